@@ -1,0 +1,69 @@
+// Test-side checks that a Quran passage quoted in our content is the
+// dataset's own text, at the sura and verses its reference names.
+import { loadQuran } from '../../scripts/quran-source.mjs';
+import { foldArabicKeepArticle, foldArabicStrict } from '../core/text';
+
+const quran = loadQuran();
+const folded = quran.map((s) => s.verses.map((v) => foldArabicStrict(v)));
+
+/** The converted dataset text of one verse. */
+export function verseText(s: number, a: number): string {
+  return quran[s - 1].verses[a - 1];
+}
+
+/** Folded text of the verses from..to of sura s, joined by single spaces. */
+export function foldedRange(s: number, from: number, to = from): string {
+  return folded[s - 1].slice(from - 1, to).join(' ');
+}
+
+const AR = '٠١٢٣٤٥٦٧٨٩';
+function westernDigits(t: string): string {
+  return t.replace(/[٠-٩]/g, (d) => String(AR.indexOf(d)));
+}
+
+export interface QuranRef {
+  s: number;
+  from: number;
+  to: number;
+}
+
+/**
+ * Reads "سورة البقرة، الآية ٢٠١" or "سورة آل عمران، الآيات ١٩٠-١٩٤"
+ * (also "الآيتان"), in either digit form. Null when it is no such reference.
+ */
+export function parseQuranRef(ref: string): QuranRef | null {
+  const m = /^سورة\s+(.+?)،\s*(?:الآية|الآيتان|الآيات)\s+([0-9٠-٩]+)(?:\s*[-–]\s*([0-9٠-٩]+))?$/.exec(
+    ref.trim(),
+  );
+  if (!m) return null;
+  const want = foldArabicKeepArticle(m[1]).replace(/ا/g, '');
+  const idx = quran.findIndex((q) => foldArabicKeepArticle(q.name).replace(/ا/g, '') === want);
+  if (idx < 0) return null;
+  const from = Number(westernDigits(m[2]));
+  const to = m[3] ? Number(westernDigits(m[3])) : from;
+  if (!(from >= 1 && to >= from && to <= quran[idx].verses.length)) return null;
+  return { s: idx + 1, from, to };
+}
+
+/** True when the passage (after the strict fold) lies inside the referenced verses. */
+export function passageMatchesRef(passage: string, ref: string): boolean {
+  const r = parseQuranRef(ref);
+  if (!r) return false;
+  const p = foldArabicStrict(passage);
+  return p.length > 0 && foldedRange(r.s, r.from, r.to).includes(p);
+}
+
+/** Every verse of the whole dataset whose folded text contains the passage. */
+export function findPassage(passage: string): Array<{ s: number; a: number }> {
+  const p = foldArabicStrict(passage);
+  const hits: Array<{ s: number; a: number }> = [];
+  folded.forEach((vs, si) =>
+    vs.forEach((v, ai) => {
+      if (v.includes(p)) hits.push({ s: si + 1, a: ai + 1 });
+    }),
+  );
+  return hits;
+}
+
+/** Sura names as the dataset writes them, 1-based index. */
+export const suraNames: readonly string[] = quran.map((q) => q.name);

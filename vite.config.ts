@@ -8,5 +8,6 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     environment: 'node',
     setupFiles: ['src/test-setup.ts'],
+    globalSetup: ['scripts/vitest-global.mjs'],
   },
 });

@@ -1,0 +1,89 @@
+import { describe, it, expect } from 'vitest';
+import { getList } from 'quran-meta/hafs';
+import { loadQuran } from '../quran-source.mjs';
+import { convert, checkGlyphs } from './quran.mjs';
+
+const suras = () => loadQuran();
+const pages = () => [...getList('page')];
+const quarters = () => [...getList('rubAlHizb')];
+
+describe('convert', () => {
+  it('accepts the real sources', () => {
+    const d = convert();
+    expect(d.counts.reduce((a, b) => a + b, 0)).toBe(6236);
+    expect(d.pageStarts).toHaveLength(604);
+    expect(d.quarterStarts).toHaveLength(240);
+    expect(d.types).toHaveLength(114);
+    expect(d.names[13]).toBe('إبراهيم');
+  });
+
+  it.each([
+    [
+      'a missing verse',
+      () => {
+        const s = suras();
+        s[102].verses.pop();
+        return [s, pages(), quarters()];
+      },
+      /6236/,
+    ],
+    [
+      'a shifted page start',
+      () => {
+        const p = pages();
+        p[3] += 1;
+        return [suras(), p, quarters()];
+      },
+      /page 2 holds/,
+    ],
+    [
+      'two quarters on one page',
+      () => {
+        const q = quarters();
+        q[3] = q[2] + 1;
+        return [suras(), pages(), q];
+      },
+      /quarter|239/,
+    ],
+    [
+      'a quarter sign left in a verse',
+      () => {
+        const s = suras();
+        s[1].verses[25] = '\u06DE ' + s[1].verses[25];
+        return [s, pages(), quarters()];
+      },
+      /quarter sign/,
+    ],
+    [
+      'a verse with outer spaces',
+      () => {
+        const s = suras();
+        s[4].verses[0] += ' ';
+        return [s, pages(), quarters()];
+      },
+      /outer spaces/,
+    ],
+  ])('throws on %s', (_what, make, msg) => {
+    const [s, p, q] = make();
+    expect(() => convert(s, p, q)).toThrow(msg);
+  });
+});
+
+describe('checkGlyphs', () => {
+  const real = () => loadQuran().map((s) => s.verses);
+
+  it('passes the real text, whose only glyph gap is the thin space of 2:72', async () => {
+    const texts = real();
+    expect(texts[1][71]).toContain('\u2009');
+    await expect(checkGlyphs(texts)).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['a Latin letter', (t) => (t[2][0] += 'x'), /U\+0078/],
+    ['a second thin space elsewhere', (t) => (t[3][4] = t[3][4].replace(' ', '\u2009')), /U\+2009/],
+  ])('rejects %s', async (_what, spoil, msg) => {
+    const texts = real();
+    spoil(texts);
+    await expect(checkGlyphs(texts)).rejects.toThrow(msg);
+  });
+});

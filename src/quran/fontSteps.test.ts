@@ -1,0 +1,24 @@
+import { describe, it, expect } from 'vitest';
+import { FONT_STEPS, clampFontStep, fontSizeOf } from './fontSteps';
+
+describe('font steps', () => {
+  it('are seven sizes from 18 to 36 px', () => expect([...FONT_STEPS]).toEqual([18, 21, 24, 27, 30, 33, 36]));
+
+  it.each([
+    [1, 1],
+    [0, 0],
+    [6, 6],
+    [-2, 0],
+    [9, 6],
+    [2.6, 3],
+    [NaN, 1],
+    ['3', 1],
+    [undefined, 1],
+    [null, 1],
+  ])('clampFontStep(%j) is %i', (z, want) => expect(clampFontStep(z)).toBe(want));
+
+  it('gives the size of a clamped step', () => {
+    expect(fontSizeOf(undefined)).toBe(21);
+    expect(fontSizeOf(99)).toBe(36);
+  });
+});

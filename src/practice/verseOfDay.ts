@@ -1,0 +1,80 @@
+// The verse of the day: chosen by the Cairo date alone, so every device shows
+// the same verse on the same day. Also handed to the host's home-screen widget.
+import { arabicDigits, cairoDate, dayNumber } from '../core/text';
+import { host, hostHas } from '../core/host';
+import { suraName } from '../quran/dataset';
+import { loadQuranText, quranTextNow, type QuranText } from '../quran/quranText';
+
+export interface VerseCandidate {
+  s: number;
+  a: number;
+  /** The stored verse text. */
+  t: string;
+  /** "سورة {name} · الآية {a}". */
+  ref: string;
+}
+
+/** Longest verse text (in characters, marks included) that can be the verse of the day. */
+export const MAX_VERSE_LENGTH = 110;
+
+export function verseRefText(s: number, a: number): string {
+  return `سورة ${suraName(s)} · الآية ${arabicDigits(a)}`;
+}
+
+const cache = new WeakMap<QuranText, readonly VerseCandidate[]>();
+
+/** Every verse but the first of its sura whose text is at most 110 characters, in mushaf order. */
+export function verseCandidates(texts: QuranText): readonly VerseCandidate[] {
+  let list = cache.get(texts);
+  if (!list) {
+    const out: VerseCandidate[] = [];
+    texts.forEach((verses, si) => {
+      for (let i = 1; i < verses.length; i++) {
+        const t = verses[i];
+        if (t.length <= MAX_VERSE_LENGTH) out.push({ s: si + 1, a: i + 1, t, ref: verseRefText(si + 1, i + 1) });
+      }
+    });
+    list = out;
+    cache.set(texts, list);
+  }
+  return list;
+}
+
+/**
+ * The candidate for a Cairo date; null when there is none, or when the
+ * texts are not loaded yet (see `loadVerseOfDay`).
+ */
+export function verseOfDay(date: string, texts: QuranText | null = quranTextNow()): VerseCandidate | null {
+  if (!texts) return null;
+  const list = verseCandidates(texts);
+  if (list.length === 0) return null;
+  const d = dayNumber(date);
+  if (!Number.isFinite(d)) return null;
+  // The double remainder keeps dates before 1970 valid.
+  return list[((d % list.length) + list.length) % list.length];
+}
+
+/** Loads the texts when needed, then picks the date's verse. Never rejects. */
+export async function loadVerseOfDay(date: string): Promise<VerseCandidate | null> {
+  try {
+    return verseOfDay(date, await loadQuranText());
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Hands today's verse to the host's widget. Does nothing (and loads
+ * nothing) without a host that offers `setAyaWidget`; never rejects.
+ */
+export async function pushVerseWidget(now: number): Promise<void> {
+  try {
+    if (!hostHas('setAyaWidget')) return;
+    const day = cairoDate(now);
+    const v = await loadVerseOfDay(day);
+    if (!v) return;
+    host.setAyaWidget(JSON.stringify({ day, text: v.t, ref: v.ref, s: v.s, a: v.a }));
+  } catch {
+    /* the widget simply keeps its old verse */
+  }
+}

@@ -1,0 +1,67 @@
+// Shared set-up for the browser tests: a fixed clock when asked, the host
+// recorder (or no host), seeded storage, and the splash out of the way.
+import { test as base, expect, type Page } from '@playwright/test';
+import { installHostSimulator, type HostCall, type HostScript } from './host-recorder';
+
+export { expect };
+
+export interface StartOptions {
+  /** Instant or ISO text the page clock starts at (it then runs on). */
+  time?: number | string;
+  /** The scripted host; false for a plain browser without the bridge. */
+  host?: HostScript | false;
+  /** Store entries written before the app starts (first load only). */
+  store?: Record<string, string>;
+  /** Freeze the page clock at `time`: it then moves only by page.clock.runFor. */
+  paused?: boolean;
+  /** Keep the splash (default: removed as soon as the page is parsed). */
+  splash?: boolean;
+  path?: string;
+}
+
+export async function startApp(page: Page, opts: StartOptions = {}): Promise<void> {
+  if (opts.time !== undefined) {
+    await page.clock.install({ time: opts.time });
+    if (opts.paused) await page.clock.pauseAt(new Date(opts.time).getTime() + 1);
+  }
+  if (opts.host !== false) await page.addInitScript(installHostSimulator, opts.host ?? {});
+  if (opts.store) {
+    await page.addInitScript((entries: Record<string, string>) => {
+      try {
+        if (sessionStorage.getItem('__seeded')) return;
+        sessionStorage.setItem('__seeded', '1');
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+      } catch {
+        /* a test may have broken the store on purpose */
+      }
+    }, opts.store);
+  }
+  if (!opts.splash) {
+    await page.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => document.getElementById('kv-splash')?.remove());
+    });
+  }
+  await page.goto(opts.path ?? '/');
+  await page.locator('main.kv').waitFor();
+}
+
+export async function hostCalls(page: Page, op?: string): Promise<HostCall[]> {
+  const all = await page.evaluate(() => ((window as unknown as { __hostCalls?: HostCall[] }).__hostCalls ?? []).slice());
+  return op ? all.filter((c) => c.op === op) : all;
+}
+
+/** Collects uncaught page errors and console errors for a test to assert on. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(`console: ${m.text()}`);
+  });
+  return errors;
+}
+
+export async function tapTab(page: Page, label: string): Promise<void> {
+  await page.getByRole('tab', { name: label, exact: true }).click();
+}
+
+export const test = base;

@@ -1,0 +1,35 @@
+import { TabIcon } from './icons';
+import type { TabId } from './state';
+
+export const TABS: ReadonlyArray<{ id: TabId; label: string }> = [
+  { id: 'home', label: 'الرئيسية' },
+  { id: 'times', label: 'الصلاة' },
+  { id: 'quran', label: 'القرآن' },
+  { id: 'wird', label: 'الورد' },
+  { id: 'adhkar', label: 'الذكر' },
+  { id: 'ramadan', label: 'رمضان' },
+  { id: 'more', label: 'الإعدادات' },
+];
+
+export function TabBar({ current, onSelect }: { current: TabId; onSelect: (id: TabId) => void }) {
+  return (
+    <nav class="kv-tabbar" aria-label="أقسام التطبيق">
+      <div class="kv-tabbar-row" role="tablist" aria-label="أقسام التطبيق">
+        {TABS.map((t) => (
+          <button
+            key={t.id}
+            type="button"
+            role="tab"
+            id={`kv-tab-${t.id}`}
+            class={t.id === current ? 'kv-tab is-on' : 'kv-tab'}
+            aria-selected={t.id === current}
+            onClick={() => onSelect(t.id)}
+          >
+            <TabIcon id={t.id} />
+            <span class="kv-tab-label">{t.label}</span>
+          </button>
+        ))}
+      </div>
+    </nav>
+  );
+}

@@ -1,0 +1,10 @@
+// What one press of the host's back button does, as a pure decision.
+import type { TabId } from './state';
+
+export type BackAction = 'closePage' | 'showUi' | 'goHome' | 'leave' | 'toast';
+
+export function backAction(reader: { pg: number; ui: boolean }, tab: TabId, pending: boolean): BackAction {
+  if (reader.pg > 0) return reader.ui ? 'closePage' : 'showUi';
+  if (tab !== 'home') return 'goHome';
+  return pending ? 'leave' : 'toast';
+}

@@ -1,0 +1,42 @@
+// The one door to the network. Never throws to callers: a failure, a
+// time-out or a non-2xx answer gives null.
+
+export interface NetOptions {
+  timeoutMs?: number;
+  signal?: AbortSignal;
+}
+
+export async function fetchResponse(url: string, opts: NetOptions = {}): Promise<Response | null> {
+  const ctrl = new AbortController();
+  const onAbort = () => ctrl.abort();
+  opts.signal?.addEventListener('abort', onAbort);
+  const timer = setTimeout(() => ctrl.abort(), opts.timeoutMs ?? 15_000);
+  try {
+    const res = await fetch(url, { signal: ctrl.signal, referrerPolicy: 'no-referrer' });
+    return res.ok ? res : null;
+  } catch {
+    return null;
+  } finally {
+    clearTimeout(timer);
+    opts.signal?.removeEventListener('abort', onAbort);
+  }
+}
+
+/** Decoded JSON body, or null on any failure (network, status, time-out, not JSON). */
+export async function fetchJSON(url: string, opts: NetOptions = {}): Promise<unknown> {
+  const ctrl = new AbortController();
+  const timer = setTimeout(() => ctrl.abort(), opts.timeoutMs ?? 15_000);
+  const onAbort = () => ctrl.abort();
+  opts.signal?.addEventListener('abort', onAbort);
+  try {
+    const res = await fetch(url, { signal: ctrl.signal, referrerPolicy: 'no-referrer' });
+    if (!res.ok) return null;
+    const text = await res.text();
+    return JSON.parse(text) as unknown;
+  } catch {
+    return null;
+  } finally {
+    clearTimeout(timer);
+    opts.signal?.removeEventListener('abort', onAbort);
+  }
+}

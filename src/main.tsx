@@ -1,0 +1,14 @@
+import { render } from 'preact';
+import { AppShell } from './app/AppShell';
+
+async function start(): Promise<void> {
+  // A development build may carry the host simulator: ?host=sim.
+  if (import.meta.env.DEV && new URLSearchParams(location.search).get('host') === 'sim') {
+    const { installHostSimulator } = await import('../e2e/host-recorder');
+    installHostSimulator();
+  }
+  const root = document.getElementById('app');
+  if (root) render(<AppShell />, root);
+}
+
+void start();

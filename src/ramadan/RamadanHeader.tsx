@@ -1,0 +1,5 @@
+import type { Location } from '../prayer/cities';
+
+export function RamadanHeader(_props: { now: number; location: Location }) {
+  return null;
+}

@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest';
+import { arabicDigits, foldArabicKeepArticle } from '../core/text';
+import { findPassage } from './quranCheck';
+import { fortyHadith, fortyIntro, fortySource, fortyTitle } from './fortyHadith';
+
+const plain = (t: string) => foldArabicKeepArticle(t);
+
+/** Arabic letters (no marks) and marks of a text. */
+function letterAndMarkCounts(t: string): { letters: number; marks: number } {
+  let letters = 0;
+  let marks = 0;
+  for (const ch of t) {
+    const c = ch.codePointAt(0)!;
+    if ((c >= 0x064b && c <= 0x0652) || c === 0x0670) marks++;
+    else if ((c >= 0x0621 && c <= 0x063a) || (c >= 0x0641 && c <= 0x064a)) letters++;
+  }
+  return { letters, marks };
+}
+
+/** Texts between each open and close mark; throws on nesting or strays. */
+function spans(t: string, open: string, close: string): string[] {
+  const out: string[] = [];
+  let at = -1;
+  for (let i = 0; i < t.length; i++) {
+    if (t[i] === open) {
+      if (at >= 0) throw new Error(`nested ${open} at ${i}`);
+      at = i;
+    } else if (t[i] === close) {
+      if (at < 0) throw new Error(`stray ${close} at ${i}`);
+      out.push(t.slice(at + 1, i));
+      at = -1;
+    }
+  }
+  if (at >= 0) throw new Error(`unclosed ${open} at ${at}`);
+  return out;
+}
+
+const rows = fortyHadith.map((h) => [h.n, h] as const);
+
+describe('fortyHadith', () => {
+  it('holds the forty-two hadith numbered 1..42 in order', () => {
+    expect(fortyHadith.map((h) => h.n)).toEqual(Array.from({ length: 42 }, (_, i) => i + 1));
+  });
+
+  it('has no two hadith with the same text', () => {
+    expect(new Set(fortyHadith.map((h) => h.x)).size).toBe(fortyHadith.length);
+  });
+
+  it.each(rows)('hadith %i is clean Arabic text', (_n, h) => {
+    expect(h.x).toBe(h.x.trim());
+    expect(h.x).not.toMatch(/[A-Za-z0-9<>&"\n\t]/);
+    expect(h.x).not.toMatch(/ {2}| [،.:؛؟!»﴾]|[«﴿] /);
+  });
+
+  it.each(rows)('hadith %i is fully vowelled', (_n, h) => {
+    // The eulogy is written without marks, as in the printed editions.
+    const { letters, marks } = letterAndMarkCounts(h.x.replaceAll('صلى الله عليه وسلم', ''));
+    expect(marks / letters).toBeGreaterThan(0.75);
+  });
+
+  it.each(rows)('hadith %i opens with its narrator and carries an attribution', (_n, h) => {
+    expect(plain(h.x)).toMatch(/^عن /);
+    expect(plain(h.x)).toMatch(/رواه|روينا/);
+  });
+
+  it.each(rows)('hadith %i has balanced quotation marks', (_n, h) => {
+    expect(() => spans(h.x, '«', '»')).not.toThrow();
+    expect(() => spans(h.x, '﴿', '﴾')).not.toThrow();
+    expect(spans(h.x, '«', '»').length).toBeGreaterThan(0);
+  });
+
+  const verses = fortyHadith.flatMap((h) => spans(h.x, '﴿', '﴾').map((v) => [h.n, v] as const));
+
+  it.each(verses)('hadith %i quotes the Quran as it stands: %s', (_n, v) => {
+    expect(findPassage(v).length).toBeGreaterThan(0);
+  });
+});
+
+describe('fortyTitle, fortyIntro, fortySource', () => {
+  it('names the collection', () => {
+    expect(fortyTitle).toBe('الأربعون النووية');
+  });
+
+  it('introduces the compiler, the two added hadith and how to read', () => {
+    expect(fortyIntro).toContain('يحيى بن شرف النووي');
+    expect(fortyIntro).toContain('ابن رجب الحنبلي');
+    expect(fortyIntro).toContain('حديثين');
+    expect(fortyIntro).toContain(`(${arabicDigits(fortyHadith.length)} حديثاً)`);
+    expect(fortyIntro.endsWith('اضغط على الحديث لقراءته كاملاً.')).toBe(true);
+  });
+
+  it('gives the source of the texts', () => {
+    expect(fortySource).toContain('الأربعين النووية');
+    expect(fortySource).toContain('النووي');
+  });
+
+  it.each([fortyTitle, fortyIntro, fortySource])('%s is Arabic text without Latin letters or digits', (t) => {
+    expect(t).not.toMatch(/[A-Za-z0-9<>&]/);
+  });
+});

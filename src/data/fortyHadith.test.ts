@@ -1,20 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { arabicDigits, foldArabicKeepArticle } from '../core/text';
-import { findPassage } from './quranCheck';
+import { arabicDigits, foldArabicKeepArticle, foldArabicStrict } from '../core/text';
+import { findPassage, foldedRange } from './quranCheck';
 import { fortyHadith, fortyIntro, fortySource, fortyTitle } from './fortyHadith';
 
 const plain = (t: string) => foldArabicKeepArticle(t);
 
-/** Arabic letters (no marks) and marks of a text. */
-function letterAndMarkCounts(t: string): { letters: number; marks: number } {
-  let letters = 0;
-  let marks = 0;
-  for (const ch of t) {
-    const c = ch.codePointAt(0)!;
-    if ((c >= 0x064b && c <= 0x0652) || c === 0x0670) marks++;
-    else if ((c >= 0x0621 && c <= 0x063a) || (c >= 0x0641 && c <= 0x064a)) letters++;
-  }
-  return { letters, marks };
+const isMark = (c: number) => (c >= 0x064b && c <= 0x0652) || c === 0x0670 || c === 0x06e1;
+const isLetter = (c: number) => (c >= 0x0621 && c <= 0x063a) || (c >= 0x0641 && c <= 0x064a);
+const codes = (w: string) => [...w].map((ch) => ch.codePointAt(0)!);
+
+/** The words of a text that carry no vowel mark at all. */
+function bareWords(t: string): string[] {
+  return t.split(/[\s،.:؛؟!«»﴿﴾()]+/).filter((w) => w && codes(w).some(isLetter) && !codes(w).some(isMark));
+}
+
+/** Marks per Arabic letter. */
+function markShare(t: string): number {
+  const cs = codes(t);
+  return cs.filter(isMark).length / cs.filter(isLetter).length;
 }
 
 /** Texts between each open and close mark; throws on nesting or strays. */
@@ -54,8 +57,9 @@ describe('fortyHadith', () => {
 
   it.each(rows)('hadith %i is fully vowelled', (_n, h) => {
     // The eulogy is written without marks, as in the printed editions.
-    const { letters, marks } = letterAndMarkCounts(h.x.replaceAll('صلى الله عليه وسلم', ''));
-    expect(marks / letters).toBeGreaterThan(0.75);
+    const t = h.x.replaceAll('صلى الله عليه وسلم', '');
+    expect(bareWords(t)).toEqual([]);
+    expect(markShare(t)).toBeGreaterThan(0.7);
   });
 
   it.each(rows)('hadith %i opens with its narrator and carries an attribution', (_n, h) => {
@@ -72,7 +76,9 @@ describe('fortyHadith', () => {
   const verses = fortyHadith.flatMap((h) => spans(h.x, '﴿', '﴾').map((v) => [h.n, v] as const));
 
   it.each(verses)('hadith %i quotes the Quran as it stands: %s', (_n, v) => {
-    expect(findPassage(v).length).toBeGreaterThan(0);
+    // Whole words only: a cut-off word would still be found inside a longer one.
+    const p = ` ${foldArabicStrict(v)} `;
+    expect(findPassage(v).some(({ s, a }) => ` ${foldedRange(s, a)} `.includes(p))).toBe(true);
   });
 });
 

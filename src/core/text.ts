@@ -226,10 +226,11 @@ export function foldArabicKeepArticle(text: string): string {
 
 const STRICT = buildTable([
   [0x0640, 0x0640, DROP],
-  [0x06e7, 0x06e7, YEH],
   [0x064b, 0x065f, DROP],
   [0x06d6, 0x06ed, DROP],
   [0x08d3, 0x08ff, DROP],
+  // Later entries win: the small high yeh is a letter, not a mark.
+  [0x06e7, 0x06e7, YEH],
   [0x0626, 0x0626, YEH],
   [0x0624, 0x0624, WAW],
   [0x0649, 0x0649, YEH],

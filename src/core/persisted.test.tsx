@@ -1,0 +1,98 @@
+// @vitest-environment happy-dom
+import { act, render, screen } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetCells, usePersisted } from './persisted';
+import { setStoreBackend } from './store';
+
+function Counter({ id, k = 'kv-test.v1' }: { id: string; k?: string }) {
+  const [v, set, st] = usePersisted<{ n: number }>(k, { n: 0 });
+  return (
+    <button data-testid={id} data-ready={String(st.ready)} onClick={() => set({ n: (Number(v?.n) || 0) + 1 })}>
+      {String(v?.n)}
+    </button>
+  );
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  resetCells();
+});
+afterEach(() => setStoreBackend(undefined));
+
+describe('usePersisted', () => {
+  it.each([
+    ['absent', null],
+    ['not JSON', '{n:'],
+    ['empty', ''],
+  ])('an %s key gives the default, ready at once', (_n, raw) => {
+    if (raw !== null) localStorage.setItem('kv-test.v1', raw);
+    render(<Counter id="a" />);
+    expect(screen.getByTestId('a').textContent).toBe('0');
+    expect(screen.getByTestId('a').dataset.ready).toBe('true');
+  });
+
+  it('loads the stored value and writes the whole value as JSON', () => {
+    localStorage.setItem('kv-test.v1', '{"n":4}');
+    render(<Counter id="a" />);
+    expect(screen.getByTestId('a').textContent).toBe('4');
+    act(() => screen.getByTestId('a').click());
+    expect(localStorage.getItem('kv-test.v1')).toBe('{"n":5}');
+  });
+
+  it('two cells on one key see each other’s writes at once', () => {
+    render(
+      <>
+        <Counter id="a" />
+        <Counter id="b" />
+      </>,
+    );
+    act(() => screen.getByTestId('a').click());
+    expect(screen.getByTestId('b').textContent).toBe('1');
+  });
+
+  it('keeps the new value in memory when the store refuses the write, until restart', () => {
+    localStorage.setItem('kv-test.v1', '{"n":2}');
+    const real = localStorage;
+    setStoreBackend({
+      get length() {
+        return real.length;
+      },
+      key: (i) => real.key(i),
+      getItem: (k) => real.getItem(k),
+      setItem: () => {
+        throw new DOMException('full', 'QuotaExceededError');
+      },
+      removeItem: (k) => real.removeItem(k),
+    });
+    const view = render(<Counter id="a" />);
+    act(() => screen.getByTestId('a').click());
+    expect(screen.getByTestId('a').textContent).toBe('3');
+    view.unmount();
+    resetCells(); // a restart forgets what was only in memory
+    render(<Counter id="c" />);
+    expect(screen.getByTestId('c').textContent).toBe('2');
+  });
+
+  it('a store that throws on reads still gives a working cell', () => {
+    setStoreBackend({
+      get length(): number {
+        throw new Error('x');
+      },
+      key: () => {
+        throw new Error('x');
+      },
+      getItem: () => {
+        throw new Error('x');
+      },
+      setItem: () => {
+        throw new Error('x');
+      },
+      removeItem: () => {
+        throw new Error('x');
+      },
+    });
+    render(<Counter id="a" />);
+    act(() => screen.getByTestId('a').click());
+    expect(screen.getByTestId('a').textContent).toBe('1');
+  });
+});

@@ -46,7 +46,9 @@ export async function startApp(page: Page, opts: StartOptions = {}): Promise<voi
 }
 
 export async function hostCalls(page: Page, op?: string): Promise<HostCall[]> {
-  const all = await page.evaluate(() => ((window as unknown as { __hostCalls?: HostCall[] }).__hostCalls ?? []).slice());
+  const all = await page.evaluate(() =>
+    ((window as unknown as { __hostCalls?: HostCall[] }).__hostCalls ?? []).slice(),
+  );
   return op ? all.filter((c) => c.op === op) : all;
 }
 

@@ -10,7 +10,9 @@ const here = dirname(fileURLToPath(import.meta.url));
 export async function buildData() {
   mkdirSync(join(here, '..', 'src', 'data', 'generated'), { recursive: true });
   const dir = join(here, 'data');
-  for (const f of readdirSync(dir).filter((f) => f.endsWith('.mjs') && !f.includes('.test.')).sort()) {
+  for (const f of readdirSync(dir)
+    .filter((f) => f.endsWith('.mjs') && !f.includes('.test.'))
+    .sort()) {
     const mod = await import(pathToFileURL(join(dir, f)).href);
     if (typeof mod.build === 'function') await mod.build();
   }

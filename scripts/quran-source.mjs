@@ -9,7 +9,10 @@ const require = createRequire(import.meta.url);
 export const OPEN_TANWEEN = { '\u0657': '\u08F0', '\u065E': '\u08F1', '\u0656': '\u08F2' };
 
 export function convertVerseText(text) {
-  return text.replace(/\u06DE\s*/g, '').replace(/[\u0657\u065E\u0656]/g, (c) => OPEN_TANWEEN[c]).trim();
+  return text
+    .replace(/\u06DE\s*/g, '')
+    .replace(/[\u0657\u065E\u0656]/g, (c) => OPEN_TANWEEN[c])
+    .trim();
 }
 
 /** [{ s, name, type, verses: [text…] }] for the 114 suras, converted. */

@@ -42,7 +42,13 @@ function readJSON(file) {
 }
 
 // Unit and component tests.
-const unitStatus = run(npx, ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=test-results/unit.json']);
+const unitStatus = run(npx, [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  '--outputFile=test-results/unit.json',
+]);
 const unit = readJSON('test-results/unit.json');
 if (unit) {
   totals.passed += unit.numPassedTests ?? 0;

@@ -66,10 +66,7 @@ export function resetCells(): void {
   for (const e of registry.values()) for (const l of [...e.listeners]) l(null);
 }
 
-export function usePersisted<T>(
-  key: string,
-  fallback: T,
-): [T, (v: T) => void, CellStatus] {
+export function usePersisted<T>(key: string, fallback: T): [T, (v: T) => void, CellStatus] {
   const [value, setValue] = useState<T>(() => loadCell(key, fallback));
   useEffect(() => {
     const e = entry(key);

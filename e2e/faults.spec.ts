@@ -1,0 +1,90 @@
+// The app must start and every tab must open whatever the store holds or does.
+import { expect, startApp, tapTab, test, watchErrors } from './fixtures';
+
+const TABS = ['الرئيسية', 'الصلاة', 'القرآن', 'الورد', 'الذكر', 'رمضان', 'الإعدادات'];
+
+const KEYS = [
+  'kv-loc.v1',
+  'kv-ui.v1',
+  'kv-qibla-gps',
+  'kv-geo-ok',
+  'kv-ramadan-start.v1',
+  'kv-ramadan-net.v1',
+  'kv-ramadan.v1',
+  'kv-qadr-alert.v1',
+  'kv-quran.v1',
+  'kv-quran-bm.v1',
+  'kv-quran-fav.v1',
+  'kv-quran-notes.v1',
+  'kv-tafsir.v1',
+  'kv-audio.v1',
+  'kv-reciter.v1',
+  'kv-khatma.v1',
+  'kv-wird.v1',
+  'kv-sunnan.v1',
+  'kv-nafl.v1',
+  'kv-hisn-count.v1',
+  'kv-tasbeeh.v1',
+];
+
+async function walkTabs(page: import('@playwright/test').Page) {
+  for (const label of TABS) {
+    await tapTab(page, label);
+    await expect(page.getByRole('tab', { name: label, exact: true })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('main.kv')).toBeVisible();
+    // Give screens a moment to load lazy parts and fail, if they would.
+    await page.waitForTimeout(150);
+  }
+}
+
+test('a store that throws on every call: the app starts and every tab opens', async ({ page }) => {
+  const errors = watchErrors(page);
+  await page.addInitScript(() => {
+    const boom = () => {
+      throw new DOMException('denied', 'SecurityError');
+    };
+    const broken = {
+      getItem: boom,
+      setItem: boom,
+      removeItem: boom,
+      key: boom,
+      clear: boom,
+      get length(): number {
+        return boom();
+      },
+    };
+    Object.defineProperty(window, 'localStorage', { get: () => broken, configurable: true });
+  });
+  await startApp(page);
+  await walkTabs(page);
+  expect(errors).toEqual([]);
+});
+
+test('a store that is full: writes fail quietly and the screens carry on', async ({ page }) => {
+  const errors = watchErrors(page);
+  await page.addInitScript(() => {
+    Storage.prototype.setItem = () => {
+      throw new DOMException('full', 'QuotaExceededError');
+    };
+  });
+  await startApp(page);
+  await walkTabs(page);
+  expect(errors).toEqual([]);
+});
+
+const CORRUPT: Array<[string, string]> = [
+  ['not JSON', '{not json'],
+  ['the wrong type', '12345'],
+  ['null', 'null'],
+  ['a huge string', JSON.stringify('ق'.repeat(200_000))],
+  ['an array of junk', '[null, {"s": "x"}, -1, "2:3"]'],
+];
+
+for (const [what, raw] of CORRUPT) {
+  test(`every key holding ${what} never breaks a screen`, async ({ page }) => {
+    const errors = watchErrors(page);
+    await startApp(page, { store: Object.fromEntries(KEYS.map((k) => [k, raw])) });
+    await walkTabs(page);
+    expect(errors).toEqual([]);
+  });
+}

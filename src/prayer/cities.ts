@@ -1,28 +1,86 @@
-// Placeholder city table (the full table arrives with the prayer screens).
-export interface Location {
-  name: string;
-  lat: number;
-  lon: number;
-  tz: number | 'eg';
-  method: string;
-}
+// The built-in places, the default place, and the rules for a stored place
+// and for the device's own position. Pure data and functions.
+import type { Location } from './solar';
 
+export type { Location } from './solar';
+
+/** The city picker's rows, in picker order; the first is the default place. */
 export const cities: readonly Location[] = [
   { name: 'شبين الكوم، المنوفية', lat: 30.5561, lon: 31.0086, tz: 'eg', method: 'egypt' },
+  { name: 'القاهرة', lat: 30.0444, lon: 31.2357, tz: 'eg', method: 'egypt' },
+  { name: 'الجيزة', lat: 30.0131, lon: 31.2089, tz: 'eg', method: 'egypt' },
+  { name: 'الإسكندرية', lat: 31.2001, lon: 29.9187, tz: 'eg', method: 'egypt' },
+  { name: 'طنطا', lat: 30.7865, lon: 31.0004, tz: 'eg', method: 'egypt' },
+  { name: 'المنصورة', lat: 31.0409, lon: 31.3785, tz: 'eg', method: 'egypt' },
+  { name: 'الزقازيق', lat: 30.5877, lon: 31.5022, tz: 'eg', method: 'egypt' },
+  { name: 'الإسماعيلية', lat: 30.5965, lon: 32.2715, tz: 'eg', method: 'egypt' },
+  { name: 'بورسعيد', lat: 31.2653, lon: 32.3019, tz: 'eg', method: 'egypt' },
+  { name: 'السويس', lat: 29.9668, lon: 32.5498, tz: 'eg', method: 'egypt' },
+  { name: 'أسيوط', lat: 27.1783, lon: 31.1859, tz: 'eg', method: 'egypt' },
+  { name: 'سوهاج', lat: 26.5569, lon: 31.6948, tz: 'eg', method: 'egypt' },
+  { name: 'قنا', lat: 26.1551, lon: 32.716, tz: 'eg', method: 'egypt' },
+  { name: 'الأقصر', lat: 25.6872, lon: 32.6396, tz: 'eg', method: 'egypt' },
+  { name: 'أسوان', lat: 24.0889, lon: 32.8998, tz: 'eg', method: 'egypt' },
+  { name: 'الغردقة', lat: 27.2579, lon: 33.8116, tz: 'eg', method: 'egypt' },
+  { name: 'مكة المكرمة', lat: 21.4225, lon: 39.8262, tz: 3, method: 'uquq' },
+  { name: 'المدينة المنورة', lat: 24.4672, lon: 39.6111, tz: 3, method: 'uquq' },
+  { name: 'الرياض', lat: 24.7136, lon: 46.6753, tz: 3, method: 'uquq' },
+  { name: 'دبي', lat: 25.2048, lon: 55.2708, tz: 4, method: 'mwl' },
+  { name: 'عمّان', lat: 31.9454, lon: 35.9284, tz: 3, method: 'mwl' },
+  { name: 'إسطنبول', lat: 41.0082, lon: 28.9784, tz: 3, method: 'mwl' },
+  { name: 'لندن', lat: 51.5074, lon: -0.1278, tz: 0, method: 'mwl' },
+  { name: 'نيويورك', lat: 40.7128, lon: -74.006, tz: -5, method: 'isna' },
 ];
 
 export const defaultLocation: Location = cities[0];
+
+/** The name stored for a position taken from the device. */
+export const DEVICE_PLACE_NAME = 'موقعي الحالي';
+
+/** The city row of that name, if any. */
+export function cityNamed(name: string): Location | undefined {
+  return cities.find((c) => c.name === name);
+}
+
+/** Nearest integer, halves toward positive infinity (−2.5 → −2). */
+function nearest(x: number): number {
+  return Math.floor(x + 0.5);
+}
+
+/** Degrees rounded to 4 decimals, halves upward. */
+export function round4(deg: number): number {
+  return nearest(deg * 10_000) / 10_000;
+}
+
+/** The whole-hour zone of a longitude: nearest to lon / 15, within −12..14. */
+export function zoneOfLongitude(lon: number): number {
+  return Math.min(14, Math.max(-12, nearest(lon / 15)));
+}
+
+/**
+ * A device position as a place. Its zone always comes from the longitude, in
+ * Egypt too, so a device position never gets Egypt's summer-time rule; the
+ * method is kept from the place in force.
+ */
+export function devicePlace(lat: number, lon: number, method: string): Location {
+  return { name: DEVICE_PLACE_NAME, lat: round4(lat), lon: round4(lon), tz: zoneOfLongitude(lon), method };
+}
 
 /** Any stored value → a usable Location (the default when it is none). */
 export function normalizeLocation(raw: unknown): Location {
   if (!raw || typeof raw !== 'object') return defaultLocation;
   const r = raw as Record<string, unknown>;
-  const lat = Number(r.lat);
-  const lon = Number(r.lon);
+  if (typeof r.lat !== 'number' || typeof r.lon !== 'number') return defaultLocation;
+  const { lat, lon } = r;
   if (!Number.isFinite(lat) || !Number.isFinite(lon) || Math.abs(lat) > 90 || Math.abs(lon) > 180) return defaultLocation;
-  const tz = r.tz === 'eg' ? 'eg' : Number.isFinite(Number(r.tz)) ? Number(r.tz) : 'eg';
+  const tz =
+    r.tz === 'eg'
+      ? 'eg'
+      : typeof r.tz === 'number' && Number.isFinite(r.tz) && r.tz >= -12 && r.tz <= 14
+        ? r.tz
+        : zoneOfLongitude(lon);
   return {
-    name: typeof r.name === 'string' && r.name ? r.name : defaultLocation.name,
+    name: typeof r.name === 'string' && r.name ? r.name : DEVICE_PLACE_NAME,
     lat,
     lon,
     tz,

@@ -1,0 +1,461 @@
+import { describe, expect, it } from 'vitest';
+import { addDays } from '../core/text';
+import { cities } from './cities';
+import {
+  cairoLocalToInstant,
+  dayInstants,
+  defaultTimetable,
+  hijriDate,
+  hourAngle,
+  lastWeekdayOfMonth,
+  localToInstant,
+  methodTable,
+  nextPrayer,
+  prayerDayFor,
+  prayerInstants,
+  prayerNames,
+  prayerTimes,
+  solarDay,
+  sunPosition,
+  timetableDates,
+  zoneOffset,
+  type Location,
+  type PrayerDay,
+} from './engine';
+
+// ---------------------------------------------------------------------------
+// A second, independent implementation written straight from the published
+// formulas (USNO low-precision sun, hour angles, Egypt's summer-time rule,
+// the one-seventh-of-the-night rule), sharing no code with the engine. It
+// covers places where the sun rises and sets; the polar rule is checked
+// separately below.
+const ANGLES: Record<string, [number, number, boolean]> = {
+  egypt: [19.5, 17.5, false],
+  uquq: [18.5, 90, true],
+  mwl: [18, 17, false],
+  isna: [15, 15, false],
+  karachi: [18, 18, false],
+};
+
+function referenceDay(date: string, place: Location): string[] {
+  const [Y, M, D] = date.split('-').map(Number);
+  const d2r = Math.PI / 180;
+  const n = Date.UTC(Y, M - 1, D) / 86_400_000 + 2440588 - 2451545;
+  const g = (357.529 + 0.98560028 * n) % 360;
+  const q = (280.459 + 0.98564736 * n) % 360;
+  const L = (q + 1.915 * Math.sin(g * d2r) + 0.02 * Math.sin(2 * g * d2r)) % 360;
+  const e = 23.439 - 0.00000036 * n;
+  const mod24 = (x: number) => ((x % 24) + 24) % 24;
+  const ra = mod24(Math.atan2(Math.cos(e * d2r) * Math.sin(L * d2r), Math.cos(L * d2r)) / d2r / 15);
+  let eqt = mod24(q / 15 - ra);
+  if (eqt > 12) eqt -= 24;
+  const decl = Math.asin(Math.sin(e * d2r) * Math.sin(L * d2r)) / d2r;
+  const cosH = (alt: number) =>
+    (Math.sin(alt * d2r) - Math.sin(place.lat * d2r) * Math.sin(decl * d2r)) /
+    (Math.cos(place.lat * d2r) * Math.cos(decl * d2r));
+  const H = (alt: number) => Math.acos(cosH(alt)) / d2r / 15;
+
+  let off: number;
+  if (place.tz === 'eg') {
+    // Last Friday of April and last Thursday of October, by weekday arithmetic.
+    const aprLast = new Date(Date.UTC(Y, 3, 30)).getUTCDay();
+    const octLast = new Date(Date.UTC(Y, 9, 31)).getUTCDay();
+    const start = 30 - ((aprLast - 5 + 7) % 7);
+    const end = 31 - ((octLast - 4 + 7) % 7);
+    const md = M * 100 + D;
+    off = md >= 400 + start && md <= 1000 + end ? 3 : 2;
+  } else off = place.tz;
+
+  const [fa, ia, minutes] = ANGLES[place.method] ?? ANGLES.egypt;
+  const noon = 12 - eqt - place.lon / 15;
+  const rise = noon - H(-0.833);
+  const set = noon + H(-0.833);
+  const night = 24 - (set - rise);
+  const fajr = cosH(-fa) < -1 ? rise - night / 7 : noon - H(-fa);
+  const asr = noon + H(Math.atan(1 / (1 + Math.tan(Math.abs(place.lat - decl) * d2r))) / d2r);
+  const isha = minutes ? set + ia / 60 : cosH(-ia) < -1 ? set + night / 7 : noon + H(-ia);
+  return [fajr, rise, noon, asr, set, isha].map((x) => {
+    const total = Math.floor(mod24(x + off) * 60 + 0.5) % 1440;
+    return `${String(Math.floor(total / 60)).padStart(2, '0')}:${String(total % 60).padStart(2, '0')}`;
+  });
+}
+// ---------------------------------------------------------------------------
+
+const city = (name: string): Location => {
+  const c = cities.find((x) => x.name === name);
+  if (!c) throw new Error(name);
+  return c;
+};
+const CAIRO = city('القاهرة');
+const LONDON = city('لندن');
+const NEW_YORK = city('نيويورك');
+const MECCA = city('مكة المكرمة');
+
+const minutes = (clock: string) => Number(clock.slice(0, 2)) * 60 + Number(clock.slice(3));
+const utc = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => Date.UTC(y, mo - 1, d, h, mi, s);
+
+describe('sunPosition', () => {
+  it('gives the sun at the epoch J2000.0', () => {
+    // Almanac values for 2000-01-01 12:00: declination −23.03°, equation of time about −3.3 min.
+    const { decl, eqt } = sunPosition(2451545);
+    expect(decl).toBeCloseTo(-23.03, 2);
+    expect(eqt * 60).toBeCloseTo(-3.3, 1);
+  });
+
+  it('takes dates before 2000 (negative angles) as they are', () => {
+    // 1990-06-21: the June solstice, declination near +23.44°.
+    const { decl, eqt } = sunPosition(2448064);
+    expect(decl).toBeCloseTo(23.44, 1);
+    expect(Math.abs(eqt)).toBeLessThan(0.1);
+  });
+
+  it('keeps the equation of time within ±12 h', () => {
+    for (let jd = 2451545; jd < 2451545 + 800; jd += 7) {
+      const { eqt } = sunPosition(jd);
+      expect(Math.abs(eqt)).toBeLessThan(0.3);
+    }
+  });
+});
+
+describe('hourAngle', () => {
+  it.each([
+    [0, 0, 0, 6],
+    [45, 0, 0, 6],
+    [60, 23.44, 0, 12 - (Math.acos(Math.tan(60 * (Math.PI / 180)) * Math.tan(23.44 * (Math.PI / 180))) * 180) / Math.PI / 15],
+  ])('lat %d, decl %d, alt %d → %d h', (lat, decl, alt, hours) => {
+    expect(hourAngle(lat, decl, alt)).toBeCloseTo(hours, 9);
+  });
+
+  it('stays finite where the sun never reaches the altitude', () => {
+    expect(hourAngle(51.5, 23.4, -18)).toBe(12); // never that low: midnight
+    expect(hourAngle(80, -23.4, -0.833)).toBe(0); // never that high: noon
+    expect(Number.isFinite(hourAngle(90, 10, -18))).toBe(true);
+  });
+});
+
+describe('zoneOffset', () => {
+  it.each([
+    ['2026-04-23', 2],
+    ['2026-04-24', 3], // Friday, first day of the span
+    ['2026-10-29', 3], // Thursday, last day of the span
+    ['2026-10-30', 2],
+    ['2027-04-29', 2],
+    ['2027-04-30', 3],
+    ['2027-10-28', 3],
+    ['2027-10-29', 2],
+    ['2028-04-27', 2],
+    ['2028-04-28', 3],
+    ['2028-10-26', 3],
+    ['2028-10-27', 2],
+    ['2026-01-01', 2],
+    ['2026-07-15', 3],
+    ['2026-12-31', 2],
+  ])('"eg" on %s is +%d', (date, off) => {
+    expect(zoneOffset({ tz: 'eg' }, date)).toBe(off);
+  });
+
+  it.each([0, -5, 3, 4, 5.5])('a numeric zone %d stands all year', (tz) => {
+    for (const date of ['2026-01-15', '2026-07-15', '2026-10-29']) expect(zoneOffset({ tz }, date)).toBe(tz);
+  });
+
+  it.each([
+    [2027, 4, 5, '2027-04-30'], // the month's last day is itself a Friday
+    [2026, 4, 5, '2026-04-24'],
+    [2026, 10, 4, '2026-10-29'],
+    [2024, 2, 4, '2024-02-29'], // leap day
+  ])('lastWeekdayOfMonth(%d, %d, %d) is %s', (y, m, wd, date) => {
+    expect(lastWeekdayOfMonth(y, m, wd)).toBe(date);
+  });
+});
+
+describe('prayerTimes', () => {
+  it.each([
+    ['2026-02-18', '12:09'],
+    ['2026-04-24', '12:53'],
+    ['2026-10-29', '12:39'],
+    ['2026-10-30', '11:39'],
+  ])('Dhuhr in Cairo on %s is %s', (date, dhuhr) => {
+    expect(prayerTimes(date, CAIRO)[2]).toBe(dhuhr);
+  });
+
+  it('gives Cairo on 18 February 2026 as the almanac does', () => {
+    // Sunrise 06:32 and sunset 17:46 match the published times for that day.
+    expect(prayerTimes('2026-02-18', CAIRO)).toEqual(['05:05', '06:32', '12:09', '15:21', '17:46', '19:04']);
+  });
+
+  const DATES = [
+    '2026-01-15', // winter
+    '2026-03-20', // equinox
+    '2026-04-23', // last day at +2
+    '2026-04-24', // first day at +3
+    '2026-06-21', // June solstice
+    '2026-10-29', // last day at +3
+    '2026-10-30', // back at +2
+    '2026-12-21', // December solstice
+    '2027-04-30',
+    '2027-10-28',
+    '2028-02-29',
+    '2028-04-28',
+    '2028-10-26',
+    '2030-12-31',
+  ];
+  const PLACES = ['شبين الكوم، المنوفية', 'القاهرة', 'الإسكندرية', 'أسوان', 'مكة المكرمة', 'الرياض', 'دبي', 'عمّان', 'إسطنبول', 'لندن', 'نيويورك'];
+  it.each(PLACES.flatMap((p) => DATES.map((d) => [p, d] as const)))('%s on %s agrees with the reference', (name, date) => {
+    expect(prayerTimes(date, city(name))).toEqual(referenceDay(date, city(name)));
+  });
+
+  it('computes a method key outside the table as "egypt"', () => {
+    for (const date of ['2026-02-18', '2026-06-21']) {
+      expect(prayerTimes(date, { ...CAIRO, method: 'nonsense' })).toEqual(prayerTimes(date, CAIRO));
+    }
+  });
+
+  it('puts Isha exactly 1:30 after Maghrib with "uquq", every day of a year', () => {
+    for (const place of [MECCA, { ...CAIRO, method: 'uquq' }, { ...LONDON, method: 'uquq' }]) {
+      for (let d = '2026-01-01'; d <= '2026-12-31'; d = addDays(d, 1)) {
+        const t = prayerTimes(d, place);
+        expect((minutes(t[5]) - minutes(t[4]) + 1440) % 1440).toBe(90);
+      }
+    }
+  });
+
+  it('uses offset 0 all year for tz 0, and five hours behind UTC for tz −5', () => {
+    const atUtc = { ...NEW_YORK, tz: 0 };
+    for (const date of ['2026-01-15', '2026-07-15']) {
+      const local = prayerTimes(date, NEW_YORK).map(minutes);
+      const zero = prayerTimes(date, atUtc).map(minutes);
+      local.forEach((m, i) => expect((zero[i] - m + 1440) % 1440).toBe(300));
+    }
+    expect(prayerTimes('2026-07-15', LONDON)[2]).toBe('12:07'); // no summer hour for a numeric zone
+  });
+
+  it('keeps every method in the picker order with its angles', () => {
+    expect(methodTable.map((m) => [m.key, m.fajr, m.isha, !!m.ishaMin])).toEqual([
+      ['egypt', 19.5, 17.5, false],
+      ['uquq', 18.5, 90, true],
+      ['mwl', 18, 17, false],
+      ['isna', 15, 15, false],
+      ['karachi', 18, 18, false],
+    ]);
+  });
+});
+
+describe('the high-latitude rule', () => {
+  it('gives London in June six ordered times, Fajr and Isha by a seventh of the night', () => {
+    const { times, notes, hours } = solarDay('2026-06-21', LONDON);
+    expect(times).toEqual(['02:40', '03:43', '12:02', '16:25', '20:21', '21:25']);
+    expect(notes).toEqual({ fajrSeventh: true, ishaSeventh: true, polar: false });
+    const m = times.map(minutes);
+    expect(m[0] <= m[1] && m[1] < m[2] && m[2] < m[3] && m[3] < m[4] && m[4] <= m[5]).toBe(true);
+    // The rule itself: night = 24 h − daylight; Fajr and Isha a seventh of it from sunrise and sunset.
+    const night = 24 - (hours[4] - hours[1]);
+    expect(hours[1] - hours[0]).toBeCloseTo(night / 7, 9);
+    expect(hours[5] - hours[4]).toBeCloseTo(night / 7, 9);
+  });
+
+  it('leaves London in December to the angles', () => {
+    const { times, notes } = solarDay('2026-12-21', LONDON);
+    expect(notes).toEqual({ fajrSeventh: false, ishaSeventh: false, polar: false });
+    // Sunrise 08:04 and sunset 15:53 match the published times.
+    expect(times).toEqual(['05:59', '08:04', '11:59', '13:38', '15:53', '17:51']);
+  });
+
+  it.each([
+    ['2026-05-22', false, false],
+    ['2026-05-23', true, false], // the sun stops reaching 18°
+    ['2026-05-28', true, true], // … and 17°
+    ['2026-07-14', true, true],
+    ['2026-07-15', true, false], // 17° again
+    ['2026-07-21', false, false], // 18° again
+  ])('London with "mwl" on %s: Fajr by rule %s, Isha by rule %s', (date, fajr, isha) => {
+    const { times, notes } = solarDay(date, LONDON);
+    expect([notes.fajrSeventh, notes.ishaSeventh]).toEqual([fajr, isha]);
+    expect(times).toEqual(referenceDay(date, LONDON));
+  });
+
+  it('computes a day without sunrise or sunset as at 65°, on the same side of the equator', () => {
+    const cases: Array<[number, string]> = [
+      [70, '2026-06-21'], // midnight sun
+      [70, '2026-12-21'], // polar night
+      [89.9, '2026-03-01'],
+      [-78, '2026-06-21'],
+      [-78, '2026-12-21'],
+      [66.5, '2026-12-21'], // the sun peeps over the horizon: Dhuhr and Asr not a minute apart
+    ];
+    for (const [lat, date] of cases) {
+      const place: Location = { name: 'x', lat, lon: 18.9, tz: 1, method: 'mwl' };
+      const day = solarDay(date, place);
+      expect(day.notes.polar).toBe(true);
+      expect(day.times).toEqual(solarDay(date, { ...place, lat: Math.sign(lat) * 65 }).times);
+    }
+  });
+
+  it('gives finite times in order of time everywhere, for every method', () => {
+    const dates = Array.from({ length: 26 }, (_, i) => addDays('2026-01-03', i * 14));
+    for (const method of methodTable.map((m) => m.key)) {
+      for (let lat = -90; lat <= 90; lat += 7.5) {
+        for (const lon of [-179.9, -7.4, 31.2, 97.3]) {
+          const place: Location = { name: 'x', lat, lon, tz: Math.floor(lon / 15 + 0.5), method };
+          for (const date of dates) {
+            const { times } = solarDay(date, place);
+            for (const t of times) expect(t).toMatch(/^([01]\d|2[0-3]):[0-5]\d$/);
+            const at = dayInstants(date, times, place.tz as number);
+            const ordered = at[0] <= at[1] && at[1] < at[2] && at[2] < at[3] && at[3] < at[4] && at[4] <= at[5];
+            if (!ordered) throw new Error(`${method} ${lat} ${lon} ${date}: ${times.join(' ')}`);
+          }
+        }
+      }
+    }
+  });
+
+  it('keeps the clock texts in order for every built-in city on every day of the table', () => {
+    for (const c of cities) {
+      for (const date of timetableDates) {
+        const m = prayerTimes(date, c).map(minutes);
+        if (!(m[0] <= m[1] && m[1] < m[2] && m[2] < m[3] && m[3] < m[4] && m[4] <= m[5])) {
+          throw new Error(`${c.name} ${date}`);
+        }
+      }
+    }
+  });
+});
+
+describe('localToInstant', () => {
+  it.each([
+    ['2026-02-18', '12:09', 2, utc(2026, 2, 18, 10, 9)],
+    ['2026-03-01', '01:00', 3, utc(2026, 2, 28, 22, 0)], // carries into the day before
+    ['2026-12-31', '23:30', -5, utc(2027, 1, 1, 4, 30)], // and into the next year
+    ['2028-02-29', '00:00', 0, utc(2028, 2, 29)],
+  ])('%s %s at %d', (date, clock, off, at) => {
+    expect(localToInstant(date, clock, off)).toBe(at);
+  });
+
+  it('reads the built-in table at +2 always', () => {
+    expect(cairoLocalToInstant('2026-07-01', '12:00')).toBe(utc(2026, 7, 1, 10));
+  });
+});
+
+describe('dayInstants', () => {
+  const at = (date: string, clock: string, off: number) => localToInstant(date, clock, off);
+
+  it('is localToInstant of each text on an ordinary day', () => {
+    const day = prayerTimes('2026-02-18', CAIRO);
+    expect(dayInstants('2026-02-18', day, 2)).toEqual(day.map((t) => at('2026-02-18', t, 2)));
+  });
+
+  it('puts an Isha after local midnight on the next day and a Fajr before it on the day before', () => {
+    const late: PrayerDay = ['03:16', '04:24', '12:28', '16:45', '20:32', '00:07'];
+    expect(dayInstants('2026-06-03', late, 0)[5]).toBe(utc(2026, 6, 4, 0, 7));
+    const early: PrayerDay = ['23:55', '04:04', '11:44', '15:50', '19:23', '22:23'];
+    expect(dayInstants('2026-11-04', early, 0)[0]).toBe(utc(2026, 11, 3, 23, 55));
+  });
+});
+
+describe('prayerDayFor and the built-in table', () => {
+  it('computes for a place with a latitude', () => {
+    expect(prayerDayFor('2026-02-18', CAIRO)).toEqual(prayerTimes('2026-02-18', CAIRO));
+  });
+
+  it('takes the table without a place or without a latitude', () => {
+    expect(prayerDayFor('2026-02-18')).toBe(defaultTimetable['2026-02-18']);
+    expect(prayerDayFor('2026-02-18', { ...CAIRO, lat: null })).toBe(defaultTimetable['2026-02-18']);
+  });
+
+  it('gives nothing for a date outside the table', () => {
+    expect(prayerDayFor('2025-12-31')).toBeUndefined();
+    expect(prayerDayFor('2031-01-01', { ...CAIRO, lat: null })).toBeUndefined();
+  });
+
+  it('spans 2026-01-01 to 2030-12-31 with the default city at a fixed +2', () => {
+    expect(timetableDates[0]).toBe('2026-01-01');
+    expect(timetableDates[timetableDates.length - 1]).toBe('2030-12-31');
+    expect(timetableDates).toHaveLength(1826);
+    const fixed = { ...cities[0], tz: 2 };
+    for (const date of timetableDates) expect(defaultTimetable[date]).toEqual(prayerTimes(date, fixed));
+    // A summer date carries no +3: the city's own clock says 13:00 that day.
+    expect(prayerTimes('2026-07-01', cities[0])[2]).toBe('13:00');
+    expect(defaultTimetable['2026-07-01'][2]).toBe('12:00');
+  });
+});
+
+describe('nextPrayer', () => {
+  const day = prayerTimes('2026-02-18', CAIRO);
+  const isha = localToInstant('2026-02-18', day[5], 2);
+
+  it('gives tomorrow’s Fajr just after Isha in Cairo', () => {
+    const next = nextPrayer(isha + 1000, CAIRO);
+    expect(next).toEqual({
+      name: 'الفجر',
+      index: 0,
+      date: '2026-02-19',
+      at: localToInstant('2026-02-19', prayerTimes('2026-02-19', CAIRO)[0], 2),
+    });
+  });
+
+  it.each([0, 1, 2, 3, 4])('exactly at entry %d gives the following entry', (i) => {
+    const next = nextPrayer(localToInstant('2026-02-18', day[i], 2), CAIRO);
+    expect(next?.index).toBe(i + 1);
+    expect(next?.name).toBe(prayerNames[i + 1]);
+    expect(next?.date).toBe('2026-02-18');
+  });
+
+  it('at 00:30 in Cairo gives the new date’s Fajr', () => {
+    const next = nextPrayer(utc(2026, 2, 18, 22, 30), CAIRO);
+    expect(next).toMatchObject({ index: 0, date: '2026-02-19' });
+  });
+
+  it('crosses into Egypt’s summer time with the +3 offset', () => {
+    const d = prayerTimes('2026-04-24', CAIRO);
+    const next = nextPrayer(localToInstant('2026-04-24', d[1], 3), CAIRO);
+    expect(next).toMatchObject({ index: 2, at: utc(2026, 4, 24, 9, 53) });
+  });
+
+  it('for New York late in its evening, after the Cairo date has turned, gives the next day’s Fajr', () => {
+    // 21:00 in New York on 18 February is 04:00 on the 19th in Cairo.
+    const now = utc(2026, 2, 19, 2, 0);
+    const next = nextPrayer(now, NEW_YORK);
+    expect(next).toMatchObject({ index: 0, date: '2026-02-19' });
+    expect(next?.at).toBe(localToInstant('2026-02-19', prayerTimes('2026-02-19', NEW_YORK)[0], -5));
+  });
+
+  it('for New York before its own Maghrib, after the Cairo date has turned, still gives that Maghrib', () => {
+    // 17:30 in New York on 18 February is already the 19th in Cairo.
+    const now = utc(2026, 2, 18, 22, 30);
+    const next = nextPrayer(now, NEW_YORK);
+    expect(next).toMatchObject({ index: 4, date: '2026-02-18' });
+    expect(next?.at).toBe(localToInstant('2026-02-18', prayerTimes('2026-02-18', NEW_YORK)[4], -5));
+  });
+
+  it('without a place counts down to the built-in table at +2, in summer too', () => {
+    const now = utc(2026, 7, 1, 7, 0);
+    const next = nextPrayer(now);
+    expect(next).toMatchObject({ index: 2, date: '2026-07-01' });
+    expect(next?.at).toBe(cairoLocalToInstant('2026-07-01', defaultTimetable['2026-07-01'][2]));
+    expect(nextPrayer(now, { ...CAIRO, lat: null })?.at).toBe(next?.at);
+  });
+
+  it('gives nothing for a place without latitude outside the table', () => {
+    expect(nextPrayer(utc(2031, 6, 1, 12), { ...CAIRO, lat: null })).toBeUndefined();
+    expect(prayerInstants('2031-06-01')).toBeUndefined();
+  });
+
+  it('skips a missing date and takes the next one', () => {
+    // 2025-12-31 is outside the table; its next day is in it.
+    const next = nextPrayer(utc(2025, 12, 31, 12));
+    expect(next).toMatchObject({ index: 0, date: '2026-01-01' });
+  });
+});
+
+describe('hijriDate', () => {
+  it.each([
+    [utc(2026, 2, 18, 10), { y: 1447, m: 9, d: 1 }],
+    [utc(2026, 2, 17, 21, 59), { y: 1447, m: 8, d: 29 }], // 23:59 in Cairo
+    [utc(2026, 2, 17, 22, 1), { y: 1447, m: 9, d: 1 }], // 00:01 in Cairo
+  ])('at %d is %o', (instant, hijri) => {
+    expect(hijriDate(instant)).toEqual(hijri);
+  });
+
+  it('gives nothing rather than failing', () => {
+    expect(hijriDate(Number.NaN)).toBeUndefined();
+  });
+});

@@ -1,0 +1,156 @@
+// The prayer-time engine: the six times of any date and place, their
+// instants, the next prayer after an instant and the Hijri date. Pure: the
+// caller passes `now` and the place; nothing here reads a clock or a store.
+import { addDays, cairoDate } from '../core/text';
+import { packedTimetable } from '../data/generated/timetable';
+import { dayInstants, solarDay, zoneOffset, type DayNotes, type Location, type PrayerDay } from './solar';
+import { TIMETABLE_OFFSET, unpackTimetable } from './timetable';
+
+export {
+  cairoLocalToInstant,
+  dayInstants,
+  hourAngle,
+  lastWeekdayOfMonth,
+  localToInstant,
+  methodRow,
+  methodTable,
+  prayerTimes,
+  solarDay,
+  sunPosition,
+  zoneOffset,
+} from './solar';
+export type { CalcMethod, DayNotes, Location, PrayerDay, SolarDay } from './solar';
+
+/** The names of the six entries, in `PrayerDay` order (index 1 is sunrise). */
+export const prayerNames = ['الفجر', 'الشروق', 'الظهر', 'العصر', 'المغرب', 'العشاء'] as const;
+
+/**
+ * The default city's times by Cairo date, read at UTC+2 all year. Its dates
+ * are also the span of the schedule handed to the host.
+ */
+export const defaultTimetable: Readonly<Record<string, PrayerDay>> = unpackTimetable(packedTimetable);
+
+/** The timetable's dates, ascending. */
+export const timetableDates: readonly string[] = Object.keys(defaultTimetable).sort();
+
+/**
+ * A place as it may reach the engine: a stored place without a latitude
+ * falls back to the built-in table.
+ */
+export type PlaceInput = Omit<Location, 'lat'> & { lat?: number | null };
+
+function withLatitude(place: PlaceInput | null | undefined): place is Location {
+  return !!place && typeof place.lat === 'number';
+}
+
+/**
+ * The times of a date: computed for a place with a latitude, otherwise the
+ * built-in table's entry for that date (which may be missing).
+ */
+export function prayerDayFor(date: string, place?: PlaceInput | null): PrayerDay | undefined {
+  return resolveDay(date, place)?.day;
+}
+
+export interface ResolvedDay {
+  day: PrayerDay;
+  /** Hours east of UTC at which the day's clock texts are read. */
+  off: number;
+  /** Set when the times were computed for the place (not taken from the table). */
+  notes?: DayNotes;
+}
+
+/**
+ * The day's times together with the offset they are read at. Computed times
+ * are read at the place's own zone; the built-in table is always read at
+ * UTC+2, whatever the place's zone says (its summer dates carry no +3).
+ */
+export function resolveDay(date: string, place?: PlaceInput | null): ResolvedDay | undefined {
+  if (withLatitude(place)) {
+    const { times, notes } = solarDay(date, place);
+    return { day: times, off: zoneOffset(place, date), notes };
+  }
+  const day = defaultTimetable[date];
+  return day ? { day, off: TIMETABLE_OFFSET } : undefined;
+}
+
+/** The six instants of a date for a place, in order of time; nothing when the day is unknown. */
+export function prayerInstants(date: string, place?: PlaceInput | null): number[] | undefined {
+  const r = resolveDay(date, place);
+  return r ? dayInstants(date, r.day, r.off) : undefined;
+}
+
+export interface NextPrayer {
+  name: (typeof prayerNames)[number];
+  at: number;
+  index: number;
+  /** The Cairo date whose times the entry belongs to. */
+  date: string;
+}
+
+/**
+ * The first entry strictly after `now`. Today is the Cairo date for every
+ * place, so today's and the next Cairo date's times are examined; for a place
+ * west of Cairo the Cairo date turns while its own evening is still ahead
+ * (New York from 17:00, London from 21:00 or 22:00), so the day before is
+ * examined too, and Maghrib and Isha of that evening are not skipped. The
+ * earliest instant after `now` wins; for Cairo itself that is always an
+ * entry of today or tomorrow.
+ */
+export function nextPrayer(now: number, place?: PlaceInput | null): NextPrayer | undefined {
+  const today = cairoDate(now);
+  let best: NextPrayer | undefined;
+  for (const date of [addDays(today, -1), today, addDays(today, 1)]) {
+    const at = prayerInstants(date, place);
+    if (!at) continue;
+    for (let index = 0; index < 6; index++) {
+      if (at[index] > now && (!best || at[index] < best.at)) {
+        best = { name: prayerNames[index], at: at[index], index, date };
+      }
+    }
+  }
+  return best;
+}
+
+export interface HijriDate {
+  y: number;
+  m: number;
+  d: number;
+}
+
+let hijriFormat: Intl.DateTimeFormat | null | undefined;
+
+function hijriFormatter(): Intl.DateTimeFormat | null {
+  if (hijriFormat === undefined) {
+    hijriFormat = null;
+    const f = new Intl.DateTimeFormat('en-u-ca-islamic-umalqura-nu-latn', {
+      timeZone: 'Africa/Cairo',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+    });
+    // A platform without the calendar quietly formats in another one.
+    if (f.resolvedOptions().calendar === 'islamic-umalqura') hijriFormat = f;
+  }
+  return hijriFormat;
+}
+
+/** The Umm al-Qura date of the instant's Cairo civil date; nothing when the platform cannot tell. */
+export function hijriDate(instant: number): HijriDate | undefined {
+  try {
+    const f = hijriFormatter();
+    if (!f) return undefined;
+    let y = 0;
+    let m = 0;
+    let d = 0;
+    for (const p of f.formatToParts(new Date(instant))) {
+      const n = Number(p.value);
+      if (p.type === 'year') y = n;
+      else if (p.type === 'month') m = n;
+      else if (p.type === 'day') d = n;
+    }
+    if (!(y > 0 && m > 0 && d > 0) || ![y, m, d].every(Number.isInteger)) return undefined;
+    return { y, m, d };
+  } catch {
+    return undefined;
+  }
+}

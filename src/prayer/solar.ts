@@ -1,0 +1,268 @@
+// The astronomical core of the prayer times: the sun's position, the six
+// times of a date for a place, the Egyptian summer-time rule and local clock
+// texts turned into instants. Pure and self-contained (only the calendar
+// helpers of core/text), so the build-time timetable generator bundles this
+// very file and the built-in table can never drift from what screens compute.
+import { dayNumber, hoursToClock } from '../core/text';
+
+/** The chosen place, stored whole under "kv-loc.v1". */
+export interface Location {
+  name: string;
+  /** Degrees, north positive. */
+  lat: number;
+  /** Degrees, east positive. */
+  lon: number;
+  /** Hours east of UTC, or "eg" for Egypt's own summer-time rule. */
+  tz: number | 'eg';
+  /** A key of the method table; an unknown key computes as "egypt". */
+  method: string;
+}
+
+/** Six clock texts HH:MM, local time of the place: Fajr, sunrise, Dhuhr, Asr, Maghrib, Isha. */
+export type PrayerDay = readonly [string, string, string, string, string, string];
+
+export interface CalcMethod {
+  key: string;
+  /** Shown in the method picker. */
+  name: string;
+  /** Depression of the sun at Fajr, degrees. */
+  fajr: number;
+  /** Depression of the sun at Isha, degrees; minutes after Maghrib when `ishaMin` is set. */
+  isha: number;
+  ishaMin?: boolean;
+}
+
+/** The calculation methods, in the order of the method picker. */
+export const methodTable: readonly CalcMethod[] = [
+  { key: 'egypt', name: 'الهيئة المصرية العامة للمساحة', fajr: 19.5, isha: 17.5 },
+  { key: 'uquq', name: 'أم القرى', fajr: 18.5, isha: 90, ishaMin: true },
+  { key: 'mwl', name: 'رابطة العالم الإسلامي', fajr: 18, isha: 17 },
+  { key: 'isna', name: 'ISNA (أمريكا الشمالية)', fajr: 15, isha: 15 },
+  { key: 'karachi', name: 'جامعة كراتشي', fajr: 18, isha: 18 },
+];
+
+/** The row of a method key; any key not in the table computes with "egypt". */
+export function methodRow(key: string): CalcMethod {
+  return methodTable.find((m) => m.key === key) ?? methodTable[0];
+}
+
+const RAD = Math.PI / 180;
+const sin = (deg: number) => Math.sin(deg * RAD);
+const cos = (deg: number) => Math.cos(deg * RAD);
+const tan = (deg: number) => Math.tan(deg * RAD);
+
+/** x reduced into [0, 24). */
+function reduce24(x: number): number {
+  return ((x % 24) + 24) % 24;
+}
+
+/**
+ * The sun at Julian day jd, by the U.S. Naval Observatory's low-precision
+ * formulas: declination in degrees and the equation of time in hours.
+ */
+export function sunPosition(jd: number): { decl: number; eqt: number } {
+  const n = jd - 2451545;
+  // `%` keeps the sign of the dividend: dates before 2000 give negative angles,
+  // which the sines and cosines take as they are.
+  const g = (357.529 + 0.98560028 * n) % 360;
+  const q = (280.459 + 0.98564736 * n) % 360;
+  const L = (q + 1.915 * sin(g) + 0.02 * sin(2 * g)) % 360;
+  const e = 23.439 - 0.00000036 * n;
+  const ra = reduce24(Math.atan2(cos(e) * sin(L), cos(L)) / RAD / 15);
+  let eqt = reduce24(q / 15 - ra);
+  if (eqt > 12) eqt -= 24;
+  const decl = Math.asin(sin(e) * sin(L)) / RAD;
+  return { decl, eqt };
+}
+
+/** The cosine of the hour angle at which the sun's centre stands at altitude alt. */
+function hourAngleCos(lat: number, decl: number, alt: number): number {
+  return (sin(alt) - sin(lat) * sin(decl)) / (cos(lat) * cos(decl));
+}
+
+/**
+ * Hours from noon at which the sun's centre stands at altitude alt (degrees).
+ * Always finite and within 0..12: where the sun never gets that low the
+ * answer is 12 (midnight), where it never gets that high it is 0 (noon). The
+ * prayer times never rely on those two ends; see `solarDay`.
+ */
+export function hourAngle(lat: number, decl: number, alt: number): number {
+  const c = hourAngleCos(lat, decl, alt);
+  const clamped = Number.isNaN(c) ? 1 : Math.min(1, Math.max(-1, c));
+  return Math.acos(clamped) / RAD / 15;
+}
+
+function reachable(c: number): boolean {
+  return c >= -1 && c <= 1;
+}
+
+/** Altitude of the sun's centre at sunrise and sunset (refraction and the sun's radius). */
+const HORIZON = -0.833;
+
+/**
+ * Beyond the polar circles the sun may stay up or down all day, or rise so
+ * briefly that Dhuhr, Asr and sunset are not a minute apart. On such a date
+ * the whole day is computed as at `POLAR_LATITUDE` on the same side of the
+ * equator, at the place's own longitude and zone: at 65° the sun rises and
+ * sets on every date of the year, with the six times well apart.
+ */
+export const POLAR_LATITUDE = 65;
+const MINUTE = 1 / 60;
+
+/** How the day's times were found where the sun gave no direct answer. */
+export interface DayNotes {
+  /** Fajr is sunrise minus a seventh of the night: the sun never sank to the Fajr angle. */
+  fajrSeventh: boolean;
+  /** Isha is sunset plus a seventh of the night: the sun never sank to the Isha angle. */
+  ishaSeventh: boolean;
+  /** The sun does not properly rise and set at the place that date: computed as at ±65°. */
+  polar: boolean;
+}
+
+export interface SolarDay {
+  /** The six entries in UTC hours around the date's noon, in order of time. */
+  hours: readonly number[];
+  times: PrayerDay;
+  notes: DayNotes;
+}
+
+/** Julian day of 12:00 UTC on a date. */
+function noonJulianDay(date: string): number {
+  return dayNumber(date) + 2440587.5 + 0.5;
+}
+
+interface Sky {
+  hours: number[];
+  fajrSeventh: boolean;
+  ishaSeventh: boolean;
+  /** The sun rises and sets, with sunrise, Dhuhr, Asr and sunset a minute apart or more. */
+  proper: boolean;
+}
+
+function skyAt(lat: number, decl: number, noon: number, row: CalcMethod): Sky {
+  const sunCos = hourAngleCos(lat, decl, HORIZON);
+  const half = hourAngle(lat, decl, HORIZON);
+  const sunrise = noon - half;
+  const maghrib = noon + half;
+  // The night runs from sunset to the next sunrise: 24 hours less the daylight.
+  const seventh = (24 - 2 * half) / 7;
+
+  const fajrSeventh = !reachable(hourAngleCos(lat, decl, -row.fajr));
+  const fajr = fajrSeventh ? sunrise - seventh : noon - hourAngle(lat, decl, -row.fajr);
+
+  const asrAlt = Math.atan(1 / (1 + tan(Math.abs(lat - decl)))) / RAD;
+  const asr = noon + hourAngle(lat, decl, asrAlt);
+
+  let isha: number;
+  let ishaSeventh = false;
+  if (row.ishaMin) {
+    isha = maghrib + row.isha / 60;
+  } else {
+    ishaSeventh = !reachable(hourAngleCos(lat, decl, -row.isha));
+    isha = ishaSeventh ? maghrib + seventh : noon + hourAngle(lat, decl, -row.isha);
+  }
+  const proper =
+    reachable(sunCos) && noon - sunrise >= MINUTE && asr - noon >= MINUTE && maghrib - asr >= MINUTE;
+  return { hours: [fajr, sunrise, noon, asr, maghrib, isha], fajrSeventh, ishaSeventh, proper };
+}
+
+/**
+ * The six times of a date with how they were found.
+ *
+ * Fajr and Isha use the method's depression angles. Where the sun never sinks
+ * that far (short summer nights at high latitude: London with "mwl" from late
+ * May to late July) they follow the one-seventh-of-the-night rule: Fajr is
+ * sunrise minus a seventh of the night and Isha sunset plus a seventh, the
+ * night being the time from sunset to the next sunrise, taken as 24 hours
+ * less the date's own daylight. Where the angle is reached its value stands.
+ */
+export function solarDay(date: string, location: Location): SolarDay {
+  const { decl, eqt } = sunPosition(noonJulianDay(date));
+  const noon = 12 - eqt - location.lon / 15;
+  const off = zoneOffset(location, date);
+  const row = methodRow(location.method);
+
+  let sky = skyAt(location.lat, decl, noon, row);
+  const polar = !sky.proper;
+  if (polar) sky = skyAt(location.lat < 0 ? -POLAR_LATITUDE : POLAR_LATITUDE, decl, noon, row);
+
+  const times = sky.hours.map((h) => hoursToClock(h + off)) as unknown as PrayerDay;
+  return {
+    hours: sky.hours,
+    times,
+    notes: { fajrSeventh: sky.fajrSeventh, ishaSeventh: sky.ishaSeventh, polar },
+  };
+}
+
+/** The six clock texts of a date for a place with a latitude. */
+export function prayerTimes(date: string, location: Location): PrayerDay {
+  return solarDay(date, location).times;
+}
+
+/** The date string of (y, month 1..12, d) with normal carrying. */
+function ymd(y: number, m: number, d: number): string {
+  const t = new Date(0);
+  t.setUTCFullYear(y, m - 1, d);
+  return t.toISOString().slice(0, 10);
+}
+
+/**
+ * The last given weekday (0 Sunday … 6 Saturday) of a month: from the month's
+ * last day backwards until the weekday matches.
+ */
+export function lastWeekdayOfMonth(y: number, month: number, weekday: number): string {
+  const t = new Date(0);
+  t.setUTCFullYear(y, month, 0); // day 0 of the next month: this month's last day
+  while (t.getUTCDay() !== weekday) t.setUTCDate(t.getUTCDate() - 1);
+  return ymd(t.getUTCFullYear(), t.getUTCMonth() + 1, t.getUTCDate());
+}
+
+const FRIDAY = 5;
+const THURSDAY = 4;
+
+/**
+ * Hours east of UTC at a place on a date. "eg" is Egypt's rule: +3 from the
+ * last Friday of April to the last Thursday of October, both whole dates
+ * included, else +2. Any other zone is its fixed number of hours.
+ */
+export function zoneOffset(location: Pick<Location, 'tz'>, date: string): number {
+  if (location.tz !== 'eg') return location.tz;
+  const y = Number(date.slice(0, 4));
+  const start = lastWeekdayOfMonth(y, 4, FRIDAY);
+  const end = lastWeekdayOfMonth(y, 10, THURSDAY);
+  // Date strings of one shape compare as dates.
+  return start <= date && date <= end ? 3 : 2;
+}
+
+/** The instant of a local clock text on a date at a fixed offset; hours beyond the day carry over. */
+export function localToInstant(date: string, clock: string, off: number): number {
+  const [y, mo, d] = date.split('-').map(Number);
+  const [h, mi] = clock.split(':').map(Number);
+  const t = new Date(0);
+  t.setUTCFullYear(y, mo - 1, d);
+  t.setUTCHours(h - off, mi, 0, 0);
+  return t.getTime();
+}
+
+/** `localToInstant` at the built-in table's fixed offset, UTC+2. */
+export function cairoLocalToInstant(date: string, clock: string): number {
+  return localToInstant(date, clock, 2);
+}
+
+const DAY_MS = 86_400_000;
+
+/**
+ * The six instants of a `PrayerDay`, in the order of time. At extreme
+ * latitudes a late Isha (or Maghrib) can fall after the local midnight and an
+ * early Fajr before it: its clock text is then wrapped into the day, and read
+ * naively it would land at the wrong end of the date. Reading outwards from
+ * Dhuhr, which is always near midday, an entry earlier than the one after it
+ * belongs to the day before, and one earlier than the one before it to the
+ * day after. For ordinary days this is exactly `localToInstant` of each text.
+ */
+export function dayInstants(date: string, day: PrayerDay, off: number): number[] {
+  const at = day.map((clock) => localToInstant(date, clock, off));
+  for (let i = 1; i >= 0; i--) while (at[i] > at[i + 1]) at[i] -= DAY_MS;
+  for (let i = 3; i < 6; i++) while (at[i] < at[i - 1]) at[i] += DAY_MS;
+  return at;
+}

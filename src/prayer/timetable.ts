@@ -1,0 +1,78 @@
+// The built-in timetable of the default city: computed by the engine at build
+// time and carried in a compact form. Each of the six columns is one text of
+// day-to-day changes in minutes (a letter per day, "M" for no change), which
+// is a few kilobytes where the plain table would be a hundred.
+import { addDays, daysBetween, pad2 } from '../core/text';
+import { prayerTimes, type Location, type PrayerDay } from './solar';
+
+export interface PackedTimetable {
+  /** First date of the table. */
+  start: string;
+  /** Number of dates, one after the other from `start`. */
+  days: number;
+  /** The first date's six times in minutes after midnight. */
+  first: readonly number[];
+  /** Per column, one letter per following date: the change in minutes, "A" = −12 … "Y" = +12. */
+  deltas: readonly string[];
+}
+
+/** The offset at which the built-in table's clock texts are read. */
+export const TIMETABLE_OFFSET = 2;
+
+const ZERO = 'M'.charCodeAt(0);
+const MAX_STEP = 12;
+
+function minutesOf(clock: string): number {
+  return Number(clock.slice(0, 2)) * 60 + Number(clock.slice(3, 5));
+}
+
+function clockOf(min: number): string {
+  const m = ((min % 1440) + 1440) % 1440;
+  return `${pad2(Math.floor(m / 60))}:${pad2(m % 60)}`;
+}
+
+/** The six times of every date from `from` to `to` (both included) for a place, at UTC+2. */
+export function computeTimetable(place: Location, from: string, to: string): Record<string, PrayerDay> {
+  const fixed: Location = { ...place, tz: TIMETABLE_OFFSET };
+  const out: Record<string, PrayerDay> = {};
+  for (let d = from; d <= to; d = addDays(d, 1)) out[d] = prayerTimes(d, fixed);
+  return out;
+}
+
+/** Packs consecutive dates; throws when a date is missing or a day-to-day change is too large to carry. */
+export function packTimetable(table: Record<string, PrayerDay>): PackedTimetable {
+  const dates = Object.keys(table).sort();
+  if (dates.length === 0) throw new Error('timetable: no dates');
+  const start = dates[0];
+  dates.forEach((d, i) => {
+    if (daysBetween(d, start) !== i) throw new Error(`timetable: dates not consecutive at ${d}`);
+  });
+  const first = table[start].map(minutesOf);
+  const deltas = first.map((_, col) => {
+    const letters: string[] = [];
+    for (let i = 1; i < dates.length; i++) {
+      let step = minutesOf(table[dates[i]][col]) - minutesOf(table[dates[i - 1]][col]);
+      // A step across midnight is the short way round.
+      step = ((step + 720) % 1440 + 1440) % 1440 - 720;
+      if (Math.abs(step) > MAX_STEP) throw new Error(`timetable: step of ${step} min at ${dates[i]}`);
+      letters.push(String.fromCharCode(ZERO + step));
+    }
+    return letters.join('');
+  });
+  return { start, days: dates.length, first, deltas };
+}
+
+/** The table back from its packed form. */
+export function unpackTimetable(packed: PackedTimetable): Record<string, PrayerDay> {
+  const out: Record<string, PrayerDay> = {};
+  const cur = [...packed.first];
+  let date = packed.start;
+  for (let i = 0; i < packed.days; i++) {
+    if (i > 0) {
+      for (let col = 0; col < 6; col++) cur[col] += packed.deltas[col].charCodeAt(i - 1) - ZERO;
+      date = addDays(date, 1);
+    }
+    out[date] = cur.map(clockOf) as unknown as PrayerDay;
+  }
+  return out;
+}

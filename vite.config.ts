@@ -1,13 +1,99 @@
 import { defineConfig } from 'vitest/config';
+import { loadEnv, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { SERVICE_DEFAULTS } from './src/serviceDefaults';
 
-export default defineConfig({
-  plugins: [preact()],
-  build: { target: 'es2020', outDir: 'dist', assetsInlineLimit: 0 },
-  test: {
-    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
-    environment: 'node',
-    setupFiles: ['src/test-setup.ts'],
-    globalSetup: ['scripts/vitest-global.mjs'],
-  },
+function origin(url: string): string | null {
+  try {
+    return url ? new URL(url).origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The page's security policy: our own origin and the configured services only. */
+function contentSecurityPolicy(env: Record<string, string>): Plugin {
+  const pick = (k: keyof typeof SERVICE_DEFAULTS) => origin(env[k] || SERVICE_DEFAULTS[k]);
+  const connect = [
+    pick('VITE_HIJRI_SERVICE_BASE'),
+    pick('VITE_TAFSIR_SERVICE_BASE'),
+    pick('VITE_SURAH_AUDIO_BASE'),
+    pick('VITE_AYA_AUDIO_BASE'),
+    pick('VITE_FEEDBACK_RELAY'),
+  ].filter((x): x is string => !!x);
+  const media = [pick('VITE_SURAH_AUDIO_BASE'), pick('VITE_AYA_AUDIO_BASE')].filter((x): x is string => !!x);
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "font-src 'self'",
+    "img-src 'self' data: blob:",
+    `media-src 'self' blob: ${[...new Set(media)].join(' ')}`.trim(),
+    `connect-src 'self' ${[...new Set(connect)].join(' ')}`.trim(),
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
+  return {
+    name: 'kv-csp',
+    apply: 'build',
+    transformIndexHtml(html) {
+      return html.replace(
+        '<meta charset="UTF-8" />',
+        `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />\n    <meta name="referrer" content="no-referrer" />`,
+      );
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  return {
+    plugins: [
+      preact(),
+      contentSecurityPolicy(env),
+      VitePWA({
+        injectRegister: false,
+        registerType: 'prompt',
+        includeAssets: ['icon.svg', 'splash.svg', 'apple-touch-icon.png'],
+        manifest: {
+          name: 'نُورِيلَا',
+          short_name: 'نُورِيلَا',
+          description: 'رفيقك اليومي: مواقيت الصلاة، والقرآن الكريم، والأذكار.',
+          lang: 'ar',
+          dir: 'rtl',
+          start_url: '.',
+          scope: '.',
+          display: 'standalone',
+          background_color: '#f4efec',
+          theme_color: '#f4efec',
+          icons: [
+            { src: 'icon-192.png', sizes: '192x192', type: 'image/png' },
+            { src: 'icon-512.png', sizes: '512x512', type: 'image/png' },
+            { src: 'icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          ],
+        },
+        workbox: {
+          // Precache only: everything the app needs offline, nothing at run time.
+          globPatterns: ['**/*.{js,css,html,svg,png,woff2,json,webmanifest}'],
+          maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+          navigateFallback: 'index.html',
+          cleanupOutdatedCaches: true,
+          // A new version waits for the next start: no skipWaiting, no clientsClaim.
+          skipWaiting: false,
+          clientsClaim: false,
+        },
+      }),
+    ],
+    build: { target: 'es2020', outDir: 'dist', assetsInlineLimit: 0 },
+    test: {
+      include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
+      environment: 'node',
+      setupFiles: ['src/test-setup.ts'],
+      globalSetup: ['scripts/vitest-global.mjs'],
+    },
+  };
 });

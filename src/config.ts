@@ -6,31 +6,33 @@ function setting(value: unknown, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim().replace(/\/+$/, '') : fallback;
 }
 
+import { SERVICE_DEFAULTS as D } from './serviceDefaults';
+
 const env = import.meta.env;
 
 /**
  * Surah archive (VITE_SURAH_AUDIO_BASE): one MP3 per reciter and surah at
  * "{base}/{reciter folder}/{NNN}.mp3"; the folders live in the reciter table.
  */
-export const SURAH_AUDIO_BASE: string = setting(env.VITE_SURAH_AUDIO_BASE, 'https://download.quranicaudio.com/quran');
+export const SURAH_AUDIO_BASE: string = setting(env.VITE_SURAH_AUDIO_BASE, D.VITE_SURAH_AUDIO_BASE);
 
 /**
  * Per-verse archive (VITE_AYA_AUDIO_BASE): one MP3 per reciter, surah and verse
  * at "{base}/{reciter folder}/{SSSAAA}.mp3".
  */
-export const AYA_AUDIO_BASE: string = setting(env.VITE_AYA_AUDIO_BASE, 'https://everyayah.com/data');
+export const AYA_AUDIO_BASE: string = setting(env.VITE_AYA_AUDIO_BASE, D.VITE_AYA_AUDIO_BASE);
 
 /** Hijri-to-Gregorian service (VITE_HIJRI_SERVICE_BASE); the app appends "/v1/hToG/…". */
-export const HIJRI_SERVICE_BASE: string = setting(env.VITE_HIJRI_SERVICE_BASE, 'https://api.aladhan.com');
+export const HIJRI_SERVICE_BASE: string = setting(env.VITE_HIJRI_SERVICE_BASE, D.VITE_HIJRI_SERVICE_BASE);
 
 /** Web tafsir service (VITE_TAFSIR_SERVICE_BASE); the app appends "/api/v4/tafsirs/…". */
-export const TAFSIR_SERVICE_BASE: string = setting(env.VITE_TAFSIR_SERVICE_BASE, 'https://api.quran.com');
+export const TAFSIR_SERVICE_BASE: string = setting(env.VITE_TAFSIR_SERVICE_BASE, D.VITE_TAFSIR_SERVICE_BASE);
 
 /** Display name of the web tafsir service in source lines (VITE_TAFSIR_SERVICE_NAME). */
 export const TAFSIR_SERVICE_NAME: string = setting(env.VITE_TAFSIR_SERVICE_NAME, 'Quran.com');
 
 /** Form-to-mail relay endpoint (VITE_FEEDBACK_RELAY), "…/ajax/{mailbox}"; empty when not set. */
-export const FEEDBACK_RELAY: string = setting(env.VITE_FEEDBACK_RELAY, '');
+export const FEEDBACK_RELAY: string = setting(env.VITE_FEEDBACK_RELAY, D.VITE_FEEDBACK_RELAY);
 
 export interface SocialLink {
   kind: 'facebook' | 'youtube';

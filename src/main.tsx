@@ -1,5 +1,6 @@
 import { render } from 'preact';
 import { AppShell } from './app/AppShell';
+import { registerServiceWorker } from './core/serviceWorker';
 
 async function start(): Promise<void> {
   // A development build may carry the host simulator: ?host=sim.
@@ -9,6 +10,7 @@ async function start(): Promise<void> {
   }
   const root = document.getElementById('app');
   if (root) render(<AppShell />, root);
+  registerServiceWorker();
 }
 
 void start();

@@ -106,6 +106,9 @@ const quranPart = {
 
 export const quranDuas: readonly QuranDua[] = quranDuaList;
 
+/** The Quran passages said inside the Sunnah duas below, by name. */
+export const hisnQuranParts: Readonly<Record<string, { ar: string; src: string }>> = quranPart;
+
 const once = (ar: string): DuaItem => ({ ar, count: 1 });
 
 export const duaChapters: readonly DuaChapter[] = [

@@ -1,0 +1,141 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { loadQuran } from '../../scripts/quran-source.mjs';
+import { duasBlock, ramadanBlock } from '../../scripts/content/duas-quran.mjs';
+import { parseQuranRef, passageMatchesRef, verseText } from './quranCheck';
+import { duaChapters, hisnQuranParts, quranDuas } from './duas';
+
+const LATIN_OR_MARKUP = /[A-Za-z<>&]/;
+const WESTERN_DIGIT = /[0-9]/;
+// Marks only the mushaf orthography uses: a text typed in plain spelling never has them.
+const MUSHAF_MARK = /[\u06D6-\u06DC\u06DF-\u06E8\u06EA-\u06ED\u08F0-\u08F2\u0671]/;
+
+/** Words of two letters or more that carry no vowel mark. */
+function bareWords(t: string): string[] {
+  return t
+    .split(/[^\u064b-\u065f\u0670\u06e1-\u06ed\u08f0-\u08f2\u0621-\u064a\u0671]+/)
+    .filter((w) => (w.match(/[\u0621-\u064a\u0671]/g)?.length ?? 0) >= 2 && !/[\u064b-\u0652\u0670\u06e1]/.test(w));
+}
+
+/** The verses a reference names, joined as the generator joins them. */
+function referencedText(src: string): string {
+  const r = parseQuranRef(src);
+  if (!r) throw new Error(`not a Quran reference: ${src}`);
+  const out: string[] = [];
+  for (let a = r.from; a <= r.to; a++) out.push(verseText(r.s, a));
+  return out.join(' ');
+}
+
+const REF_FORM = /^سورة [^،]+، (?:الآية [٠-٩]+|الآيات [٠-٩]+-[٠-٩]+)$/;
+
+function generatedBlock(file: string): string {
+  const src = readFileSync(new URL(file, import.meta.url), 'utf8');
+  const open = '// <generated: scripts/content/duas-quran.mjs>\n';
+  const i = src.indexOf(open);
+  const j = src.indexOf('// </generated>');
+  return src.slice(i + open.length, j);
+}
+
+describe('generated Quran blocks', () => {
+  const quran = loadQuran();
+  it.each([
+    ['./duas.ts', duasBlock],
+    ['./ramadanDuas.ts', ramadanBlock],
+  ])('%s holds what the generator writes now', (file, block) => {
+    expect(generatedBlock(file)).toBe(block(quran));
+  });
+});
+
+describe('quranDuas', () => {
+  it('has the duas of the prophets and the believers, each titled once', () => {
+    expect(quranDuas.length).toBeGreaterThanOrEqual(40);
+    const titles = quranDuas.map((d) => d.title.trim());
+    expect(titles.every((t) => t.length > 0)).toBe(true);
+    expect(new Set(titles).size).toBe(titles.length);
+  });
+
+  it.each(quranDuas.map((d) => [d.title, d]))('%s is the dataset text at its reference', (_, d) => {
+    expect(d.src).toMatch(REF_FORM);
+    const r = parseQuranRef(d.src);
+    // A range names at least two verses; one verse is written "الآية".
+    expect(r && r.to > r.from).toBe(d.src.includes('الآيات'));
+    expect(referencedText(d.src).includes(d.ar)).toBe(true);
+    expect(passageMatchesRef(d.ar, d.src)).toBe(true);
+  });
+
+  it('has no Latin letters, markup or Western digits, and a vowelled text', () => {
+    for (const d of quranDuas) {
+      for (const field of [d.title, d.ar, d.src]) {
+        expect(field).not.toMatch(LATIN_OR_MARKUP);
+        expect(field).not.toMatch(WESTERN_DIGIT);
+      }
+      expect(bareWords(d.ar)).toEqual([]);
+    }
+  });
+});
+
+describe('duaChapters', () => {
+  it.each([
+    [0, 28, 'دعاء صلاة الاستخارة', 1],
+    [1, 32, 'دعاء قنوت الوتر', 3],
+    [2, 34, 'دعاء الهم والحزن', 2],
+    [3, 35, 'دعاء الكرب', 4],
+    [4, 36, 'دعاء لقاء العدو و ذي السلطان', 3],
+    [5, 37, 'دعاء من خاف ظلم السلطان', 2],
+    [6, 39, 'ما يقول من خاف قوما', 1],
+    [7, 40, 'دعاء من أصابه وسوسة في الإيمان', 3],
+    [8, 44, 'ما يقول ويفعل من أذنب ذنبا', 1],
+  ])('chapter at %i is %i "%s" with %i items', (i, id, title, n) => {
+    const c = duaChapters[i];
+    expect([c.id, c.title, c.items.length]).toEqual([id, title, n]);
+  });
+
+  it('goes on past the nine opening chapters in the book order', () => {
+    expect(duaChapters.length).toBeGreaterThan(9);
+    const ids = duaChapters.map((c) => c.id);
+    ids.forEach((id, i) => {
+      expect(Number.isInteger(id) && id >= 1).toBe(true);
+      if (i > 0) expect(id).toBeGreaterThan(ids[i - 1]);
+    });
+  });
+
+  it('has titled chapters of vowelled items, each said a whole number of times', () => {
+    for (const c of duaChapters) {
+      expect(c.title.trim()).not.toBe('');
+      expect(c.title).not.toMatch(LATIN_OR_MARKUP);
+      expect(c.items.length).toBeGreaterThan(0);
+      for (const item of c.items) {
+        expect(item.ar.trim()).not.toBe('');
+        expect(item.ar).not.toMatch(LATIN_OR_MARKUP);
+        expect(item.ar).not.toMatch(WESTERN_DIGIT);
+        expect(Number.isInteger(item.count) && item.count >= 1).toBe(true);
+        expect(bareWords(item.ar)).toEqual([]);
+      }
+    }
+  });
+
+  it.each([
+    [37, 1, 3],
+    [49, 1, 7],
+  ])('chapter %i item %i is said %i times', (id, i, count) => {
+    expect(duaChapters.find((c) => c.id === id)?.items[i].count).toBe(count);
+  });
+});
+
+describe('Quran passages inside the Sunnah duas', () => {
+  const items = duaChapters.flatMap((c) => c.items.map((it) => it.ar));
+
+  it.each(Object.entries(hisnQuranParts))('%s is the dataset text and is quoted in a chapter', (_, part) => {
+    expect(referencedText(part.src).includes(part.ar)).toBe(true);
+    expect(passageMatchesRef(part.ar, part.src)).toBe(true);
+    expect(items.some((x) => x.includes(part.ar))).toBe(true);
+  });
+
+  it('holds no mushaf spelling outside the generated passages', () => {
+    for (const x of items) {
+      let rest = x;
+      for (const part of Object.values(hisnQuranParts)) rest = rest.split(part.ar).join(' ');
+      expect(rest).not.toMatch(MUSHAF_MARK);
+    }
+  });
+});

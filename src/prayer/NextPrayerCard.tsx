@@ -1,5 +1,32 @@
-import type { Location } from './cities';
+// The home tab's next-prayer card: the coming entry, the time of the day it
+// belongs to, and a live countdown redrawn with every tick of `now`.
+import { arabicDigits, clock12 } from '../core/text';
+import { countdownText } from './display';
+import { nextPrayer, prayerDayFor } from './engine';
+import type { Location } from './solar';
+import './prayer.css';
 
-export function NextPrayerCard(_props: { now: number; location: Location }) {
-  return null;
+export function NextPrayerCard({ now, location }: { now: number; location: Location }) {
+  const next = nextPrayer(now, location);
+  if (!next) return null;
+  const clock = prayerDayFor(next.date, location)?.[next.index];
+  const left = arabicDigits(countdownText(next.at - now));
+  return (
+    <section class="kv-card kv-next" aria-label="الصلاة القادمة">
+      <div class="kv-next-main">
+        <div class="kv-next-label">الصلاة القادمة</div>
+        <div class="kv-next-name">{next.name}</div>
+        <div class="kv-next-line">
+          {clock ? `${clock12(clock)} · ${location.name}` : location.name}
+        </div>
+      </div>
+      <div class="kv-next-count" role="timer" aria-label="الوقت المتبقي" dir="ltr">
+        {[...left].map((c, i) => (
+          <span key={i} class={c === ':' ? 'kv-next-sep' : 'kv-next-digit'}>
+            {c}
+          </span>
+        ))}
+      </div>
+    </section>
+  );
 }

@@ -1,9 +1,51 @@
-import type { Location } from './cities';
+// The times tab: the place, today's six times with the next one marked, and
+// the qibla. Everything is recomputed from `now` on every tick.
+import { cairoDate, clock12, longDate } from '../core/text';
+import { dayNoteLines } from './display';
+import { nextPrayer, prayerNames, resolveDay } from './engine';
+import { LocationCard } from './LocationCard';
+import { QiblaCard } from './QiblaCard';
+import type { Location } from './solar';
+import './prayer.css';
 
-export function TimesScreen(_props: { now: number; location: Location; setLocation: (l: Location) => void }) {
+const NO_DAY = 'لا تتوفر مواقيت هذا اليوم لهذا الموقع. اختر مدينتك من القائمة أو استخدم موقعك.';
+
+export function TimesScreen({ now, location, setLocation }: { now: number; location: Location; setLocation: (l: Location) => void }) {
+  const today = cairoDate(now);
+  const resolved = resolveDay(today, location);
+  const next = nextPrayer(now, location);
+  const marked = next && next.date === today ? next.index : -1;
+
   return (
-    <section class="kv-card">
-      <h2 class="kv-h">مواقيت الصلاة</h2>
-    </section>
+    <div class="kv-tab-times">
+      <LocationCard location={location} setLocation={setLocation} />
+      <section class="kv-card kv-times" aria-labelledby="kv-times-h">
+        <h2 class="kv-h" id="kv-times-h">
+          مواقيت اليوم
+        </h2>
+        <p class="kv-times-source">{`${longDate(today)} · ${location.name}`}</p>
+        {resolved ? (
+          <ol class="kv-times-list">
+            {resolved.day.map((clock, i) => (
+              <li key={i} class={i === marked ? 'kv-times-row is-next' : 'kv-times-row'} aria-current={i === marked ? 'time' : undefined}>
+                <span class="kv-times-name">
+                  {prayerNames[i]}
+                  {i === marked && <span class="kv-times-tag">القادمة</span>}
+                </span>
+                <span class="kv-times-clock">{clock12(clock)}</span>
+              </li>
+            ))}
+          </ol>
+        ) : (
+          <p class="kv-muted">{NO_DAY}</p>
+        )}
+        {dayNoteLines(resolved?.notes).map((line) => (
+          <p key={line} class="kv-times-note">
+            {line}
+          </p>
+        ))}
+      </section>
+      <QiblaCard now={now} location={location} />
+    </div>
   );
 }

@@ -1,6 +1,74 @@
-import type { Location } from './cities';
+// What the host gets for its alarms and widgets: the times widget, the
+// prayer schedule and the city name. The payloads are built by pure
+// functions; the push functions only hand them over, and do nothing at all
+// without the host.
+import { hostPresent, host } from '../core/host';
+import { addDays, cairoDate, pad2 } from '../core/text';
+import { prayerDayFor, prayerInstants, timetableDates, type PlaceInput } from './engine';
+import type { Location } from './solar';
 
-/** Hands today's times, the prayer schedule and the city name to the host. */
-export function pushPrayerData(_location: Location, _now: number): void {
-  // Filled in with the prayer engine.
+/** Pairs older than this before now are left out of the schedule (ms). */
+export const SCHEDULE_LOOK_BACK_MS = 3_600_000;
+
+export type ScheduleEntry = [at: number, index: number];
+
+/**
+ * Every entry of every date of the built-in table's span, from an hour ago
+ * on, ascending by instant. The instants are the very ones the next-prayer
+ * card counts down to.
+ */
+export function buildSchedule(place: PlaceInput, now: number): ScheduleEntry[] {
+  const cutoff = now - SCHEDULE_LOOK_BACK_MS;
+  const out: ScheduleEntry[] = [];
+  for (const date of timetableDates) {
+    const at = prayerInstants(date, place);
+    if (!at) continue;
+    for (let i = 0; i < 6; i++) if (at[i] > cutoff) out.push([at[i], i]);
+  }
+  return out.sort((a, b) => a[0] - b[0] || a[1] - b[1]);
+}
+
+export interface TimesWidget {
+  /** The device's own calendar date. */
+  today: string;
+  t: string[];
+  tomFajr: string;
+}
+
+/** Today's six times and tomorrow's Fajr (Cairo dates), when both days are known. */
+export function timesWidget(place: PlaceInput, now: number, deviceDate: string): TimesWidget | undefined {
+  const today = cairoDate(now);
+  const day = prayerDayFor(today, place);
+  const tomorrow = prayerDayFor(addDays(today, 1), place);
+  if (!day || !tomorrow) return undefined;
+  return { today: deviceDate, t: [...day], tomFajr: tomorrow[0] };
+}
+
+/** The device's local calendar date of an instant (its own clock zone, not Cairo's). */
+export function deviceDate(instant: number): string {
+  const d = new Date(instant);
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+}
+
+/** The schedule, then the city name. */
+export function pushSchedule(location: Location, now: number): void {
+  if (!hostPresent()) return;
+  try {
+    host.setSchedule(JSON.stringify(buildSchedule(location, now)));
+  } catch {
+    /* a failed push is silent */
+  }
+  host.setCityName(location.name);
+}
+
+/** The times widget, then the schedule and the city name. */
+export function pushPrayerData(location: Location, now: number): void {
+  if (!hostPresent()) return;
+  try {
+    const w = timesWidget(location, now, deviceDate(now));
+    if (w) host.setWidget(JSON.stringify(w));
+  } catch {
+    /* a failed push is silent */
+  }
+  pushSchedule(location, now);
 }

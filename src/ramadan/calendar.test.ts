@@ -1,0 +1,289 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setStoreBackend } from '../core/store';
+import { HIJRI_SERVICE_BASE } from '../config';
+import * as cal from './calendar';
+
+const START_KEY = 'kv-ramadan-start.v1';
+const NET_KEY = 'kv-ramadan-net.v1';
+
+function memoryStore(seed: Record<string, string> = {}) {
+  const m = new Map(Object.entries(seed));
+  return {
+    map: m,
+    getItem: (k: string) => (m.has(k) ? m.get(k)! : null),
+    setItem: (k: string, v: string) => void m.set(k, v),
+    removeItem: (k: string) => void m.delete(k),
+    key: (i: number) => [...m.keys()][i] ?? null,
+    get length() {
+      return m.size;
+    },
+  };
+}
+
+/** A service body as the Hijri-to-Gregorian service sends it. */
+function answer(y: number, month: number, day: string, days: unknown) {
+  return {
+    code: 200,
+    status: 'OK',
+    data: {
+      gregorian: { date: `${day}-${month}-${y}`, day, month: { number: month, en: 'x' }, year: String(y) },
+      hijri: { day: '01', month: { number: 9, en: 'Ramaḍān', days }, year: '1448' },
+    },
+  };
+}
+
+type Reply = { status?: number; body?: unknown; text?: string; hang?: boolean; reject?: boolean };
+
+/** Stubs fetch with one reply per Hijri year; records the addresses asked. */
+function serve(byYear: Record<number, Reply>) {
+  const asked: string[] = [];
+  const fetchMock = vi.fn((url: string, init?: { signal?: AbortSignal }) => {
+    asked.push(url);
+    const year = Number(/01-09-(\d+)/.exec(url)?.[1]);
+    const r = byYear[year];
+    if (!r || r.reject) return Promise.reject(new TypeError('network down'));
+    if (r.hang) {
+      return new Promise<Response>((_res, rej) => {
+        init?.signal?.addEventListener('abort', () => rej(new DOMException('aborted', 'AbortError')));
+      });
+    }
+    const text = r.text ?? JSON.stringify(r.body);
+    return Promise.resolve(new Response(text, { status: r.status ?? 200 }));
+  });
+  vi.stubGlobal('fetch', fetchMock);
+  return asked;
+}
+
+const at = (iso: string) => () => Date.parse(iso);
+
+let store: ReturnType<typeof memoryStore>;
+
+function seed(entries: Record<string, unknown>) {
+  for (const [k, v] of Object.entries(entries)) store.map.set(k, JSON.stringify(v));
+}
+
+beforeEach(() => {
+  cal.resetRamadanCalendar();
+  store = memoryStore();
+  setStoreBackend(store);
+});
+afterEach(() => {
+  setStoreBackend(undefined);
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+describe('built-in values', () => {
+  it('start with the estimate for 1 Ramadan 1448 and 30 days', () => {
+    expect(cal.ramadanStart).toBe('2027-02-08');
+    expect(cal.ramadanLength).toBe(30);
+  });
+
+  it('setRamadanStart changes the start only', () => {
+    seed({ [NET_KEY]: { start: '2027-02-07', days: 29 } });
+    cal.loadStoredRamadanStart();
+    cal.setRamadanStart('2027-02-10');
+    expect([cal.ramadanStart, cal.ramadanLength]).toEqual(['2027-02-10', 29]);
+  });
+});
+
+describe('loadStoredRamadanStart', () => {
+  it.each([
+    ['days 29', { start: '2027-02-07', days: 29, fetched: '2026-05-01' }, true],
+    ['days 30 without fetched', { start: '2027-02-07', days: 30 }, true],
+    ['days 31', { start: '2027-02-07', days: 31 }, false],
+    ['days as the text "30"', { start: '2027-02-07', days: '30' }, false],
+    ['a start without leading zeros', { start: '2027-2-8', days: 30 }, false],
+    ['a start with a time', { start: '2027-02-07T00:00', days: 30 }, false],
+    ['a start that is no calendar day', { start: '2027-02-30', days: 30 }, false],
+    ['a start in Arabic-Indic digits', { start: '٢٠٢٧-٠٢-٠٧', days: 30 }, false],
+    ['a number', 5, false],
+    ['null', null, false],
+    ['an array', ['2027-02-07', 29], false],
+  ])('%s → %s', (_name, rec, ok) => {
+    seed({ [NET_KEY]: rec });
+    expect(cal.loadStoredRamadanStart()).toBe(ok);
+    if (ok) expect(cal.ramadanStart).toBe('2027-02-07');
+    else expect([cal.ramadanStart, cal.ramadanLength]).toEqual(['2027-02-08', 30]);
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['not JSON', '{start:'],
+    ['empty', ''],
+  ])('an %s key gives false', (_n, raw) => {
+    if (raw !== undefined) store.map.set(NET_KEY, raw);
+    expect(cal.loadStoredRamadanStart()).toBe(false);
+  });
+
+  it('a store that throws leaves the built-in values', () => {
+    setStoreBackend({
+      ...store,
+      getItem: () => {
+        throw new Error('denied');
+      },
+    });
+    expect(cal.loadStoredRamadanStart()).toBe(false);
+    expect(cal.settleRamadanStart()).toEqual({ override: false });
+    expect([cal.ramadanStart, cal.ramadanLength]).toEqual(['2027-02-08', 30]);
+  });
+});
+
+describe('settleRamadanStart', () => {
+  it('an override beats the stored answer and leaves the length at 30', () => {
+    seed({ [START_KEY]: '2027-02-09', [NET_KEY]: { start: '2027-02-08', days: 29 } });
+    expect(cal.settleRamadanStart()).toEqual({ override: true });
+    expect([cal.ramadanStart, cal.ramadanLength]).toEqual(['2027-02-09', 30]);
+  });
+
+  it('without an override the stored answer applies, start and length', () => {
+    seed({ [NET_KEY]: { start: '2027-02-07', days: 29 } });
+    expect(cal.settleRamadanStart()).toEqual({ override: false });
+    expect([cal.ramadanStart, cal.ramadanLength]).toEqual(['2027-02-07', 29]);
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['a number', 20270209],
+    ['a date without leading zeros', '2027-2-9'],
+    ['an object', { start: '2027-02-09' }],
+  ])('%s as override counts as none: the stored answer applies', (_n, v) => {
+    seed({ [START_KEY]: v, [NET_KEY]: { start: '2027-02-07', days: 29 } });
+    expect(cal.settleRamadanStart()).toEqual({ override: false });
+    expect(cal.ramadanStart).toBe('2027-02-07');
+  });
+
+  it('an override text that cannot be decoded applies nothing on that refresh', () => {
+    store.map.set(START_KEY, '2027-02-09');
+    seed({ [NET_KEY]: { start: '2027-02-07', days: 29 } });
+    expect(cal.settleRamadanStart()).toEqual({ override: false });
+    expect([cal.ramadanStart, cal.ramadanLength]).toEqual(['2027-02-08', 30]);
+  });
+
+  it('an override entered later keeps the length the stored answer set', () => {
+    seed({ [NET_KEY]: { start: '2027-02-07', days: 29 } });
+    cal.settleRamadanStart();
+    seed({ [START_KEY]: '2027-02-10' });
+    expect(cal.settleRamadanStart()).toEqual({ override: true });
+    expect([cal.ramadanStart, cal.ramadanLength]).toEqual(['2027-02-10', 29]);
+  });
+
+  it('with unchanged storage it changes nothing', () => {
+    seed({ [NET_KEY]: { start: '2027-02-07', days: 29 } });
+    cal.settleRamadanStart();
+    cal.settleRamadanStart();
+    expect([cal.ramadanStart, cal.ramadanLength]).toEqual(['2027-02-07', 29]);
+  });
+});
+
+describe('refreshRamadanStart', () => {
+  const url = (y: number) => `${HIJRI_SERVICE_BASE}/v1/hToG/01-09-${y}?calendarMethod=UAQ`;
+
+  it('takes 1448 while its Ramadan is ahead, storing the answer before applying it', async () => {
+    const asked = serve({ 1448: { body: answer(2027, 2, '07', 29) } });
+    seed({ [NET_KEY]: { start: '2027-02-01', days: 30 } });
+    cal.settleRamadanStart();
+    expect(await cal.refreshRamadanStart(at('2026-06-01T10:00:00Z'))).toBe(true);
+    expect(asked).toEqual([url(1448)]);
+    expect(JSON.parse(store.map.get(NET_KEY)!)).toEqual({ start: '2027-02-07', days: 29, fetched: '2026-06-01' });
+    expect([cal.ramadanStart, cal.ramadanLength]).toEqual(['2027-02-07', 29]);
+    // The next root refresh settles on the same values.
+    cal.settleRamadanStart();
+    expect([cal.ramadanStart, cal.ramadanLength]).toEqual(['2027-02-07', 29]);
+  });
+
+  it('on 2027-03-20, 1448 is over: 1449 is asked and stored', async () => {
+    const asked = serve({ 1448: { body: answer(2027, 2, '08', 30) }, 1449: { body: answer(2028, 1, '28', 29) } });
+    expect(await cal.refreshRamadanStart(at('2027-03-20T09:00:00Z'))).toBe(true);
+    expect(asked).toEqual([url(1448), url(1449)]);
+    expect(JSON.parse(store.map.get(NET_KEY)!)).toEqual({ start: '2028-01-28', days: 29, fetched: '2027-03-20' });
+    expect([cal.ramadanStart, cal.ramadanLength]).toEqual(['2028-01-28', 29]);
+  });
+
+  it('the last day itself still counts as not over', async () => {
+    const asked = serve({ 1448: { body: answer(2027, 2, '08', 30) } });
+    expect(await cal.refreshRamadanStart(at('2027-03-09T20:00:00Z'))).toBe(true);
+    expect(asked).toHaveLength(1);
+    expect(cal.ramadanStart).toBe('2027-02-08');
+  });
+
+  it('the third year is taken whatever its dates', async () => {
+    const asked = serve({
+      1448: { body: answer(2027, 2, '08', 30) },
+      1449: { body: answer(2028, 1, '28', 29) },
+      1450: { body: answer(2029, 1, '16', 30) },
+    });
+    expect(await cal.refreshRamadanStart(at('2031-01-01T12:00:00Z'))).toBe(true);
+    expect(asked).toEqual([url(1448), url(1449), url(1450)]);
+    expect([cal.ramadanStart, cal.ramadanLength]).toEqual(['2029-01-16', 30]);
+  });
+
+  const noGregorian = { code: 200, data: { hijri: { month: { number: 9, days: 30 } } } };
+  const noHijri = { code: 200, data: { gregorian: { day: '08', month: { number: 2 }, year: '2027' } } };
+  it.each<[string, Reply]>([
+    ['no data.gregorian', { body: noGregorian }],
+    ['no data.hijri', { body: noHijri }],
+    ['no data at all', { body: { code: 400, status: 'BAD_REQUEST' } }],
+    ['days 31', { body: answer(2027, 2, '08', 31) }],
+    ['days as the text "30"', { body: answer(2027, 2, '08', '30') }],
+    ['a body that is not JSON', { text: '<html>busy</html>' }],
+    ['status 500', { status: 500, body: answer(2027, 2, '08', 30) }],
+    ['no network', { reject: true }],
+    ['a JSON null', { text: 'null' }],
+  ])('%s: false, nothing stored, no further year asked', async (_n, reply) => {
+    const asked = serve({ 1448: reply, 1449: { body: answer(2028, 1, '28', 29) } });
+    seed({ [NET_KEY]: { start: '2027-02-07', days: 29 } });
+    cal.settleRamadanStart();
+    const before = store.map.get(NET_KEY);
+    expect(await cal.refreshRamadanStart(at('2027-03-20T09:00:00Z'))).toBe(false);
+    expect(asked).toEqual([url(1448)]);
+    expect(store.map.get(NET_KEY)).toBe(before);
+    expect([cal.ramadanStart, cal.ramadanLength]).toEqual(['2027-02-07', 29]);
+  });
+
+  it('a failure on the second year also ends with false and nothing stored', async () => {
+    serve({ 1448: { body: answer(2027, 2, '08', 30) }, 1449: { text: 'oops' } });
+    expect(await cal.refreshRamadanStart(at('2027-03-20T09:00:00Z'))).toBe(false);
+    expect(store.map.has(NET_KEY)).toBe(false);
+    expect(cal.ramadanStart).toBe('2027-02-08');
+  });
+
+  it('a service that hangs is given up after the time-out: false, nothing stored', async () => {
+    vi.useFakeTimers();
+    serve({ 1448: { hang: true } });
+    const done = cal.refreshRamadanStart(at('2026-06-01T10:00:00Z'));
+    await vi.advanceTimersByTimeAsync(cal.SERVICE_TIMEOUT_MS + 10);
+    await expect(done).resolves.toBe(false);
+    expect(store.map.has(NET_KEY)).toBe(false);
+  });
+
+  it('pads month and day, whether they come as numbers or texts', async () => {
+    serve({ 1448: { body: { data: { gregorian: { day: 8, month: { number: 2 }, year: 2027 }, hijri: { month: { days: 30 } } } } } });
+    expect(await cal.refreshRamadanStart(at('2026-06-01T10:00:00Z'))).toBe(true);
+    expect(cal.ramadanStart).toBe('2027-02-08');
+  });
+
+  it('asks the service once per run', async () => {
+    const asked = serve({ 1448: { body: answer(2027, 2, '07', 29) } });
+    const a = cal.refreshRamadanStart(at('2026-06-01T10:00:00Z'));
+    const b = cal.refreshRamadanStart(at('2026-06-01T10:00:00Z'));
+    expect(await a).toBe(true);
+    expect(await b).toBe(true);
+    expect(asked).toHaveLength(1);
+  });
+
+  it('an answer the store refuses still holds for the run, ahead of the older stored one', async () => {
+    serve({ 1448: { body: answer(2027, 2, '07', 29) } });
+    seed({ [NET_KEY]: { start: '2027-02-01', days: 30 } });
+    setStoreBackend({
+      ...store,
+      getItem: store.getItem,
+      setItem: () => {
+        throw new Error('full');
+      },
+    });
+    expect(await cal.refreshRamadanStart(at('2026-06-01T10:00:00Z'))).toBe(true);
+    cal.settleRamadanStart();
+    expect([cal.ramadanStart, cal.ramadanLength]).toEqual(['2027-02-07', 29]);
+  });
+});

@@ -88,3 +88,42 @@ for (const [what, raw] of CORRUPT) {
     expect(errors).toEqual([]);
   });
 }
+
+test('no IndexedDB at all: every tab still opens', async ({ page }) => {
+  const errors = watchErrors(page);
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'indexedDB', { get: () => undefined, configurable: true });
+  });
+  await startApp(page);
+  await walkTabs(page);
+  expect(errors).toEqual([]);
+});
+
+test('a host whose every operation throws is treated as absent', async ({ page }) => {
+  const errors = watchErrors(page);
+  await startApp(page, { host: { throwAll: true } });
+  await walkTabs(page);
+  expect(errors).toEqual([]);
+});
+
+// Outside services: failing, hanging, or answering garbage. Only our own
+// origin is let through; nothing reaches the network.
+const SERVICE_FAULTS: Array<[string, (route: import('@playwright/test').Route) => Promise<void> | void]> = [
+  ['fail', (r) => r.abort('failed')],
+  ['hang', () => new Promise<void>(() => {})],
+  ['answer garbage', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '<<garbage>>' })],
+  ['answer 500', (r) => r.fulfill({ status: 500, body: 'oops' })],
+];
+
+for (const [what, handler] of SERVICE_FAULTS) {
+  test(`outside services that ${what}: every tab opens, no error escapes`, async ({ page }) => {
+    const errors = watchErrors(page);
+    await page.route(
+      (url) => url.hostname !== '127.0.0.1',
+      (route) => handler(route),
+    );
+    await startApp(page);
+    await walkTabs(page);
+    expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+  });
+}

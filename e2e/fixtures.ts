@@ -57,7 +57,12 @@ export function watchErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
   page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(`console: ${m.text()}`);
+    if (m.type() !== 'error') return;
+    // The browser's own note about an outside service that failed is expected
+    // in these tests; anything else, or a failure of our own files, is not.
+    const at = m.location().url;
+    if (/^Failed to load resource/.test(m.text()) && at && !isLocal(new URL(at))) return;
+    errors.push(`console: ${m.text()} ${at}`);
   });
   return errors;
 }
@@ -66,4 +71,20 @@ export async function tapTab(page: Page, label: string): Promise<void> {
   await page.getByRole('tab', { name: label, exact: true }).click();
 }
 
-export const test = base;
+function isLocal(url: URL): boolean {
+  return url.hostname === '127.0.0.1' || url.hostname === 'localhost';
+}
+
+/**
+ * Pages whose outside requests never leave the machine: unless a test routes
+ * a service to a fixture of its own, every outside address answers 503.
+ */
+export const test = base.extend({
+  page: async ({ page }, use) => {
+    await page.route(
+      (url) => !isLocal(url),
+      (route) => route.fulfill({ status: 503, contentType: 'text/plain', body: 'offline in tests' }),
+    );
+    await use(page);
+  },
+});

@@ -89,7 +89,9 @@ describe('fortyTitle, fortyIntro, fortySource', () => {
 
   it('introduces the compiler, the two added hadith and how to read', () => {
     expect(fortyIntro).toContain('يحيى بن شرف النووي');
-    expect(fortyIntro).toContain('ابن رجب الحنبلي');
+    // The two hadith beyond the forty are al-Nawawi's own (later scholars,
+    // such as Ibn Rajab, added eight more, not two).
+    expect(fortyIntro).not.toContain('ابن رجب');
     expect(fortyIntro).toContain('حديثين');
     expect(fortyIntro).toContain(`(${arabicDigits(fortyHadith.length)} حديثاً)`);
     expect(fortyIntro.endsWith('اضغط على الحديث لقراءته كاملاً.')).toBe(true);

@@ -44,15 +44,7 @@ export const reciters: readonly Reciter[] = [
   {
     id: 'minshawi',
     name: 'محمد صديق المنشاوي',
-    folder: 'minshawi_mujawwad',
-    // The selection of his mujawwad recordings this table offers.
-    surahs: [
-      [1, 1],
-      [12, 19],
-      [36, 36],
-      [55, 56],
-      [67, 114],
-    ],
+    folder: 'muhammad_siddeeq_al-minshaawee',
   },
   {
     id: 'ghamdi',

@@ -204,7 +204,7 @@ export function convert(suras = loadQuran(), pageList = getList('page'), quarter
   const hizb2 = quarterStarts.filter((_, i) => i % 8 === 4).map(key).join(' ');
   check(hizb2 === SECOND_HIZB_STARTS, `second-hizb starts differ: ${hizb2}`);
 
-  return { names, types: types.join(''), counts, suraStartPage, pageStarts, quarterStarts, texts, pages };
+  return { basmala, names, types: types.join(''), counts, suraStartPage, pageStarts, quarterStarts, texts, pages };
 }
 
 /** Every code point of the text must have a glyph in the Quran font. */
@@ -247,6 +247,8 @@ export const SURA_TYPES = ${JSON.stringify(d.types)};
 export const SURA_COUNTS: readonly number[] = ${list(d.counts)};
 /** Page (1..604) on which every sura begins. */
 export const SURA_START_PAGES: readonly number[] = ${list(d.suraStartPage)};
+/** The stored text of verse 1:1, drawn above every sura but 1 and 9. */
+export const BASMALA = ${JSON.stringify(d.basmala)};
 /** Global verse number (1..6236) of the first verse of every page. */
 export const PAGE_STARTS: readonly number[] = ${list(d.pageStarts)};
 /** Global verse number of the first verse of each of the 240 quarters. */

@@ -1,14 +1,245 @@
+// The Quran tab: the index (page 0) and the page view (1..604). Owns the
+// reader's screen state, the stored reading place, the root's open-verse
+// requests, the back-button handle and the host's immersive mode.
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { OpenRequest, ReaderHandle } from '../app/state';
+import { KEYS } from '../core/keys';
+import { host } from '../core/host';
+import { usePersisted } from '../core/persisted';
+import { PAGE_COUNT, isVerse, pageOfVerse, pageQuarterLabel } from './dataset';
+import { MAX_FONT_STEP } from './fontSteps';
+import { loadQuranText, quranTextNow, type QuranText } from './quranText';
+import { DEFAULT_PLACE, continueVerse, normalizePlace, type ReaderPlace } from './readerPlace';
+import { PageView, type ReaderToastState } from './PageView';
+import { ReaderIndex } from './ReaderIndex';
+import { verseKey, type VerseRef } from './verseKey';
+import './reader.css';
 
-export function MushafReader(_props: {
+const TOAST_FADE_MS = 2000;
+const TOAST_GONE_MS = 2500;
+const FLASH_MS = 2000;
+const CARD_SCROLL_MS = 120;
+
+export interface MushafReaderProps {
+  /** The root's latest open-verse request. */
   request: OpenRequest | null;
+  /** Filled with getState / showUi / exitReader for the back button. */
   handle: ReaderHandle;
   dark: boolean;
-  onToggleDark: () => void;
-}) {
+  onToggleDark?: () => void;
+}
+
+/** One message at a time: shown at once, fading from 2000 ms, gone at 2500 ms. */
+function useReaderToast(): [ReaderToastState, (text: string) => void] {
+  const [toast, setToast] = useState<ReaderToastState>({ text: '', fading: false, id: 0 });
+  const shown = useRef(toast);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const stop = () => {
+    timers.current.forEach(clearTimeout);
+    timers.current = [];
+  };
+  useEffect(() => stop, []);
+  const show = useCallback((text: string) => {
+    if (text === shown.current.text) return;
+    stop();
+    const id = shown.current.id + 1;
+    const next = { text, fading: false, id };
+    shown.current = next;
+    setToast(next);
+    if (!text) return;
+    timers.current.push(
+      setTimeout(() => setToast((t) => (t.id === id ? { ...t, fading: true } : t)), TOAST_FADE_MS),
+      setTimeout(() => {
+        shown.current = { text: '', fading: false, id };
+        setToast(shown.current);
+      }, TOAST_GONE_MS),
+    );
+  }, []);
+  return [toast, show];
+}
+
+/** The verse texts, loading in the background from the reader's creation. */
+function useQuranText(): [QuranText | null, boolean, () => void] {
+  const [texts, setTexts] = useState<QuranText | null>(quranTextNow);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (texts) return;
+    let on = true;
+    setFailed(false);
+    loadQuranText().then(
+      (t) => on && setTexts(t),
+      () => on && setFailed(true),
+    );
+    return () => {
+      on = false;
+    };
+  }, [attempt]);
+  return [texts, failed, () => setAttempt((n) => n + 1)];
+}
+
+export function MushafReader({ request, handle, dark, onToggleDark }: MushafReaderProps) {
+  const [rawPlace, setRawPlace, placeStatus] = usePersisted<unknown>(KEYS.quran, DEFAULT_PLACE);
+  const place = normalizePlace(rawPlace);
+  const placeRef = useRef(place);
+  placeRef.current = place;
+  const [texts, textFailed, retryText] = useQuranText();
+
+  const [page, setPage] = useState(0);
+  const [ui, setUi] = useState(false);
+  const [openSeq, setOpenSeq] = useState(0);
+  const [search, setSearch] = useState('');
+  const [flash, setFlash] = useState('');
+  const [toast, showToast] = useReaderToast();
+  const target = useRef('');
+  const flashTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const cardTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The verse menu of a long press; drawn by the marks overlay once it exists.
+  const [, setMenuVerse] = useState<VerseRef | null>(null);
+
+  useEffect(
+    () => () => {
+      clearTimeout(flashTimer.current);
+      clearTimeout(cardTimer.current);
+    },
+    [],
+  );
+
+  const flashVerse = (key: string) => {
+    clearTimeout(flashTimer.current);
+    setFlash(key);
+    flashTimer.current = setTimeout(() => setFlash(''), FLASH_MS);
+  };
+
+  const closePanels = () => {
+    setMenuVerse(null);
+  };
+
+  /** The only way into a page. */
+  const openPage = (p: number, targetKey = '', flashIt = false) => {
+    try {
+      performance.mark('kv-open-page');
+    } catch {
+      /* no timing here */
+    }
+    if (targetKey) target.current = targetKey;
+    closePanels();
+    setUi(false);
+    const pg = Math.min(PAGE_COUNT, Math.max(1, Math.trunc(p) || 1));
+    setPage(pg);
+    showToast(pageQuarterLabel(pg) ?? '');
+    if (flashIt && targetKey) flashVerse(targetKey);
+    setOpenSeq((n) => n + 1);
+  };
+  const openVerse = (v: VerseRef, flashIt = false) =>
+    openPage(pageOfVerse(v.s, v.a), isVerse(v.s, v.a) ? verseKey(v.s, v.a) : '', flashIt);
+
+  // The root's requests: the one present at creation, then every new one.
+  // (Before the first paint, so a request never shows the index first.)
+  const requestId = request ? request.n : null;
+  useLayoutEffect(() => {
+    if (request) openVerse({ s: request.s, a: request.a });
+  }, [requestId]);
+
+  // Immersive exactly while a page is shown without its toolbars.
+  const immersed = useRef(false);
+  useEffect(() => {
+    immersed.current = page > 0 && !ui;
+    host.setImmersive(immersed.current);
+  }, [page, ui]);
+  useEffect(
+    () => () => {
+      if (immersed.current) host.setImmersive(false);
+    },
+    [],
+  );
+
+  // The back button's view of the reader.
+  const state = useRef({ page, ui });
+  state.current = { page, ui };
+  handle.getState = () => ({ pg: state.current.page, ui: state.current.ui });
+  handle.showUi = () => setUi(true);
+  handle.exitReader = () => setPage(0);
+  useEffect(
+    () => () => {
+      delete handle.getState;
+      delete handle.showUi;
+      delete handle.exitReader;
+    },
+    [handle],
+  );
+
+  const writePlace = (next: ReaderPlace) => {
+    if (placeStatus.ready) setRawPlace(next);
+  };
+  const savePlace = (s: number, a: number) => {
+    const p = placeRef.current;
+    writePlace(p.n ? { s, a, z: p.z, n: true } : { s, a, z: p.z });
+  };
+  const zoom = (delta: 1 | -1) => {
+    const p = placeRef.current;
+    const z = Math.min(MAX_FONT_STEP, Math.max(0, p.z + delta));
+    if (z !== p.z) writePlace({ ...p, z });
+  };
+  const toggleNight = () => {
+    const { n, ...rest } = placeRef.current;
+    writePlace(n ? rest : { ...rest, n: true });
+  };
+  const goCards = (anchor: string) => {
+    setPage(0);
+    clearTimeout(cardTimer.current);
+    cardTimer.current = setTimeout(() => {
+      try {
+        document.getElementById(anchor)?.scrollIntoView({ block: 'start' });
+      } catch {
+        /* nothing to scroll to */
+      }
+    }, CARD_SCROLL_MS);
+  };
+
+  if (page === 0)
+    return (
+      <ReaderIndex
+        resume={continueVerse(place)}
+        search={search}
+        onSearch={setSearch}
+        onOpenVerse={(v) => openVerse(v)}
+        // Listening, khatma and marks cards go in `cards`; the tafsir book chips in `tafsirChoice`.
+      />
+    );
+
   return (
-    <section class="kv-card">
-      <h2 class="kv-h">القرآن الكريم</h2>
-    </section>
+    <PageView
+      page={page}
+      openSeq={openSeq}
+      texts={texts}
+      textFailed={textFailed}
+      onRetryText={retryText}
+      z={place.z}
+      night={place.n === true}
+      placeKey={place.s ? verseKey(place.s, place.a) : ''}
+      flashKey={flash}
+      dark={dark}
+      onToggleDark={onToggleDark}
+      ui={ui}
+      onToggleUi={() => setUi((u) => !u)}
+      toast={toast}
+      takeTarget={() => {
+        const t = target.current;
+        target.current = '';
+        return t;
+      }}
+      onOpenPage={(p) => openPage(p)}
+      onOpenVerse={openVerse}
+      onIndex={() => setPage(0)}
+      onCards={goCards}
+      onSavePlace={savePlace}
+      onZoom={zoom}
+      onNight={toggleNight}
+      onVerseMenu={(s, a) => setMenuVerse({ s, a })}
+      onVerseEnter={() => {
+        // Opens the tafsir panel on the verse once the tafsir service is in.
+      }}
+    />
   );
 }

@@ -1,0 +1,67 @@
+// The text of one mushaf page: for every range a banner and the basmala
+// where a sura begins, then its verses flowing as one paragraph. Events are
+// handled by the page view through the data attributes.
+import { Fragment, type ComponentChildren } from 'preact';
+import { arabicDigits } from '../core/text';
+import { BASMALA, stripBasmala } from './basmala';
+import { isQuarterStart, pageRanges, suraName } from './dataset';
+import { ayaText, type QuranText } from './quranText';
+import { SuraBanner } from './SuraBanner';
+import { verseKey } from './verseKey';
+
+export interface PageTextProps {
+  page: number;
+  texts: QuranText;
+  /** "s:a" of the saved reading place, or ''. */
+  placeKey: string;
+  /** "s:a" of the flashed verse, or ''. */
+  flashKey: string;
+  /** What follows a verse inside the text (tafsir panel, note editor), by "s:a". */
+  after?: (s: number, a: number) => ComponentChildren;
+}
+
+export function PageText({ page, texts, placeKey, flashKey, after }: PageTextProps) {
+  return (
+    <>
+      {pageRanges(page).map(([s, from, to]) => {
+        const verses = [];
+        for (let a = from; a <= to; a++) {
+          const key = verseKey(s, a);
+          const cls = `kv-aya${key === placeKey ? ' is-place' : ''}${key === flashKey ? ' is-flash' : ''}`;
+          verses.push(
+            <Fragment key={key}>
+              {isQuarterStart(s, a) && (
+                <span class="kv-quarter" aria-hidden="true">
+                  {'۞ '}
+                </span>
+              )}
+              <span id={`kv-ay-${s}-${a}`} class={cls} tabIndex={0} data-aya={key}>
+                {stripBasmala(s, a, ayaText(texts, s, a))}
+              </span>
+              {/* A no-break space and an inline (not inline-block) number keep
+                  the number on the line of its verse's last word. */}
+              {'\u00A0'}
+              <span
+                role="button"
+                tabIndex={0}
+                class="kv-aya-num"
+                data-num={key}
+                aria-label={`الآية ${a}، حفظ موضع القراءة`}
+              >
+                {'\uFD3F' + arabicDigits(a) + '\uFD3E'}
+              </span>{' '}
+              {after?.(s, a)}
+            </Fragment>,
+          );
+        }
+        return (
+          <section class="kv-range" key={`${s}:${from}`}>
+            {from === 1 && <SuraBanner name={`سورة ${suraName(s)}`} />}
+            {from === 1 && s !== 1 && s !== 9 && <p class="kv-basmala">{BASMALA}</p>}
+            <p class="kv-ayat">{verses}</p>
+          </section>
+        );
+      })}
+    </>
+  );
+}

@@ -1,0 +1,82 @@
+// The Quran tab's index: the way back into reading, the mushaf card with the
+// sura search and list, and the source note.
+import { useMemo } from 'preact/hooks';
+import type { ComponentChildren } from 'preact';
+import { arabicDigits, pluralForm } from '../core/text';
+import { suraKindLabel, suraName } from './dataset';
+import { searchSuras } from './suraSearch';
+import type { VerseRef } from './verseKey';
+
+const GUIDE =
+  '١١٤ سورة بترقيم صفحات مصحف المدينة (٦٠٤ صفحات) للقراءة بدون إنترنت بملء الشاشة. مرّر يمينًا وشمالًا لتقليب الصفحات، واضغط في أي مكان أثناء القراءة لإظهار الأدوات والرجوع للفهرس، واضغط مطوّلًا على أي آية لخيارات التفاصيل والملاحظة والمفضلة والمشاركة والتفسير والتلاوة، وعلى رقمها لحفظ موضع القراءة، وعلى الشريط بجانبها لإضافتها للعلامات المرجعية.';
+
+export interface ReaderIndexProps {
+  /** The saved place when it is a verse of the dataset. */
+  resume: VerseRef | null;
+  search: string;
+  onSearch: (text: string) => void;
+  /** Opens a verse's page with the verse as target (no flash). */
+  onOpenVerse: (v: VerseRef) => void;
+  /** Cards hosted between the continue-reading card and the mushaf card (listening, khatma, marks). */
+  cards?: ComponentChildren;
+  /** The preferred-tafsir chips inside the mushaf card. */
+  tafsirChoice?: ComponentChildren;
+}
+
+export function ReaderIndex({ resume, search, onSearch, onOpenVerse, cards, tafsirChoice }: ReaderIndexProps) {
+  const suras = useMemo(() => searchSuras(search), [search]);
+  return (
+    <div class="kv-quran-index">
+      {resume && (
+        <section class="kv-card kv-resume">
+          <h2 class="kv-h">متابعة القراءة</h2>
+          <p class="kv-resume-line">
+            سورة {suraName(resume.s)}، الآية {arabicDigits(resume.a)}
+          </p>
+          <button type="button" class="kv-btn is-primary" onClick={() => onOpenVerse(resume)}>
+            أكمل من حيث توقفت
+          </button>
+        </section>
+      )}
+      {cards}
+      <section class="kv-card kv-mushaf-card">
+        <h2 class="kv-h">المصحف الشريف</h2>
+        <p class="kv-muted kv-guide">{GUIDE}</p>
+        {tafsirChoice}
+        <input
+          type="search"
+          class="kv-input kv-sura-search"
+          placeholder="ابحث عن سورة"
+          aria-label="ابحث عن سورة"
+          value={search}
+          onInput={(e) => onSearch((e.currentTarget as HTMLInputElement).value)}
+        />
+        <ul class="kv-sura-list">
+          {suras.length === 0 ? (
+            <li class="kv-sura-none">لا توجد سورة بهذا الاسم</li>
+          ) : (
+            suras.map((r) => (
+              <li key={r.n}>
+                <button type="button" class="kv-sura-row" onClick={() => onOpenVerse({ s: r.n, a: 1 })}>
+                  <span class="kv-badge">{arabicDigits(r.n)}</span>
+                  <span class="kv-sura-name">{r.name}</span>
+                  <span class="kv-sura-meta">
+                    {suraKindLabel(r.type)} · {arabicDigits(r.count)} {pluralForm(r.count, 'آية', 'آيات')}
+                  </span>
+                </button>
+              </li>
+            ))
+          )}
+        </ul>
+      </section>
+      <p class="kv-source-note kv-muted">
+        نص القرآن الكريم كاملًا برواية حفص عن عاصم بالرسم العثماني وعلامات الوقف، كما نشرته{' '}
+        <a href="https://quranenc.com" target="_blank" rel="noopener noreferrer">
+          موسوعة القرآن الكريم
+        </a>
+        ، دون تغيير في رسمه. البسملة تُعرض في أول كل سورة كما في المصحف المطبوع. الخط: أميري قرآن (Amiri Quran)
+        برخصة الخطوط المفتوحة SIL.
+      </p>
+    </div>
+  );
+}

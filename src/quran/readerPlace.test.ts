@@ -1,0 +1,25 @@
+import { describe, it, expect } from 'vitest';
+import { continueVerse, normalizePlace } from './readerPlace';
+
+describe('normalizePlace', () => {
+  it.each([
+    ['nothing', undefined, { s: 0, a: 0, z: 1 }],
+    ['a number', 7, { s: 0, a: 0, z: 1 }],
+    ['a list', [2, 5], { s: 0, a: 0, z: 1 }],
+    ['a full record', { s: 2, a: 255, z: 4, n: true }, { s: 2, a: 255, z: 4, n: true }],
+    ['night off', { s: 2, a: 5, z: 0, n: false }, { s: 2, a: 5, z: 0 }],
+    ['a step out of range', { s: 1, a: 1, z: 12 }, { s: 1, a: 1, z: 6 }],
+    ['texts instead of numbers', { s: '2', a: '5', z: '3', n: 'yes' }, { s: 0, a: 0, z: 1 }],
+    ['negative numbers', { s: -1, a: -4, z: -1 }, { s: 0, a: 0, z: 0 }],
+  ])('turns %s into a valid place', (_what, raw, want) => expect(normalizePlace(raw)).toEqual(want));
+});
+
+describe('continueVerse', () => {
+  it.each([
+    [{ s: 2, a: 255, z: 1 }, { s: 2, a: 255 }],
+    [{ s: 0, a: 0, z: 1 }, null],
+    [{ s: 2, a: 300, z: 1 }, null],
+    [{ s: 200, a: 1, z: 1 }, null],
+    [{ s: 3, a: 0, z: 1 }, null],
+  ])('%j continues at %j', (p, want) => expect(continueVerse(p)).toEqual(want));
+});

@@ -1,0 +1,129 @@
+// @vitest-environment happy-dom
+import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { useState } from 'preact/hooks';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cities } from './cities';
+import { LocationCard } from './LocationCard';
+import type { Location } from './solar';
+
+const CAIRO = cities[1];
+const MECCA = cities[16];
+
+/** The card over a real piece of state, with every stored value recorded. */
+function Harness({ start, stored }: { start: Location; stored: Location[] }) {
+  const [loc, setLoc] = useState(start);
+  return (
+    <LocationCard
+      location={loc}
+      setLocation={(l) => {
+        stored.push(l);
+        setLoc(l);
+      }}
+    />
+  );
+}
+
+const citySelect = () => screen.getByLabelText('اختر المدينة') as HTMLSelectElement;
+const methodSelect = () => screen.getByLabelText('طريقة حساب المواقيت') as HTMLSelectElement;
+const choose = (el: HTMLSelectElement, value: string) => fireEvent.change(el, { target: { value } });
+
+function stubGeo(impl: (ok: PositionCallback, fail: PositionErrorCallback) => void) {
+  vi.stubGlobal('navigator', { geolocation: { getCurrentPosition: vi.fn(impl) } });
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+describe('LocationCard', () => {
+  it('lists the 24 cities and the five methods, the current ones selected', () => {
+    render(<Harness start={CAIRO} stored={[]} />);
+    expect(citySelect().options).toHaveLength(24);
+    expect(citySelect().selectedOptions[0].textContent).toBe('القاهرة');
+    expect([...methodSelect().options].map((o) => o.textContent)).toEqual([
+      'الهيئة المصرية العامة للمساحة',
+      'أم القرى',
+      'رابطة العالم الإسلامي',
+      'ISNA (أمريكا الشمالية)',
+      'جامعة كراتشي',
+    ]);
+    expect(methodSelect().value).toBe('egypt');
+  });
+
+  it('stores Mecca’s own row after "isna" for Cairo, then a method keeps Mecca’s coordinates', () => {
+    const stored: Location[] = [];
+    render(<Harness start={CAIRO} stored={stored} />);
+    choose(methodSelect(), 'isna');
+    expect(stored[0]).toEqual({ ...CAIRO, method: 'isna' });
+    choose(citySelect(), '16');
+    expect(stored[1]).toEqual(MECCA);
+    choose(methodSelect(), 'mwl');
+    expect(stored[2]).toEqual({ ...MECCA, method: 'mwl' });
+  });
+
+  it('shows a place that is no city as the selected first option; choosing it changes nothing', () => {
+    const stored: Location[] = [];
+    const mine: Location = { name: 'موقعي الحالي', lat: 30.1, lon: 31.3, tz: 2, method: 'karachi' };
+    render(<Harness start={mine} stored={stored} />);
+    expect(citySelect().options).toHaveLength(25);
+    expect(citySelect().options[0].textContent).toBe('موقعي الحالي');
+    expect(citySelect().selectedIndex).toBe(0);
+    choose(citySelect(), 'current');
+    expect(stored).toEqual([]);
+    choose(citySelect(), '3');
+    expect(citySelect().options).toHaveLength(24);
+    expect(stored).toEqual([cities[3]]);
+  });
+
+  it('stores the device position rounded, zoned by longitude and with the method kept', async () => {
+    stubGeo((ok) => ok({ coords: { latitude: 30.04444449, longitude: 31.23565 } } as GeolocationPosition));
+    const stored: Location[] = [];
+    render(<Harness start={{ ...CAIRO, method: 'isna' }} stored={stored} />);
+    fireEvent.click(screen.getByRole('button', { name: 'استخدم موقعي' }));
+    await waitFor(() => expect(stored).toHaveLength(1));
+    expect(stored[0]).toEqual({ name: 'موقعي الحالي', lat: 30.0444, lon: 31.2357, tz: 2, method: 'isna' });
+    expect(citySelect().selectedOptions[0].textContent).toBe('موقعي الحالي');
+  });
+
+  it('says when the device has no position service', () => {
+    vi.stubGlobal('navigator', {});
+    render(<Harness start={CAIRO} stored={[]} />);
+    fireEvent.click(screen.getByRole('button', { name: 'استخدم موقعي' }));
+    expect(screen.getByRole('status').textContent).toBe('تحديد الموقع غير متاح على هذا الجهاز.');
+  });
+
+  it.each([
+    ['refused', (_: PositionCallback, fail: PositionErrorCallback) => fail({ code: 1 } as GeolocationPositionError)],
+    ['never answered', () => {}],
+  ])('keeps the place and shows the failure when the position is %s', async (_, impl) => {
+    vi.useFakeTimers();
+    stubGeo(impl);
+    const stored: Location[] = [];
+    render(<Harness start={CAIRO} stored={stored} />);
+    fireEvent.click(screen.getByRole('button', { name: 'استخدم موقعي' }));
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(screen.getByRole('status').textContent).toBe('تعذر تحديد الموقع. فعّل إذن الموقع للتطبيق أو اختر مدينتك من القائمة.');
+    expect(stored).toEqual([]);
+    // The next tap starts with the message cleared.
+    stubGeo(() => {});
+    fireEvent.click(screen.getByRole('button', { name: 'استخدم موقعي' }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('drops a late answer once the card is gone', async () => {
+    let answer: PositionCallback = () => {};
+    stubGeo((ok) => {
+      answer = ok;
+    });
+    const stored: Location[] = [];
+    const { unmount } = render(<Harness start={CAIRO} stored={stored} />);
+    fireEvent.click(screen.getByRole('button', { name: 'استخدم موقعي' }));
+    unmount();
+    await new Promise((r) => setTimeout(r, 20));
+    answer({ coords: { latitude: 1, longitude: 2 } } as GeolocationPosition);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(stored).toEqual([]);
+  });
+});

@@ -1,0 +1,44 @@
+// @vitest-environment happy-dom
+import { render, screen } from '@testing-library/preact';
+import { describe, expect, it } from 'vitest';
+import { clock12 } from '../core/text';
+import { cities } from './cities';
+import { localToInstant, prayerTimes } from './engine';
+import { NextPrayerCard } from './NextPrayerCard';
+
+const CAIRO = cities[1];
+const day = prayerTimes('2026-02-18', CAIRO);
+const at = (i: number) => localToInstant('2026-02-18', day[i], 2);
+
+describe('NextPrayerCard', () => {
+  it('counts down in hours, minutes and seconds, left to right', () => {
+    render(<NextPrayerCard now={at(2) - 3_723_000} location={CAIRO} />);
+    const timer = screen.getByRole('timer', { name: 'الوقت المتبقي' });
+    expect(timer.textContent).toBe('٠١:٠٢:٠٣');
+    expect(timer.getAttribute('dir')).toBe('ltr');
+    expect(screen.getByText('الصلاة القادمة')).toBeTruthy();
+    expect(screen.getByText('الظهر')).toBeTruthy();
+    expect(screen.getByText(`${clock12(day[2])} · القاهرة`)).toBeTruthy();
+  });
+
+  it('after Isha names Fajr with tomorrow’s time, not today’s', () => {
+    const tomorrow = prayerTimes('2026-02-19', CAIRO);
+    render(<NextPrayerCard now={at(5) + 60_000} location={CAIRO} />);
+    expect(screen.getByText('الفجر')).toBeTruthy();
+    expect(screen.getByText(`${clock12(tomorrow[0])} · القاهرة`)).toBeTruthy();
+    expect(tomorrow[0]).not.toBe(day[0]);
+  });
+
+  it('moves on to the following entry at the instant, sunrise included', () => {
+    const { rerender } = render(<NextPrayerCard now={at(0) - 1000} location={CAIRO} />);
+    expect(screen.getByText('الفجر')).toBeTruthy();
+    expect(screen.getByRole('timer').textContent).toBe('٠٠:٠٠:٠١');
+    rerender(<NextPrayerCard now={at(0)} location={CAIRO} />);
+    expect(screen.getByText('الشروق')).toBeTruthy();
+  });
+
+  it('is not shown when no next prayer is known', () => {
+    const { container } = render(<NextPrayerCard now={Date.UTC(2031, 5, 1)} location={{ ...CAIRO, lat: null as unknown as number }} />);
+    expect(container.innerHTML).toBe('');
+  });
+});

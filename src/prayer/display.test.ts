@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { countdownText, dayNoteLines } from './display';
+
+describe('countdownText', () => {
+  it.each([
+    [3_723_000, '01:02:03'],
+    [26 * 3_600_000, '26:00:00'], // hours not split into days
+    [999, '00:00:00'],
+    [-5000, '00:00:00'],
+    [100 * 3_600_000 + 59_000, '100:00:59'],
+  ])('%d ms → %s', (ms, text) => {
+    expect(countdownText(ms)).toBe(text);
+  });
+});
+
+describe('dayNoteLines', () => {
+  it('says nothing for a day by the angles or from the table', () => {
+    expect(dayNoteLines(undefined)).toEqual([]);
+    expect(dayNoteLines({ fajrSeventh: false, ishaSeventh: false, polar: false })).toEqual([]);
+  });
+
+  it.each([
+    [true, true, 'الفجر والعشاء اليوم'],
+    [true, false, 'الفجر اليوم'],
+    [false, true, 'العشاء اليوم'],
+  ])('names the times by the seventh of the night (Fajr %s, Isha %s)', (fajrSeventh, ishaSeventh, start) => {
+    const lines = dayNoteLines({ fajrSeventh, ishaSeventh, polar: false });
+    expect(lines).toHaveLength(1);
+    expect(lines[0].startsWith(start)).toBe(true);
+    expect(lines[0]).toContain('سُبع الليل');
+  });
+
+  it('explains a polar day', () => {
+    expect(dayNoteLines({ fajrSeventh: false, ishaSeventh: false, polar: true })[0]).toContain('65°');
+  });
+});

@@ -1,0 +1,96 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cities } from './cities';
+import { localToInstant, nextPrayer, prayerTimes, timetableDates } from './engine';
+import { buildSchedule, deviceDate, pushPrayerData, pushSchedule, timesWidget } from './push';
+
+const CAIRO = cities[1];
+const LONDON = cities[22];
+const utc = (y: number, mo: number, d: number, h = 0, mi = 0) => Date.UTC(y, mo - 1, d, h, mi);
+
+function installHost(ops: string[] = ['setSchedule', 'setCityName', 'setWidget']) {
+  const calls: Array<[string, unknown[]]> = [];
+  const bridge: Record<string, (...a: unknown[]) => void> = {};
+  for (const op of ops) bridge[op] = (...a: unknown[]) => void calls.push([op, a]);
+  vi.stubGlobal('KavanNative', bridge);
+  return calls;
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe('buildSchedule', () => {
+  it.each([
+    ['Cairo in summer (+3)', CAIRO, utc(2026, 7, 10, 9)],
+    ['Cairo in winter (+2)', CAIRO, utc(2026, 2, 18, 9)],
+    ['London (0)', LONDON, utc(2026, 6, 21, 12)],
+  ])('for %s holds the very instants the next-prayer card counts down to', (_, place, now) => {
+    const schedule = buildSchedule(place, now);
+    let t = now;
+    for (let k = 0; k < 12; k++) {
+      const next = nextPrayer(t, place)!;
+      expect(schedule).toContainEqual([next.at, next.index]);
+      t = next.at;
+    }
+  });
+
+  it('keeps the pairs of the last hour, so just after Fajr it begins with that Fajr', () => {
+    const fajr = localToInstant('2026-07-10', prayerTimes('2026-07-10', CAIRO)[0], 3);
+    const schedule = buildSchedule(CAIRO, fajr + 5 * 60_000);
+    expect(schedule[0]).toEqual([fajr, 0]);
+    expect(buildSchedule(CAIRO, fajr + 61 * 60_000)[0][1]).toBe(1);
+  });
+
+  it('runs ascending to the end of the table’s span', () => {
+    const schedule = buildSchedule(CAIRO, utc(2026, 2, 18, 9));
+    for (let i = 1; i < schedule.length; i++) expect(schedule[i][0]).toBeGreaterThan(schedule[i - 1][0]);
+    const last = timetableDates[timetableDates.length - 1];
+    expect(schedule.at(-1)).toEqual([localToInstant(last, prayerTimes(last, CAIRO)[5], 2), 5]);
+  });
+});
+
+describe('timesWidget', () => {
+  it('carries the device date, today’s six Cairo-date times and tomorrow’s Fajr', () => {
+    // 23:30 on the 17th by a device in New York is already the 18th in Cairo.
+    const w = timesWidget(CAIRO, utc(2026, 2, 18, 4, 30), '2026-02-17');
+    expect(w).toEqual({ today: '2026-02-17', t: [...prayerTimes('2026-02-18', CAIRO)], tomFajr: prayerTimes('2026-02-19', CAIRO)[0] });
+  });
+
+  it('is nothing when a day is unknown', () => {
+    expect(timesWidget({ ...CAIRO, lat: null }, utc(2030, 12, 31, 12), '2030-12-31')).toBeUndefined();
+  });
+
+  it('reads the device’s own calendar date', () => {
+    const d = new Date(2026, 1, 18, 23, 59);
+    expect(deviceDate(d.getTime())).toBe('2026-02-18');
+  });
+});
+
+describe('pushPrayerData', () => {
+  it('calls nothing without the host', () => {
+    expect(() => pushPrayerData(CAIRO, utc(2026, 2, 18, 9))).not.toThrow();
+  });
+
+  it('pushes the widget, then the schedule, then the city name', () => {
+    const calls = installHost();
+    const now = utc(2026, 2, 18, 9);
+    pushPrayerData(CAIRO, now);
+    expect(calls.map((c) => c[0])).toEqual(['setWidget', 'setSchedule', 'setCityName']);
+    expect(JSON.parse(calls[0][1][0] as string)).toMatchObject({ t: [...prayerTimes('2026-02-18', CAIRO)] });
+    expect(JSON.parse(calls[1][1][0] as string)).toEqual(buildSchedule(CAIRO, now));
+    expect(calls[2][1]).toEqual(['القاهرة']);
+  });
+
+  it('goes on with the schedule when the host lacks the widget or throws', () => {
+    const calls = installHost(['setSchedule', 'setCityName']);
+    pushPrayerData(CAIRO, utc(2026, 2, 18, 9));
+    expect(calls.map((c) => c[0])).toEqual(['setSchedule', 'setCityName']);
+    vi.stubGlobal('KavanNative', {
+      setSchedule: () => {
+        throw new Error('host');
+      },
+      setCityName: () => {},
+    });
+    expect(() => pushSchedule(CAIRO, utc(2026, 2, 18, 9))).not.toThrow();
+  });
+});

@@ -227,17 +227,32 @@ const THURSDAY = 4;
  */
 export function zoneOffset(location: Pick<Location, 'tz'>, date: string): number {
   if (location.tz !== 'eg') return location.tz;
-  const y = Number(date.slice(0, 4));
-  const start = lastWeekdayOfMonth(y, 4, FRIDAY);
-  const end = lastWeekdayOfMonth(y, 10, THURSDAY);
+  const [start, end] = egyptSummer(Number(date.slice(0, 4)));
   // Date strings of one shape compare as dates.
   return start <= date && date <= end ? 3 : 2;
 }
 
+const summers = new Map<number, readonly [string, string]>();
+
+/** First and last date at +3 in a year (computed once per year). */
+function egyptSummer(y: number): readonly [string, string] {
+  let span = summers.get(y);
+  if (!span) {
+    span = [lastWeekdayOfMonth(y, 4, FRIDAY), lastWeekdayOfMonth(y, 10, THURSDAY)];
+    summers.set(y, span);
+  }
+  return span;
+}
+
 /** The instant of a local clock text on a date at a fixed offset; hours beyond the day carry over. */
 export function localToInstant(date: string, clock: string, off: number): number {
-  const [y, mo, d] = date.split('-').map(Number);
-  const [h, mi] = clock.split(':').map(Number);
+  const y = Number(date.slice(0, 4));
+  const mo = Number(date.slice(5, 7));
+  const d = Number(date.slice(8, 10));
+  const h = Number(clock.slice(0, 2));
+  const mi = Number(clock.slice(3, 5));
+  if (y >= 100) return Date.UTC(y, mo - 1, d, h - off, mi);
+  // Date.UTC reads years 0..99 as 1900..1999.
   const t = new Date(0);
   t.setUTCFullYear(y, mo - 1, d);
   t.setUTCHours(h - off, mi, 0, 0);

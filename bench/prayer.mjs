@@ -1,0 +1,95 @@
+#!/usr/bin/env node
+// The cost of the prayer engine: one day's six times (screens recompute them
+// on every clock tick) and the whole schedule handed to the host (one day per
+// date of the built-in table). Prints figures; asserts nothing.
+//   node bench/prayer.mjs
+// The app's own TypeScript is bundled on the fly, as the timetable generator does.
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { rolldown } from 'rolldown';
+import { build as buildTimetable } from '../scripts/data/timetable.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const ENTRY = '\0prayer-bench';
+
+async function loadPrayer() {
+  await buildTimetable(); // the generated table the engine imports
+  const prayer = join(root, 'src', 'prayer');
+  const bundle = await rolldown({
+    input: ENTRY,
+    logLevel: 'silent',
+    plugins: [
+      {
+        name: 'prayer-bench',
+        resolveId: (id) => (id === ENTRY ? id : null),
+        load: (id) =>
+          id === ENTRY
+            ? [
+                `export { prayerTimes, nextPrayer } from ${JSON.stringify(join(prayer, 'engine.ts'))};`,
+                `export { buildSchedule } from ${JSON.stringify(join(prayer, 'push.ts'))};`,
+                `export { cities } from ${JSON.stringify(join(prayer, 'cities.ts'))};`,
+              ].join('\n')
+            : null,
+      },
+    ],
+  });
+  try {
+    const { output } = await bundle.generate({ format: 'esm' });
+    return await import(`data:text/javascript;base64,${Buffer.from(output[0].code).toString('base64')}`);
+  } finally {
+    await bundle.close();
+  }
+}
+
+/** Median of `rounds` timings of `fn` run `reps` times, in ms per run. */
+function time(fn, reps, rounds = 15) {
+  for (let i = 0; i < Math.min(reps, 200); i++) fn(i); // warm up
+  const per = [];
+  for (let r = 0; r < rounds; r++) {
+    const t0 = performance.now();
+    for (let i = 0; i < reps; i++) fn(i);
+    per.push((performance.now() - t0) / reps);
+  }
+  per.sort((a, b) => a - b);
+  return per[Math.floor(per.length / 2)];
+}
+
+export async function bench({ row = (name, value) => console.log(`  ${name}: ${value}`) } = {}) {
+  const { prayerTimes, nextPrayer, buildSchedule, cities } = await loadPrayer();
+  const cairo = cities[1];
+  const dates = Array.from({ length: 365 }, (_, i) => new Date(Date.UTC(2026, 0, 1 + i)).toISOString().slice(0, 10));
+  let sink = 0;
+
+  const one = time((i) => {
+    sink += prayerTimes(dates[i % 365], cairo)[2].length;
+  }, 20_000);
+  row('one prayerTimes call (Cairo)', `${(one * 1000).toFixed(2)} µs`);
+
+  const london = cities[22];
+  const oneRule = time((i) => {
+    sink += prayerTimes(dates[150 + (i % 60)], london)[0].length;
+  }, 20_000);
+  row('one prayerTimes call (London in summer, seventh-of-night rule)', `${(oneRule * 1000).toFixed(2)} µs`);
+
+  const now = Date.UTC(2026, 1, 18, 10);
+  const tick = time(() => {
+    sink += nextPrayer(now, cairo)?.index ?? 0;
+  }, 5_000);
+  row('one nextPrayer call (a clock tick of the home card)', `${(tick * 1000).toFixed(2)} µs`);
+
+  let pairs = 0;
+  const schedule = time(() => {
+    const s = buildSchedule(cairo, now);
+    pairs = s.length;
+    sink += JSON.stringify(s).length;
+  }, 3, 9);
+  row(`whole schedule build for the default table (${pairs} pairs, with its JSON text)`, `${schedule.toFixed(2)} ms`);
+  if (sink === -1) console.log(sink);
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  bench().catch((e) => {
+    console.error(e instanceof Error ? e.message : e);
+    process.exit(1);
+  });
+}

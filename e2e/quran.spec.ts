@@ -126,9 +126,7 @@ test('swipes: short or steep ones do nothing; right turns forward, left turns ba
   await expect(reader(page)).toHaveAttribute('data-page', '5');
 });
 
-test('in scroll mode a forward swipe first scrolls to the end, and a backward one turns at once', async ({
-  page,
-}) => {
+test('in scroll mode a forward swipe first scrolls to the end, and a backward one turns at once', async ({ page }) => {
   await startApp(page, { store: place(6) });
   await openVerse(page, 2, 6);
   expect(await shownPage(page)).toBe(3);

@@ -114,7 +114,10 @@ export function convert(suras = loadQuran(), pageList = getList('page'), quarter
     for (const [ai, t] of vs.entries()) {
       const where = `${si + 1}:${ai + 1}`;
       check(t.length > 0 && t === t.trim(), `verse ${where} is empty or has outer spaces`);
-      check(!/[\u06DE\u0657\u065E\u0656]/.test(t), `verse ${where} keeps a quarter sign or old tanween`);
+      check(
+        ![...t].some((c) => '\u06DE\u0657\u065E\u0656'.includes(c)),
+        `verse ${where} keeps a quarter sign or old tanween`,
+      );
       check(!/[\uD800-\uDFFF]/.test(t), `verse ${where} holds a character outside the basic plane`);
       check(!/[0-9\u0660-\u0669\u06DD]/.test(t), `verse ${where} holds a verse number or end sign`);
     }
@@ -199,9 +202,15 @@ export function convert(suras = loadQuran(), pageList = getList('page'), quarter
   check(!labelled.has(1), 'page 1 carries a quarter label');
 
   const key = (g) => toRef(g).join(':');
-  const juz = quarterStarts.filter((_, i) => i % 8 === 0).map(key).join(' ');
+  const juz = quarterStarts
+    .filter((_, i) => i % 8 === 0)
+    .map(key)
+    .join(' ');
   check(juz === JUZ_STARTS, `juz starts differ: ${juz}`);
-  const hizb2 = quarterStarts.filter((_, i) => i % 8 === 4).map(key).join(' ');
+  const hizb2 = quarterStarts
+    .filter((_, i) => i % 8 === 4)
+    .map(key)
+    .join(' ');
   check(hizb2 === SECOND_HIZB_STARTS, `second-hizb starts differ: ${hizb2}`);
 
   return { basmala, names, types: types.join(''), counts, suraStartPage, pageStarts, quarterStarts, texts, pages };

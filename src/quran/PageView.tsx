@@ -252,10 +252,7 @@ export function PageView(props: PageViewProps) {
 
   const { placeKey, flashKey, afterVerse } = props;
   const text = useMemo(
-    () =>
-      texts && (
-        <PageText page={page} texts={texts} placeKey={placeKey} flashKey={flashKey} after={afterVerse} />
-      ),
+    () => texts && <PageText page={page} texts={texts} placeKey={placeKey} flashKey={flashKey} after={afterVerse} />,
     [page, texts, placeKey, flashKey, afterVerse],
   );
   const targets = pageTargets(page);
@@ -369,4 +366,3 @@ export function PageView(props: PageViewProps) {
     </div>
   );
 }
-

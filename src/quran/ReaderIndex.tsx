@@ -74,8 +74,8 @@ export function ReaderIndex({ resume, search, onSearch, onOpenVerse, cards, tafs
         <a href="https://quranenc.com" target="_blank" rel="noopener noreferrer">
           موسوعة القرآن الكريم
         </a>
-        ، دون تغيير في رسمه. البسملة تُعرض في أول كل سورة كما في المصحف المطبوع. الخط: أميري قرآن (Amiri Quran)
-        برخصة الخطوط المفتوحة SIL.
+        ، دون تغيير في رسمه. البسملة تُعرض في أول كل سورة كما في المصحف المطبوع. الخط: أميري قرآن (Amiri Quran) برخصة
+        الخطوط المفتوحة SIL.
       </p>
     </div>
   );

@@ -16,7 +16,10 @@ describe('normalizePlace', () => {
 
 describe('continueVerse', () => {
   it.each([
-    [{ s: 2, a: 255, z: 1 }, { s: 2, a: 255 }],
+    [
+      { s: 2, a: 255, z: 1 },
+      { s: 2, a: 255 },
+    ],
     [{ s: 0, a: 0, z: 1 }, null],
     [{ s: 2, a: 300, z: 1 }, null],
     [{ s: 200, a: 1, z: 1 }, null],

@@ -1,0 +1,278 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { OpenRequest, ReaderHandle } from '../app/state';
+import { resetCells } from '../core/persisted';
+import { MushafReader } from './MushafReader';
+import { loadQuranText } from './quranText';
+
+const g = globalThis as { KavanNative?: unknown };
+let immersive: boolean[];
+
+beforeAll(async () => {
+  await loadQuranText();
+});
+
+beforeEach(() => {
+  localStorage.clear();
+  resetCells();
+  immersive = [];
+  g.KavanNative = { setImmersive: (b: boolean) => void immersive.push(b) };
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  act(() => cleanup());
+  vi.useRealTimers();
+  delete g.KavanNative;
+});
+
+let n = 0;
+const req = (s: number, a: number): OpenRequest => ({ s, a, n: ++n });
+
+function mount(opts: { request?: OpenRequest | null; handle?: ReaderHandle; onToggleDark?: () => void } = {}) {
+  const handle = opts.handle ?? {};
+  const view = render(
+    <MushafReader request={opts.request ?? null} handle={handle} dark={false} onToggleDark={opts.onToggleDark} />,
+  );
+  return { ...view, handle };
+}
+
+const stored = () => JSON.parse(localStorage.getItem('kv-quran.v1') ?? 'null');
+const toast = () => document.querySelector('.kv-rd-toast');
+const area = () => document.querySelector('.kv-rd-area') as HTMLElement;
+const toolsShown = () => screen.queryByRole('button', { name: 'رجوع للفهرس' }) !== null;
+
+describe('index', () => {
+  it('lists every sura with its kind and counted noun', () => {
+    mount();
+    const rows = document.querySelectorAll('.kv-sura-row');
+    expect(rows).toHaveLength(114);
+    expect(rows[0].textContent).toBe('١الفاتحةمكية · ٧ آيات');
+    expect(rows[1].textContent).toBe('٢البقرةمدنية · ٢٨٦ آية');
+    expect(rows[102].textContent).toContain('مكية · ٣ آيات');
+  });
+
+  it.each([
+    ['2', ['البقرة']],
+    ['٢', ['البقرة']],
+    ['البقرة', ['البقرة']],
+  ])('the search "%s" lists %j', (q, names) => {
+    mount();
+    fireEvent.input(screen.getByRole('searchbox', { name: 'ابحث عن سورة' }), { target: { value: q } });
+    expect([...document.querySelectorAll('.kv-sura-name')].map((e) => e.textContent)).toEqual(names);
+  });
+
+  it('says so when no sura matches', () => {
+    mount();
+    fireEvent.input(screen.getByRole('searchbox'), { target: { value: 'زززز' } });
+    expect(document.querySelectorAll('.kv-sura-row')).toHaveLength(0);
+    expect(screen.getByText('لا توجد سورة بهذا الاسم')).toBeTruthy();
+  });
+
+  it.each([
+    ['no place', '{"s":0,"a":0,"z":1}'],
+    ['a verse beyond its sura', '{"s":2,"a":300,"z":1}'],
+    ['a sura that does not exist', '{"s":150,"a":1}'],
+    ['garbage', '"hello"'],
+  ])('shows no continue card for %s', (_what, raw) => {
+    localStorage.setItem('kv-quran.v1', raw);
+    mount();
+    expect(screen.queryByText('متابعة القراءة')).toBeNull();
+    expect(screen.getByText('المصحف الشريف')).toBeTruthy();
+  });
+
+  it('continues from a saved verse', () => {
+    localStorage.setItem('kv-quran.v1', '{"s":18,"a":10,"z":2}');
+    mount();
+    expect(screen.getByText('سورة الكهف، الآية ١٠')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'أكمل من حيث توقفت' }));
+    expect(document.querySelector('.kv-reader')?.getAttribute('data-page')).toBe('294');
+    expect(document.getElementById('kv-ay-18-10')?.className).toContain('is-place');
+  });
+});
+
+describe('page view', () => {
+  it('opens the request present at creation, and every newer one', () => {
+    const { rerender, handle } = mount({ request: req(2, 255) });
+    expect(document.querySelector('.kv-reader')?.getAttribute('data-page')).toBe('42');
+    rerender(<MushafReader request={req(114, 1)} handle={handle} dark={false} />);
+    expect(document.querySelector('.kv-reader')?.getAttribute('data-page')).toBe('604');
+  });
+
+  it('opens page 1 for a request that is no verse', () => {
+    mount({ request: req(2, 400) });
+    expect(document.querySelector('.kv-reader')?.getAttribute('data-page')).toBe('1');
+  });
+
+  it('shows the quarter toast, fading from 2000 ms and gone at 2500 ms', () => {
+    mount({ request: req(2, 142) });
+    expect(toast()?.textContent).toBe('بداية الجزء ٢');
+    act(() => void vi.advanceTimersByTime(1999));
+    expect(toast()?.className).not.toContain('is-fading');
+    act(() => void vi.advanceTimersByTime(1));
+    expect(toast()?.className).toContain('is-fading');
+    act(() => void vi.advanceTimersByTime(500));
+    expect(toast()).toBeNull();
+  });
+
+  it('keeps a toast that is set again to the same text, and clears it on a page without a quarter', () => {
+    const { rerender, handle } = mount({ request: req(2, 142) });
+    act(() => void vi.advanceTimersByTime(1500));
+    rerender(<MushafReader request={req(2, 143)} handle={handle} dark={false} />);
+    act(() => void vi.advanceTimersByTime(600));
+    // Not restarted: it fades on the first schedule.
+    expect(toast()?.className).toContain('is-fading');
+    rerender(<MushafReader request={req(2, 1)} handle={handle} dark={false} />);
+    expect(toast()).toBeNull();
+  });
+
+  it('a tap toggles the toolbars, also on verse text and numbers; the number saves the place', () => {
+    localStorage.setItem('kv-quran.v1', '{"s":0,"a":0,"z":3,"n":true}');
+    mount({ request: req(1, 1) });
+    expect(toolsShown()).toBe(false);
+    fireEvent.click(area());
+    expect(toolsShown()).toBe(true);
+    fireEvent.click(document.getElementById('kv-ay-1-4')!);
+    expect(toolsShown()).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'الآية 5، حفظ موضع القراءة' }));
+    expect(toolsShown()).toBe(true);
+    expect(stored()).toEqual({ s: 1, a: 5, z: 3, n: true });
+    expect(document.getElementById('kv-ay-1-5')?.className).toContain('is-place');
+  });
+
+  it.each([
+    [549, true],
+    [550, false],
+  ])('a press of %i ms on a verse, then its tap: the tap toggles the toolbars: %s', (ms, toggles) => {
+    mount({ request: req(1, 1) });
+    const v = document.getElementById('kv-ay-1-2')!;
+    fireEvent.touchStart(v, { touches: [{ clientX: 100, clientY: 300 }] });
+    act(() => void vi.advanceTimersByTime(ms));
+    fireEvent.touchEnd(v, { changedTouches: [{ clientX: 100, clientY: 300 }] });
+    fireEvent.click(v);
+    expect(toolsShown()).toBe(toggles);
+    // The flag swallows one tap only.
+    fireEvent.click(v);
+    expect(toolsShown()).toBe(!toggles);
+  });
+
+  it('a moving finger cancels the long press; a context-menu request acts at once', () => {
+    mount({ request: req(1, 1) });
+    const v = document.getElementById('kv-ay-1-2')!;
+    fireEvent.touchStart(v, { touches: [{ clientX: 100, clientY: 300 }] });
+    fireEvent.touchMove(v, { touches: [{ clientX: 104, clientY: 300 }] });
+    act(() => void vi.advanceTimersByTime(1000));
+    fireEvent.click(v);
+    expect(toolsShown()).toBe(true);
+    fireEvent.click(v);
+    const menu = new MouseEvent('contextmenu', { bubbles: true, cancelable: true });
+    v.dispatchEvent(menu);
+    expect(menu.defaultPrevented).toBe(true);
+    fireEvent.click(v);
+    expect(toolsShown()).toBe(false);
+  });
+
+  it.each([
+    [6, 'تكبير الخط', 6],
+    [0, 'تصغير الخط', 0],
+    [3, 'تكبير الخط', 4],
+    [3, 'تصغير الخط', 2],
+  ])('from step %i, "%s" gives step %i', (z, label, want) => {
+    localStorage.setItem('kv-quran.v1', JSON.stringify({ s: 2, a: 5, z }));
+    mount({ request: req(1, 1) });
+    fireEvent.click(area());
+    fireEvent.click(screen.getByRole('button', { name: label }));
+    expect(stored()).toEqual({ s: 2, a: 5, z: want });
+    expect((document.querySelector('.kv-rd-text') as HTMLElement).style.fontSize).toBe(
+      `${[18, 21, 24, 27, 30, 33, 36][want]}px`,
+    );
+  });
+
+  it('the night chip flips night mode and says which way it goes', () => {
+    mount({ request: req(1, 1) });
+    fireEvent.click(area());
+    const chip = screen.getByRole('button', { name: 'وضع ليلي' });
+    expect(chip.getAttribute('aria-pressed')).toBe('false');
+    fireEvent.click(chip);
+    expect(document.querySelector('.kv-reader')?.className).toContain('is-night');
+    expect(screen.getByRole('button', { name: 'إيقاف الليلي' }).getAttribute('aria-pressed')).toBe('true');
+    expect(stored()).toEqual({ s: 0, a: 0, z: 1, n: true });
+    fireEvent.click(screen.getByRole('button', { name: 'إيقاف الليلي' }));
+    expect(stored()).toEqual({ s: 0, a: 0, z: 1 });
+  });
+
+  it('shows the appearance button only with a toggle', () => {
+    const toggle = vi.fn();
+    mount({ request: req(1, 1), onToggleDark: toggle });
+    fireEvent.click(area());
+    fireEvent.click(screen.getByRole('button', { name: 'مظهر داكن' }));
+    expect(toggle).toHaveBeenCalledOnce();
+    act(() => cleanup());
+    mount({ request: req(1, 1) });
+    fireEvent.click(area());
+    expect(screen.queryByRole('button', { name: 'مظهر داكن' })).toBeNull();
+  });
+
+  it('the flash of a sura button goes after 2000 ms', () => {
+    mount({ request: req(1, 1) });
+    fireEvent.click(area());
+    fireEvent.click(screen.getByRole('button', { name: 'السورة التالية' }));
+    expect(document.getElementById('kv-ay-2-1')?.className).toContain('is-flash');
+    act(() => void vi.advanceTimersByTime(2000));
+    expect(document.getElementById('kv-ay-2-1')?.className).not.toContain('is-flash');
+  });
+});
+
+describe('handle and immersive mode', () => {
+  it('tells the back button where it is, and lets it show the toolbars and leave the page', () => {
+    const { handle, unmount } = mount({ request: req(3, 1) });
+    expect(handle.getState?.()).toEqual({ pg: 50, ui: false });
+    act(() => handle.showUi?.());
+    expect(handle.getState?.()).toEqual({ pg: 50, ui: true });
+    expect(toolsShown()).toBe(true);
+    act(() => handle.exitReader?.());
+    expect(handle.getState?.().pg).toBe(0);
+    expect(screen.getByText('المصحف الشريف')).toBeTruthy();
+    act(() => unmount());
+    expect(handle.getState).toBeUndefined();
+  });
+
+  it('is immersive exactly while a page shows without its toolbars', () => {
+    const { handle, unmount } = mount();
+    fireEvent.click(document.querySelectorAll('.kv-sura-row')[1]);
+    fireEvent.click(area());
+    act(() => handle.exitReader?.());
+    expect(immersive).toEqual([false, true, false, false]);
+    fireEvent.click(document.querySelectorAll('.kv-sura-row')[2]);
+    act(() => unmount());
+    // Leaving with a page open hands the screen back.
+    expect(immersive.slice(-2)).toEqual([true, false]);
+  });
+
+  it('works without a host', () => {
+    delete g.KavanNative;
+    mount({ request: req(2, 1) });
+    fireEvent.click(area());
+    expect(toolsShown()).toBe(true);
+  });
+});
+
+describe('cards buttons', () => {
+  it('go to the index, then 120 ms later bring the card to the top', () => {
+    const card = document.createElement('section');
+    card.id = 'kv-notes';
+    document.body.append(card);
+    const scroll = vi.fn();
+    card.scrollIntoView = scroll;
+    mount({ request: req(2, 1) });
+    fireEvent.click(area());
+    fireEvent.click(screen.getByRole('button', { name: 'الملاحظات' }));
+    expect(screen.getByText('المصحف الشريف')).toBeTruthy();
+    act(() => void vi.advanceTimersByTime(119));
+    expect(scroll).not.toHaveBeenCalled();
+    act(() => void vi.advanceTimersByTime(1));
+    expect(scroll).toHaveBeenCalledWith({ block: 'start' });
+    card.remove();
+  });
+});

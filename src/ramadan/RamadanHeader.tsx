@@ -1,5 +1,52 @@
+// The card above the Ramadan screen: the emblem, the month and year, today's
+// Hijri date, and a countdown to the start of the month — or, during it, to
+// iftar or imsak.
+import { KEYS } from '../core/keys';
+import { usePersisted } from '../core/persisted';
+import { arabicDigits } from '../core/text';
 import type { Location } from '../prayer/cities';
+import { phaseAt, ramadanStart } from './calendar';
+import { CountdownDisplay } from './CountdownDisplay';
+import { MoonEmblem } from './MoonEmblem';
+import { countdownRow, hijriText, ramadanYear } from './tracker';
+import './ramadan.css';
 
-export function RamadanHeader(_props: { now: number; location: Location }) {
-  return null;
+export function RamadanHeader({ now, location }: { now: number; location: Location }) {
+  // Bound to the user's start date only to redraw at once when it is changed.
+  usePersisted<unknown>(KEYS.ramadanStart, '');
+  const phase = phaseAt(now, location);
+  const hijri = hijriText(now);
+  const title = `رمضان ${arabicDigits(ramadanYear(ramadanStart))} هـ`;
+  let kicker: string;
+  let count: { label: string; ms: number; withDays: boolean } | null = null;
+  if (phase.phase === 'before') {
+    kicker = 'الشهر القادم';
+    count = { label: 'باقي على بداية رمضان', ms: phase.target - now, withDays: true };
+  } else if (phase.phase === 'during') {
+    kicker = `اليوم ${arabicDigits(phase.day)} من رمضان`;
+    const row = countdownRow(phase)!;
+    count = { label: row.label, ms: row.target - now, withDays: false };
+  } else {
+    kicker = 'تقبّل الله منا ومنكم';
+  }
+  return (
+    <section class="kv-card kv-hero" aria-label="رمضان">
+      <div class="kv-hero-top">
+        <MoonEmblem />
+        <div class="kv-hero-text">
+          <p class="kv-kicker">{kicker}</p>
+          <h2 class="kv-title">{title}</h2>
+          {hijri && <p class="kv-hijri">{arabicDigits(hijri)}</p>}
+        </div>
+      </div>
+      {count ? (
+        <div class="kv-hero-count">
+          <p class="kv-hero-label">{count.label}</p>
+          <CountdownDisplay ms={count.ms} withDays={count.withDays} label={count.label} />
+        </div>
+      ) : (
+        <p class="kv-hero-label">انتهى الشهر، وكل عام وأنتم بخير.</p>
+      )}
+    </section>
+  );
 }

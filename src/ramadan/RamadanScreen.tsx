@@ -1,14 +1,118 @@
+// The Ramadan tab below its header: the month card, the day tracker, the last
+// ten nights, the imsakiya, the duas and the khatma link. Everything is
+// recomputed from `now`, the place and the calendar on every refresh.
+import { useEffect } from 'preact/hooks';
+import { KEYS } from '../core/keys';
+import { host, hostHas } from '../core/host';
+import { usePersisted } from '../core/persisted';
+import { ramadanDuas, type RamadanDuaGroupId } from '../data/ramadanDuas';
 import type { Location } from '../prayer/cities';
+import { isDateForm, phaseAt, ramadanLength, ramadanStart, setRamadanStart } from './calendar';
+import { DayTrackerCard } from './DayTrackerCard';
+import { DuaCard } from './DuaCard';
+import { ImsakiyaCard } from './ImsakiyaCard';
+import { KhatmaLinkCard } from './KhatmaLinkCard';
+import { LastTenCard } from './LastTenCard';
+import { MonthCard } from './MonthCard';
+import {
+  EMPTY_LOG,
+  DEFAULT_QADR_ALERT,
+  mergeDay,
+  monthTotals,
+  monthView,
+  normalizeQadrAlert,
+  normalizeRamadanLog,
+  qadrReminder,
+  ramadanYear,
+  type QadrAlert,
+  type RamadanDayEntry,
+} from './tracker';
+import './ramadan.css';
 
-export function RamadanScreen(_props: {
+function duaGroup(id: RamadanDuaGroupId) {
+  const g = ramadanDuas.find((x) => x.id === id);
+  return g && g.items.length > 0 ? g.items : null;
+}
+
+export function RamadanScreen(props: {
   now: number;
   location: Location;
   openQuran: () => void;
   openAdhkar: (mode: string) => void;
 }) {
+  const { now, location } = props;
+  const [rawLog, setLog, logStatus] = usePersisted<unknown>(KEYS.ramadan, EMPTY_LOG);
+  const [rawAlert, setAlert, alertStatus] = usePersisted<unknown>(KEYS.qadrAlert, DEFAULT_QADR_ALERT);
+  const [override, setOverride, overrideStatus] = usePersisted<unknown>(KEYS.ramadanStart, '');
+  const log = normalizeRamadanLog(rawLog);
+  const alert = normalizeQadrAlert(rawAlert);
+  const start = isDateForm(override) ? override : ramadanStart;
+  const length = ramadanLength;
+  const view = monthView(now, start, length);
+  const phase = phaseAt(now, location);
+  const entry: RamadanDayEntry = log.days[view.today] ?? {};
+  const canRemind = hostHas('setQadr');
+
+  // The odd-night reminder, handed to the host on every refresh while shown.
+  useEffect(() => {
+    if (!hostHas('setQadr') || !alertStatus.ready) return;
+    host.setQadr(qadrReminder(now, alert, start, length, location));
+  });
+
+  const patchToday = (patch: RamadanDayEntry) => {
+    if (logStatus.ready) setLog(mergeDay(log, view.today, patch));
+  };
+  const changeStart = (date: string) => {
+    if (!overrideStatus.ready || !isDateForm(date)) return;
+    setRamadanStart(date);
+    setOverride(date);
+  };
+  const setQadrAlert = (a: QadrAlert) => {
+    if (alertStatus.ready) setAlert(a);
+  };
+  const fast = duaGroup('fast');
+  const qadr = duaGroup('qadr')?.filter((d) => d.title !== 'عند النوم');
+
   return (
-    <section class="kv-card">
-      <h2 class="kv-h">رمضان</h2>
-    </section>
+    <div class="kv-rm">
+      <MonthCard
+        now={now}
+        location={location}
+        start={start}
+        length={length}
+        year={ramadanYear(start)}
+        view={view}
+        phase={phase}
+        onStart={changeStart}
+      />
+      {view.inRamadan && (
+        <DayTrackerCard
+          dayNo={view.dayNo}
+          entry={entry}
+          totals={monthTotals(log, start, length)}
+          onPatch={patchToday}
+        />
+      )}
+      {view.lastTen && (
+        <LastTenCard
+          start={start}
+          dayNo={view.dayNo}
+          log={log}
+          entry={entry}
+          onPatch={patchToday}
+          alert={canRemind ? { value: alert, set: setQadrAlert } : undefined}
+        />
+      )}
+      <ImsakiyaCard location={location} start={start} length={length} today={view.today} />
+      {fast && (
+        <DuaCard title="أدعية السحور والإفطار" items={fast}>
+          <button type="button" class="kv-btn kv-btn-quiet" onClick={() => props.openAdhkar('hisn')}>
+            كل الذكر
+          </button>
+        </DuaCard>
+      )}
+      {qadr && qadr.length > 0 && <DuaCard title="أدعية ليلة القدر" items={qadr} notes />}
+      <KhatmaLinkCard length={length} openQuran={props.openQuran} />
+    </div>
   );
 }

@@ -258,7 +258,11 @@ describe('refreshRamadanStart', () => {
   });
 
   it('pads month and day, whether they come as numbers or texts', async () => {
-    serve({ 1448: { body: { data: { gregorian: { day: 8, month: { number: 2 }, year: 2027 }, hijri: { month: { days: 30 } } } } } });
+    serve({
+      1448: {
+        body: { data: { gregorian: { day: 8, month: { number: 2 }, year: 2027 }, hijri: { month: { days: 30 } } } },
+      },
+    });
     expect(await cal.refreshRamadanStart(at('2026-06-01T10:00:00Z'))).toBe(true);
     expect(cal.ramadanStart).toBe('2027-02-08');
   });

@@ -22,9 +22,12 @@ describe('ramadanPhase, Cairo', () => {
   const d2 = cairoTimes('2027-02-09');
   const d30 = cairoTimes('2027-03-09');
 
-  it.each(['00:00', '12:00', '23:59'])('on the day before the start at %s: before, 1 day, aimed at Fajr of the start', (c) => {
-    expect(phase(local('2027-02-07', c), cairo)).toEqual({ phase: 'before', target: d1.fajr, days: 1 });
-  });
+  it.each(['00:00', '12:00', '23:59'])(
+    'on the day before the start at %s: before, 1 day, aimed at Fajr of the start',
+    (c) => {
+      expect(phase(local('2027-02-07', c), cairo)).toEqual({ phase: 'before', target: d1.fajr, days: 1 });
+    },
+  );
 
   it('weeks ahead counts whole days', () => {
     expect(phase(local('2027-01-09', '08:00'), cairo)).toMatchObject({ phase: 'before', days: 30 });

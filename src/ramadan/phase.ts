@@ -51,12 +51,7 @@ export function fastBounds(date: string, place?: PlaceInput | null): FastBounds 
   return { fajr: at[0], iftar: at[4] };
 }
 
-export function ramadanPhase(
-  instant: number,
-  start: string,
-  length: number,
-  place?: PlaceInput | null,
-): RamadanPhase {
+export function ramadanPhase(instant: number, start: string, length: number, place?: PlaceInput | null): RamadanPhase {
   // The day number follows the Cairo date whatever the place's own zone.
   const date = cairoDate(instant);
   const n = daysBetween(date, start) + 1;

@@ -57,9 +57,18 @@ describe('normalizeQadrAlert', () => {
   it.each([
     [undefined, { on: false, min: 1320 }],
     [{ on: true }, { on: true, min: 1320 }],
-    [{ on: 'true', min: 60 }, { on: false, min: 60 }],
-    [{ on: true, min: 1440 }, { on: true, min: 1320 }],
-    [{ on: true, min: 90.5 }, { on: true, min: 1320 }],
+    [
+      { on: 'true', min: 60 },
+      { on: false, min: 60 },
+    ],
+    [
+      { on: true, min: 1440 },
+      { on: true, min: 1320 },
+    ],
+    [
+      { on: true, min: 90.5 },
+      { on: true, min: 1320 },
+    ],
   ])('%j → %j', (raw, want) => {
     expect(normalizeQadrAlert(raw)).toEqual(want);
   });

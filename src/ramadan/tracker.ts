@@ -107,7 +107,14 @@ export function monthView(now: number, start: string, length: number): MonthView
   const eid = addDays(start, length);
   const dayNo = daysBetween(today, start) + 1;
   const inRamadan = dayNo >= 1 && dayNo <= length;
-  return { today, eid, dayNo, inRamadan, lastTen: inRamadan && dayNo >= 21, daysToEid: Math.max(0, daysBetween(eid, today)) };
+  return {
+    today,
+    eid,
+    dayNo,
+    inRamadan,
+    lastTen: inRamadan && dayNo >= 21,
+    daysToEid: Math.max(0, daysBetween(eid, today)),
+  };
 }
 
 /** The date of Ramadan day N, whose evening and night are night N. */

@@ -1,0 +1,91 @@
+// Card 1: the month's expected dates, or today's Ramadan day with its imsak
+// and iftar and a live countdown; and the editor for the announced start.
+import { useState } from 'preact/hooks';
+import { arabicDigits, longDate, pluralForm } from '../core/text';
+import type { Location } from '../prayer/cities';
+import { prayerDayFor } from '../prayer/engine';
+import type { RamadanPhase } from './phase';
+import { countdownClock, countdownRow, type MonthView } from './tracker';
+import './ramadan.css';
+
+function daysText(n: number): string {
+  return `${arabicDigits(n)} ${pluralForm(n, 'يوم', 'أيام')}`;
+}
+
+export function MonthCard(props: {
+  now: number;
+  location: Location;
+  start: string;
+  length: number;
+  year: number;
+  view: MonthView;
+  phase: RamadanPhase;
+  onStart: (date: string) => void;
+}) {
+  const { now, location, start, length, view, phase } = props;
+  const [editing, setEditing] = useState(false);
+  const today = prayerDayFor(view.today, location);
+  const row = countdownRow(phase);
+  return (
+    <section class="kv-card kv-rm-month">
+      {view.inRamadan ? (
+        <>
+          <h2 class="kv-h">{`رمضان ${arabicDigits(props.year)} هـ`}</h2>
+          <p>{`اليوم ${arabicDigits(view.dayNo)} من رمضان (متوقع بالحساب، والرؤية هي المعتمدة).`}</p>
+          <dl class="kv-rm-rows">
+            <div class="kv-rm-row">
+              <dt>الإمساك (الفجر) اليوم</dt>
+              <dd class="kv-rm-clock">{today ? today[0] : '—'}</dd>
+            </div>
+            <div class="kv-rm-row">
+              <dt>الإفطار (المغرب) اليوم</dt>
+              <dd class="kv-rm-clock">{today ? today[4] : '—'}</dd>
+            </div>
+            <div class="kv-rm-row">
+              <dt>باقي على العيد</dt>
+              <dd>{daysText(view.daysToEid)}</dd>
+            </div>
+            {row && (
+              <div class="kv-rm-row is-live">
+                <dt>{row.label}</dt>
+                <dd class="kv-rm-live">
+                  <span role="timer">{arabicDigits(countdownClock(row.target - now))}</span>
+                </dd>
+              </div>
+            )}
+          </dl>
+        </>
+      ) : (
+        <>
+          <h2 class="kv-h">المواعيد المتوقعة</h2>
+          <p>
+            {`المتوقع أن يبدأ الصيام ${longDate(start)} ويستمر نحو ${arabicDigits(length)} يومًا، والعيد متوقع ${longDate(view.eid)}. المواعيد متوقعة بالحساب الفلكي وتتحدث تلقائيًا عند الاتصال بالإنترنت، والإعلان الرسمي يكون بعد رؤية الهلال.`}
+          </p>
+          <dl class="kv-rm-rows">
+            <div class="kv-rm-row">
+              <dt>باقي على العيد (متوقع)</dt>
+              <dd>{daysText(view.daysToEid)}</dd>
+            </div>
+          </dl>
+        </>
+      )}
+      <button type="button" class="kv-btn kv-btn-quiet" aria-expanded={editing} onClick={() => setEditing(!editing)}>
+        {editing ? 'إخفاء تعديل التاريخ' : 'تعديل تاريخ بداية رمضان بعد الإعلان الرسمي'}
+      </button>
+      {editing && (
+        <label class="kv-rm-editor">
+          <span class="kv-label">أول أيام رمضان</span>
+          <input
+            type="date"
+            class="kv-input"
+            value={start}
+            onInput={(e) => {
+              const v = (e.currentTarget as HTMLInputElement).value;
+              if (v) props.onStart(v);
+            }}
+          />
+        </label>
+      )}
+    </section>
+  );
+}

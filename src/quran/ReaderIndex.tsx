@@ -1,6 +1,6 @@
 // The Quran tab's index: the way back into reading, the mushaf card with the
 // sura search and list, and the source note.
-import { useMemo } from 'preact/hooks';
+import { useMemo, useRef } from 'preact/hooks';
 import type { ComponentChildren } from 'preact';
 import { arabicDigits, pluralForm } from '../core/text';
 import { suraKindLabel, suraName } from './dataset';
@@ -24,7 +24,24 @@ export interface ReaderIndexProps {
 }
 
 export function ReaderIndex({ resume, search, onSearch, onOpenVerse, cards, tafsirChoice }: ReaderIndexProps) {
-  const suras = useMemo(() => searchSuras(search), [search]);
+  const open = useRef(onOpenVerse);
+  open.current = onOpenVerse;
+  // The list is rebuilt only when the search text changes, not on every redraw.
+  const list = useMemo(() => {
+    const suras = searchSuras(search);
+    if (suras.length === 0) return <li class="kv-sura-none">لا توجد سورة بهذا الاسم</li>;
+    return suras.map((r) => (
+      <li key={r.n}>
+        <button type="button" class="kv-sura-row" onClick={() => open.current({ s: r.n, a: 1 })}>
+          <span class="kv-badge">{arabicDigits(r.n)}</span>
+          <span class="kv-sura-name">{r.name}</span>
+          <span class="kv-sura-meta">
+            {suraKindLabel(r.type)} · {arabicDigits(r.count)} {pluralForm(r.count, 'آية', 'آيات')}
+          </span>
+        </button>
+      </li>
+    ));
+  }, [search]);
   return (
     <div class="kv-quran-index">
       {resume && (
@@ -51,23 +68,7 @@ export function ReaderIndex({ resume, search, onSearch, onOpenVerse, cards, tafs
           value={search}
           onInput={(e) => onSearch((e.currentTarget as HTMLInputElement).value)}
         />
-        <ul class="kv-sura-list">
-          {suras.length === 0 ? (
-            <li class="kv-sura-none">لا توجد سورة بهذا الاسم</li>
-          ) : (
-            suras.map((r) => (
-              <li key={r.n}>
-                <button type="button" class="kv-sura-row" onClick={() => onOpenVerse({ s: r.n, a: 1 })}>
-                  <span class="kv-badge">{arabicDigits(r.n)}</span>
-                  <span class="kv-sura-name">{r.name}</span>
-                  <span class="kv-sura-meta">
-                    {suraKindLabel(r.type)} · {arabicDigits(r.count)} {pluralForm(r.count, 'آية', 'آيات')}
-                  </span>
-                </button>
-              </li>
-            ))
-          )}
-        </ul>
+        <ul class="kv-sura-list">{list}</ul>
       </section>
       <p class="kv-source-note kv-muted">
         نص القرآن الكريم كاملًا برواية حفص عن عاصم بالرسم العثماني وعلامات الوقف، كما نشرته{' '}

@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { cities } from '../src/prayer/cities';
 import { localToInstant, prayerTimes } from '../src/prayer/engine';
+import { qiblaBearing } from '../src/prayer/qibla';
 import { clock12 } from '../src/core/text';
 import { expect, hostCalls, startApp, tapTab, test, watchErrors } from './fixtures';
 
@@ -181,4 +182,21 @@ test('London in June says Fajr and Isha come from the seventh of the night', asy
   await tapTab(page, 'الصلاة');
   await expect(rows(page)).toHaveCount(6);
   await expect(page.locator('.kv-times-note')).toContainText('الفجر والعشاء اليوم بقاعدة سُبع الليل');
+});
+
+test('without the host, the orientation sensor turns the needle once the platform’s permission is given', async ({ page }) => {
+  await startApp(page, { host: false, time: '2026-02-18T10:00:00+02:00', store: store(CAIRO) });
+  await tapTab(page, 'الصلاة');
+  const button = page.getByRole('button', { name: 'تشغيل البوصلة' });
+  const asks = await page.evaluate(() => typeof (DeviceOrientationEvent as unknown as { requestPermission?: unknown }).requestPermission === 'function');
+  if (asks) {
+    await button.click();
+    await expect(button).toHaveCount(0);
+  } else await expect(button).toHaveCount(0);
+  // An absolute reading with the phone upright and its top toward the east (alpha 270).
+  await page.evaluate(() =>
+    window.dispatchEvent(Object.assign(new Event('deviceorientationabsolute'), { alpha: 270, beta: 90, gamma: 0, absolute: true })),
+  );
+  await expect(page.locator('.kv-qibla')).toContainText('وجّه هاتفك حتى تشير العلامة الذهبية إلى الأعلى');
+  expect(await needleAngle(page)).toBeCloseTo(qiblaBearing(CAIRO.lat, CAIRO.lon) - 90, 6);
 });

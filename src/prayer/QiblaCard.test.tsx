@@ -151,6 +151,9 @@ describe('QiblaCard with the orientation sensor', () => {
     await waitFor(() => expect(screen.queryByRole('button', { name: 'تشغيل البوصلة' })).toBeNull());
     fireOrientation('deviceorientation', { webkitCompassHeading: 100 });
     expect(angle(needle(container))).toBeCloseTo(CAIRO_BEARING - 100, 6);
+    // A platform that asks but gives no ready heading still turns the needle by its absolute events.
+    fireOrientation('deviceorientationabsolute', { alpha: 90, beta: 90, gamma: 0 });
+    expect(angle(needle(container)) - (CAIRO_BEARING - 100)).toBeCloseTo(-170, 6);
   });
 
   it('keeps the permission button after a refusal', async () => {

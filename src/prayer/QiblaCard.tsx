@@ -17,6 +17,7 @@ import './prayer.css';
 const LOCATING = 'جاري تحديد موقعك...';
 const NO_SERVICE = 'تُستخدم المدينة المختارة.';
 const FAILED = 'لم يتم تحديد موقعك، تُستخدم المدينة المختارة.';
+const SENSOR_EVENTS = ['absolute', 'plain'] as const;
 
 function readFix(): QiblaFix | null {
   return normalizeFix(readJSON<unknown>(KEYS.qiblaGps, null));
@@ -39,7 +40,7 @@ export function QiblaCard({ now, location }: { now: number; location: Location }
   live.current.bearing = bearing;
   live.current.now = now;
   const granted = useRef(false);
-  const plainStop = useRef<(() => void) | null>(null);
+  const grantedStop = useRef<(() => void) | null>(null);
   const asking = useRef<AbortController | null>(null);
 
   const take = (h: unknown) => {
@@ -50,8 +51,9 @@ export function QiblaCard({ now, location }: { now: number; location: Location }
     setHeading(h);
   };
 
-  const takeReadyHeading = (r: OrientationReading) => {
-    if (r.compassHeading !== undefined) take(r.compassHeading);
+  const takeReading = (r: OrientationReading) => {
+    const h = headingOfReading(r);
+    if (h !== undefined) take(h);
   };
 
   const takeFix = async (quiet: boolean) => {
@@ -99,31 +101,29 @@ export function QiblaCard({ now, location }: { now: number; location: Location }
         host.stopCompass();
         remove();
       });
-    } else if (orientationNeedsPermission()) {
-      if (granted.current) plainStop.current = listenOrientation(['plain'], takeReadyHeading);
-      else setPermissionDue(true);
+    } else if (orientationNeedsPermission() && !granted.current) {
+      setPermissionDue(true);
     } else {
-      stops.push(
-        listenOrientation(['absolute', 'plain'], (r) => {
-          const h = headingOfReading(r);
-          if (h !== undefined) take(h);
-        }),
-      );
+      stops.push(listenOrientation(SENSOR_EVENTS, takeReading));
     }
     return () => {
       for (const stop of stops) stop();
-      plainStop.current?.();
-      plainStop.current = null;
+      grantedStop.current?.();
+      grantedStop.current = null;
     };
   }, [lat, lon]);
 
+  // Once granted, the events are read as without a permission: a ready
+  // compass heading where the platform gives one (Safari), else the angles of
+  // absolute events (Chrome, which also asks for the permission but never
+  // gives a ready heading).
   const askPermission = async () => {
     const ok = await requestOrientationPermission();
     if (!ok || !live.current.mounted) return;
     granted.current = true;
     setPermissionDue(false);
-    plainStop.current?.();
-    plainStop.current = listenOrientation(['plain'], takeReadyHeading);
+    grantedStop.current?.();
+    grantedStop.current = listenOrientation(SENSOR_EVENTS, takeReading);
   };
 
   const shownBearing = arabicDigits(roundBearing(bearing));

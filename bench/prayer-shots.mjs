@@ -10,8 +10,16 @@ import { findChromium } from '../scripts/chromium.mjs';
 import { serveDist } from '../scripts/serve-dist.mjs';
 
 const CASES = [
-  { name: 'cairo-winter', time: '2026-02-18T10:00:00+02:00', loc: { name: 'القاهرة', lat: 30.0444, lon: 31.2357, tz: 'eg', method: 'egypt' } },
-  { name: 'london-june', time: '2026-06-21T22:00:00+02:00', loc: { name: 'لندن', lat: 51.5074, lon: -0.1278, tz: 0, method: 'mwl' } },
+  {
+    name: 'cairo-winter',
+    time: '2026-02-18T10:00:00+02:00',
+    loc: { name: 'القاهرة', lat: 30.0444, lon: 31.2357, tz: 'eg', method: 'egypt' },
+  },
+  {
+    name: 'london-june',
+    time: '2026-06-21T22:00:00+02:00',
+    loc: { name: 'لندن', lat: 51.5074, lon: -0.1278, tz: 0, method: 'mwl' },
+  },
 ];
 
 export async function shoot({ outDir = '/tmp/shots', root } = {}) {

@@ -78,11 +78,15 @@ export async function bench({ row = (name, value) => console.log(`  ${name}: ${v
   row('one nextPrayer call (a clock tick of the home card)', `${(tick * 1000).toFixed(2)} µs`);
 
   let pairs = 0;
-  const schedule = time(() => {
-    const s = buildSchedule(cairo, now);
-    pairs = s.length;
-    sink += JSON.stringify(s).length;
-  }, 3, 9);
+  const schedule = time(
+    () => {
+      const s = buildSchedule(cairo, now);
+      pairs = s.length;
+      sink += JSON.stringify(s).length;
+    },
+    3,
+    9,
+  );
   row(`whole schedule build for the default table (${pairs} pairs, with its JSON text)`, `${schedule.toFixed(2)} ms`);
   if (sink === -1) console.log(sink);
 }

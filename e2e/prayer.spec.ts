@@ -18,7 +18,10 @@ const footer = (page: Page) => page.locator('.kv-footer p').first();
 /** The home card's countdown in seconds. */
 async function countdownSeconds(page: Page): Promise<number> {
   const text = (await page.getByRole('timer', { name: 'الوقت المتبقي' }).textContent()) ?? '';
-  const [h, m, s] = text.replace(/[٠-٩]/g, (d) => String(d.charCodeAt(0) - 0x660)).split(':').map(Number);
+  const [h, m, s] = text
+    .replace(/[٠-٩]/g, (d) => String(d.charCodeAt(0) - 0x660))
+    .split(':')
+    .map(Number);
   return h * 3600 + m * 60 + s;
 }
 
@@ -122,7 +125,9 @@ test('the schedule for Cairo in summer holds the instants the card counts down t
   // The frozen clock holds back the root's effects, the pushes among them.
   await page.clock.runFor(100);
   await expect.poll(async () => (await hostCalls(page, 'setCityName')).length).toBe(1);
-  const ops = (await hostCalls(page)).map((c) => c.op).filter((op) => ['setWidget', 'setSchedule', 'setCityName'].includes(op));
+  const ops = (await hostCalls(page))
+    .map((c) => c.op)
+    .filter((op) => ['setWidget', 'setSchedule', 'setCityName'].includes(op));
   expect(ops.slice(0, 3)).toEqual(['setWidget', 'setSchedule', 'setCityName']);
   const [widget] = await hostCalls(page, 'setWidget');
   expect(JSON.parse(widget.args[0] as string)).toEqual({
@@ -165,7 +170,10 @@ test('a scripted host compass turns the needle from 359° to 1° by 2°', async 
   const [start] = await hostCalls(page, 'startCompass');
   expect(start.args).toEqual([CAIRO.lat, CAIRO.lon]);
   const send = (h: number, acc: number) =>
-    page.evaluate(([h, acc]) => (window as unknown as { __kvHeading: (h: number, a: number) => void }).__kvHeading(h, acc), [h, acc]);
+    page.evaluate(
+      ([h, acc]) => (window as unknown as { __kvHeading: (h: number, a: number) => void }).__kvHeading(h, acc),
+      [h, acc],
+    );
   await send(359, 3);
   await expect(page.locator('.kv-qibla')).toContainText('وجّه هاتفك حتى تشير العلامة الذهبية إلى الأعلى');
   const first = await needleAngle(page);
@@ -184,18 +192,25 @@ test('London in June says Fajr and Isha come from the seventh of the night', asy
   await expect(page.locator('.kv-times-note')).toContainText('الفجر والعشاء اليوم بقاعدة سُبع الليل');
 });
 
-test('without the host, the orientation sensor turns the needle once the platform’s permission is given', async ({ page }) => {
+test('without the host, the orientation sensor turns the needle once the platform’s permission is given', async ({
+  page,
+}) => {
   await startApp(page, { host: false, time: '2026-02-18T10:00:00+02:00', store: store(CAIRO) });
   await tapTab(page, 'الصلاة');
   const button = page.getByRole('button', { name: 'تشغيل البوصلة' });
-  const asks = await page.evaluate(() => typeof (DeviceOrientationEvent as unknown as { requestPermission?: unknown }).requestPermission === 'function');
+  const asks = await page.evaluate(
+    () =>
+      typeof (DeviceOrientationEvent as unknown as { requestPermission?: unknown }).requestPermission === 'function',
+  );
   if (asks) {
     await button.click();
     await expect(button).toHaveCount(0);
   } else await expect(button).toHaveCount(0);
   // An absolute reading with the phone upright and its top toward the east (alpha 270).
   await page.evaluate(() =>
-    window.dispatchEvent(Object.assign(new Event('deviceorientationabsolute'), { alpha: 270, beta: 90, gamma: 0, absolute: true })),
+    window.dispatchEvent(
+      Object.assign(new Event('deviceorientationabsolute'), { alpha: 270, beta: 90, gamma: 0, absolute: true }),
+    ),
   );
   await expect(page.locator('.kv-qibla')).toContainText('وجّه هاتفك حتى تشير العلامة الذهبية إلى الأعلى');
   expect(await needleAngle(page)).toBeCloseTo(qiblaBearing(CAIRO.lat, CAIRO.lon) - 90, 6);

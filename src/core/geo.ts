@@ -4,8 +4,7 @@
 // browsers do not count while their permission prompt is open.
 
 export type PositionResult =
-  | { ok: true; lat: number; lon: number }
-  | { ok: false; reason: 'unavailable' | 'denied' | 'timeout' | 'failed' };
+  { ok: true; lat: number; lon: number } | { ok: false; reason: 'unavailable' | 'denied' | 'timeout' | 'failed' };
 
 export interface PositionRequest {
   /** Milliseconds before giving up. */
@@ -70,7 +69,10 @@ export function getPosition(req: PositionRequest): Promise<PositionResult> {
         },
         (e) => {
           const code = e?.code;
-          finish({ ok: false, reason: code === PERMISSION_DENIED ? 'denied' : code === TIMEOUT ? 'timeout' : 'failed' });
+          finish({
+            ok: false,
+            reason: code === PERMISSION_DENIED ? 'denied' : code === TIMEOUT ? 'timeout' : 'failed',
+          });
         },
         { timeout: req.timeout, maximumAge: req.maximumAge ?? 0, enableHighAccuracy: req.highAccuracy ?? false },
       );

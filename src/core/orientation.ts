@@ -69,7 +69,10 @@ function toReading(kind: OrientationKind, e: Event): OrientationReading {
 }
 
 /** Listens to the given kinds of orientation events; the returned function removes every listener. */
-export function listenOrientation(kinds: readonly OrientationKind[], onReading: (r: OrientationReading) => void): () => void {
+export function listenOrientation(
+  kinds: readonly OrientationKind[],
+  onReading: (r: OrientationReading) => void,
+): () => void {
   const removers: Array<() => void> = [];
   for (const kind of kinds) {
     const handler = (e: Event) => {

@@ -103,7 +103,9 @@ describe('LocationCard', () => {
     render(<Harness start={CAIRO} stored={stored} />);
     fireEvent.click(screen.getByRole('button', { name: 'استخدم موقعي' }));
     await vi.advanceTimersByTimeAsync(15_000);
-    expect(screen.getByRole('status').textContent).toBe('تعذر تحديد الموقع. فعّل إذن الموقع للتطبيق أو اختر مدينتك من القائمة.');
+    expect(screen.getByRole('status').textContent).toBe(
+      'تعذر تحديد الموقع. فعّل إذن الموقع للتطبيق أو اختر مدينتك من القائمة.',
+    );
     expect(stored).toEqual([]);
     // The next tap starts with the message cleared.
     stubGeo(() => {});
@@ -121,7 +123,7 @@ describe('LocationCard', () => {
     const { unmount } = render(<Harness start={CAIRO} stored={stored} />);
     fireEvent.click(screen.getByRole('button', { name: 'استخدم موقعي' }));
     unmount();
-    await new Promise((r) => setTimeout(r, 20));
+    await new Promise((r) => setTimeout(r, 150)); // clean-ups run after the unmount
     answer({ coords: { latitude: 1, longitude: 2 } } as GeolocationPosition);
     await new Promise((r) => setTimeout(r, 0));
     expect(stored).toEqual([]);

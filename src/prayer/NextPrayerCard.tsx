@@ -16,9 +16,7 @@ export function NextPrayerCard({ now, location }: { now: number; location: Locat
       <div class="kv-next-main">
         <div class="kv-next-label">الصلاة القادمة</div>
         <div class="kv-next-name">{next.name}</div>
-        <div class="kv-next-line">
-          {clock ? `${clock12(clock)} · ${location.name}` : location.name}
-        </div>
+        <div class="kv-next-line">{clock ? `${clock12(clock)} · ${location.name}` : location.name}</div>
       </div>
       <div class="kv-next-count" role="timer" aria-label="الوقت المتبقي" dir="ltr">
         {[...left].map((c, i) => (

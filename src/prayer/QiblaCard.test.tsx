@@ -39,7 +39,7 @@ beforeEach(() => localStorage.clear());
 afterEach(async () => {
   // Let the cards' deferred clean-ups reach this test's stand-ins, not the next test's.
   cleanup();
-  await new Promise((r) => setTimeout(r, 60));
+  await new Promise((r) => setTimeout(r, 150));
   vi.unstubAllGlobals();
 });
 
@@ -137,7 +137,9 @@ describe('QiblaCard with the orientation sensor', () => {
     expect(angle(needle(container))).toBeCloseTo(CAIRO_BEARING - 100, 6);
     const removed = vi.spyOn(window, 'removeEventListener');
     unmount();
-    await waitFor(() => expect(removed.mock.calls.map((c) => c[0]).sort()).toEqual(['deviceorientation', 'deviceorientationabsolute']));
+    await waitFor(() =>
+      expect(removed.mock.calls.map((c) => c[0]).sort()).toEqual(['deviceorientation', 'deviceorientationabsolute']),
+    );
   });
 
   it('asks the platform’s permission where it demands one, then takes ready headings', async () => {
@@ -168,7 +170,8 @@ describe('QiblaCard with the orientation sensor', () => {
 });
 
 describe('QiblaCard and the device fix', () => {
-  const store = (ageMin: number) => localStorage.setItem('kv-qibla-gps', JSON.stringify({ lat: 51.5074, lon: -0.1278, ts: NOW - ageMin * 60_000 }));
+  const store = (ageMin: number) =>
+    localStorage.setItem('kv-qibla-gps', JSON.stringify({ lat: 51.5074, lon: -0.1278, ts: NOW - ageMin * 60_000 }));
 
   it('reads a fix 9 minutes old as the current position, 11 minutes old as the last known', () => {
     store(9);

@@ -5,12 +5,25 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { getPosition, hasPositionService } from '../core/geo';
 import { host, setHostCallback } from '../core/host';
 import { KEYS } from '../core/keys';
-import { listenOrientation, orientationNeedsPermission, requestOrientationPermission, type OrientationReading } from '../core/orientation';
+import {
+  listenOrientation,
+  orientationNeedsPermission,
+  requestOrientationPermission,
+  type OrientationReading,
+} from '../core/orientation';
 import { readJSON, readText, writeJSON, writeText } from '../core/store';
 import { arabicDigits } from '../core/text';
 import { round4 } from './cities';
 import { POSITION_TIMEOUT_MS } from './display';
-import { headingOfReading, isFresh, nextNeedle, normalizeFix, qiblaBearing, roundBearing, type QiblaFix } from './qibla';
+import {
+  headingOfReading,
+  isFresh,
+  nextNeedle,
+  normalizeFix,
+  qiblaBearing,
+  roundBearing,
+  type QiblaFix,
+} from './qibla';
 import type { Location } from './solar';
 import './prayer.css';
 
@@ -65,7 +78,12 @@ export function QiblaCard({ now, location }: { now: number; location: Location }
     asking.current?.abort();
     const ask = new AbortController();
     asking.current = ask;
-    const r = await getPosition({ timeout: POSITION_TIMEOUT_MS, maximumAge: 60_000, highAccuracy: false, signal: ask.signal });
+    const r = await getPosition({
+      timeout: POSITION_TIMEOUT_MS,
+      maximumAge: 60_000,
+      highAccuracy: false,
+      signal: ask.signal,
+    });
     if (ask.signal.aborted) return;
     asking.current = null;
     if (r.ok) {
@@ -186,7 +204,8 @@ export function QiblaCard({ now, location }: { now: number; location: Location }
             </p>
           )}
           <p class="kv-muted kv-qibla-note">
-            بوصلة الهاتف تقريبية وتتأثر بالمعادن والأجهزة القريبة؛ حرّك هاتفك على شكل ٨ للمعايرة، وتحقق بعلامات القبلة في مسجدك.
+            بوصلة الهاتف تقريبية وتتأثر بالمعادن والأجهزة القريبة؛ حرّك هاتفك على شكل ٨ للمعايرة، وتحقق بعلامات القبلة في
+            مسجدك.
           </p>
         </>
       ) : (

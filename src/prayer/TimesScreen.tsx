@@ -10,7 +10,15 @@ import './prayer.css';
 
 const NO_DAY = 'لا تتوفر مواقيت هذا اليوم لهذا الموقع. اختر مدينتك من القائمة أو استخدم موقعك.';
 
-export function TimesScreen({ now, location, setLocation }: { now: number; location: Location; setLocation: (l: Location) => void }) {
+export function TimesScreen({
+  now,
+  location,
+  setLocation,
+}: {
+  now: number;
+  location: Location;
+  setLocation: (l: Location) => void;
+}) {
   const today = cairoDate(now);
   const resolved = resolveDay(today, location);
   const next = nextPrayer(now, location);
@@ -27,7 +35,11 @@ export function TimesScreen({ now, location, setLocation }: { now: number; locat
         {resolved ? (
           <ol class="kv-times-list">
             {resolved.day.map((clock, i) => (
-              <li key={i} class={i === marked ? 'kv-times-row is-next' : 'kv-times-row'} aria-current={i === marked ? 'time' : undefined}>
+              <li
+                key={i}
+                class={i === marked ? 'kv-times-row is-next' : 'kv-times-row'}
+                aria-current={i === marked ? 'time' : undefined}
+              >
                 <span class="kv-times-name">
                   {prayerNames[i]}
                   {i === marked && <span class="kv-times-tag">القادمة</span>}

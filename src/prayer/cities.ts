@@ -72,7 +72,8 @@ export function normalizeLocation(raw: unknown): Location {
   const r = raw as Record<string, unknown>;
   if (typeof r.lat !== 'number' || typeof r.lon !== 'number') return defaultLocation;
   const { lat, lon } = r;
-  if (!Number.isFinite(lat) || !Number.isFinite(lon) || Math.abs(lat) > 90 || Math.abs(lon) > 180) return defaultLocation;
+  if (!Number.isFinite(lat) || !Number.isFinite(lon) || Math.abs(lat) > 90 || Math.abs(lon) > 180)
+    return defaultLocation;
   const tz =
     r.tz === 'eg'
       ? 'eg'

@@ -22,7 +22,13 @@ export function dayNoteLines(notes: DayNotes | undefined): string[] {
     lines.push(`لا تشرق الشمس وتغرب كالمعتاد هنا في هذا اليوم، فالمواقيت محسوبة كما عند خط العرض ${POLAR_LATITUDE}°.`);
   }
   const which =
-    notes.fajrSeventh && notes.ishaSeventh ? 'الفجر والعشاء' : notes.fajrSeventh ? 'الفجر' : notes.ishaSeventh ? 'العشاء' : '';
+    notes.fajrSeventh && notes.ishaSeventh
+      ? 'الفجر والعشاء'
+      : notes.fajrSeventh
+        ? 'الفجر'
+        : notes.ishaSeventh
+          ? 'العشاء'
+          : '';
   if (which) {
     lines.push(`${which} اليوم بقاعدة سُبع الليل، لأن الشفق لا يغيب بما يكفي لبلوغ زاوية الحساب.`);
   }

@@ -121,7 +121,12 @@ describe('hourAngle', () => {
   it.each([
     [0, 0, 0, 6],
     [45, 0, 0, 6],
-    [60, 23.44, 0, 12 - (Math.acos(Math.tan(60 * (Math.PI / 180)) * Math.tan(23.44 * (Math.PI / 180))) * 180) / Math.PI / 15],
+    [
+      60,
+      23.44,
+      0,
+      12 - (Math.acos(Math.tan(60 * (Math.PI / 180)) * Math.tan(23.44 * (Math.PI / 180))) * 180) / Math.PI / 15,
+    ],
   ])('lat %d, decl %d, alt %d → %d h', (lat, decl, alt, hours) => {
     expect(hourAngle(lat, decl, alt)).toBeCloseTo(hours, 9);
   });
@@ -199,10 +204,25 @@ describe('prayerTimes', () => {
     '2028-10-26',
     '2030-12-31',
   ];
-  const PLACES = ['شبين الكوم، المنوفية', 'القاهرة', 'الإسكندرية', 'أسوان', 'مكة المكرمة', 'الرياض', 'دبي', 'عمّان', 'إسطنبول', 'لندن', 'نيويورك'];
-  it.each(PLACES.flatMap((p) => DATES.map((d) => [p, d] as const)))('%s on %s agrees with the reference', (name, date) => {
-    expect(prayerTimes(date, city(name))).toEqual(referenceDay(date, city(name)));
-  });
+  const PLACES = [
+    'شبين الكوم، المنوفية',
+    'القاهرة',
+    'الإسكندرية',
+    'أسوان',
+    'مكة المكرمة',
+    'الرياض',
+    'دبي',
+    'عمّان',
+    'إسطنبول',
+    'لندن',
+    'نيويورك',
+  ];
+  it.each(PLACES.flatMap((p) => DATES.map((d) => [p, d] as const)))(
+    '%s on %s agrees with the reference',
+    (name, date) => {
+      expect(prayerTimes(date, city(name))).toEqual(referenceDay(date, city(name)));
+    },
+  );
 
   it('computes a method key outside the table as "egypt"', () => {
     for (const date of ['2026-02-18', '2026-06-21']) {

@@ -53,7 +53,11 @@ describe('timesWidget', () => {
   it('carries the device date, today’s six Cairo-date times and tomorrow’s Fajr', () => {
     // 23:30 on the 17th by a device in New York is already the 18th in Cairo.
     const w = timesWidget(CAIRO, utc(2026, 2, 18, 4, 30), '2026-02-17');
-    expect(w).toEqual({ today: '2026-02-17', t: [...prayerTimes('2026-02-18', CAIRO)], tomFajr: prayerTimes('2026-02-19', CAIRO)[0] });
+    expect(w).toEqual({
+      today: '2026-02-17',
+      t: [...prayerTimes('2026-02-18', CAIRO)],
+      tomFajr: prayerTimes('2026-02-19', CAIRO)[0],
+    });
   });
 
   it('is nothing when a day is unknown', () => {

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { OrientationReading } from '../core/orientation';
-import { headingFromAngles, headingOfReading, isFresh, nextNeedle, normalizeFix, qiblaBearing, roundBearing } from './qibla';
+import {
+  headingFromAngles,
+  headingOfReading,
+  isFresh,
+  nextNeedle,
+  normalizeFix,
+  qiblaBearing,
+  roundBearing,
+} from './qibla';
 
 describe('qiblaBearing', () => {
   it.each([
@@ -89,9 +97,12 @@ describe('nextNeedle', () => {
 });
 
 describe('normalizeFix', () => {
-  it.each([null, 'x', {}, { lat: '30', lon: 31 }, { lat: 30 }, { lat: Number.NaN, lon: 1 }])('reads %o as no fix', (raw) => {
-    expect(normalizeFix(raw)).toBeNull();
-  });
+  it.each([null, 'x', {}, { lat: '30', lon: 31 }, { lat: 30 }, { lat: Number.NaN, lon: 1 }])(
+    'reads %o as no fix',
+    (raw) => {
+      expect(normalizeFix(raw)).toBeNull();
+    },
+  );
 
   it('reads a missing or bad ts as 0', () => {
     expect(normalizeFix({ lat: 30, lon: 31 })).toEqual({ lat: 30, lon: 31, ts: 0 });

@@ -31,7 +31,7 @@ export function headingFromAngles(alpha: number, beta: number, gamma: number): n
   const sG = Math.sin(gamma * RAD);
   const vx = -cA * sG - sA * sB * cG;
   const vy = -sA * sG + cA * sB * cG;
-  return ((Math.atan2(vx, vy) / RAD + 360) % 360 + 360) % 360;
+  return (((Math.atan2(vx, vy) / RAD + 360) % 360) + 360) % 360;
 }
 
 /**
@@ -54,7 +54,7 @@ export function headingOfReading(r: OrientationReading): number | undefined {
 export function nextNeedle(previous: number | undefined, bearing: number, heading: number): number {
   const target = bearing - heading;
   if (previous === undefined) return target;
-  return previous + ((((target - previous) % 360) + 540) % 360 - 180);
+  return previous + (((((target - previous) % 360) + 540) % 360) - 180);
 }
 
 export interface QiblaFix {
@@ -67,7 +67,8 @@ export interface QiblaFix {
 export function normalizeFix(raw: unknown): QiblaFix | null {
   if (!raw || typeof raw !== 'object') return null;
   const r = raw as Record<string, unknown>;
-  if (typeof r.lat !== 'number' || typeof r.lon !== 'number' || !Number.isFinite(r.lat) || !Number.isFinite(r.lon)) return null;
+  if (typeof r.lat !== 'number' || typeof r.lon !== 'number' || !Number.isFinite(r.lat) || !Number.isFinite(r.lon))
+    return null;
   return { lat: r.lat, lon: r.lon, ts: typeof r.ts === 'number' && Number.isFinite(r.ts) ? r.ts : 0 };
 }
 

@@ -161,8 +161,7 @@ function skyAt(lat: number, decl: number, noon: number, row: CalcMethod): Sky {
     ishaSeventh = !reachable(hourAngleCos(lat, decl, -row.isha));
     isha = ishaSeventh ? maghrib + seventh : noon + hourAngle(lat, decl, -row.isha);
   }
-  const proper =
-    reachable(sunCos) && noon - sunrise >= MINUTE && asr - noon >= MINUTE && maghrib - asr >= MINUTE;
+  const proper = reachable(sunCos) && noon - sunrise >= MINUTE && asr - noon >= MINUTE && maghrib - asr >= MINUTE;
   return { hours: [fajr, sunrise, noon, asr, maghrib, isha], fajrSeventh, ishaSeventh, proper };
 }
 

@@ -53,7 +53,7 @@ export function packTimetable(table: Record<string, PrayerDay>): PackedTimetable
     for (let i = 1; i < dates.length; i++) {
       let step = minutesOf(table[dates[i]][col]) - minutesOf(table[dates[i - 1]][col]);
       // A step across midnight is the short way round.
-      step = ((step + 720) % 1440 + 1440) % 1440 - 720;
+      step = ((((step + 720) % 1440) + 1440) % 1440) - 720;
       if (Math.abs(step) > MAX_STEP) throw new Error(`timetable: step of ${step} min at ${dates[i]}`);
       letters.push(String.fromCharCode(ZERO + step));
     }

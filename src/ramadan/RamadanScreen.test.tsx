@@ -1,0 +1,143 @@
+// @vitest-environment happy-dom
+import { act, fireEvent, render, screen, within } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetCells } from '../core/persisted';
+import { cities } from '../prayer/cities';
+import { localToInstant, type Location } from '../prayer/engine';
+import { resetRamadanCalendar, settleRamadanStart } from './calendar';
+import { CountdownDisplay } from './CountdownDisplay';
+import { MoonEmblem } from './MoonEmblem';
+import { RamadanHeader } from './RamadanHeader';
+import { RamadanScreen } from './RamadanScreen';
+
+const duas = vi.hoisted(() => ({ groups: null as null | unknown[] }));
+vi.mock('../data/ramadanDuas', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../data/ramadanDuas')>();
+  return {
+    get ramadanDuas() {
+      return duas.groups ?? real.ramadanDuas;
+    },
+  };
+});
+
+const place = cities[0];
+const cairo = (date: string, clock: string) => localToInstant(date, clock, 2);
+
+function show(now: number, location: Location = place, extra: Partial<Parameters<typeof RamadanScreen>[0]> = {}) {
+  const openQuran = vi.fn();
+  const openAdhkar = vi.fn();
+  const r = render(
+    <RamadanScreen now={now} location={location} openQuran={openQuran} openAdhkar={openAdhkar} {...extra} />,
+  );
+  return { ...r, openQuran, openAdhkar };
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  resetCells();
+  resetRamadanCalendar();
+  duas.groups = null;
+});
+afterEach(() => {
+  delete (globalThis as { KavanNative?: unknown }).KavanNative;
+});
+
+describe('CountdownDisplay', () => {
+  it('four tiles with days, announced as a timer', () => {
+    render(<CountdownDisplay ms={90_061_000} withDays label="باقي" />);
+    const timer = screen.getByRole('timer', { name: 'باقي' });
+    expect(timer.textContent).toBe('٠١يوم٠١ساعة٠١دقيقة٠١ثانية');
+  });
+
+  it('three tiles without days, the hours counting the days', () => {
+    render(<CountdownDisplay ms={2 * 86_400_000 + 5_000} withDays={false} />);
+    expect(screen.getByRole('timer').textContent).toBe('٤٨ساعة٠٠دقيقة٠٥ثانية');
+    expect(screen.getByRole('timer').classList.contains('is-three')).toBe(true);
+  });
+
+  it('never below zero', () => {
+    render(<CountdownDisplay ms={-4000} withDays={false} />);
+    expect(screen.getByRole('timer').textContent).toBe('٠٠ساعة٠٠دقيقة٠٠ثانية');
+  });
+});
+
+describe('MoonEmblem', () => {
+  it('is a 100 × 100 drawing hidden from assistive technology', () => {
+    const { container } = render(<MoonEmblem />);
+    const svg = container.querySelector('svg')!;
+    expect(svg.getAttribute('viewBox')).toBe('0 0 100 100');
+    expect(svg.getAttribute('aria-hidden')).toBe('true');
+    expect(svg.querySelectorAll('path, polygon')).toHaveLength(2);
+  });
+});
+
+describe('RamadanScreen', () => {
+  it('hides a dua card whose group is missing', () => {
+    duas.groups = [
+      {
+        id: 'qadr',
+        items: [
+          { title: 'عند النوم', ar: 'x', src: 'y' },
+          { title: 'ب', ar: 'نص', src: 'مصدر', note: 'ملاحظة' },
+        ],
+      },
+    ];
+    show(cairo('2027-02-20', '12:00'));
+    expect(screen.queryByRole('heading', { name: 'أدعية السحور والإفطار' })).toBeNull();
+    const qadr = screen.getByRole('heading', { name: 'أدعية ليلة القدر' }).closest('section')!;
+    expect(within(qadr).queryByText('عند النوم')).toBeNull();
+    expect(within(qadr).getByText('ملاحظة')).toBeTruthy();
+  });
+
+  it('hides both dua cards when the content is missing', () => {
+    duas.groups = [];
+    show(cairo('2027-02-20', '12:00'));
+    expect(screen.queryByRole('heading', { name: 'أدعية السحور والإفطار' })).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'أدعية ليلة القدر' })).toBeNull();
+  });
+
+  it('"كل الذكر" opens the adhkar in the Hisn mode; "فتح الختمة" opens the Quran', () => {
+    const { openAdhkar, openQuran } = show(cairo('2027-02-20', '12:00'));
+    fireEvent.click(screen.getByRole('button', { name: 'كل الذكر' }));
+    expect(openAdhkar).toHaveBeenCalledWith('hisn');
+    fireEvent.click(screen.getByRole('button', { name: 'فتح الختمة' }));
+    expect(openQuran).toHaveBeenCalled();
+  });
+
+  it('hands the reminder to a host that offers setQadr, on every refresh', () => {
+    const setQadr = vi.fn();
+    (globalThis as { KavanNative?: unknown }).KavanNative = { setQadr };
+    localStorage.setItem('kv-qadr-alert.v1', '{"on":true,"min":1320}');
+    const { rerender } = show(cairo('2027-02-28', '19:00'));
+    act(() => {});
+    expect(setQadr).toHaveBeenLastCalledWith(Date.parse('2027-02-28T20:00:00Z'));
+    rerender(
+      <RamadanScreen now={cairo('2027-02-28', '22:00')} location={place} openQuran={vi.fn()} openAdhkar={vi.fn()} />,
+    );
+    act(() => {});
+    expect(setQadr).toHaveBeenLastCalledWith(-1);
+    expect(screen.getByRole('button', { name: 'تنبيه الليالي الوترية' }).getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it('without a host: no reminder controls, the note stays', () => {
+    show(cairo('2027-02-28', '19:00'));
+    expect(screen.queryByRole('button', { name: 'تنبيه الليالي الوترية' })).toBeNull();
+    expect(screen.getByText(/يصلك تنبيه مساء كل ليلة وترية/)).toBeTruthy();
+  });
+
+  it('a place without a latitude and a month beyond the built-in table: dashes, and the countdown still runs', () => {
+    localStorage.setItem('kv-ramadan-start.v1', '"2032-11-03"');
+    settleRamadanStart();
+    const noLat = { ...place, lat: null } as unknown as Location;
+    const now = cairo('2032-11-05', '12:00');
+    render(<RamadanHeader now={now} location={noLat} />);
+    show(now, noLat);
+    const month = document.querySelector('.kv-rm-month')!;
+    expect(month.textContent).toContain('اليوم ٣ من رمضان');
+    expect(within(month as HTMLElement).getAllByText('—')).toHaveLength(2);
+    const cells = [...document.querySelectorAll('.kv-rm-table tbody td')].map((td) => td.textContent);
+    expect(cells.filter((c) => c === '—')).toHaveLength(60);
+    expect(month.querySelector('.kv-rm-row.is-live dt')!.textContent).toBe('باقي على الإفطار');
+    expect(document.querySelector('.kv-hero .kv-hero-label')!.textContent).toBe('باقي على الإفطار');
+  });
+});

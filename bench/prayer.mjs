@@ -28,6 +28,8 @@ async function loadPrayer() {
                 `export { prayerTimes, nextPrayer } from ${JSON.stringify(join(prayer, 'engine.ts'))};`,
                 `export { buildSchedule } from ${JSON.stringify(join(prayer, 'push.ts'))};`,
                 `export { cities } from ${JSON.stringify(join(prayer, 'cities.ts'))};`,
+                `export { unpackTimetable } from ${JSON.stringify(join(prayer, 'timetable.ts'))};`,
+                `export { packedTimetable } from ${JSON.stringify(join(root, 'src', 'data', 'generated', 'timetable.ts'))};`,
               ].join('\n')
             : null,
       },
@@ -55,7 +57,7 @@ function time(fn, reps, rounds = 15) {
 }
 
 export async function bench({ row = (name, value) => console.log(`  ${name}: ${value}`) } = {}) {
-  const { prayerTimes, nextPrayer, buildSchedule, cities } = await loadPrayer();
+  const { prayerTimes, nextPrayer, buildSchedule, cities, unpackTimetable, packedTimetable } = await loadPrayer();
   const cairo = cities[1];
   const dates = Array.from({ length: 365 }, (_, i) => new Date(Date.UTC(2026, 0, 1 + i)).toISOString().slice(0, 10));
   let sink = 0;
@@ -88,6 +90,14 @@ export async function bench({ row = (name, value) => console.log(`  ${name}: ${v
     9,
   );
   row(`whole schedule build for the default table (${pairs} pairs, with its JSON text)`, `${schedule.toFixed(2)} ms`);
+  const unpack = time(
+    () => {
+      sink += Object.keys(unpackTimetable(packedTimetable)).length;
+    },
+    5,
+    9,
+  );
+  row('unpacking the built-in table (once, at start)', `${unpack.toFixed(2)} ms`);
   if (sink === -1) console.log(sink);
 }
 

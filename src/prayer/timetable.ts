@@ -26,11 +26,6 @@ function minutesOf(clock: string): number {
   return Number(clock.slice(0, 2)) * 60 + Number(clock.slice(3, 5));
 }
 
-function clockOf(min: number): string {
-  const m = ((min % 1440) + 1440) % 1440;
-  return `${pad2(Math.floor(m / 60))}:${pad2(m % 60)}`;
-}
-
 /** The six times of every date from `from` to `to` (both included) for a place, at UTC+2. */
 export function computeTimetable(place: Location, from: string, to: string): Record<string, PrayerDay> {
   const fixed: Location = { ...place, tz: TIMETABLE_OFFSET };
@@ -62,17 +57,37 @@ export function packTimetable(table: Record<string, PrayerDay>): PackedTimetable
   return { start, days: dates.length, first, deltas };
 }
 
-/** The table back from its packed form. */
+const DIGITS = Array.from({ length: 60 }, (_, i) => pad2(i));
+
+function isLeap(y: number): boolean {
+  return (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
+}
+
+/** The table back from its packed form (runs once at start: no Date objects, no parsing). */
 export function unpackTimetable(packed: PackedTimetable): Record<string, PrayerDay> {
   const out: Record<string, PrayerDay> = {};
   const cur = [...packed.first];
-  let date = packed.start;
+  let y = Number(packed.start.slice(0, 4));
+  let m = Number(packed.start.slice(5, 7));
+  let d = Number(packed.start.slice(8, 10));
+  const monthDays = [31, isLeap(y) ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
   for (let i = 0; i < packed.days; i++) {
     if (i > 0) {
       for (let col = 0; col < 6; col++) cur[col] += packed.deltas[col].charCodeAt(i - 1) - ZERO;
-      date = addDays(date, 1);
+      if (++d > monthDays[m - 1]) {
+        d = 1;
+        if (++m > 12) {
+          m = 1;
+          y++;
+          monthDays[1] = isLeap(y) ? 29 : 28;
+        }
+      }
     }
-    out[date] = cur.map(clockOf) as unknown as PrayerDay;
+    const day = cur.map((min) => {
+      const w = ((min % 1440) + 1440) % 1440;
+      return `${DIGITS[Math.floor(w / 60)]}:${DIGITS[w % 60]}`;
+    });
+    out[`${y}-${DIGITS[m]}-${DIGITS[d]}`] = day as unknown as PrayerDay;
   }
   return out;
 }

@@ -35,8 +35,13 @@ let js = 0,
 for (const f of initial) {
   const buf = readFileSync(join(root, 'dist', f));
   const gz = gzipSync(buf, { level: 9 }).length;
-  if (f.endsWith('.js')) ((js += buf.length), (jsGz += gz));
-  else ((css += buf.length), (cssGz += gz));
+  if (f.endsWith('.js')) {
+    js += buf.length;
+    jsGz += gz;
+  } else {
+    css += buf.length;
+    cssGz += gz;
+  }
 }
 row('initial JavaScript', `${kb(js)} raw, ${kb(jsGz)} gzip`, '60 kB gzip');
 row('initial CSS', `${kb(css)} raw, ${kb(cssGz)} gzip`);

@@ -304,13 +304,15 @@ test.describe('the service', () => {
 });
 
 test.describe('screenshots at 390×844', () => {
-  for (const [name, time] of [
-    ['before', cairo('2027-01-20', '10:00')],
-    ['during', cairo('2027-02-28', '19:00')],
+  for (const [name, time, dark] of [
+    ['before', cairo('2027-01-20', '10:00'), false],
+    ['during', cairo('2027-02-28', '19:00'), false],
+    ['during-dark', cairo('2027-02-28', '03:00'), true],
   ] as const) {
-    test(`the Ramadan tab ${name} the month`, async ({ page }) => {
+    test(`the Ramadan tab: ${name}`, async ({ page }) => {
       await serviceDown(page);
-      await openRamadan(page, { time, paused: true, store: QADR_ON });
+      const ui = { 'kv-ui.v1': JSON.stringify({ dark, z: 0 }) };
+      await openRamadan(page, { time, paused: true, store: { ...QADR_ON, ...ui } });
       await page.getByRole('button', { name: 'تعديل تاريخ بداية رمضان بعد الإعلان الرسمي' }).click();
       await page.evaluate(() => document.fonts.ready);
       await page.screenshot({ path: `/tmp/shots/ramadan-${name}.png`, fullPage: true });

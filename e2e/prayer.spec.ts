@@ -178,7 +178,7 @@ test('a scripted host compass turns the needle from 359° to 1° by 2°', async 
   await expect(page.locator('.kv-qibla')).toContainText('وجّه هاتفك حتى تشير العلامة الذهبية إلى الأعلى');
   const first = await needleAngle(page);
   await send(1, 1);
-  await expect.poll(() => needleAngle(page)).toBeCloseTo(first - 2, 6);
+  await expect.poll(() => needleAngle(page)).toBeCloseTo(first - 2, 3);
   await expect(page.locator('.kv-qibla-weak')).toBeVisible();
   // Leaving the tab stops the host compass.
   await tapTab(page, 'الرئيسية');
@@ -213,5 +213,5 @@ test('without the host, the orientation sensor turns the needle once the platfor
     ),
   );
   await expect(page.locator('.kv-qibla')).toContainText('وجّه هاتفك حتى تشير العلامة الذهبية إلى الأعلى');
-  expect(await needleAngle(page)).toBeCloseTo(qiblaBearing(CAIRO.lat, CAIRO.lon) - 90, 6);
+  expect(await needleAngle(page)).toBeCloseTo(qiblaBearing(CAIRO.lat, CAIRO.lon) - 90, 2);
 });

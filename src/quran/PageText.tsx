@@ -39,17 +39,18 @@ export function PageText({ page, texts, placeKey, flashKey, after }: PageTextPro
                 {stripBasmala(s, a, ayaText(texts, s, a))}
               </span>
               {/* A no-break space and an inline (not inline-block) number keep
-                  the number on the line of its verse's last word. */}
+                  the number on the line of its verse's last word. The number is
+                  drawn from data-n by the style sheet, so that what is seen never
+                  competes with the spoken label. */}
               {'\u00A0'}
               <span
                 role="button"
                 tabIndex={0}
                 class="kv-aya-num"
                 data-num={key}
+                data-n={'\uFD3F' + arabicDigits(a) + '\uFD3E'}
                 aria-label={`الآية ${a}، حفظ موضع القراءة`}
-              >
-                {'\uFD3F' + arabicDigits(a) + '\uFD3E'}
-              </span>{' '}
+              />{' '}
               {after?.(s, a)}
             </Fragment>,
           );

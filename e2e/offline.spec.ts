@@ -1,5 +1,6 @@
 // Once opened, the app reloads and works offline: every tab, the Quran text
 // and the fonts come from the offline cache.
+import { verseText } from '../src/data/quranCheck';
 import { expect, startApp, tapTab, test, watchErrors } from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });
@@ -26,7 +27,8 @@ test('after one visit the app reloads offline with every tab, the Quran and the 
   }
   // The whole Quran: open a verse near the end.
   await page.evaluate(() => (window as unknown as { __kvOpenAya: (s: number, a: number) => void }).__kvOpenAya(112, 1));
-  await expect(page.getByText('قُلۡ هُوَ ٱللَّهُ أَحَدٌ').first()).toBeVisible();
+  await expect(page.locator('[data-num="112:1"]')).toBeVisible();
+  await expect(page.locator('body')).toContainText(verseText(112, 1));
   const fonts = await page.evaluate(async () => {
     await document.fonts.ready;
     return {

@@ -56,14 +56,26 @@ test('back button: other tab → home, then toast, then leave; again after the t
   await expect(page.locator('.kv-toast')).toBeVisible();
 });
 
-test('a host verse request on settings switches to the Quran tab, every time', async ({ page }) => {
+test('a host verse request on settings opens that verse in the Quran tab, every time', async ({ page }) => {
   await startApp(page);
+  const openAya = () =>
+    page.evaluate(() => (window as unknown as { __kvOpenAya: (s: number, a: number) => void }).__kvOpenAya(2, 255));
+  const back = () => page.evaluate(() => (window as unknown as { __kvBack: () => boolean }).__kvBack());
   await tapTab(page, 'الإعدادات');
-  await page.evaluate(() => (window as unknown as { __kvOpenAya: (s: number, a: number) => void }).__kvOpenAya(2, 255));
+  await openAya();
   await expect(page.getByRole('tab', { name: 'القرآن' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('[data-num="2:255"]')).toBeVisible();
+  // Back out of the page to home, go to settings, and ask for the same verse.
+  for (
+    let i = 0;
+    i < 3 && (await page.getByRole('tab', { name: 'الرئيسية' }).getAttribute('aria-selected')) !== 'true';
+    i++
+  )
+    await back();
+  await expect(page.locator('[data-num="2:255"]')).toHaveCount(0);
   await tapTab(page, 'الإعدادات');
-  await page.evaluate(() => (window as unknown as { __kvOpenAya: (s: number, a: number) => void }).__kvOpenAya(2, 255));
-  await expect(page.getByRole('tab', { name: 'القرآن' })).toHaveAttribute('aria-selected', 'true');
+  await openAya();
+  await expect(page.locator('[data-num="2:255"]')).toBeVisible();
 });
 
 test('takeOpen is asked at start and on return to the foreground; malformed answers are ignored', async ({ page }) => {

@@ -1,4 +1,5 @@
-// The current tab's screens. Only this part redraws with the clock.
+// The current tab's screens. Only tabs that read the clock redraw with it:
+// reading `now` inside a branch subscribes just that branch.
 import type { Location } from '../prayer/cities';
 import { NextPrayerCard } from '../prayer/NextPrayerCard';
 import { TimesScreen } from '../prayer/TimesScreen';
@@ -15,17 +16,16 @@ export function TabContent(props: {
   appearance: Appearance;
   setAppearance: (a: Appearance) => void;
 }) {
-  const t = now.value;
   const { location, appearance } = props;
   switch (props.tab) {
     case 'home':
       return (
         <div class="kv-tab-home">
-          <NextPrayerCard now={t} location={location} />
+          <NextPrayerCard now={now.value} location={location} />
         </div>
       );
     case 'times':
-      return <TimesScreen now={t} location={location} setLocation={props.setLocation} />;
+      return <TimesScreen now={now.value} location={location} setLocation={props.setLocation} />;
     case 'quran':
       return (
         <MushafReader
@@ -42,8 +42,13 @@ export function TabContent(props: {
     case 'ramadan':
       return (
         <>
-          <RamadanHeader now={t} location={location} />
-          <RamadanScreen now={t} location={location} openQuran={() => switchTab('quran')} openAdhkar={openAdhkar} />
+          <RamadanHeader now={now.value} location={location} />
+          <RamadanScreen
+            now={now.value}
+            location={location}
+            openQuran={() => switchTab('quran')}
+            openAdhkar={openAdhkar}
+          />
         </>
       );
     case 'more':

@@ -3,7 +3,16 @@ import tseslint from 'typescript-eslint';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['bench/out/**', 'dist/**', 'node_modules/**', 'src/data/generated/**', 'test-results/**', 'playwright-report/**'] },
+  {
+    ignores: [
+      'bench/out/**',
+      'dist/**',
+      'node_modules/**',
+      'src/data/generated/**',
+      'test-results/**',
+      'playwright-report/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

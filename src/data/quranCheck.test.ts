@@ -14,8 +14,12 @@ describe('quranCheck', () => {
   });
 
   it('matches a plain-spelled part of a verse and rejects a changed word', () => {
-    expect(passageMatchesRef('ربنا آتنا في الدنيا حسنة وفي الآخرة حسنة وقنا عذاب النار', 'سورة البقرة، الآية ٢٠١')).toBe(true);
-    expect(passageMatchesRef('ربنا آتنا في الدنيا حسنة وفي الآخرة حسنة وقنا عذاب القبر', 'سورة البقرة، الآية ٢٠١')).toBe(false);
+    expect(
+      passageMatchesRef('ربنا آتنا في الدنيا حسنة وفي الآخرة حسنة وقنا عذاب النار', 'سورة البقرة، الآية ٢٠١'),
+    ).toBe(true);
+    expect(
+      passageMatchesRef('ربنا آتنا في الدنيا حسنة وفي الآخرة حسنة وقنا عذاب القبر', 'سورة البقرة، الآية ٢٠١'),
+    ).toBe(false);
     expect(passageMatchesRef(verseText(2, 201), 'سورة البقرة، الآية ٢٠٢')).toBe(false);
   });
 });

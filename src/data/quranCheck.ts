@@ -32,9 +32,7 @@ export interface QuranRef {
  * (also "الآيتان"), in either digit form. Null when it is no such reference.
  */
 export function parseQuranRef(ref: string): QuranRef | null {
-  const m = /^سورة\s+(.+?)،\s*(?:الآية|الآيتان|الآيات)\s+([0-9٠-٩]+)(?:\s*[-–]\s*([0-9٠-٩]+))?$/.exec(
-    ref.trim(),
-  );
+  const m = /^سورة\s+(.+?)،\s*(?:الآية|الآيتان|الآيات)\s+([0-9٠-٩]+)(?:\s*[-–]\s*([0-9٠-٩]+))?$/.exec(ref.trim());
   if (!m) return null;
   const want = foldArabicKeepArticle(m[1]).replace(/ا/g, '');
   const idx = quran.findIndex((q) => foldArabicKeepArticle(q.name).replace(/ا/g, '') === want);

@@ -2,41 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { arabicDigits, foldArabicKeepArticle, foldArabicStrict } from '../core/text';
 import { findPassage, foldedRange } from './quranCheck';
 import { fortyHadith, fortyIntro, fortySource, fortyTitle } from './fortyHadith';
+import { bareWords, markShare, spans } from './textChecks';
 
 const plain = (t: string) => foldArabicKeepArticle(t);
-
-const isMark = (c: number) => (c >= 0x064b && c <= 0x0652) || c === 0x0670 || c === 0x06e1;
-const isLetter = (c: number) => (c >= 0x0621 && c <= 0x063a) || (c >= 0x0641 && c <= 0x064a);
-const codes = (w: string) => [...w].map((ch) => ch.codePointAt(0)!);
-
-/** The words of a text that carry no vowel mark at all. */
-function bareWords(t: string): string[] {
-  return t.split(/[\s،.:؛؟!«»﴿﴾()]+/).filter((w) => w && codes(w).some(isLetter) && !codes(w).some(isMark));
-}
-
-/** Marks per Arabic letter. */
-function markShare(t: string): number {
-  const cs = codes(t);
-  return cs.filter(isMark).length / cs.filter(isLetter).length;
-}
-
-/** Texts between each open and close mark; throws on nesting or strays. */
-function spans(t: string, open: string, close: string): string[] {
-  const out: string[] = [];
-  let at = -1;
-  for (let i = 0; i < t.length; i++) {
-    if (t[i] === open) {
-      if (at >= 0) throw new Error(`nested ${open} at ${i}`);
-      at = i;
-    } else if (t[i] === close) {
-      if (at < 0) throw new Error(`stray ${close} at ${i}`);
-      out.push(t.slice(at + 1, i));
-      at = -1;
-    }
-  }
-  if (at >= 0) throw new Error(`unclosed ${open} at ${at}`);
-  return out;
-}
 
 const rows = fortyHadith.map((h) => [h.n, h] as const);
 

@@ -30,7 +30,9 @@ describe('dayNoteLines', () => {
     expect(lines[0]).toContain('سُبع الليل');
   });
 
-  it('explains a polar day', () => {
-    expect(dayNoteLines({ fajrSeventh: false, ishaSeventh: false, polar: true })[0]).toContain('65°');
+  it('explains a polar day, the latitude in Arabic-Indic digits', () => {
+    const [line] = dayNoteLines({ fajrSeventh: false, ishaSeventh: false, polar: true });
+    expect(line).toContain('٦٥°');
+    expect(line).not.toMatch(/[0-9]/);
   });
 });

@@ -1,5 +1,5 @@
 // Texts the prayer screens show, built from engine results. Pure.
-import { pad2, splitCountdown } from '../core/text';
+import { arabicDigits, pad2, splitCountdown } from '../core/text';
 import { POLAR_LATITUDE, type DayNotes } from './solar';
 
 /** How long to wait for the device's position (ms). */
@@ -19,7 +19,9 @@ export function dayNoteLines(notes: DayNotes | undefined): string[] {
   if (!notes) return [];
   const lines: string[] = [];
   if (notes.polar) {
-    lines.push(`لا تشرق الشمس وتغرب كالمعتاد هنا في هذا اليوم، فالمواقيت محسوبة كما عند خط العرض ${POLAR_LATITUDE}°.`);
+    lines.push(
+      `لا تشرق الشمس وتغرب كالمعتاد هنا في هذا اليوم، فالمواقيت محسوبة كما عند خط العرض ${arabicDigits(POLAR_LATITUDE)}°.`,
+    );
   }
   const which =
     notes.fajrSeventh && notes.ishaSeventh

@@ -346,6 +346,9 @@ describe('localToInstant', () => {
     ['2026-03-01', '01:00', 3, utc(2026, 2, 28, 22, 0)], // carries into the day before
     ['2026-12-31', '23:30', -5, utc(2027, 1, 1, 4, 30)], // and into the next year
     ['2028-02-29', '00:00', 0, utc(2028, 2, 29)],
+    ['2026-02-18', '12:00', 5.5, utc(2026, 2, 18, 6, 30)], // half-hour zones keep their half hour
+    ['2026-02-18', '12:00', -3.5, utc(2026, 2, 18, 15, 30)],
+    ['2026-02-18', '02:00', 5.75, utc(2026, 2, 17, 20, 15)],
   ])('%s %s at %d', (date, clock, off, at) => {
     expect(localToInstant(date, clock, off)).toBe(at);
   });

@@ -243,6 +243,8 @@ function egyptSummer(y: number): readonly [string, string] {
   return span;
 }
 
+const HOUR_MS = 3_600_000;
+
 /** The instant of a local clock text on a date at a fixed offset; hours beyond the day carry over. */
 export function localToInstant(date: string, clock: string, off: number): number {
   const y = Number(date.slice(0, 4));
@@ -250,12 +252,15 @@ export function localToInstant(date: string, clock: string, off: number): number
   const d = Number(date.slice(8, 10));
   const h = Number(clock.slice(0, 2));
   const mi = Number(clock.slice(3, 5));
-  if (y >= 100) return Date.UTC(y, mo - 1, d, h - off, mi);
+  // The offset is taken off in milliseconds, not passed as an hour field:
+  // Date.UTC drops the fraction of an hour, which would put every time of a
+  // half-hour zone (+5.5, −3.5) half an hour away from its clock text.
+  if (y >= 100) return Date.UTC(y, mo - 1, d, h, mi) - off * HOUR_MS;
   // Date.UTC reads years 0..99 as 1900..1999.
   const t = new Date(0);
   t.setUTCFullYear(y, mo - 1, d);
-  t.setUTCHours(h - off, mi, 0, 0);
-  return t.getTime();
+  t.setUTCHours(h, mi, 0, 0);
+  return t.getTime() - off * HOUR_MS;
 }
 
 /** `localToInstant` at the built-in table's fixed offset, UTC+2. */

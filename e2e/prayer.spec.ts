@@ -74,6 +74,17 @@ test('choosing Mecca stores its own row with "uquq" and the footer follows', asy
     .toEqual({ ...MECCA, method: 'mwl' });
 });
 
+test('a stored method outside the table computes as "egypt" with no method selected', async ({ page }) => {
+  await startApp(page, { time: '2026-02-18T10:00:00+02:00', store: store({ ...CAIRO, method: 'nonsense' }) });
+  await tapTab(page, 'الصلاة');
+  await expect(rows(page)).toHaveCount(6);
+  const egypt = prayerTimes('2026-02-18', CAIRO);
+  for (const i of [0, 5]) await expect(rows(page).nth(i)).toContainText(clock12(egypt[i]));
+  expect(await page.getByLabel('طريقة حساب المواقيت').evaluate((el) => (el as HTMLSelectElement).selectedIndex)).toBe(
+    -1,
+  );
+});
+
 test('a refused position shows the failure and keeps the place', async ({ page }) => {
   // No permission granted: the browser refuses the position.
   await startApp(page, { time: '2026-02-18T10:00:00+02:00', store: store(CAIRO) });

@@ -51,6 +51,14 @@ describe('LocationCard', () => {
     expect(methodSelect().value).toBe('egypt');
   });
 
+  it('offers no option for a stored method key outside the table; a choice then stores a real one', () => {
+    const stored: Location[] = [];
+    render(<Harness start={{ ...CAIRO, method: 'nonsense' }} stored={stored} />);
+    expect([...methodSelect().options].map((o) => o.value)).not.toContain('nonsense');
+    choose(methodSelect(), 'karachi');
+    expect(stored).toEqual([{ ...CAIRO, method: 'karachi' }]);
+  });
+
   it('stores Mecca’s own row after "isna" for Cairo, then a method keeps Mecca’s coordinates', () => {
     const stored: Location[] = [];
     render(<Harness start={CAIRO} stored={stored} />);

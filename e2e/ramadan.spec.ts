@@ -308,6 +308,7 @@ test.describe('screenshots at 390×844', () => {
     ['before', cairo('2027-01-20', '10:00'), false],
     ['during', cairo('2027-02-28', '19:00'), false],
     ['during-dark', cairo('2027-02-28', '03:00'), true],
+    ['after', cairo('2027-03-15', '10:00'), false],
   ] as const) {
     test(`the Ramadan tab: ${name}`, async ({ page }) => {
       await serviceDown(page);
@@ -315,14 +316,12 @@ test.describe('screenshots at 390×844', () => {
       await openRamadan(page, { time, paused: true, store: { ...QADR_ON, ...ui } });
       await page.getByRole('button', { name: 'تعديل تاريخ بداية رمضان بعد الإعلان الرسمي' }).click();
       await page.evaluate(() => document.fonts.ready);
-      await page.screenshot({ path: `/tmp/shots/ramadan-${name}.png`, fullPage: true });
+      await page.screenshot({ path: `/tmp/audit-shots/ramadan/ramadan-${name}.png`, fullPage: true });
       const height = await page.evaluate(() => document.documentElement.scrollHeight);
+      // Screen by screen, as the user scrolls: the tab bar stays at the bottom.
       for (let y = 0, i = 0; y < height; y += 700, i++) {
-        await page.screenshot({
-          path: `/tmp/shots/ramadan-${name}-${i}.png`,
-          fullPage: true,
-          clip: { x: 0, y, width: 390, height: 760 },
-        });
+        await page.evaluate((top) => window.scrollTo(0, top), y);
+        await page.screenshot({ path: `/tmp/audit-shots/ramadan/ramadan-${name}-${i}.png` });
       }
       // Nothing runs wider than the screen.
       const wide = await page.evaluate(() => document.documentElement.scrollWidth);

@@ -8,6 +8,8 @@ import type { RamadanPhase } from './phase';
 import { countdownClock, countdownRow, type MonthView } from './tracker';
 import './ramadan.css';
 
+// "{n} يوم" follows the counted-noun rule of the whole app: "أيام" from 3 to
+// 10, "يوم" otherwise, so a count of days never reads "١٠ يوم".
 function daysText(n: number): string {
   return `${arabicDigits(n)} ${pluralForm(n, 'يوم', 'أيام')}`;
 }
@@ -57,7 +59,6 @@ export function MonthCard(props: {
         </>
       ) : (
         <>
-          <h2 class="kv-h">المواعيد المتوقعة</h2>
           <p>
             {`المتوقع أن يبدأ الصيام ${longDate(start)} ويستمر نحو ${arabicDigits(length)} يومًا، والعيد متوقع ${longDate(view.eid)}. المواعيد متوقعة بالحساب الفلكي وتتحدث تلقائيًا عند الاتصال بالإنترنت، والإعلان الرسمي يكون بعد رؤية الهلال.`}
           </p>

@@ -20,10 +20,10 @@ export function RamadanHeader({ now, location }: { now: number; location: Locati
   let kicker: string;
   let count: { label: string; ms: number; withDays: boolean } | null = null;
   if (phase.phase === 'before') {
-    kicker = 'الشهر القادم';
+    kicker = phase.days === 1 ? 'غدًا أول أيام رمضان' : 'الشهر القادم';
     count = { label: 'باقي على بداية رمضان', ms: phase.target - now, withDays: true };
   } else if (phase.phase === 'during') {
-    kicker = `اليوم ${arabicDigits(phase.day)} من رمضان`;
+    kicker = `اليوم ${arabicDigits(phase.day)} من رمضان${phase.last ? ' · آخر أيام الشهر' : ''}`;
     const row = countdownRow(phase)!;
     count = { label: row.label, ms: row.target - now, withDays: false };
   } else {

@@ -71,7 +71,38 @@ describe('MoonEmblem', () => {
   });
 });
 
+describe('RamadanHeader', () => {
+  const kicker = (now: number) => {
+    const { container, unmount } = render(<RamadanHeader now={now} location={place} />);
+    const text = container.querySelector('.kv-kicker')!.textContent;
+    unmount();
+    return text;
+  };
+
+  it.each([
+    ['weeks ahead', '2027-01-20', '10:00', 'الشهر القادم'],
+    ['the day before the start', '2027-02-07', '21:00', 'غدًا أول أيام رمضان'],
+    ['day 29', '2027-03-08', '12:00', 'اليوم ٢٩ من رمضان'],
+    ['the last day before Maghrib', '2027-03-09', '12:00', 'اليوم ٣٠ من رمضان · آخر أيام الشهر'],
+    ['the last day after Maghrib', '2027-03-09', '20:00', 'تقبّل الله منا ومنكم'],
+  ])('%s: "%s"', (_n, date, clock, want) => {
+    expect(kicker(cairo(date, clock))).toBe(want);
+  });
+});
+
 describe('RamadanScreen', () => {
+  const LINE =
+    'المتوقع أن يبدأ الصيام الاثنين، ٨ فبراير ٢٠٢٧ ويستمر نحو ٣٠ يومًا، والعيد متوقع الأربعاء، ١٠ مارس ٢٠٢٧. المواعيد متوقعة بالحساب الفلكي وتتحدث تلقائيًا عند الاتصال بالإنترنت، والإعلان الرسمي يكون بعد رؤية الهلال.';
+  it.each([
+    ['before the month', '2027-01-20', '٤٩ يوم'],
+    ['after the month', '2027-03-15', '٠ يوم'],
+  ])('%s, card 1 is the expected-dates line, the Eid row and the editor button', (_n, date, eid) => {
+    show(cairo(date, '10:00'));
+    const month = document.querySelector('.kv-rm-month')!;
+    expect(month.textContent).toBe(`${LINE}باقي على العيد (متوقع)${eid}تعديل تاريخ بداية رمضان بعد الإعلان الرسمي`);
+    expect(document.querySelector('.kv-rm-track')).toBeNull();
+  });
+
   it('hides a dua card whose group is missing', () => {
     duas.groups = [
       {

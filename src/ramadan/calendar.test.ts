@@ -291,3 +291,27 @@ describe('refreshRamadanStart', () => {
     expect([cal.ramadanStart, cal.ramadanLength]).toEqual(['2027-02-07', 29]);
   });
 });
+
+describe('hadithRamadanTag', () => {
+  // Cairo local time in February and March 2027 (UTC+2).
+  const local = (date: string, clock: string) => Date.parse(`${date}T${clock}:00+02:00`);
+
+  it.each([
+    ['the day before the start', '2027-02-07', '12:00', ''],
+    ['day 1 before Fajr', '2027-02-08', '00:30', ' · رمضان ١'],
+    ['day 1 after Maghrib: still day 1', '2027-02-08', '19:00', ' · رمضان ١'],
+    ['day 12 at noon', '2027-02-19', '12:00', ' · رمضان ١٢'],
+    ['the last day at noon', '2027-03-09', '12:00', ' · رمضان ٣٠'],
+    ['the last day after Maghrib', '2027-03-09', '19:00', ''],
+    ['the day after the month', '2027-03-10', '12:00', ''],
+  ])('%s: "%s"', (_n, date, clock, want) => {
+    expect(cal.hadithRamadanTag(local(date, clock))).toBe(want);
+  });
+
+  it('follows the settled start', () => {
+    seed({ [START_KEY]: '2027-02-09' });
+    cal.settleRamadanStart();
+    expect(cal.hadithRamadanTag(local('2027-02-08', '12:00'))).toBe('');
+    expect(cal.hadithRamadanTag(local('2027-02-09', '19:00'))).toBe(' · رمضان ١');
+  });
+});

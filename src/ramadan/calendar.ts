@@ -6,7 +6,7 @@ import { HIJRI_SERVICE_BASE } from '../config';
 import { fetchJSON } from '../core/net';
 import { KEYS } from '../core/keys';
 import { readJSONMaybe, readText, writeJSON } from '../core/store';
-import { addDays, cairoDate } from '../core/text';
+import { addDays, arabicDigits, cairoDate } from '../core/text';
 import type { PlaceInput } from '../prayer/engine';
 import { ramadanPhase, type RamadanPhase } from './phase';
 
@@ -141,6 +141,8 @@ async function askService(now: () => number): Promise<boolean> {
   try {
     const today = cairoDate(now());
     for (let attempt = 0; attempt < 3; attempt++) {
+      // An error status (a 500 page, say) counts as a failed answer: its body
+      // is not read for dates.
       const body = await fetchJSON(hijriServiceUrl(FIRST_YEAR + attempt), { timeoutMs: SERVICE_TIMEOUT_MS });
       // An unusable answer ends the refresh: no later year is tried.
       const answer = readServiceAnswer(body);
@@ -163,6 +165,17 @@ async function askService(now: () => number): Promise<boolean> {
 /** The phase of an instant for the current start and length. */
 export function phaseAt(instant: number, place?: PlaceInput | null): RamadanPhase {
   return ramadanPhase(instant, ramadanStart, ramadanLength, place);
+}
+
+/**
+ * The Ramadan part of the hadith-of-the-day label: " · رمضان {day}" while the
+ * phase of the instant, asked without a place (the built-in table at UTC+2),
+ * is a fast day — after Maghrib too, with that day's number — and nothing
+ * otherwise, so it is gone after Maghrib of the last day.
+ */
+export function hadithRamadanTag(instant: number): string {
+  const p = phaseAt(instant);
+  return p.phase === 'during' ? ` · رمضان ${arabicDigits(p.day)}` : '';
 }
 
 /** Back to the built-in estimate, as at process start (tests). */

@@ -10,7 +10,18 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/chromium.mjs';
 import { serveDist } from '../scripts/serve-dist.mjs';
 
-const FIRST_VERSE = { 1: [1, 1], 2: [2, 1], 50: [3, 1], 106: [4, 176], 582: [78, 1], 604: [112, 1] };
+const FIRST_VERSE = {
+  1: [1, 1],
+  2: [2, 1],
+  22: [2, 142],
+  50: [3, 1],
+  106: [4, 176],
+  187: [9, 1],
+  293: [17, 105],
+  582: [78, 1],
+  600: [100, 10],
+  604: [112, 1],
+};
 const THEMES = {
   light: { dark: false, night: false },
   dark: { dark: true, night: false },
@@ -40,7 +51,9 @@ export async function shoot({ outDir = '/tmp/shots', pages = [1, 2, 50, 106, 582
       await page.goto(`http://127.0.0.1:${port}/`);
       await page.waitForSelector('main.kv');
       for (const p of pages) {
-        const [s, a] = FIRST_VERSE[p] ?? [1, 1];
+        const first = FIRST_VERSE[p];
+        if (!first) throw new Error(`no first verse known for page ${p} (add it to FIRST_VERSE)`);
+        const [s, a] = first;
         await page.evaluate(([s, a]) => window.__kvOpenAya(s, a), [s, a]);
         await page.waitForSelector(`#kv-ay-${s}-${a}`);
         await page.evaluate(() => document.fonts.ready);

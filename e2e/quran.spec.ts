@@ -248,3 +248,67 @@ test('a stored place that is no verse shows no continue card and breaks nothing'
   await expect(verse(page, 2, 1)).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test.describe('night mode recolours the page view', () => {
+  const rgb = (hex: string) => {
+    const n = parseInt(hex.slice(1), 16);
+    return `rgb(${n >> 16}, ${(n >> 8) & 255}, ${n & 255})`;
+  };
+  const palettes = [
+    {
+      dark: false,
+      bg: '#171207',
+      top: '#c9a34e',
+      area: '#1e1608',
+      border: '#3a2c14',
+      text: '#e8d9b8',
+      mark: '#3a2c14',
+      ring: '#c9a34e',
+      ornament: '#c9a34e',
+    },
+    {
+      dark: true,
+      bg: '#060606',
+      top: '#8f7a4d',
+      area: '#0d0d0c',
+      border: '#26241f',
+      text: '#d3c9b2',
+      mark: '#26241f',
+      ring: '#a68a4a',
+      ornament: '#a68a4a',
+    },
+  ];
+  for (const p of palettes)
+    test(`on the ${p.dark ? 'dark' : 'light'} appearance`, async ({ page }) => {
+      await startApp(page, {
+        store: { ...place(1, { s: 5, a: 2, n: true }), 'kv-ui.v1': JSON.stringify({ dark: p.dark }) },
+      });
+      // Page 106: the end of sura 4, then sura 5's banner, basmala and quarter sign.
+      await openVerse(page, 4, 176);
+      await showTools(page);
+      await page.getByRole('button', { name: 'السورة التالية' }).click();
+      await expect(verse(page, 5, 1)).toHaveClass(/is-flash/);
+      const style = (sel: string, prop: string) =>
+        page
+          .locator(sel)
+          .first()
+          .evaluate((el, prop) => getComputedStyle(el).getPropertyValue(prop), prop);
+      const want: [string, string, string][] = [
+        ['.kv-reader', 'background-color', p.bg],
+        ['.kv-rd-top', 'color', p.top],
+        ['.kv-rd-area', 'background-color', p.area],
+        ['.kv-rd-area', 'border-top-color', p.border],
+        ['#kv-ay-4-176', 'color', p.text],
+        ['#kv-ay-5-2', 'background-color', p.mark],
+        ['#kv-ay-5-1', 'background-color', p.mark],
+        ['.kv-aya-num', 'color', p.ornament],
+        ['.kv-quarter', 'color', p.ornament],
+        ['.kv-basmala', 'color', p.ornament],
+        ['.kv-banner', 'color', p.ornament],
+        ['.kv-banner-name', 'color', p.ornament],
+      ];
+      for (const [sel, prop, hex] of want)
+        await expect.poll(() => style(sel, prop), { message: sel + ' ' + prop }).toBe(rgb(hex));
+      expect(await style('#kv-ay-5-1', 'box-shadow')).toContain(rgb(p.ring));
+    });
+});

@@ -116,6 +116,9 @@ export function passage(quran, [s, a, opts = {}]) {
   verses[verses.length - 1] = last.slice(0, until);
   verses[0] = verses[0].slice(from - 1);
   if (verses[0].length === 0) throw new Error(`${where}: empty passage`);
+  // A passage that begins inside a verse drops the shadda its first letter
+  // took from the word before it (as in «لَّآ إِلَٰهَ» after «أَن»).
+  if (from > 1 && verses[0][0][1] === '\u0651') verses[0][0] = verses[0][0][0] + verses[0][0].slice(2);
   const ar = verses.map((w) => w.join(' ')).join(' ');
   const name = SURA_NAME[s] ?? sura.name;
   const src =

@@ -26,6 +26,16 @@ function referencedText(src: string): string {
   return out.join(' ');
 }
 
+/**
+ * True when the passage is the referenced dataset text; a passage cut from
+ * inside a verse may have dropped the shadda its first letter took from the
+ * word before.
+ */
+function isDatasetText(ar: string, src: string): boolean {
+  const ref = referencedText(src);
+  return ref.includes(ar) || (ar[1] !== '\u0651' && ref.includes(ar[0] + '\u0651' + ar.slice(1)));
+}
+
 const REF_FORM = /^سورة [^،]+، (?:الآية [٠-٩]+|الآيات [٠-٩]+-[٠-٩]+)$/;
 
 function generatedBlock(file: string): string {
@@ -59,7 +69,7 @@ describe('quranDuas', () => {
     const r = parseQuranRef(d.src);
     // A range names at least two verses; one verse is written "الآية".
     expect(r && r.to > r.from).toBe(d.src.includes('الآيات'));
-    expect(referencedText(d.src).includes(d.ar)).toBe(true);
+    expect(isDatasetText(d.ar, d.src)).toBe(true);
     expect(passageMatchesRef(d.ar, d.src)).toBe(true);
   });
 
@@ -126,7 +136,7 @@ describe('Quran passages inside the Sunnah duas', () => {
   const items = duaChapters.flatMap((c) => c.items.map((it) => it.ar));
 
   it.each(Object.entries(hisnQuranParts))('%s is the dataset text and is quoted in a chapter', (_, part) => {
-    expect(referencedText(part.src).includes(part.ar)).toBe(true);
+    expect(isDatasetText(part.ar, part.src)).toBe(true);
     expect(passageMatchesRef(part.ar, part.src)).toBe(true);
     expect(items.some((x) => x.includes(part.ar))).toBe(true);
   });

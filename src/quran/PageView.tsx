@@ -359,7 +359,7 @@ export function PageView(props: PageViewProps) {
       <div class="kv-rd-bottom">{pageNumberLine(page)}</div>
       {props.overlays}
       {toast.text && (
-        <div key={toast.id} class={`kv-rd-toast${toast.fading ? ' is-fading' : ''}`} role="status">
+        <div key={toast.id} class={`kv-toast kv-rd-toast${toast.fading ? ' is-fading' : ''}`} role="status">
           {toast.text}
         </div>
       )}

@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config';
 import { loadEnv, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { SERVICE_DEFAULTS } from './src/serviceDefaults';
+import { SERVICE_DEFAULTS } from './src/serviceDefaults.ts';
 
 function origin(url: string): string | null {
   try {
@@ -88,7 +88,8 @@ export default defineConfig(({ mode }) => {
         },
       }),
     ],
-    build: { target: 'es2020', outDir: 'dist', assetsInlineLimit: 0 },
+    // The Quran text is one deliberate 1.3 MB chunk, loaded on first use.
+    build: { target: 'es2020', outDir: 'dist', assetsInlineLimit: 0, chunkSizeWarningLimit: 1400 },
     test: {
       include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
       environment: 'node',

@@ -6,41 +6,20 @@
 // The app's own TypeScript is bundled on the fly, as the timetable generator does.
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { rolldown } from 'rolldown';
+import { loadTs } from '../scripts/load-ts.mjs';
 import { build as buildTimetable } from '../scripts/data/timetable.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const ENTRY = '\0prayer-bench';
-
 async function loadPrayer() {
   await buildTimetable(); // the generated table the engine imports
   const prayer = join(root, 'src', 'prayer');
-  const bundle = await rolldown({
-    input: ENTRY,
-    logLevel: 'silent',
-    plugins: [
-      {
-        name: 'prayer-bench',
-        resolveId: (id) => (id === ENTRY ? id : null),
-        load: (id) =>
-          id === ENTRY
-            ? [
-                `export { prayerTimes, nextPrayer } from ${JSON.stringify(join(prayer, 'engine.ts'))};`,
-                `export { buildSchedule } from ${JSON.stringify(join(prayer, 'push.ts'))};`,
-                `export { cities } from ${JSON.stringify(join(prayer, 'cities.ts'))};`,
-                `export { unpackTimetable } from ${JSON.stringify(join(prayer, 'timetable.ts'))};`,
-                `export { packedTimetable } from ${JSON.stringify(join(root, 'src', 'data', 'generated', 'timetable.ts'))};`,
-              ].join('\n')
-            : null,
-      },
-    ],
+  return loadTs({
+    [join(prayer, 'engine.ts')]: ['prayerTimes', 'nextPrayer'],
+    [join(prayer, 'push.ts')]: ['buildSchedule'],
+    [join(prayer, 'cities.ts')]: ['cities'],
+    [join(prayer, 'timetable.ts')]: ['unpackTimetable'],
+    [join(root, 'src', 'data', 'generated', 'timetable.ts')]: ['packedTimetable'],
   });
-  try {
-    const { output } = await bundle.generate({ format: 'esm' });
-    return await import(`data:text/javascript;base64,${Buffer.from(output[0].code).toString('base64')}`);
-  } finally {
-    await bundle.close();
-  }
 }
 
 /** Median of `rounds` timings of `fn` run `reps` times, in ms per run. */

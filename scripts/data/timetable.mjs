@@ -1,11 +1,10 @@
 // Builds the default city's timetable with the app's own prayer engine: the
-// engine's TypeScript is bundled on the fly (rolldown, which Vite builds
-// with) and run here, so the built-in table is exactly what the app would
+// engine's TypeScript is bundled on the fly and run here, so the built-in table is exactly what the app would
 // compute. Output: src/data/generated/timetable.ts, in packed form.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { rolldown } from 'rolldown';
+import { loadTs } from '../load-ts.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
@@ -15,36 +14,14 @@ export const OUT = join(root, 'src', 'data', 'generated', 'timetable.ts');
 export const FIRST_DATE = '2026-01-01';
 export const LAST_DATE = '2030-12-31';
 
-const ENTRY = '\0timetable-entry';
-
 /** The engine's timetable functions and the default city, loaded from the app's sources. */
 export async function loadEngine() {
   const prayer = join(root, 'src', 'prayer');
-  const bundle = await rolldown({
-    input: ENTRY,
-    logLevel: 'silent',
-    plugins: [
-      {
-        name: 'timetable-entry',
-        resolveId: (id) => (id === ENTRY ? id : null),
-        load: (id) =>
-          id === ENTRY
-            ? [
-                `export { computeTimetable, packTimetable, unpackTimetable } from ${JSON.stringify(join(prayer, 'timetable.ts'))};`,
-                `export { defaultLocation } from ${JSON.stringify(join(prayer, 'cities.ts'))};`,
-                `export { solarDay } from ${JSON.stringify(join(prayer, 'solar.ts'))};`,
-              ].join('\n')
-            : null,
-      },
-    ],
+  return loadTs({
+    [join(prayer, 'timetable.ts')]: ['computeTimetable', 'packTimetable', 'unpackTimetable'],
+    [join(prayer, 'cities.ts')]: ['defaultLocation'],
+    [join(prayer, 'solar.ts')]: ['solarDay'],
   });
-  try {
-    const { output } = await bundle.generate({ format: 'esm' });
-    const code = output[0].code;
-    return await import(`data:text/javascript;base64,${Buffer.from(code).toString('base64')}`);
-  } finally {
-    await bundle.close();
-  }
 }
 
 /** The packed table's module text. */

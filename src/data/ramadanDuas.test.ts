@@ -1,16 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseQuranRef, passageMatchesRef, verseText } from './quranCheck';
 import { ramadanDuas } from './ramadanDuas';
-
-const LATIN_OR_MARKUP = /[A-Za-z<>&]/;
-const WESTERN_DIGIT = /[0-9]/;
-const MUSHAF_MARK = /[\u06D6-\u06DC\u06DF-\u06E8\u06EA-\u06ED\u08F0-\u08F2\u0671]/;
-
-function bareWords(t: string): string[] {
-  return t
-    .split(/[^\u064b-\u065f\u0670\u06e1-\u06ed\u08f0-\u08f2\u0621-\u064a\u0671]+/)
-    .filter((w) => (w.match(/[\u0621-\u064a\u0671]/g)?.length ?? 0) >= 2 && !/[\u064b-\u0652\u0670\u06e1]/.test(w));
-}
+import { LATIN_OR_MARKUP, MUSHAF_MARK, WESTERN_DIGIT, unvowelledWords as bareWords } from './textChecks';
 
 const group = (id: string) => ramadanDuas.find((g) => g.id === id);
 const allItems = ramadanDuas.flatMap((g) => g.items);

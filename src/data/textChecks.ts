@@ -33,3 +33,15 @@ export function spans(t: string, open: string, close: string): string[] {
   if (at >= 0) throw new Error(`unclosed ${open} at ${at}`);
   return out;
 }
+
+export const LATIN_OR_MARKUP = /[A-Za-z<>&]/;
+export const WESTERN_DIGIT = /[0-9]/;
+/** Marks only the mushaf orthography uses: a text typed in plain spelling never has them. */
+export const MUSHAF_MARK = /[\u06D6-\u06DC\u06DF-\u06E8\u06EA-\u06ED\u08F0-\u08F2\u0671]/;
+
+/** Words of two letters or more, in plain or mushaf spelling, that carry no vowel mark. */
+export function unvowelledWords(t: string): string[] {
+  return t
+    .split(/[^\u064b-\u065f\u0670\u06e1-\u06ed\u08f0-\u08f2\u0621-\u064a\u0671]+/)
+    .filter((w) => (w.match(/[\u0621-\u064a\u0671]/g)?.length ?? 0) >= 2 && !/[\u064b-\u0652\u0670\u06e1]/.test(w));
+}

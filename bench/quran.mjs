@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { spawnSync } from 'node:child_process';
+import { openAppPage } from './app-page.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
@@ -23,13 +24,7 @@ export function dataChunkSize() {
 }
 
 async function openPageTimes(browser, url, rounds) {
-  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
-  const page = await ctx.newPage();
-  await page.addInitScript(() =>
-    document.addEventListener('DOMContentLoaded', () => document.getElementById('kv-splash')?.remove()),
-  );
-  await page.goto(url);
-  await page.waitForSelector('main.kv');
+  const { ctx, page } = await openAppPage(browser, url);
   await page.getByRole('tab', { name: 'القرآن', exact: true }).click();
   await page.waitForSelector('.kv-sura-row');
   // The text chunk loads in the background from the index; wait for it.

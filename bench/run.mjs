@@ -9,6 +9,7 @@ import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/chromium.mjs';
 import { serveDist } from '../scripts/serve-dist.mjs';
+import { openAppPage } from './app-page.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const rows = [];
@@ -100,13 +101,7 @@ row('splash layer removed', ms(median(loads.map((l) => l.gone))), '≈ 4050 ms b
 
 console.log('Clock tick on the home tab');
 {
-  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
-  const page = await ctx.newPage();
-  await page.addInitScript(() =>
-    document.addEventListener('DOMContentLoaded', () => document.getElementById('kv-splash')?.remove()),
-  );
-  await page.goto(url);
-  await page.waitForSelector('main.kv');
+  const { ctx, page } = await openAppPage(browser, url);
   await page.waitForTimeout(2500);
   const cdp = await ctx.newCDPSession(page);
   await cdp.send('Performance.enable');

@@ -2,10 +2,10 @@
 // day's data and draws header, the current tab, footer and tab bar.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { cairoDate } from '../core/text';
-import { KEYS } from '../core/keys';
 import { usePersisted } from '../core/persisted';
 import { host, parseOpenAnswer, setHostCallback } from '../core/host';
-import { defaultLocation, normalizeLocation, type Location } from '../prayer/cities';
+import type { Location } from '../prayer/cities';
+import { locationCell } from '../prayer/locationCell';
 import { pushPrayerData } from '../prayer/push';
 import { pushVerseWidget } from '../practice/verseOfDay';
 import { refreshRamadanStart, settleRamadanStart } from '../ramadan/calendar';
@@ -15,16 +15,7 @@ import { TabBar } from './TabBar';
 import { TabContent } from './TabContent';
 import { Toast } from './Toast';
 import { backAction } from './backPress';
-import {
-  DEFAULT_APPEARANCE,
-  normalizeAppearance,
-  now,
-  openVerse,
-  readerHandle,
-  switchTab,
-  tab,
-  type Appearance,
-} from './state';
+import { appearanceCell, now, openVerse, readerHandle, switchTab, tab, type Appearance } from './state';
 
 const EXIT_TOAST = 'اضغط رجوع مرة أخرى للخروج';
 
@@ -59,10 +50,8 @@ export function AppShell() {
   // Before the first drawing: Ramadan's start from the store, and whether the
   // user's own override was there (then the network is never asked).
   const [hadOverride] = useState(() => settleRamadanStart().override);
-  const [rawLoc, setRawLoc, locStatus] = usePersisted<unknown>(KEYS.loc, defaultLocation);
-  const [rawUi, setRawUi] = usePersisted<unknown>(KEYS.ui, DEFAULT_APPEARANCE);
-  const location = normalizeLocation(rawLoc);
-  const ui = normalizeAppearance(rawUi);
+  const [location, setLoc, locStatus] = usePersisted(locationCell);
+  const [ui, setUi] = usePersisted(appearanceCell);
   const [, setRedraw] = useState(0);
   const [toast, setToast] = useState(false);
   const pending = useRef(false);
@@ -158,9 +147,9 @@ export function AppShell() {
   }, []);
 
   const setLocation = (l: Location) => {
-    if (locStatus.ready) setRawLoc(l);
+    if (locStatus.ready) setLoc(l);
   };
-  const setAppearance = (a: Appearance) => setRawUi(a);
+  const setAppearance = (a: Appearance) => setUi(a);
 
   return (
     <div class="kv-frame" lang="ar" dir="rtl">

@@ -1,57 +1,89 @@
-// The current tab's screens. Only tabs that read the clock redraw with it:
-// reading `now` inside a branch subscribes just that branch.
-import type { Location } from '../prayer/cities';
-import { NextPrayerCard } from '../prayer/NextPrayerCard';
-import { TimesScreen } from '../prayer/TimesScreen';
-import { MushafReader } from '../quran/MushafReader';
-import { RamadanHeader } from '../ramadan/RamadanHeader';
-import { RamadanScreen } from '../ramadan/RamadanScreen';
-import { Placeholder } from './Placeholder';
-import { now, openAdhkar, openRequest, readerHandle, switchTab, type Appearance, type TabId } from './state';
+// The current tab's screens, each tab in a chunk of its own that is fetched
+// the first time the tab is shown (the home tab's at start). Only tabs that
+// read the clock redraw with it: each tab reads the `now` signal itself.
+import type { ComponentType } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import type { TabId } from './state';
+import type { TabProps } from './tabs/types';
 
-export function TabContent(props: {
-  tab: TabId;
-  location: Location;
-  setLocation: (l: Location) => void;
-  appearance: Appearance;
-  setAppearance: (a: Appearance) => void;
-}) {
-  const { location, appearance } = props;
-  switch (props.tab) {
-    case 'home':
-      return (
-        <div class="kv-tab-home">
-          <NextPrayerCard now={now.value} location={location} />
-        </div>
-      );
-    case 'times':
-      return <TimesScreen now={now.value} location={location} setLocation={props.setLocation} />;
-    case 'quran':
-      return (
-        <MushafReader
-          request={openRequest.value}
-          handle={readerHandle}
-          dark={appearance.dark}
-          onToggleDark={() => props.setAppearance({ ...appearance, dark: !appearance.dark })}
-        />
-      );
-    case 'wird':
-      return <Placeholder title="الورد اليومي" />;
-    case 'adhkar':
-      return <Placeholder title="الأذكار" />;
-    case 'ramadan':
-      return (
-        <>
-          <RamadanHeader now={now.value} location={location} />
-          <RamadanScreen
-            now={now.value}
-            location={location}
-            openQuran={() => switchTab('quran')}
-            openAdhkar={openAdhkar}
-          />
-        </>
-      );
-    case 'more':
-      return <Placeholder title="الإعدادات" />;
+type TabComponent = ComponentType<TabProps>;
+
+const LOADERS: Record<TabId, () => Promise<TabComponent>> = {
+  home: () => import('./tabs/HomeTab').then((m) => m.HomeTab),
+  times: () => import('./tabs/TimesTab').then((m) => m.TimesTab),
+  quran: () => import('./tabs/QuranTab').then((m) => m.QuranTab),
+  wird: () => import('./tabs/WirdTab').then((m) => m.WirdTab),
+  adhkar: () => import('./tabs/AdhkarTab').then((m) => m.AdhkarTab),
+  ramadan: () => import('./tabs/RamadanTab').then((m) => m.RamadanTab),
+  more: () => import('./tabs/MoreTab').then((m) => m.MoreTab),
+};
+
+const loaded = new Map<TabId, TabComponent>();
+const pending = new Map<TabId, Promise<TabComponent>>();
+
+/** Starts (or joins) the fetch of a tab's chunk; a failed fetch may be tried again. */
+export function loadTab(id: TabId): Promise<TabComponent> {
+  const done = loaded.get(id);
+  if (done) return Promise.resolve(done);
+  let p = pending.get(id);
+  if (!p) {
+    p = LOADERS[id]().then(
+      (c) => {
+        loaded.set(id, c);
+        pending.delete(id);
+        return c;
+      },
+      (e: unknown) => {
+        pending.delete(id);
+        throw e;
+      },
+    );
+    pending.set(id, p);
   }
+  return p;
+}
+
+function useTabComponent(id: TabId): [TabComponent | undefined, boolean, () => void] {
+  const [, setVersion] = useState(0);
+  const [failed, setFailed] = useState<TabId | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  const started = useRef('');
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  // Started while drawing, not in an effect, so the fetch never waits for the
+  // next frame.
+  const token = `${id}|${attempt}`;
+  if (!loaded.has(id) && started.current !== token) {
+    started.current = token;
+    loadTab(id).then(
+      () => live.current && setVersion((n) => n + 1),
+      () => live.current && setFailed(id),
+    );
+  }
+  const retry = () => {
+    setFailed(null);
+    setAttempt((n) => n + 1);
+  };
+  return [loaded.get(id), failed === id, retry];
+}
+
+export function TabContent(props: TabProps & { tab: TabId }) {
+  const { tab, ...rest } = props;
+  const [Tab, failed, retry] = useTabComponent(tab);
+  if (Tab) return <Tab {...rest} />;
+  if (failed)
+    return (
+      <section class="kv-card" role="alert">
+        <p>تعذّر تحميل هذا القسم.</p>
+        <button type="button" class="kv-btn" onClick={retry}>
+          إعادة المحاولة
+        </button>
+      </section>
+    );
+  return <div class="kv-tab-loading" aria-busy="true" />;
 }

@@ -1,5 +1,7 @@
 // Live state the root shares with the screens.
 import { signal } from '@preact/signals';
+import { defineCell } from '../core/cells';
+import { KEYS } from '../core/keys';
 
 export const TAB_IDS = ['home', 'times', 'quran', 'wird', 'adhkar', 'ramadan', 'more'] as const;
 export type TabId = (typeof TAB_IDS)[number];
@@ -37,6 +39,9 @@ export function normalizeAppearance(raw: unknown): Appearance {
     z: Number.isFinite(z) ? Math.min(7, Math.max(-3, Math.round(z))) : 0,
   };
 }
+
+/** The appearance, stored whole. */
+export const appearanceCell = defineCell(KEYS.ui, normalizeAppearance);
 
 export const now = signal(Date.now());
 export const tab = signal<TabId>('home');

@@ -1,14 +1,19 @@
 // @vitest-environment happy-dom
 import { act, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetCells, usePersisted } from './persisted';
+import { defineCell, readCell, resetCells, usePersisted } from './persisted';
 import { setStoreBackend } from './store';
 
-function Counter({ id, k = 'kv-test.v1' }: { id: string; k?: string }) {
-  const [v, set, st] = usePersisted<{ n: number }>(k, { n: 0 });
+const countCell = defineCell('kv-test.v1', (raw) => {
+  const n = (raw as { n?: unknown } | null)?.n;
+  return { n: typeof n === 'number' && Number.isInteger(n) && n >= 0 ? n : 0 };
+});
+
+function Counter({ id }: { id: string }) {
+  const [v, set, st] = usePersisted(countCell);
   return (
-    <button data-testid={id} data-ready={String(st.ready)} onClick={() => set({ n: (Number(v?.n) || 0) + 1 })}>
-      {String(v?.n)}
+    <button data-testid={id} data-ready={String(st.ready)} onClick={() => set((p) => ({ n: p.n + 1 }))}>
+      {String(v.n)}
     </button>
   );
 }
@@ -24,6 +29,8 @@ describe('usePersisted', () => {
     ['absent', null],
     ['not JSON', '{n:'],
     ['empty', ''],
+    ['of the wrong shape', '{"n":"x"}'],
+    ['a list', '[1,2]'],
   ])('an %s key gives the default, ready at once', (_n, raw) => {
     if (raw !== null) localStorage.setItem('kv-test.v1', raw);
     render(<Counter id="a" />);
@@ -94,5 +101,24 @@ describe('usePersisted', () => {
     render(<Counter id="a" />);
     act(() => screen.getByTestId('a').click());
     expect(screen.getByTestId('a').textContent).toBe('1');
+  });
+
+  it('a burst of updater writes counts every one', () => {
+    render(<Counter id="a" />);
+    const b = screen.getByTestId('a');
+    act(() => {
+      for (let i = 0; i < 10; i++) b.click();
+    });
+    expect(b.textContent).toBe('10');
+    expect(readCell(countCell)).toEqual({ n: 10 });
+  });
+
+  it('a normaliser that throws on a stored value reads as the default', () => {
+    const brittle = defineCell('kv-brittle.v1', (raw) => {
+      if (raw !== undefined) throw new Error('bad');
+      return 'empty';
+    });
+    localStorage.setItem('kv-brittle.v1', '{"x":1}');
+    expect(readCell(brittle)).toBe('empty');
   });
 });

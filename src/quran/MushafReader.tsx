@@ -5,11 +5,11 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'preac
 import type { OpenRequest, ReaderHandle } from '../app/state';
 import { KEYS } from '../core/keys';
 import { host } from '../core/host';
-import { usePersisted } from '../core/persisted';
+import { defineCell, usePersisted } from '../core/persisted';
 import { PAGE_COUNT, isVerse, pageOfVerse, pageQuarterLabel } from './dataset';
 import { MAX_FONT_STEP } from './fontSteps';
 import { loadQuranText, quranTextNow, type QuranText } from './quranText';
-import { DEFAULT_PLACE, continueVerse, normalizePlace, type ReaderPlace } from './readerPlace';
+import { continueVerse, normalizePlace, type ReaderPlace } from './readerPlace';
 import { PageView, type ReaderToastState } from './PageView';
 import { ReaderIndex } from './ReaderIndex';
 import { verseKey, type VerseRef } from './verseKey';
@@ -78,9 +78,10 @@ function useQuranText(): [QuranText | null, boolean, () => void] {
   return [texts, failed, () => setAttempt((n) => n + 1)];
 }
 
+const readerPlaceCell = defineCell(KEYS.quran, normalizePlace);
+
 export function MushafReader({ request, handle, dark, onToggleDark }: MushafReaderProps) {
-  const [rawPlace, setRawPlace, placeStatus] = usePersisted<unknown>(KEYS.quran, DEFAULT_PLACE);
-  const place = normalizePlace(rawPlace);
+  const [place, setPlace, placeStatus] = usePersisted(readerPlaceCell);
   const placeRef = useRef(place);
   placeRef.current = place;
   const [texts, textFailed, retryText] = useQuranText();
@@ -170,7 +171,7 @@ export function MushafReader({ request, handle, dark, onToggleDark }: MushafRead
   );
 
   const writePlace = (next: ReaderPlace) => {
-    if (placeStatus.ready) setRawPlace(next);
+    if (placeStatus.ready) setPlace(next);
   };
   const savePlace = (s: number, a: number) => {
     const p = placeRef.current;

@@ -1,11 +1,10 @@
 // The card above the Ramadan screen: the emblem, the month and year, today's
 // Hijri date, and a countdown to the start of the month — or, during it, to
 // iftar or imsak.
-import { KEYS } from '../core/keys';
 import { usePersisted } from '../core/persisted';
 import { arabicDigits } from '../core/text';
 import type { Location } from '../prayer/cities';
-import { phaseAt, ramadanStart } from './calendar';
+import { phaseAt, ramadanOverrideCell, ramadanStart } from './calendar';
 import { CountdownDisplay } from './CountdownDisplay';
 import { MoonEmblem } from './MoonEmblem';
 import { countdownRow, hijriText, ramadanYear } from './tracker';
@@ -13,7 +12,7 @@ import './ramadan.css';
 
 export function RamadanHeader({ now, location }: { now: number; location: Location }) {
   // Bound to the user's start date only to redraw at once when it is changed.
-  usePersisted<unknown>(KEYS.ramadanStart, '');
+  usePersisted(ramadanOverrideCell);
   const phase = phaseAt(now, location);
   const hijri = hijriText(now);
   const title = `رمضان ${arabicDigits(ramadanYear(ramadanStart))} هـ`;

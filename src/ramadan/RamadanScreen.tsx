@@ -2,12 +2,12 @@
 // ten nights, the imsakiya, the duas and the khatma link. Everything is
 // recomputed from `now`, the place and the calendar on every refresh.
 import { useEffect } from 'preact/hooks';
-import { KEYS } from '../core/keys';
 import { host, hostHas } from '../core/host';
-import { usePersisted } from '../core/persisted';
+import { defineCell, usePersisted } from '../core/persisted';
+import { KEYS } from '../core/keys';
 import { ramadanDuas, type RamadanDuaGroupId } from '../data/ramadanDuas';
 import type { Location } from '../prayer/cities';
-import { isDateForm, phaseAt, ramadanLength, ramadanStart, setRamadanStart } from './calendar';
+import { isDateForm, phaseAt, ramadanLength, ramadanOverrideCell, ramadanStart, setRamadanStart } from './calendar';
 import { DayTrackerCard } from './DayTrackerCard';
 import { DuaCard } from './DuaCard';
 import { ImsakiyaCard } from './ImsakiyaCard';
@@ -15,8 +15,6 @@ import { KhatmaLinkCard } from './KhatmaLinkCard';
 import { LastTenCard } from './LastTenCard';
 import { MonthCard } from './MonthCard';
 import {
-  EMPTY_LOG,
-  DEFAULT_QADR_ALERT,
   mergeDay,
   monthTotals,
   monthView,
@@ -34,6 +32,9 @@ function duaGroup(id: RamadanDuaGroupId) {
   return g && g.items.length > 0 ? g.items : null;
 }
 
+const ramadanLogCell = defineCell(KEYS.ramadan, normalizeRamadanLog);
+const qadrAlertCell = defineCell(KEYS.qadrAlert, normalizeQadrAlert);
+
 export function RamadanScreen(props: {
   now: number;
   location: Location;
@@ -41,12 +42,10 @@ export function RamadanScreen(props: {
   openAdhkar: (mode: string) => void;
 }) {
   const { now, location } = props;
-  const [rawLog, setLog, logStatus] = usePersisted<unknown>(KEYS.ramadan, EMPTY_LOG);
-  const [rawAlert, setAlert, alertStatus] = usePersisted<unknown>(KEYS.qadrAlert, DEFAULT_QADR_ALERT);
-  const [override, setOverride, overrideStatus] = usePersisted<unknown>(KEYS.ramadanStart, '');
-  const log = normalizeRamadanLog(rawLog);
-  const alert = normalizeQadrAlert(rawAlert);
-  const start = isDateForm(override) ? override : ramadanStart;
+  const [log, setLog, logStatus] = usePersisted(ramadanLogCell);
+  const [alert, setAlert, alertStatus] = usePersisted(qadrAlertCell);
+  const [override, setOverride, overrideStatus] = usePersisted(ramadanOverrideCell);
+  const start = override || ramadanStart;
   const length = ramadanLength;
   const view = monthView(now, start, length);
   const phase = phaseAt(now, location);

@@ -5,6 +5,7 @@
 import { HIJRI_SERVICE_BASE } from '../config';
 import { fetchJSON } from '../core/net';
 import { KEYS } from '../core/keys';
+import { defineCell } from '../core/cells';
 import { readJSONMaybe, readText, writeJSON } from '../core/store';
 import { addDays, arabicDigits, cairoDate } from '../core/text';
 import type { PlaceInput } from '../prayer/engine';
@@ -50,6 +51,9 @@ export function validRecord(raw: unknown): { start: string; days: 29 | 30 } | nu
   if (r.days !== 29 && r.days !== 30) return null;
   return { start: r.start, days: r.days };
 }
+
+/** The user's own start date ("" when none). */
+export const ramadanOverrideCell = defineCell<string>(KEYS.ramadanStart, (raw) => (isDateForm(raw) ? raw : ''));
 
 /** Sets the start only; the length stays. Callers pass a YYYY-MM-DD date. */
 export function setRamadanStart(date: string): void {

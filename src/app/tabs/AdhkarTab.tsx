@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function AdhkarTab() {
+  return <Placeholder title="الأذكار" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function MoreTab() {
+  return <Placeholder title="الإعدادات" />;
+}

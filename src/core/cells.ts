@@ -1,0 +1,117 @@
+// Store-backed values. A cell is declared once, with its key and the
+// normaliser that turns anything stored under it (a foreign backup, a wrong
+// type, a missing field) into a valid value; screens only ever see that value.
+// Cells bound to the same key share one entry of a registry, so a write
+// through one is seen at once by every other.
+import { readText, writeJSON } from './store';
+
+export interface CellStatus {
+  ready: boolean;
+  message: string;
+}
+
+export interface Cell<T> {
+  readonly key: string;
+  readonly normalize: (raw: unknown) => T;
+  /** What the normaliser makes of nothing stored. */
+  readonly fallback: T;
+}
+
+/** Replaces the value, or derives it from the latest one (never a stale copy). */
+export type CellSetter<T> = (next: T | ((prev: T) => T)) => void;
+
+type Listener = () => void;
+
+interface Entry {
+  /** Last JSON text written through any cell (or null before any write). */
+  written: string | null;
+  listeners: Set<Listener>;
+}
+
+const registry = new Map<string, Entry>();
+const memo = new WeakMap<Cell<unknown>, { raw: string | null; value: unknown }>();
+
+/** The listeners of a key's entry (the hook subscribes here). */
+export function entryListeners(key: string): Set<() => void> {
+  return entry(key).listeners;
+}
+
+function entry(key: string): Entry {
+  let e = registry.get(key);
+  if (!e) {
+    e = { written: null, listeners: new Set() };
+    registry.set(key, e);
+  }
+  return e;
+}
+
+function decode(raw: string | null): unknown {
+  if (raw === null || raw === '') return undefined;
+  try {
+    return JSON.parse(raw) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+function safeNormalize<T>(cell: Cell<T>, raw: unknown): T {
+  try {
+    return cell.normalize(raw);
+  } catch {
+    return cell.fallback;
+  }
+}
+
+export function defineCell<T>(key: string, normalize: (raw: unknown) => T): Cell<T> {
+  let fallback: T;
+  try {
+    fallback = normalize(undefined);
+  } catch {
+    throw new Error(`cell ${key}: the normaliser must accept undefined`);
+  }
+  return Object.freeze({ key, normalize, fallback });
+}
+
+function currentRaw(key: string): string | null {
+  const e = registry.get(key);
+  if (e && e.written !== null) return e.written;
+  return readText(key);
+}
+
+/**
+ * The cell's value now: the last write of this run, else the stored text,
+ * normalised (once per distinct text). Usable outside components too.
+ */
+export function readCell<T>(cell: Cell<T>): T {
+  const raw = currentRaw(cell.key);
+  const m = memo.get(cell as Cell<unknown>);
+  if (m && m.raw === raw) return m.value as T;
+  const value = safeNormalize(cell, decode(raw));
+  memo.set(cell as Cell<unknown>, { raw, value });
+  return value;
+}
+
+/**
+ * Writes the whole value. A write the store refuses still changes the value
+ * in memory for this run.
+ */
+export function writeCell<T>(cell: Cell<T>, value: T): void {
+  let text: string;
+  try {
+    text = JSON.stringify(value);
+  } catch {
+    return;
+  }
+  if (typeof text !== 'string') return;
+  const e = entry(cell.key);
+  e.written = text;
+  memo.set(cell as Cell<unknown>, { raw: text, value });
+  writeJSON(cell.key, value);
+  for (const l of [...e.listeners]) l();
+}
+
+/** Forget in-memory writes (tests, and after a restore replaced the store). */
+export function resetCells(): void {
+  for (const e of registry.values()) e.written = null;
+  for (const e of registry.values()) for (const l of [...e.listeners]) l();
+}

@@ -183,7 +183,8 @@ export function monthCount(rec: WirdDay, today: string): number {
 export function monthDaysRecorded(rec: WirdDay, today: string): Set<number> {
   const month = today.slice(0, 7);
   const out = new Set<number>();
-  for (const d of Object.keys(rec.hist)) if (d.startsWith(month) && d !== today && rec.hist[d] > 0) out.add(+d.slice(8));
+  for (const d of Object.keys(rec.hist))
+    if (d.startsWith(month) && d !== today && rec.hist[d] > 0) out.add(+d.slice(8));
   const todayCount = rec.day === today ? completedCount(rec) : (rec.hist[today] ?? 0);
   if (todayCount > 0) out.add(+today.slice(8));
   return out;
@@ -209,4 +210,11 @@ export function reminderMinutes(stateText: string | undefined): number {
   } catch {
     return -1;
   }
+}
+
+/** Number of days in the month of a date. */
+export function daysInMonth(date: string): number {
+  const y = Number(date.slice(0, 4));
+  const m = Number(date.slice(5, 7));
+  return new Date(Date.UTC(y, m, 0)).getUTCDate();
 }

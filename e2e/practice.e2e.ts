@@ -170,6 +170,11 @@ test.describe('daily wird', () => {
     await block.getByRole('button', { name: 'إيقاف' }).click();
     expect((await hostCalls(page, 'setWirdDaily')).map((c) => c.args[0])).toEqual([1200, 390, -1]);
     await expect(block.getByRole('button', { name: 'تفعيل' })).toBeVisible();
+    // A reminder set by the host itself shows on the next tick.
+    await page.evaluate(() => {
+      (window as unknown as { __hostScript: { state: string } }).__hostScript.state = '{"wirdDaily":330}';
+    });
+    await expect(block.locator('input[type="time"]')).toHaveValue('05:30');
   });
 
   test('without the host there is no reminder block, and the list still works', async ({ page }) => {

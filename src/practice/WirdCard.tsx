@@ -1,6 +1,7 @@
 // The daily wird: six acts renewed every Cairo day, the streak, the goals
 // editor, the host's daily reminder and the month line.
 import { useEffect, useState } from 'preact/hooks';
+import { now as clock } from '../app/state';
 import { host, hostPresent } from '../core/host';
 import { usePersisted } from '../core/persisted';
 import { arabicDigits, cairoDate } from '../core/text';
@@ -178,9 +179,11 @@ export function WirdCard({ now, openAdhkar }: WirdCardProps) {
   );
 }
 
-/** The host's daily reminder, read afresh on every draw. */
+/** The host's daily reminder, read afresh on every draw (and every tick of the clock). */
 function WirdReminder() {
   const [, redraw] = useState(0);
+  // Subscribes this block alone to the clock: the host may change the reminder itself.
+  void clock.value;
   const min = reminderMinutes(host.getState());
   const on = min >= 0;
   return (

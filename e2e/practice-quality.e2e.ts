@@ -50,8 +50,9 @@ test.describe('axe', () => {
     test(`the wird tab and the khatma card have no serious violation (${dark ? 'dark' : 'light'})`, async ({
       page,
     }) => {
+      // A Thursday: the Friday row is dimmed.
       await startApp(page, {
-        time: at('2026-12-25'),
+        time: at('2026-12-24'),
         host: { state: '{"wirdDaily":1200}' },
         store: { ...FULL_STORE, 'kv-ui.v1': JSON.stringify({ dark, z: 0 }) },
       });

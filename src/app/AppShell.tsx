@@ -1,10 +1,12 @@
 // The root screen: owns the shared live state, answers the host, pushes the
 // day's data and draws header, the current tab, footer and tab bar.
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { cairoDate } from '../core/text';
 import { usePersisted } from '../core/persisted';
 import { host, parseOpenAnswer, setHostCallback } from '../core/host';
 import type { Location } from '../prayer/cities';
+import { adjustKey, withAdjust, withoutAdjust } from '../prayer/adjust';
+import { prayerAdjustCell } from '../prayer/adjustCell';
 import { locationCell } from '../prayer/locationCell';
 import { pushPrayerData } from '../prayer/push';
 import { pushVerseWidget } from '../practice/verseOfDay';
@@ -31,7 +33,7 @@ function setBodyDark(on: boolean): void {
 function DayWatcher({ location }: { location: Location }) {
   const t = now.value;
   settleRamadanStart();
-  const key = `${cairoDate(t)}|${location.lat}|${location.lon}|${location.method}`;
+  const key = `${cairoDate(t)}|${location.lat}|${location.lon}|${location.method}|${adjustKey(location.adjust)}`;
   const latest = useRef({ location, t });
   latest.current = { location, t };
   useEffect(() => {
@@ -50,7 +52,10 @@ export function AppShell() {
   // Before the first drawing: Ramadan's start from the store, and whether the
   // user's own override was there (then the network is never asked).
   const [hadOverride] = useState(() => settleRamadanStart().override);
-  const [location, setLoc, locStatus] = usePersisted(locationCell);
+  const [storedLocation, setLoc, locStatus] = usePersisted(locationCell);
+  // The user's own minutes and rule travel with the place to every screen and push.
+  const [adjust] = usePersisted(prayerAdjustCell);
+  const location = useMemo(() => withAdjust(storedLocation, adjust), [storedLocation, adjust]);
   const [ui, setUi] = usePersisted(appearanceCell);
   const [, setRedraw] = useState(0);
   const [toast, setToast] = useState(false);
@@ -147,7 +152,7 @@ export function AppShell() {
   }, []);
 
   const setLocation = (l: Location) => {
-    if (locStatus.ready) setLoc(l);
+    if (locStatus.ready) setLoc(withoutAdjust(l));
   };
   const setAppearance = (a: Appearance) => setUi(a);
 

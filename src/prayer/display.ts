@@ -1,5 +1,6 @@
 // Texts the prayer screens show, built from engine results. Pure.
 import { arabicDigits, pad2, splitCountdown } from '../core/text';
+import { HIGH_LATITUDE, hasMinutes, ruleAt, type HighLatitudeRule, type PrayerAdjust } from './adjust';
 import { POLAR_LATITUDE, type DayNotes } from './solar';
 
 /** How long to wait for the device's position (ms). */
@@ -34,7 +35,46 @@ export function dayNoteLines(notes: DayNotes | undefined): string[] {
   if (which) {
     lines.push(`${which} اليوم بقاعدة سُبع الليل، لأن الشفق لا يغيب بما يكفي لبلوغ زاوية الحساب.`);
   }
+  const atMidnight =
+    notes.fajrMidnight && notes.ishaMidnight
+      ? 'الفجر والعشاء'
+      : notes.fajrMidnight
+        ? 'الفجر'
+        : notes.ishaMidnight
+          ? 'العشاء'
+          : '';
+  if (atMidnight) {
+    lines.push(`${atMidnight} اليوم عند منتصف الليل، لأن الشفق لا يغيب بما يكفي لبلوغ زاوية الحساب.`);
+  }
   return lines;
+}
+
+export const RULE_NAMES: Readonly<Record<HighLatitudeRule, string>> = {
+  angle: 'حسب الزاوية',
+  seventh: 'سُبع الليل',
+  middle: 'منتصف الليل',
+};
+
+export const RULE_LINES: Readonly<Record<HighLatitudeRule, string>> = {
+  angle: 'الفجر والعشاء بزاوية طريقة الحساب، وبسُبع الليل حين لا تبلغها الشمس.',
+  seventh: 'لا يسبق الفجرُ الشروقَ بأكثر من سُبع الليل، ولا يتأخر العشاء عن المغرب بأكثر من سُبعه.',
+  middle: 'لا يسبق الفجرُ منتصفَ الليل، ولا يتأخر العشاء عنه.',
+};
+
+/** The lines under the day's list that say how the user's own settings changed the times. */
+export function adjustNoteLines(place: { lat?: number | null; adjust?: PrayerAdjust }): string[] {
+  const lines: string[] = [];
+  if (hasMinutes(place.adjust)) lines.push('المواقيت معدّلة يدويًا');
+  if (typeof place.lat === 'number' && Math.abs(place.lat) > HIGH_LATITUDE) {
+    lines.push(`قاعدة خطوط العرض العليا: ${RULE_NAMES[ruleAt(place.adjust, place.lat)]}`);
+  }
+  return lines;
+}
+
+/** A stepper's minutes with their sign: "٠", "+٢", "−٥". */
+export function signedMinutes(n: number): string {
+  const sign = n > 0 ? '+' : n < 0 ? '−' : '';
+  return `${sign}${arabicDigits(Math.abs(n))}`;
 }
 
 /**

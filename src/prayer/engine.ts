@@ -5,6 +5,7 @@ import { addDays, cairoDate } from '../core/text';
 import { packedTimetable } from '../data/generated/timetable';
 import { dayInstants, solarDay, zoneOffset, type DayNotes, type Location, type PrayerDay } from './solar';
 import { TIMETABLE_OFFSET, unpackTimetable } from './timetable';
+import { adjustDay, ruleAt, type PrayerAdjust } from './adjust';
 
 export {
   cairoLocalToInstant,
@@ -37,7 +38,11 @@ export const timetableDates: readonly string[] = Object.keys(defaultTimetable).s
  * A place as it may reach the engine: a stored place without a latitude
  * falls back to the built-in table.
  */
-export type PlaceInput = Omit<Location, 'lat'> & { lat?: number | null };
+export type PlaceInput = Omit<Location, 'lat' | 'highLat'> & {
+  lat?: number | null;
+  /** The user's own minutes and high-latitude rule; none when absent. */
+  adjust?: PrayerAdjust;
+};
 
 function withLatitude(place: PlaceInput | null | undefined): place is Location {
   return !!place && typeof place.lat === 'number';
@@ -65,12 +70,15 @@ export interface ResolvedDay {
  * UTC+2, whatever the place's zone says (its summer dates carry no +3).
  */
 export function resolveDay(date: string, place?: PlaceInput | null): ResolvedDay | undefined {
+  const adjust = place?.adjust;
   if (withLatitude(place)) {
-    const { times, notes } = solarDay(date, place);
-    return { day: times, off: zoneOffset(place, date), notes };
+    const rule = ruleAt(adjust, place.lat);
+    const { times, notes } = solarDay(date, rule === 'angle' ? place : { ...place, highLat: rule });
+    return { day: adjust ? adjustDay(times, adjust.m) : times, off: zoneOffset(place, date), notes };
   }
   const day = defaultTimetable[date];
-  return day ? { day, off: TIMETABLE_OFFSET } : undefined;
+  if (!day) return undefined;
+  return { day: adjust ? adjustDay(day, adjust.m) : day, off: TIMETABLE_OFFSET };
 }
 
 /** The six instants of a date for a place, in order of time; nothing when the day is unknown. */

@@ -245,7 +245,7 @@ test.describe('the service', () => {
     expect(asked).toHaveLength(1);
   });
 
-  test('after 1448 is over, 1449 is asked and shown', async ({ page }) => {
+  test('the day after 1448 is over by the service, 1449 is asked and shown', async ({ page }) => {
     const asked: string[] = [];
     await page.route(SERVICE, (route) => {
       const url = route.request().url();
@@ -253,7 +253,8 @@ test.describe('the service', () => {
       const body = fixture(url.includes('1448') ? 'ramadan-hijri-1448.json' : 'ramadan-hijri-1449.json');
       return route.fulfill({ status: 200, contentType: 'application/json', body });
     });
-    await openRamadan(page, { time: cairo('2027-03-20', '10:00') });
+    // The service's 1448 ran from 2027-02-09 for 29 days, to 2027-03-09.
+    await openRamadan(page, { time: cairo('2027-03-10', '10:00') });
     await expect(monthCard(page)).toContainText('المتوقع أن يبدأ الصيام الجمعة، ٢٨ يناير ٢٠٢٨ ويستمر نحو ٣٠ يومًا');
     await expect(page.locator('.kv-hero .kv-title')).toHaveText('رمضان ١٤٤٩ هـ');
     expect(asked.map((u) => /01-09-(\d+)/.exec(u)?.[1])).toEqual(['1448', '1449']);

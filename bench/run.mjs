@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Speed and size figures of the built app, each beside its budget. Prints a
 // table; never fails on a figure (the test suite holds no timing asserts).
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -131,7 +131,10 @@ if (!process.argv.includes('--no-lighthouse')) {
     const { default: lighthouse } = await import('lighthouse');
     const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking'];
     if (typeof process.getuid === 'function' && process.getuid() === 0) flags.push('--no-sandbox');
-    const chrome = await launch({ chromePath: executablePath, chromeFlags: flags });
+    // The browser's profile lives in the bench's own output folder.
+    const userDataDir = join(root, 'bench', 'out', 'lighthouse-profile');
+    mkdirSync(userDataDir, { recursive: true });
+    const chrome = await launch({ chromePath: executablePath, chromeFlags: flags, userDataDir });
     try {
       const result = await lighthouse(url, {
         port: chrome.port,

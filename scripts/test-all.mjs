@@ -64,7 +64,16 @@ parts.push(check('Lint (npm run lint)', run(npm, ['run', 'lint'])));
 parts.push(check('Formatting (npm run format:check)', run(npm, ['run', 'format:check'])));
 
 // Unit and component tests.
-const unitStatus = run(npx, ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${UNIT_REPORT}`]);
+// UNIT_WORKERS and E2E_WORKERS cap the workers on a shared machine.
+const unitWorkers = process.env.UNIT_WORKERS ? [`--maxWorkers=${process.env.UNIT_WORKERS}`] : [];
+const unitStatus = run(npx, [
+  'vitest',
+  'run',
+  ...unitWorkers,
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile=${UNIT_REPORT}`,
+]);
 parts.push(vitestCounts(readJSON(UNIT_REPORT), unitStatus));
 
 // The built app, its size budgets, then the browser tests against it.

@@ -60,6 +60,8 @@ const E2E_REPORT = 'test-results/e2e.json';
 rmSync(UNIT_REPORT, { force: true });
 rmSync(E2E_REPORT, { force: true });
 
+// The generated data modules first: lint and the type check read them.
+parts.push(check('The data modules (node scripts/build-data.mjs)', run(process.execPath, ['scripts/build-data.mjs'])));
 parts.push(check('Lint (npm run lint)', run(npm, ['run', 'lint'])));
 parts.push(check('Formatting (npm run format:check)', run(npm, ['run', 'format:check'])));
 

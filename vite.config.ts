@@ -3,6 +3,7 @@ import { loadEnv, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { SERVICE_DEFAULTS } from './src/serviceDefaults.ts';
+import { buildData } from './scripts/build-data.mjs';
 
 function origin(url: string): string | null {
   try {
@@ -49,10 +50,28 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
   };
 }
 
+/**
+ * The generated data modules (Quran text and index, the built-in timetable),
+ * made before anything reads them: on the dev server's start and at the
+ * start of a build. The converters rewrite a module only when it changed.
+ */
+function generatedData(): Plugin {
+  return {
+    name: 'kv-generated-data',
+    async buildStart() {
+      await buildData();
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
+    // Relative addresses throughout: the host serves the page from a path of
+    // its own, and any static server may put it anywhere.
+    base: './',
     plugins: [
+      generatedData(),
       preact(),
       contentSecurityPolicy(env),
       VitePWA({

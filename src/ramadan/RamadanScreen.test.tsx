@@ -156,7 +156,7 @@ describe('RamadanScreen', () => {
     expect(screen.getByText(/يصلك تنبيه مساء كل ليلة وترية/)).toBeTruthy();
   });
 
-  it('a place without a latitude and a month beyond the built-in table: dashes, and the countdown still runs', () => {
+  it('a place without a latitude and a month beyond the built-in table: the table’s own place, computed', () => {
     localStorage.setItem('kv-ramadan-start.v1', '"2032-11-03"');
     settleRamadanStart();
     const noLat = { ...place, lat: null } as unknown as Location;
@@ -165,9 +165,10 @@ describe('RamadanScreen', () => {
     show(now, noLat);
     const month = document.querySelector('.kv-rm-month')!;
     expect(month.textContent).toContain('اليوم ٣ من رمضان');
-    expect(within(month as HTMLElement).getAllByText('—')).toHaveLength(2);
+    expect(within(month as HTMLElement).queryAllByText('—')).toHaveLength(0);
     const cells = [...document.querySelectorAll('.kv-rm-table tbody td')].map((td) => td.textContent);
-    expect(cells.filter((c) => c === '—')).toHaveLength(60);
+    expect(cells).toHaveLength(120);
+    expect(cells.filter((c) => c === '—')).toHaveLength(0);
     expect(month.querySelector('.kv-rm-row.is-live dt')!.textContent).toBe('باقي على الإفطار');
     expect(document.querySelector('.kv-hero .kv-hero-label')!.textContent).toBe('باقي على الإفطار');
   });

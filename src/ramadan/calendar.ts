@@ -1,23 +1,24 @@
 // The expected start and length of the coming (or current) Ramadan, one pair
 // of values for the whole process. Three sources, strongest first: the date
 // the user entered after the official announcement (the override), the last
-// answer of the Hijri-to-Gregorian service, and the built-in estimate.
+// answer of the Hijri-to-Gregorian service until a later month is due, and
+// the built-in estimate (the device's Umm al-Qura calendar).
+import { ESTIMATED_RAMADAN_DAYS, FALLBACK_RAMADAN_START } from '../core/anchors';
 import { HIJRI_SERVICE_BASE } from '../config';
 import { fetchJSON } from '../core/net';
 import { KEYS } from '../core/keys';
 import { defineCell } from '../core/cells';
 import { readJSONMaybe, readText, writeJSON } from '../core/store';
-import { addDays, arabicDigits, cairoDate } from '../core/text';
+import { addDays, arabicDigits, cairoDate, daysBetween } from '../core/text';
 import type { PlaceInput } from '../prayer/engine';
+import { ramadanEstimate } from './estimate';
 import { ramadanPhase, type RamadanPhase } from './phase';
 
 export type { RamadanPhase } from './phase';
 
-/** The built-in estimate: 1 Ramadan 1448. */
-export const ESTIMATED_START = '2027-02-08';
-export const ESTIMATED_LENGTH = 30;
-/** The first Hijri year the service is asked about. */
-export const FIRST_YEAR = 1448;
+/** The values at process start, until the first settling: 1 Ramadan 1448, 30 days. */
+export const ESTIMATED_START = FALLBACK_RAMADAN_START;
+export const ESTIMATED_LENGTH = ESTIMATED_RAMADAN_DAYS;
 /** A service that does not answer within this time counts as down. */
 export const SERVICE_TIMEOUT_MS = 8000;
 
@@ -79,10 +80,12 @@ let unsaved: { start: string; days: 29 | 30 } | null = null;
 
 /**
  * The precedence step of every root refresh: the override when there is one
- * (the length is then left alone), else the stored answer. An override text
- * that cannot be decoded applies nothing at all on this refresh.
+ * (the length is then left alone), else the service's answer unless the
+ * estimate for `now` names a later Ramadan (its month is over, and the
+ * next one is known offline too), else that estimate. An override
+ * text that cannot be decoded applies nothing at all on this refresh.
  */
-export function settleRamadanStart(): { override: boolean } {
+export function settleRamadanStart(now: number = Date.now()): { override: boolean } {
   try {
     const raw = readText(KEYS.ramadanStart);
     if (raw !== null && raw !== '') {
@@ -92,14 +95,39 @@ export function settleRamadanStart(): { override: boolean } {
         return { override: true };
       }
     }
-    if (unsaved) {
-      ramadanStart = unsaved.start;
-      ramadanLength = unsaved.days;
-    } else loadStoredRamadanStart();
+    // The service's answer holds until the estimate names a later Ramadan.
+    const answer = unsaved ?? storedAnswer();
+    const estimate = ramadanEstimate(now).start;
+    if (answer && daysBetween(estimate, answer.start) < LATER_RAMADAN_DAYS) {
+      ramadanStart = answer.start;
+      ramadanLength = answer.days;
+    } else {
+      ramadanStart = estimate;
+      ramadanLength = ESTIMATED_RAMADAN_DAYS;
+    }
   } catch {
     /* nothing applied on this refresh */
   }
   return { override: false };
+}
+
+/** Two first days this far apart or more belong to different years' Ramadans. */
+const LATER_RAMADAN_DAYS = 100;
+
+function storedAnswer(): { start: string; days: 29 | 30 } | null {
+  try {
+    return validRecord(readJSONMaybe(KEYS.ramadanNet));
+  } catch {
+    return null;
+  }
+}
+
+/** How far back the first year asked looks: a month just over by the estimate may still run by the service. */
+const LOOK_BACK_MS = 2 * 86_400_000;
+
+/** The first Hijri year the service is asked about at `now`. */
+export function firstServiceYear(now: number): number {
+  return ramadanEstimate(now - LOOK_BACK_MS).year;
 }
 
 /** The service's address for 1 Ramadan of a Hijri year, Umm al-Qura method. */
@@ -130,8 +158,9 @@ export function readServiceAnswer(body: unknown): Answer {
 let refreshing: Promise<boolean> | null = null;
 
 /**
- * Asks the service for the first Ramadan from 1448 on that has not ended yet
- * (at most three years; the third is taken whatever its dates), stores the
+ * Asks the service for the first Ramadan that has not ended yet, from the
+ * year of the estimate on (at most three years; the third is taken whatever
+ * its dates), stores the
  * answer and then applies it. True when a new answer was applied. Every
  * failure is silent and leaves the values as they were. Runs once per start
  * of the app: later calls share the first one's result.
@@ -143,11 +172,13 @@ export function refreshRamadanStart(now: () => number = Date.now): Promise<boole
 
 async function askService(now: () => number): Promise<boolean> {
   try {
-    const today = cairoDate(now());
+    const at = now();
+    const today = cairoDate(at);
+    const first = firstServiceYear(at);
     for (let attempt = 0; attempt < 3; attempt++) {
       // An error status (a 500 page, say) counts as a failed answer: its body
       // is not read for dates.
-      const body = await fetchJSON(hijriServiceUrl(FIRST_YEAR + attempt), { timeoutMs: SERVICE_TIMEOUT_MS });
+      const body = await fetchJSON(hijriServiceUrl(first + attempt), { timeoutMs: SERVICE_TIMEOUT_MS });
       // An unusable answer ends the refresh: no later year is tried.
       const answer = readServiceAnswer(body);
       if (!answer) return false;

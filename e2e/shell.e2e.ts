@@ -1,6 +1,5 @@
+import { TAB_LABELS } from '../src/app/tabList';
 import { expect, hostCalls, startApp, tapTab, test, watchErrors } from './fixtures';
-
-const TABS = ['الرئيسية', 'الصلاة', 'القرآن', 'الورد', 'الذكر', 'رمضان', 'الإعدادات'];
 
 test('the splash shows the verse, then leaves with the home tab usable behind it', async ({ page }) => {
   await startApp(page, { splash: true, paused: true, time: '2026-03-01T08:00:00+02:00' });
@@ -24,7 +23,7 @@ test('every tab opens, and the current one is marked', async ({ page }) => {
   const errors = watchErrors(page);
   await startApp(page);
   await expect(page.getByRole('tab', { name: 'الرئيسية' })).toHaveAttribute('aria-selected', 'true');
-  for (const label of TABS) {
+  for (const label of TAB_LABELS) {
     await tapTab(page, label);
     await expect(page.getByRole('tab', { name: label, exact: true })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('tab', { selected: true })).toHaveCount(1);

@@ -2,9 +2,6 @@
 // card, the place card, the schedule handed to the host and the qibla dial.
 import type { Page } from '@playwright/test';
 import { cities } from '../src/prayer/cities';
-import { localToInstant, prayerTimes } from '../src/prayer/engine';
-import { qiblaBearing } from '../src/prayer/qibla';
-import { clock12 } from '../src/core/text';
 import { expect, hostCalls, startApp, tapTab, test, watchErrors } from './fixtures';
 
 const CAIRO = cities[1];
@@ -47,11 +44,10 @@ test('the times tab for Cairo on 18 February 2026 marks Dhuhr at ١٢:٠٩ م', 
 
 test('after Isha no row is marked and the home card names Fajr with tomorrow’s time', async ({ page }) => {
   await startApp(page, { time: '2026-02-18T19:30:00+02:00', store: store(CAIRO), paused: true });
-  const tomorrowFajr = prayerTimes('2026-02-19', CAIRO)[0];
   const card = page.getByRole('region', { name: 'الصلاة القادمة' });
   await expect(card).toContainText('الفجر');
-  await expect(card).toContainText(`${clock12(tomorrowFajr)} · القاهرة`);
-  const fajrAt = localToInstant('2026-02-19', tomorrowFajr, 2);
+  await expect(card).toContainText('٥:٠٤ ص · القاهرة');
+  const fajrAt = Date.parse('2026-02-19T05:04:00+02:00');
   const now = await page.evaluate(() => Date.now());
   expect(await countdownSeconds(page)).toBe(Math.floor((fajrAt - now) / 1000));
   await tapTab(page, 'الصلاة');
@@ -78,8 +74,9 @@ test('a stored method outside the table computes as "egypt" with no method selec
   await startApp(page, { time: '2026-02-18T10:00:00+02:00', store: store({ ...CAIRO, method: 'nonsense' }) });
   await tapTab(page, 'الصلاة');
   await expect(rows(page)).toHaveCount(6);
-  const egypt = prayerTimes('2026-02-18', CAIRO);
-  for (const i of [0, 5]) await expect(rows(page).nth(i)).toContainText(clock12(egypt[i]));
+  // Fajr 05:05 and Isha 19:04 by the Egyptian method.
+  await expect(rows(page).nth(0)).toContainText('٥:٠٥ ص');
+  await expect(rows(page).nth(5)).toContainText('٧:٠٤ م');
   expect(await page.getByLabel('طريقة حساب المواقيت').evaluate((el) => (el as HTMLSelectElement).selectedIndex)).toBe(
     -1,
   );
@@ -143,8 +140,8 @@ test('the schedule for Cairo in summer holds the instants the card counts down t
   const [widget] = await hostCalls(page, 'setWidget');
   expect(JSON.parse(widget.args[0] as string)).toEqual({
     today: '2026-07-10',
-    t: [...prayerTimes('2026-07-10', CAIRO)],
-    tomFajr: prayerTimes('2026-07-11', CAIRO)[0],
+    t: ['04:18', '06:02', '13:00', '16:37', '19:59', '21:31'],
+    tomFajr: '04:18',
   });
   const [cityName] = await hostCalls(page, 'setCityName');
   expect(cityName.args).toEqual(['القاهرة']);
@@ -224,5 +221,6 @@ test('without the host, the orientation sensor turns the needle once the platfor
     ),
   );
   await expect(page.locator('.kv-qibla')).toContainText('وجّه هاتفك حتى تشير العلامة الذهبية إلى الأعلى');
-  expect(await needleAngle(page)).toBeCloseTo(qiblaBearing(CAIRO.lat, CAIRO.lon) - 90, 2);
+  // Cairo's qibla bearing is 136.137°; the top of the phone points at 90°.
+  expect(await needleAngle(page)).toBeCloseTo(46.137, 2);
 });

@@ -1,34 +1,10 @@
 // The app must start and every tab must open whatever the store holds or does.
+import { ALL_KEYS } from '../src/core/keys';
+import { TAB_LABELS } from '../src/app/tabList';
 import { expect, startApp, tapTab, test, watchErrors } from './fixtures';
 
-const TABS = ['الرئيسية', 'الصلاة', 'القرآن', 'الورد', 'الذكر', 'رمضان', 'الإعدادات'];
-
-const KEYS = [
-  'kv-loc.v1',
-  'kv-ui.v1',
-  'kv-qibla-gps',
-  'kv-geo-ok',
-  'kv-ramadan-start.v1',
-  'kv-ramadan-net.v1',
-  'kv-ramadan.v1',
-  'kv-qadr-alert.v1',
-  'kv-quran.v1',
-  'kv-quran-bm.v1',
-  'kv-quran-fav.v1',
-  'kv-quran-notes.v1',
-  'kv-tafsir.v1',
-  'kv-audio.v1',
-  'kv-reciter.v1',
-  'kv-khatma.v1',
-  'kv-wird.v1',
-  'kv-sunnan.v1',
-  'kv-nafl.v1',
-  'kv-hisn-count.v1',
-  'kv-tasbeeh.v1',
-];
-
 async function walkTabs(page: import('@playwright/test').Page) {
-  for (const label of TABS) {
+  for (const label of TAB_LABELS) {
     await tapTab(page, label);
     await expect(page.getByRole('tab', { name: label, exact: true })).toHaveAttribute('aria-selected', 'true');
     await expect(page.locator('main.kv')).toBeVisible();
@@ -83,7 +59,7 @@ const CORRUPT: Array<[string, string]> = [
 for (const [what, raw] of CORRUPT) {
   test(`every key holding ${what} never breaks a screen`, async ({ page }) => {
     const errors = watchErrors(page);
-    await startApp(page, { store: Object.fromEntries(KEYS.map((k) => [k, raw])) });
+    await startApp(page, { store: Object.fromEntries(ALL_KEYS.map((k) => [k, raw])) });
     await walkTabs(page);
     expect(errors).toEqual([]);
   });

@@ -4,10 +4,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page, Route } from '@playwright/test';
 import { expect, hostCalls, startApp, tapTab, test, watchErrors, type StartOptions } from './fixtures';
-import { arabicDigits } from '../src/core/text';
-import { cities } from '../src/prayer/cities';
-import { localToInstant, prayerTimes } from '../src/prayer/engine';
-import { countdownClock } from '../src/ramadan/tracker';
 
 const SERVICE = '**/v1/hToG/**';
 const fixture = (name: string) => readFileSync(new URL(`./fixtures/${name}`, import.meta.url), 'utf8');
@@ -87,12 +83,12 @@ test.describe('during the month (built-in estimate: 2027-02-08, 30 days)', () =>
     expect(await hostCalls(page, 'setQadr')).toEqual([]);
   });
 
-  const place = cities[0];
-  const at = (date: string, i: number) => localToInstant(date, prayerTimes(date, place)[i], 2);
-  for (const [name, clock, label, target] of [
-    ['03:00, before Fajr', '03:00', 'باقي على الإمساك', at('2027-02-20', 0)],
-    ['noon', '12:00', 'باقي على الإفطار', at('2027-02-20', 4)],
-    ['after Maghrib', '19:30', 'باقي على إفطار الغد', at('2027-02-21', 4)],
+  // Shibin el-Kom on 20 February 2027: Fajr 05:04, Maghrib 17:48 (and 17:48 on the 21st). The
+  // paused page clock stands 1 ms after the start, so a second less shows.
+  for (const [name, clock, label, left] of [
+    ['03:00, before Fajr', '03:00', 'باقي على الإمساك', '٠٢:٠٣:٥٩'],
+    ['noon', '12:00', 'باقي على الإفطار', '٠٥:٤٧:٥٩'],
+    ['after Maghrib', '19:30', 'باقي على إفطار الغد', '٢٢:١٧:٥٩'],
   ] as const) {
     test(`the countdown at ${name}`, async ({ page }) => {
       await serviceDown(page);
@@ -100,8 +96,7 @@ test.describe('during the month (built-in estimate: 2027-02-08, 30 days)', () =>
       await openRamadan(page, { time, paused: true });
       const row = monthCard(page).locator('.kv-rm-row.is-live');
       await expect(row.locator('dt')).toHaveText(label);
-      // The paused page clock stands 1 ms after `time`.
-      await expect(row.locator('dd')).toHaveText(arabicDigits(countdownClock(target - Date.parse(time) - 1)));
+      await expect(row.locator('dd')).toHaveText(left);
       await expect(page.locator('.kv-hero-label')).toHaveText(label);
       await expect(page.locator('.kv-hero .kv-count.is-three .kv-count-tile')).toHaveCount(3);
     });
@@ -184,14 +179,9 @@ test.describe('during the month (built-in estimate: 2027-02-08, 30 days)', () =>
     const today = card.locator('tr.is-today');
     await expect(today).toHaveCount(1);
     await expect(today.locator('td').nth(1)).toHaveText('٢٨ فبراير ٢٠٢٧');
-    const day = prayerTimes('2027-02-28', cities[0]);
-    const h = (c: string) => Number(c.slice(0, 2));
-    await expect(today.locator('td').nth(2)).toHaveText(
-      `${arabicDigits(h(day[0]) % 12 || 12)}:${arabicDigits(day[0].slice(3))} ص`,
-    );
-    await expect(today.locator('td').nth(3)).toHaveText(
-      `${arabicDigits(h(day[4]) % 12)}:${arabicDigits(day[4].slice(3))} م`,
-    );
+    // Fajr 04:57 and Maghrib 17:54 in Shibin el-Kom that day.
+    await expect(today.locator('td').nth(2)).toHaveText('٤:٥٧ ص');
+    await expect(today.locator('td').nth(3)).toHaveText('٥:٥٤ م');
     await card.getByRole('button', { name: 'إخفاء الجدول' }).click();
     await expect(card.locator('table')).toHaveCount(0);
     await card.getByRole('button', { name: 'عرض الجدول الكامل' }).click();
@@ -255,7 +245,7 @@ test.describe('the service', () => {
     expect(asked).toHaveLength(1);
   });
 
-  test('after 1448 is over, 1449 is asked and shown', async ({ page }) => {
+  test('the day after 1448 is over by the service, 1449 is asked and shown', async ({ page }) => {
     const asked: string[] = [];
     await page.route(SERVICE, (route) => {
       const url = route.request().url();
@@ -263,7 +253,8 @@ test.describe('the service', () => {
       const body = fixture(url.includes('1448') ? 'ramadan-hijri-1448.json' : 'ramadan-hijri-1449.json');
       return route.fulfill({ status: 200, contentType: 'application/json', body });
     });
-    await openRamadan(page, { time: cairo('2027-03-20', '10:00') });
+    // The service's 1448 ran from 2027-02-09 for 29 days, to 2027-03-09.
+    await openRamadan(page, { time: cairo('2027-03-10', '10:00') });
     await expect(monthCard(page)).toContainText('المتوقع أن يبدأ الصيام الجمعة، ٢٨ يناير ٢٠٢٨ ويستمر نحو ٣٠ يومًا');
     await expect(page.locator('.kv-hero .kv-title')).toHaveText('رمضان ١٤٤٩ هـ');
     expect(asked.map((u) => /01-09-(\d+)/.exec(u)?.[1])).toEqual(['1448', '1449']);
@@ -310,18 +301,18 @@ test.describe('screenshots at 390×844', () => {
     ['during-dark', cairo('2027-02-28', '03:00'), true],
     ['after', cairo('2027-03-15', '10:00'), false],
   ] as const) {
-    test(`the Ramadan tab: ${name}`, async ({ page }) => {
+    test(`the Ramadan tab: ${name}`, async ({ page }, info) => {
       await serviceDown(page);
       const ui = { 'kv-ui.v1': JSON.stringify({ dark, z: 0 }) };
       await openRamadan(page, { time, paused: true, store: { ...QADR_ON, ...ui } });
       await page.getByRole('button', { name: 'تعديل تاريخ بداية رمضان بعد الإعلان الرسمي' }).click();
       await page.evaluate(() => document.fonts.ready);
-      await page.screenshot({ path: `/tmp/audit-shots/ramadan/ramadan-${name}.png`, fullPage: true });
+      await page.screenshot({ path: info.outputPath(`ramadan-${name}.png`), fullPage: true });
       const height = await page.evaluate(() => document.documentElement.scrollHeight);
       // Screen by screen, as the user scrolls: the tab bar stays at the bottom.
       for (let y = 0, i = 0; y < height; y += 700, i++) {
         await page.evaluate((top) => window.scrollTo(0, top), y);
-        await page.screenshot({ path: `/tmp/audit-shots/ramadan/ramadan-${name}-${i}.png` });
+        await page.screenshot({ path: info.outputPath(`ramadan-${name}-${i}.png`) });
       }
       // Nothing runs wider than the screen.
       const wide = await page.evaluate(() => document.documentElement.scrollWidth);

@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
+import { TAB_LABELS } from '../src/app/tabList';
 import { expect, startApp, tapTab, test } from './fixtures';
 
 const require = createRequire(import.meta.url);
@@ -31,12 +32,10 @@ async function seriousViolations(page: Page): Promise<string[]> {
     .map((v) => `${v.id} (${v.impact}): ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
-const TABS = ['الرئيسية', 'الصلاة', 'القرآن', 'الورد', 'الذكر', 'رمضان', 'الإعدادات'];
-
 for (const dark of [false, true]) {
   test(`no serious violation on any tab (${dark ? 'dark' : 'light'})`, async ({ page }) => {
     await startApp(page, { time: '2027-02-28T19:00:00+02:00', store: { 'kv-ui.v1': JSON.stringify({ dark, z: 0 }) } });
-    for (const label of TABS) {
+    for (const label of TAB_LABELS) {
       await tapTab(page, label);
       await page.waitForTimeout(200);
       expect(await seriousViolations(page), label).toEqual([]);

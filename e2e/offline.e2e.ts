@@ -1,11 +1,10 @@
 // Once opened, the app reloads and works offline: every tab, the Quran text
 // and the fonts come from the offline cache.
 import { verseText } from '../src/data/quranCheck';
+import { TAB_LABELS } from '../src/app/tabList';
 import { expect, startApp, tapTab, test, watchErrors } from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });
-
-const TABS = ['الرئيسية', 'الصلاة', 'القرآن', 'الورد', 'الذكر', 'رمضان', 'الإعدادات'];
 
 test('after one visit the app reloads offline with every tab, the Quran and the fonts', async ({ page, context }) => {
   await startApp(page);
@@ -21,7 +20,7 @@ test('after one visit the app reloads offline with every tab, the Quran and the 
   const errors = watchErrors(page);
   await page.reload();
   await page.locator('main.kv').waitFor();
-  for (const label of TABS) {
+  for (const label of TAB_LABELS) {
     await tapTab(page, label);
     await expect(page.getByRole('tab', { name: label, exact: true })).toHaveAttribute('aria-selected', 'true');
   }

@@ -197,7 +197,10 @@ test('London in June says Fajr and Isha come from the seventh of the night', asy
   await startApp(page, { time: '2026-06-21T12:00:00Z', store: store(cities[22]) });
   await tapTab(page, 'الصلاة');
   await expect(rows(page)).toHaveCount(6);
-  await expect(page.locator('.kv-times-note')).toContainText('الفجر والعشاء اليوم بقاعدة سُبع الليل');
+  await expect(page.locator('.kv-times-note')).toContainText([
+    'الفجر والعشاء اليوم بقاعدة سُبع الليل',
+    'قاعدة خطوط العرض العليا: حسب الزاوية',
+  ]);
 });
 
 test('without the host, the orientation sensor turns the needle once the platform’s permission is given', async ({

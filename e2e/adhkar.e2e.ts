@@ -135,6 +135,7 @@ test.describe('the tasbih', () => {
     for (let i = 0; i < 33; i++) await bead.click();
     await expect(bead).toHaveAccessibleName('سبّح، العدد ٣٣');
     await expect(bead).toContainText('اكتمل الهدف');
+    await expect(bead).toHaveAccessibleDescription('اكتمل الهدف');
     await bead.click();
     await expect(bead).toHaveAccessibleName('سبّح، العدد ٣٤');
     const v = await vibrations(page);

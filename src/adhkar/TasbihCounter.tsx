@@ -58,9 +58,17 @@ export function TasbihCounter() {
         ))}
       </div>
       <p class="kv-tb-phrase">{phrase.t}</p>
-      <button type="button" class="kv-tb-bead" aria-label={`سبّح، العدد ${arabicDigits(count)}`} onClick={tap}>
+      <button
+        type="button"
+        class="kv-tb-bead"
+        aria-label={`سبّح، العدد ${arabicDigits(count)}`}
+        aria-describedby="kv-tb-goal"
+        onClick={tap}
+      >
         <span class="kv-tb-count">{arabicDigits(count)}</span>
-        <span class="kv-tb-goal">{count < phrase.goal ? `الهدف ${arabicDigits(phrase.goal)}` : 'اكتمل الهدف'}</span>
+        <span class="kv-tb-goal" id="kv-tb-goal">
+          {count < phrase.goal ? `الهدف ${arabicDigits(phrase.goal)}` : 'اكتمل الهدف'}
+        </span>
       </button>
       {phrase.hint && <p class="kv-tb-hint">{phrase.hint}</p>}
       <div class="kv-tb-reset">

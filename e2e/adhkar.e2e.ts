@@ -238,6 +238,14 @@ test.describe('the reading screens', () => {
     await entries.nth(0).locator('summary').click();
     await entries.nth(20).locator('summary').click();
     await expect(page.locator('.kv-nm-entry[open]')).toHaveCount(2);
+    // The marker turns over on open entries only.
+    const turned = (n: number) =>
+      entries
+        .nth(n)
+        .locator('.kv-nm-marker')
+        .evaluate((el) => getComputedStyle(el).transform);
+    await expect.poll(() => turned(20)).toBe('matrix(-1, 0, 0, -1, 0, 0)');
+    expect(await turned(1)).toBe('none');
     await expect(entries.nth(20).locator('.kv-nm-ev')).toHaveCount(0);
     await expect(entries.nth(20).locator('.kv-nm-meaning')).toBeVisible();
   });

@@ -13,7 +13,11 @@ export function NamesScreen() {
         {divineNames.map((d) => (
           <details class="kv-nm-entry" key={d.n}>
             <summary class="kv-nm-summary">
-              <span>{`${arabicDigits(d.n)} · ${d.name}`}</span>
+              <span class="kv-nm-title">
+                <span class="kv-ad-num">{arabicDigits(d.n)}</span>
+                <span class="kv-nm-sep">{' · '}</span>
+                <span>{d.name}</span>
+              </span>
               <span class="kv-nm-marker" aria-hidden="true">
                 ▾
               </span>

@@ -80,7 +80,13 @@ export function DuasScreen() {
           sunnah.map((h) => (
             <article class="kv-card kv-du-card" key={`${h.chapter.id}:${h.pos}`}>
               <h3 class="kv-du-badge">
-                {h.chapter.items.length > 1 ? `${h.chapter.title} · ${arabicDigits(h.pos)}` : h.chapter.title}
+                {h.chapter.title}
+                {h.chapter.items.length > 1 && (
+                  <>
+                    <span class="kv-ad-sep">{' · '}</span>
+                    <span class="kv-du-pos">{arabicDigits(h.pos)}</span>
+                  </>
+                )}
               </h3>
               <p class="kv-ad-text">{h.item.ar}</p>
               {h.item.count > 1 && <p class="kv-du-times">{`يقال ${arabicDigits(h.item.count)} مرات`}</p>}

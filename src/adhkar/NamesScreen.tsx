@@ -15,7 +15,7 @@ export function NamesScreen() {
             <summary class="kv-nm-summary">
               <span class="kv-nm-title">
                 <span class="kv-ad-num">{arabicDigits(d.n)}</span>
-                <span class="kv-nm-sep">{' · '}</span>
+                <span class="kv-ad-sep">{' · '}</span>
                 <span>{d.name}</span>
               </span>
               <span class="kv-nm-marker" aria-hidden="true">

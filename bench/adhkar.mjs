@@ -61,13 +61,25 @@ const KEYSTROKE = async (text) => {
 
 const QUERIES = ['ا', 'ال', 'الص', 'الصب', 'الصبا', 'الصباح', 'د', 'دع', 'دعا', 'دعاء', ''];
 
-async function browserFigures(browser, url, rate) {
+async function throttledPage(browser, url, rate) {
   const { ctx, page } = await openAppPage(browser, url);
   const cdp = await ctx.newCDPSession(page);
   await cdp.send('Performance.enable');
   if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.waitForTimeout(300);
-  const first = await measure(page, cdp, OPEN_TAB);
+  return { ctx, page, cdp };
+}
+
+async function browserFigures(browser, url, rate) {
+  // The first opening fetches and runs the tab's chunk: a fresh page each time.
+  const firsts = [];
+  for (let i = 0; i < 5; i++) {
+    const { ctx, page, cdp } = await throttledPage(browser, url, rate);
+    firsts.push(await measure(page, cdp, OPEN_TAB));
+    await ctx.close();
+  }
+  const first = { wall: median(firsts.map((r) => r.wall)), work: median(firsts.map((r) => r.work)) };
+  const { ctx, page, cdp } = await throttledPage(browser, url, rate);
   const again = [];
   for (let i = 0; i < 9; i++) {
     await page.evaluate(TO_HOME);
@@ -117,7 +129,7 @@ export async function bench({ browser, url, row }) {
     const r = await browserFigures(browser, url, rate);
     const tag = rate === 1 ? '1×' : '4× throttle';
     row(
-      `adhkar tab, first opening with its chunk, to the drawn frame (${tag})`,
+      `adhkar tab, first opening with its chunk, to the drawn frame (${tag}, median of 5 fresh pages)`,
       `${ms(r.first.wall)} wall, ${ms(r.first.work)} script+style+layout`,
       rate === 1 ? '100 ms' : '300 ms',
     );

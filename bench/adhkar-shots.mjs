@@ -76,6 +76,7 @@ export async function shoot({ outDir = '/tmp/adhkar-shots', root } = {}) {
           await snap(page, `adhkar-${m.name}-${tag}`);
           if (m.name === 'hisn') {
             await page.getByRole('button', { name: /أذكار الصباح والمساء/ }).click();
+            await snap(page, `adhkar-hisn-chapter-top-${tag}`);
             await page.locator('.kv-ad-counter').nth(2).scrollIntoViewIfNeeded();
             await snap(page, `adhkar-hisn-chapter-${tag}`);
             await page.getByRole('button', { name: 'رجوع للقائمة' }).click();

@@ -11,12 +11,13 @@ export function revealTopIfAbove(el: Element | null, margin: number): void {
   }
 }
 
-/** Scrolls smoothly so that `el` starts `margin` pixels below the top of the view. */
+/** Scrolls (smoothly, unless the user asked for less motion) so that `el` starts `margin` pixels below the top of the view. */
 export function scrollToTopOf(el: Element | null, margin: number): void {
   if (!el) return;
   try {
     const top = el.getBoundingClientRect().top;
-    window.scrollTo({ top: Math.max(0, window.scrollY + top - margin), behavior: 'smooth' });
+    const still = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+    window.scrollTo({ top: Math.max(0, window.scrollY + top - margin), behavior: still ? 'auto' : 'smooth' });
   } catch {
     /* ignored */
   }

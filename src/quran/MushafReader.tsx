@@ -246,6 +246,8 @@ export function MushafReader({ request, handle, dark, onToggleDark }: MushafRead
     );
   }, [panel, editor, notes]);
 
+  const bookmarked = useMemo(() => new Set(marks.bookmarks.map((v) => verseKey(v.s, v.a))), [marks.bookmarks]);
+
   if (page === 0)
     return (
       <ReaderIndex
@@ -308,6 +310,8 @@ export function MushafReader({ request, handle, dark, onToggleDark }: MushafRead
       onVerseMenu={(s, a) => setMenuVerse({ s, a })}
       onVerseEnter={(s, a) => tafsir.open(s, a)}
       afterVerse={afterVerse}
+      bookmarked={bookmarked}
+      onBookmark={marks.toggleBookmark}
       overlays={
         <>
           {menuVerse && (

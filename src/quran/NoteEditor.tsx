@@ -1,5 +1,5 @@
 // The note editor, drawn inside the page text right after its verse.
-import { useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { arabicDigits } from '../core/text';
 import { suraName } from './dataset';
 
@@ -14,6 +14,12 @@ export interface NoteEditorProps {
 
 export function NoteEditor({ s, a, initial, onSave, onCancel }: NoteEditorProps) {
   const [text, setText] = useState(initial);
+  const field = useRef<HTMLTextAreaElement>(null);
+  // Writing starts at once; focusing also brings the editor into view.
+  useEffect(() => {
+    const t = setTimeout(() => field.current?.focus(), 60);
+    return () => clearTimeout(t);
+  }, []);
   const id = `kv-note-${s}-${a}`;
   return (
     <div class="kv-inline-box kv-note-editor" lang="ar" dir="rtl">
@@ -21,6 +27,7 @@ export function NoteEditor({ s, a, initial, onSave, onCancel }: NoteEditorProps)
         ملاحظتك على سورة {suraName(s)} · الآية {arabicDigits(a)}
       </label>
       <textarea
+        ref={field}
         id={id}
         class="kv-note-field"
         rows={3}

@@ -1,5 +1,6 @@
 // The tafsir panel, inside the page text right after its verse. The
 // commentary is shown as text, with its line breaks.
+import { useEffect, useRef } from 'preact/hooks';
 import { TafsirChips } from './TafsirChips';
 import type { TafsirPanelState } from './useTafsirPanel';
 import type { TafsirBookId } from './tafsirBooks';
@@ -11,8 +12,26 @@ export interface TafsirPanelProps {
 }
 
 export function TafsirPanel({ panel, onPick, onClose }: TafsirPanelProps) {
+  const box = useRef<HTMLDivElement>(null);
+  // Once the page has been fitted around it, the new panel's top is brought into view.
+  useEffect(() => {
+    let second = 0;
+    const first = requestAnimationFrame(() => {
+      second = requestAnimationFrame(() => {
+        try {
+          box.current?.scrollIntoView({ block: 'nearest' });
+        } catch {
+          /* nothing to scroll */
+        }
+      });
+    });
+    return () => {
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(second);
+    };
+  }, []);
   return (
-    <div class="kv-inline-box kv-tf-panel" lang="ar" dir="rtl" aria-busy={panel.loading}>
+    <div ref={box} class="kv-inline-box kv-tf-panel" lang="ar" dir="rtl" aria-busy={panel.loading}>
       <div class="kv-tf-bar">
         <TafsirChips book={panel.book} onPick={onPick} label="كتاب التفسير" />
         <button type="button" class="kv-inline-btn kv-tf-close" aria-label="إغلاق التفسير" onClick={onClose}>

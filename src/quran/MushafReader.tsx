@@ -12,6 +12,7 @@ import { loadQuranText, quranTextNow, type QuranText } from './quranText';
 import { continueVerse, normalizePlace, type ReaderPlace } from './readerPlace';
 import { PageView, type ReaderToastState } from './PageView';
 import { ReaderIndex } from './ReaderIndex';
+import { KhatmaCard } from '../practice/KhatmaCard';
 import { verseKey, type VerseRef } from './verseKey';
 import { useMarks } from './useMarks';
 import { useTafsirPanel } from './useTafsirPanel';
@@ -255,20 +256,24 @@ export function MushafReader({ request, handle, dark, onToggleDark }: MushafRead
         search={search}
         onSearch={setSearch}
         onOpenVerse={(v) => openVerse(v)}
+        // The listening card goes first in `cards`, before the khatma card.
         cards={
-          <MarksCards
-            favourites={marks.favourites}
-            notes={marks.notes}
-            bookmarks={marks.bookmarks}
-            showAllFavs={showAllFavs}
-            showAllNotes={showAllNotes}
-            onShowAllFavs={setShowAllFavs}
-            onShowAllNotes={setShowAllNotes}
-            onOpenVerse={(v) => openVerse(v)}
-            onRemoveFavourite={marks.toggleFavourite}
-            onDeleteNote={marks.deleteNote}
-            onRemoveBookmark={marks.toggleBookmark}
-          />
+          <>
+            <KhatmaCard />
+            <MarksCards
+              favourites={marks.favourites}
+              notes={marks.notes}
+              bookmarks={marks.bookmarks}
+              showAllFavs={showAllFavs}
+              showAllNotes={showAllNotes}
+              onShowAllFavs={setShowAllFavs}
+              onShowAllNotes={setShowAllNotes}
+              onOpenVerse={(v) => openVerse(v)}
+              onRemoveFavourite={marks.toggleFavourite}
+              onDeleteNote={marks.deleteNote}
+              onRemoveBookmark={marks.toggleBookmark}
+            />
+          </>
         }
         tafsirChoice={
           <div class="kv-tf-choice">

@@ -15,6 +15,7 @@ import type { QuranText } from './quranText';
 import { usePageFit } from './usePageFit';
 import { useLongPress, useSwipe } from './usePageGestures';
 import { parseVerseKey, type VerseRef } from './verseKey';
+import { SeparatedText } from '../app/SeparatedText';
 
 export interface ReaderToastState {
   text: string;
@@ -135,8 +136,12 @@ export function PageView(props: PageViewProps) {
   return (
     <div class={`kv-reader kv-layer${night ? ' is-night' : ''}`} data-page={page}>
       <div class="kv-rd-top">
-        <span>{pagePartLine(page)}</span>
-        <span>{pageSuraLine(page)}</span>
+        <span>
+          <SeparatedText text={pagePartLine(page)} />
+        </span>
+        <span>
+          <SeparatedText text={pageSuraLine(page)} />
+        </span>
       </div>
       <div class="kv-rd-body">
         <div

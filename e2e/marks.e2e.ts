@@ -61,6 +61,9 @@ test('a press of 549 ms opens nothing, 550 ms opens the menu; moving cancels; th
   await page.clock.runFor(1);
   await expect(menu(page)).toBeVisible();
   await expect(menu(page).getByRole('heading')).toHaveText('سورة البقرة · الآية ٢٥٥');
+  // The click of the lifted finger, begun on the verse, leaves the menu open.
+  await page.locator('.kv-dim').dispatchEvent('click');
+  await expect(menu(page)).toBeVisible();
   await page.clock.resume();
   // Once the menu has taken the focus, Escape closes it.
   await expect(menu(page).getByRole('button', { name: 'التفاصيل' })).toBeFocused();

@@ -1,6 +1,8 @@
 // The dimmed layer of the reader's dialogs: a tap outside the box closes it,
 // taps inside never reach what lies below, Escape closes it, and the box
-// takes the focus while it is open.
+// takes the focus while it is open. Only a tap that also began on the dim
+// layer closes it: the end of the long press that opened the menu (which
+// began on the verse below) leaves it open.
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 
@@ -15,6 +17,7 @@ export function Overlay({ label, onClose, children, class: cls }: OverlayProps) 
   const box = useRef<HTMLDivElement>(null);
   const close = useRef(onClose);
   close.current = onClose;
+  const downOnDim = useRef(false);
   useEffect(() => {
     const back = document.activeElement;
     const first = box.current?.querySelector<HTMLElement>('button');
@@ -31,8 +34,12 @@ export function Overlay({ label, onClose, children, class: cls }: OverlayProps) 
   return (
     <div
       class="kv-overlay kv-dim"
+      onPointerDown={(e) => {
+        downOnDim.current = e.target === e.currentTarget;
+      }}
       onClick={(e) => {
-        if (e.target === e.currentTarget) onClose();
+        if (e.target === e.currentTarget && downOnDim.current) onClose();
+        downOnDim.current = false;
       }}
       onTouchStart={(e) => e.stopPropagation()}
       onContextMenu={(e) => e.preventDefault()}

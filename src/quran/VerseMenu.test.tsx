@@ -58,9 +58,18 @@ describe('VerseMenu', () => {
     const { calls, onClose } = menu();
     fireEvent.click(screen.getByRole('button', { name: 'تفسير' }));
     expect(calls).toEqual(['close', 'tafsir 2:255']);
+    const dim = screen.getByRole('dialog').parentElement!;
+    fireEvent.pointerDown(screen.getByRole('heading'));
     fireEvent.click(screen.getByRole('heading'));
     expect(onClose).toHaveBeenCalledTimes(1);
-    fireEvent.click(screen.getByRole('dialog').parentElement!);
+    fireEvent.pointerDown(dim);
+    fireEvent.click(dim);
     expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
+  it('the click that ends the long press, begun on the verse below, leaves it open', () => {
+    const { onClose } = menu();
+    fireEvent.click(screen.getByRole('dialog').parentElement!);
+    expect(onClose).not.toHaveBeenCalled();
   });
 });

@@ -3,7 +3,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { cairoDate } from '../core/text';
 import { usePersisted } from '../core/persisted';
-import { host, parseOpenAnswer, setHostCallback } from '../core/host';
 import type { Location } from '../prayer/cities';
 import { locationCell } from '../prayer/locationCell';
 import { pushPrayerData } from '../prayer/push';
@@ -14,8 +13,8 @@ import { Footer } from './Footer';
 import { TabBar } from './TabBar';
 import { TabContent } from './TabContent';
 import { Toast } from './Toast';
-import { backAction } from './backPress';
-import { appearanceCell, now, openVerse, readerHandle, switchTab, tab, type Appearance } from './state';
+import { useClock, useHostBack, useHostOpenVerse } from './shellHooks';
+import { appearanceCell, now, switchTab, tab, type Appearance } from './state';
 
 const EXIT_TOAST = 'اضغط رجوع مرة أخرى للخروج';
 
@@ -53,19 +52,11 @@ export function AppShell() {
   const [location, setLoc, locStatus] = usePersisted(locationCell);
   const [ui, setUi] = usePersisted(appearanceCell);
   const [, setRedraw] = useState(0);
-  const [toast, setToast] = useState(false);
-  const pending = useRef(false);
-  const toastTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const current = tab.value;
 
-  // The clock.
-  useEffect(() => {
-    now.value = Date.now();
-    const id = setInterval(() => {
-      now.value = Date.now();
-    }, 1000);
-    return () => clearInterval(id);
-  }, []);
+  useClock();
+  useHostOpenVerse();
+  const toast = useHostBack();
 
   // Once: ask the network for Ramadan's start unless the user set it.
   useEffect(() => {
@@ -81,70 +72,10 @@ export function AppShell() {
     };
   }, [hadOverride]);
 
-  // The host's back button.
-  useEffect(() => {
-    const remove = setHostCallback('__kvBack', () => {
-      let reader = { pg: 0, ui: false };
-      try {
-        reader = readerHandle.getState?.() ?? reader;
-      } catch {
-        /* a broken handle counts as no page */
-      }
-      switch (backAction(reader, tab.value, pending.current)) {
-        case 'closePage':
-          readerHandle.exitReader?.();
-          return true;
-        case 'showUi':
-          readerHandle.showUi?.();
-          return true;
-        case 'goHome':
-          switchTab('home');
-          return true;
-        case 'leave':
-          return false;
-        case 'toast':
-          pending.current = true;
-          setToast(true);
-          clearTimeout(toastTimer.current);
-          toastTimer.current = setTimeout(() => {
-            pending.current = false;
-            setToast(false);
-          }, 2500);
-          return true;
-      }
-    });
-    return () => {
-      remove();
-      clearTimeout(toastTimer.current);
-    };
-  }, []);
-
   // The page-level dark marker.
   useEffect(() => {
     setBodyDark(ui.dark);
   }, [ui.dark]);
-
-  // Verse requests from the host: the callback, and a pending one at start
-  // and whenever the page comes back to the foreground.
-  useEffect(() => {
-    const remove = setHostCallback('__kvOpenAya', (s: number, a: number) => {
-      const v = parseOpenAnswer(`${Number(s)}:${Number(a)}`);
-      if (v) openVerse(v.s, v.a);
-    });
-    const take = () => {
-      const v = parseOpenAnswer(host.takeOpen());
-      if (v) openVerse(v.s, v.a);
-    };
-    take();
-    const onVisible = () => {
-      if (document.visibilityState === 'visible') take();
-    };
-    document.addEventListener('visibilitychange', onVisible);
-    return () => {
-      remove();
-      document.removeEventListener('visibilitychange', onVisible);
-    };
-  }, []);
 
   const setLocation = (l: Location) => {
     if (locStatus.ready) setLoc(l);

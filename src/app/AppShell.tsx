@@ -51,25 +51,16 @@ export function AppShell() {
   const [hadOverride] = useState(() => settleRamadanStart().override);
   const [location, setLoc, locStatus] = usePersisted(locationCell);
   const [ui, setUi] = usePersisted(appearanceCell);
-  const [, setRedraw] = useState(0);
   const current = tab.value;
 
   useClock();
   useHostOpenVerse();
   const toast = useHostBack();
 
-  // Once: ask the network for Ramadan's start unless the user set it.
+  // Once: ask the network for Ramadan's start unless the user set it (an
+  // answer lands in the Ramadan signal, which redraws what reads it).
   useEffect(() => {
-    if (hadOverride) return;
-    let live = true;
-    refreshRamadanStart()
-      .then((ok) => {
-        if (ok && live) setRedraw((n) => n + 1);
-      })
-      .catch(() => {});
-    return () => {
-      live = false;
-    };
+    if (!hadOverride) refreshRamadanStart().catch(() => {});
   }, [hadOverride]);
 
   // The page-level dark marker.

@@ -2,6 +2,7 @@
 // of values for the whole process. Three sources, strongest first: the date
 // the user entered after the official announcement (the override), the last
 // answer of the Hijri-to-Gregorian service, and the built-in estimate.
+import { signal } from '@preact/signals';
 import { HIJRI_SERVICE_BASE } from '../config';
 import { fetchJSON } from '../core/net';
 import { KEYS } from '../core/keys';
@@ -21,8 +22,19 @@ export const FIRST_YEAR = 1448;
 /** A service that does not answer within this time counts as down. */
 export const SERVICE_TIMEOUT_MS = 8000;
 
-export let ramadanStart: string = ESTIMATED_START;
-export let ramadanLength: number = ESTIMATED_LENGTH;
+export interface RamadanMonth {
+  /** 1 Ramadan, YYYY-MM-DD. */
+  start: string;
+  length: number;
+}
+
+/** The start and length in force; whatever reads it redraws when they change. */
+export const ramadanMonth = signal<RamadanMonth>({ start: ESTIMATED_START, length: ESTIMATED_LENGTH });
+
+function applyMonth(start: string, length: number = ramadanMonth.peek().length): void {
+  const m = ramadanMonth.peek();
+  if (m.start !== start || m.length !== length) ramadanMonth.value = { start, length };
+}
 
 /** The stored service answer ("kv-ramadan-net.v1"). */
 export interface RamadanStartRecord {
@@ -57,7 +69,7 @@ export const ramadanOverrideCell = defineCell<string>(KEYS.ramadanStart, (raw) =
 
 /** Sets the start only; the length stays. Callers pass a YYYY-MM-DD date. */
 export function setRamadanStart(date: string): void {
-  ramadanStart = date;
+  applyMonth(date);
 }
 
 /** Applies a valid stored answer (start and length); false, changing nothing, otherwise. */
@@ -65,8 +77,7 @@ export function loadStoredRamadanStart(): boolean {
   try {
     const rec = validRecord(readJSONMaybe(KEYS.ramadanNet));
     if (!rec) return false;
-    ramadanStart = rec.start;
-    ramadanLength = rec.days;
+    applyMonth(rec.start, rec.days);
     return true;
   } catch {
     return false;
@@ -93,8 +104,7 @@ export function settleRamadanStart(): { override: boolean } {
       }
     }
     if (unsaved) {
-      ramadanStart = unsaved.start;
-      ramadanLength = unsaved.days;
+      applyMonth(unsaved.start, unsaved.days);
     } else loadStoredRamadanStart();
   } catch {
     /* nothing applied on this refresh */
@@ -155,8 +165,7 @@ async function askService(now: () => number): Promise<boolean> {
       if (last >= today || attempt === 2) {
         const record: RamadanStartRecord = { start: answer.start, days: answer.days, fetched: today };
         unsaved = writeJSON(KEYS.ramadanNet, record) ? null : answer;
-        ramadanStart = answer.start;
-        ramadanLength = answer.days;
+        applyMonth(answer.start, answer.days);
         return true;
       }
     }
@@ -168,7 +177,8 @@ async function askService(now: () => number): Promise<boolean> {
 
 /** The phase of an instant for the current start and length. */
 export function phaseAt(instant: number, place?: PlaceInput | null): RamadanPhase {
-  return ramadanPhase(instant, ramadanStart, ramadanLength, place);
+  const { start, length } = ramadanMonth.value;
+  return ramadanPhase(instant, start, length, place);
 }
 
 /**
@@ -184,8 +194,7 @@ export function hadithRamadanTag(instant: number): string {
 
 /** Back to the built-in estimate, as at process start (tests). */
 export function resetRamadanCalendar(): void {
-  ramadanStart = ESTIMATED_START;
-  ramadanLength = ESTIMATED_LENGTH;
+  ramadanMonth.value = { start: ESTIMATED_START, length: ESTIMATED_LENGTH };
   unsaved = null;
   refreshing = null;
 }

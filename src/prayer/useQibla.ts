@@ -1,7 +1,7 @@
 // The qibla card's two live sources: the device fix the bearing is taken
 // from, and the phone's heading that turns the dial.
-import { useEffect, useRef, useState } from 'preact/hooks';
-import { defineCell, usePersisted } from '../core/persisted';
+import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
+import { defineCell, readCell, usePersisted } from '../core/persisted';
 import { getPosition, hasPositionService } from '../core/geo';
 import { host, setHostCallback } from '../core/host';
 import { KEYS } from '../core/keys';
@@ -43,35 +43,39 @@ export function useQiblaFix(now: number): QiblaFixState {
   clock.current = now;
   const asking = useRef<AbortController | null>(null);
 
-  const takeFix = async (quiet: boolean) => {
-    if (!hasPositionService()) {
-      if (!quiet) setStatus(NO_SERVICE);
-      return;
-    }
-    if (!quiet) setStatus(LOCATING);
-    asking.current?.abort();
-    const ask = new AbortController();
-    asking.current = ask;
-    const r = await getPosition({
-      timeout: POSITION_TIMEOUT_MS,
-      maximumAge: 60_000,
-      highAccuracy: false,
-      signal: ask.signal,
-    });
-    if (ask.signal.aborted) return;
-    asking.current = null;
-    if (r.ok) {
-      setFix({ lat: round4(r.lat), lon: round4(r.lon), ts: clock.current });
-      setStatus('');
-      writeText(KEYS.geoOk, '1');
-    } else if (!quiet) setStatus(FAILED);
-  };
+  const takeFix = useCallback(
+    async (quiet: boolean) => {
+      if (!hasPositionService()) {
+        if (!quiet) setStatus(NO_SERVICE);
+        return;
+      }
+      if (!quiet) setStatus(LOCATING);
+      asking.current?.abort();
+      const ask = new AbortController();
+      asking.current = ask;
+      const r = await getPosition({
+        timeout: POSITION_TIMEOUT_MS,
+        maximumAge: 60_000,
+        highAccuracy: false,
+        signal: ask.signal,
+      });
+      if (ask.signal.aborted) return;
+      asking.current = null;
+      if (r.ok) {
+        setFix({ lat: round4(r.lat), lon: round4(r.lon), ts: clock.current });
+        setStatus('');
+        writeText(KEYS.geoOk, '1');
+      } else if (!quiet) setStatus(FAILED);
+    },
+    [setFix],
+  );
 
+  // Runs once: takeFix stays the same function for the card's life.
   useEffect(() => {
-    if (readText(KEYS.geoOk) === '1' && (!fix || !isFresh(fix, clock.current))) void takeFix(true);
+    const first = readCell(qiblaFixCell);
+    if (readText(KEYS.geoOk) === '1' && (!first || !isFresh(first, clock.current))) void takeFix(true);
     return () => asking.current?.abort();
-    // Once per card: later fixes come from the button.
-  }, []);
+  }, [takeFix]);
 
   return { fix, status, locate: () => void takeFix(false) };
 }
@@ -99,27 +103,31 @@ export function useQiblaHeading(bearing: number, lat: number, lon: number): Qibl
   const [permissionDue, setPermissionDue] = useState(false);
   const [needle, setNeedle] = useState<number | undefined>(undefined);
   // Values the asynchronous callbacks read at the moment they run.
-  const live = useRef({ bearing, needle, mounted: true });
+  const live = useRef({ bearing, needle });
   live.current.bearing = bearing;
+  const mounted = useRef(true);
   const granted = useRef(false);
   const grantedStop = useRef<(() => void) | null>(null);
 
-  const take = (h: unknown) => {
+  const take = useCallback((h: unknown) => {
     if (typeof h !== 'number' || !Number.isFinite(h)) return;
     const n = nextNeedle(live.current.needle, live.current.bearing, h);
     live.current.needle = n;
     setNeedle(n);
     setHeading(h);
-  };
-  const takeReading = (r: OrientationReading) => {
-    const h = headingOfReading(r);
-    if (h !== undefined) take(h);
-  };
+  }, []);
+  const takeReading = useCallback(
+    (r: OrientationReading) => {
+      const h = headingOfReading(r);
+      if (h !== undefined) take(h);
+    },
+    [take],
+  );
 
   useEffect(() => {
-    live.current.mounted = true;
+    mounted.current = true;
     return () => {
-      live.current.mounted = false;
+      mounted.current = false;
     };
   }, []);
 
@@ -145,8 +153,7 @@ export function useQiblaHeading(bearing: number, lat: number, lon: number): Qibl
       grantedStop.current?.();
       grantedStop.current = null;
     };
-    // The callbacks read everything else through `live`.
-  }, [lat, lon]);
+  }, [lat, lon, take, takeReading]);
 
   // Once granted, the events are read as without a permission: a ready
   // compass heading where the platform gives one (Safari), else the angles of
@@ -154,7 +161,7 @@ export function useQiblaHeading(bearing: number, lat: number, lon: number): Qibl
   // gives a ready heading).
   const askPermission = async () => {
     const ok = await requestOrientationPermission();
-    if (!ok || !live.current.mounted) return;
+    if (!ok || !mounted.current) return;
     granted.current = true;
     setPermissionDue(false);
     grantedStop.current?.();

@@ -14,7 +14,7 @@ import { TabBar } from './TabBar';
 import { TabContent } from './TabContent';
 import { Toast } from './Toast';
 import { useClock, useHostBack, useHostOpenVerse } from './shellHooks';
-import { appearanceCell, now, switchTab, tab, type Appearance } from './state';
+import { appearanceCell, now, switchTab, tab } from './state';
 
 const EXIT_TOAST = 'اضغط رجوع مرة أخرى للخروج';
 
@@ -71,20 +71,13 @@ export function AppShell() {
   const setLocation = (l: Location) => {
     if (locStatus.ready) setLoc(l);
   };
-  const setAppearance = (a: Appearance) => setUi(a);
 
   return (
     <div class="kv-frame" lang="ar" dir="rtl">
       <main class={ui.dark ? 'kv is-dark' : 'kv'} style={{ fontSize: `${17 + ui.z}px` }}>
         <BrandHeader />
         <DayWatcher location={location} />
-        <TabContent
-          tab={current}
-          location={location}
-          setLocation={setLocation}
-          appearance={ui}
-          setAppearance={setAppearance}
-        />
+        <TabContent tab={current} location={location} setLocation={setLocation} appearance={ui} setAppearance={setUi} />
         {toast && <Toast text={EXIT_TOAST} />}
         <Footer tab={current} placeName={location.name} />
       </main>

@@ -241,9 +241,6 @@ export function MushafReader({ request, handle, dark, onToggleDark }: MushafRead
       onZoom={zoom}
       onNight={toggleNight}
       onVerseMenu={(s, a) => setMenuVerse({ s, a })}
-      onVerseEnter={() => {
-        // Opens the tafsir panel on the verse once the tafsir service is in.
-      }}
     />
   );
 }

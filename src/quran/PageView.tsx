@@ -49,7 +49,6 @@ export interface PageViewProps {
   onZoom: (delta: 1 | -1) => void;
   onNight: () => void;
   onVerseMenu: (s: number, a: number) => void;
-  onVerseEnter: (s: number, a: number) => void;
   /** What follows a verse inside the text (tafsir panel, note editor). */
   afterVerse?: (s: number, a: number) => ComponentChildren;
   /** Overlays of the page view (verse menu, details, share, recitation stop). */
@@ -104,11 +103,7 @@ export function PageView(props: PageViewProps) {
     if (el.classList.contains('kv-aya-num') && (e.key === 'Enter' || e.key === ' ')) {
       e.preventDefault();
       el.click();
-      return;
     }
-    if (e.key !== 'Enter' || !el.classList.contains('kv-aya')) return;
-    const v = parseVerseKey(el.getAttribute('data-aya'));
-    if (v) live.current.onVerseEnter(v.s, v.a);
   };
 
   const text = useMemo(

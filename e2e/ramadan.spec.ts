@@ -7,7 +7,7 @@ import { expect, hostCalls, startApp, tapTab, test, watchErrors, type StartOptio
 import { arabicDigits } from '../src/core/text';
 import { cities } from '../src/prayer/cities';
 import { localToInstant, prayerTimes } from '../src/prayer/engine';
-import { countdownClock } from '../src/ramadan/tracker';
+import { countdownClock } from '../src/core/text';
 
 const SERVICE = '**/v1/hToG/**';
 const fixture = (name: string) => readFileSync(new URL(`./fixtures/${name}`, import.meta.url), 'utf8');

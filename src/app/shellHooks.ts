@@ -2,7 +2,8 @@
 // the host's open-verse requests. Each is set up once and released with the
 // root.
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { host, parseOpenAnswer, setHostCallback } from '../core/host';
+import { host, setHostCallback } from '../core/host';
+import { parseVerseKey } from '../quran/verseKey';
 import { backAction } from './backPress';
 import { now, openVerse, readerHandle, switchTab, tab } from './state';
 
@@ -71,11 +72,11 @@ export function useHostBack(): boolean {
 export function useHostOpenVerse(): void {
   useEffect(() => {
     const remove = setHostCallback('__kvOpenAya', (s: number, a: number) => {
-      const v = parseOpenAnswer(`${Number(s)}:${Number(a)}`);
+      const v = parseVerseKey(`${Number(s)}:${Number(a)}`);
       if (v) openVerse(v.s, v.a);
     });
     const take = () => {
-      const v = parseOpenAnswer(host.takeOpen());
+      const v = parseVerseKey(host.takeOpen());
       if (v) openVerse(v.s, v.a);
     };
     take();

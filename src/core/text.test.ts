@@ -4,6 +4,7 @@ import {
   arabicDigits,
   cairoDate,
   clock12,
+  countdownClock,
   dayNumber,
   daysBetween,
   foldArabic,
@@ -133,6 +134,18 @@ describe('splitCountdown', () => {
     [-5000, { d: 0, h: 0, m: 0, s: 0 }],
     [3_599_999, { d: 0, h: 0, m: 59, s: 59 }],
   ])('%i ms', (ms, want) => expect(splitCountdown(ms)).toEqual(want));
+});
+
+describe('countdownClock', () => {
+  it.each([
+    [0, '00:00:00'],
+    [-5000, '00:00:00'],
+    [999, '00:00:00'],
+    [3_723_000, '01:02:03'],
+    [26 * 3_600_000, '26:00:00'], // hours not split into days
+    [90_061_000, '25:01:01'],
+    [100 * 3_600_000 + 59_000, '100:00:59'],
+  ])('%i ms → %s', (ms, want) => expect(countdownClock(ms)).toBe(want));
 });
 
 describe('hoursToClock', () => {

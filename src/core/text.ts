@@ -153,6 +153,12 @@ export function splitCountdown(ms: number): Countdown {
   };
 }
 
+/** "HH:MM:SS" with the hours counting whole days (26 hours read 26), never below zero, Western digits. */
+export function countdownClock(ms: number): string {
+  const { d, h, m, s } = splitCountdown(ms);
+  return `${pad2(d * 24 + h)}:${pad2(m)}:${pad2(s)}`;
+}
+
 /** Real hours (any sign, any size) → "HH:MM", minutes rounded half up. */
 export function hoursToClock(x: number): string {
   const r = ((x % 24) + 24) % 24;

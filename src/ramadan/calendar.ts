@@ -7,7 +7,7 @@ import { HIJRI_SERVICE_BASE } from '../config';
 import { fetchJSON } from '../core/net';
 import { KEYS } from '../core/keys';
 import { defineCell } from '../core/cells';
-import { readJSONMaybe, readText, writeJSON } from '../core/store';
+import { decodeJSON, readJSONMaybe, readText, writeJSON } from '../core/store';
 import { addDays, arabicDigits, cairoDate } from '../core/text';
 import type { PlaceInput } from '../prayer/engine';
 import { ramadanPhase, type RamadanPhase } from './phase';
@@ -97,7 +97,8 @@ export function settleRamadanStart(): { override: boolean } {
   try {
     const raw = readText(KEYS.ramadanStart);
     if (raw !== null && raw !== '') {
-      const v: unknown = JSON.parse(raw);
+      const v = decodeJSON(raw);
+      if (v === undefined) return { override: false };
       if (isDateForm(v)) {
         setRamadanStart(v);
         return { override: true };

@@ -3,7 +3,7 @@
 // type, a missing field) into a valid value; screens only ever see that value.
 // Cells bound to the same key share one entry of a registry, so a write
 // through one is seen at once by every other.
-import { decodeJSON, readText, writeJSON } from './store';
+import { decodeJSON, readText, writeText } from './store';
 
 export interface CellStatus {
   ready: boolean;
@@ -97,7 +97,7 @@ export function writeCell<T>(cell: Cell<T>, value: T): void {
   const e = entry(cell.key);
   e.written = text;
   memo.set(cell as Cell<unknown>, { raw: text, value });
-  writeJSON(cell.key, value);
+  writeText(cell.key, text);
   for (const l of [...e.listeners]) l();
 }
 

@@ -106,6 +106,7 @@ describe('countdownClock', () => {
     [26 * 3_600_000, '26:00:00'], // hours not split into days
     [90_061_000, '25:01:01'],
     [100 * 3_600_000 + 59_000, '100:00:59'],
+    [400 * 3_600_000, '400:00:00'],
   ])('%i ms → %s', (ms, want) => expect(countdownClock(ms)).toBe(want));
 });
 

@@ -14,6 +14,7 @@ describe('verseKey / parseVerseKey', () => {
     ':3',
     '0:1',
     '1:0',
+    '5:0',
     '2:3:4',
     '٢:٣',
     '-1:2',
@@ -34,6 +35,7 @@ describe('verseKey / parseVerseKey', () => {
   it.each([
     [' 3:7 ', { s: 3, a: 7 }],
     [' 18:10 ', { s: 18, a: 10 }],
+    ['2:255', { s: 2, a: 255 }],
     ['2:286', { s: 2, a: 286 }],
     ['114:6', { s: 114, a: 6 }],
   ])('reads %j', (k, want) => expect(parseVerseKey(k)).toEqual(want));

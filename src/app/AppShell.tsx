@@ -26,7 +26,7 @@ function setBodyDark(on: boolean): void {
   }
 }
 
-/** Redraws every tick and pushes to the host when the day or the place changes. */
+/** Every tick: settles Ramadan's start (a change redraws its readers); pushes to the host when the day or the place changes. */
 function DayWatcher({ location }: { location: Location }) {
   const t = now.value;
   settleRamadanStart();

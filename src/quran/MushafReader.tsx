@@ -84,7 +84,7 @@ function useQuranText(): [QuranText | null, boolean, () => void] {
     return () => {
       on = false;
     };
-  }, [attempt]);
+  }, [attempt, texts]);
   return [texts, failed, () => setAttempt((n) => n + 1)];
 }
 
@@ -155,8 +155,11 @@ export function MushafReader({ request, handle, dark, onToggleDark }: MushafRead
   // The root's requests: the one present at creation, then every new one.
   // (Before the first paint, so a request never shows the index first.)
   const requestId = request ? request.n : null;
+  const latestRequest = useRef({ request, openVerse });
+  latestRequest.current = { request, openVerse };
   useLayoutEffect(() => {
-    if (request) openVerse({ s: request.s, a: request.a });
+    const { request: r, openVerse: open } = latestRequest.current;
+    if (r) open({ s: r.s, a: r.a });
   }, [requestId]);
 
   // Immersive exactly while a page is shown without its toolbars.

@@ -2,7 +2,15 @@ import { defineConfig } from 'vitest/config';
 import { loadEnv, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { readFileSync } from 'node:fs';
 import { SERVICE_DEFAULTS } from './src/serviceDefaults.ts';
+
+const appVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string })
+  .version;
+/** The build's day; SOURCE_DATE_EPOCH (seconds) makes it reproducible. */
+const buildDate = new Date(process.env.SOURCE_DATE_EPOCH ? Number(process.env.SOURCE_DATE_EPOCH) * 1000 : Date.now())
+  .toISOString()
+  .slice(0, 10);
 
 function origin(url: string): string | null {
   try {
@@ -52,6 +60,7 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
+    define: { __KV_VERSION__: JSON.stringify(appVersion), __KV_BUILD_DATE__: JSON.stringify(buildDate) },
     plugins: [
       preact(),
       contentSecurityPolicy(env),

@@ -133,7 +133,7 @@ export async function applyRestore(
   plan: { writes: readonly RestoreWrite[]; broken: boolean },
   write: (key: string, text: string) => boolean,
   pause: () => Promise<void>,
-  batch = 2000,
+  batch = 500,
 ): Promise<ApplyResult> {
   let count = 0;
   for (let i = 0; i < plan.writes.length; i++) {

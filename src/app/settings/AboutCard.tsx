@@ -63,7 +63,7 @@ export function AboutCard({ relay = FEEDBACK_RELAY }: { relay?: string }) {
     <section class="kv-card kv-set-about">
       <h2 class="kv-h">عن التطبيق</h2>
       <p class="kv-set-line">
-        {`الإصدار ${arabicDigits(APP_VERSION)}`}
+        الإصدار <bdi dir="ltr">{arabicDigits(APP_VERSION)}</bdi>
         {BUILD_DATE && <span class="kv-muted">{` · بُني في ${longDate(BUILD_DATE, false)}`}</span>}
       </p>
       {relay && <ReportForm relay={relay} />}

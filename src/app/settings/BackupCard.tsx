@@ -24,6 +24,15 @@ import './settings.css';
 
 const nextTask = () => new Promise<void>((r) => setTimeout(r, 0));
 
+/** Timing marks for the benchmarks; never fails. */
+function mark(name: string): void {
+  try {
+    performance.mark(name);
+  } catch {
+    /* ignored */
+  }
+}
+
 export function BackupCard() {
   const [message, setMessage] = useState('');
   const [busy, setBusy] = useState(false);
@@ -49,6 +58,7 @@ export function BackupCard() {
   const restore = async () => {
     const file = await pickFile(`${BACKUP_FILE_TYPE},.json`);
     if (!file) return;
+    mark('kv-restore-start');
     setBusy(true);
     try {
       if (fileSize(file) > MAX_BACKUP_BYTES) return say(MSG_UNREADABLE);
@@ -60,6 +70,7 @@ export function BackupCard() {
       // Every cell reads the restored values from now on.
       resetCells();
       say(r.failed ? MSG_UNREADABLE : restoredMessage(r.count));
+      mark('kv-restore-done');
     } catch {
       say(MSG_UNREADABLE);
     } finally {

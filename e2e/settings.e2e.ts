@@ -315,7 +315,7 @@ test.describe('the closing cards', () => {
     await expect(page.getByText('الترخيص: SIL Open Font License 1.1')).toBeVisible();
     await page.getByText('الخدمات الخارجية').click();
     await expect(page.getByText('api.aladhan.com')).toBeVisible();
-    await expect(page.getByText(/^الإصدار ٠\.١\.٠/)).toBeVisible();
+    await expect(page.getByText(/^الإصدار ٠٫١٫٠، بُني في/)).toBeVisible();
     await expect(page.getByText(/ولا شيء غير ذلك\./)).toBeVisible();
     await expect(page.getByRole('button', { name: 'إرسال البلاغ' })).toHaveCount(0);
   });

@@ -63,8 +63,8 @@ export function AboutCard({ relay = FEEDBACK_RELAY }: { relay?: string }) {
     <section class="kv-card kv-set-about">
       <h2 class="kv-h">عن التطبيق</h2>
       <p class="kv-set-line">
-        الإصدار <bdi dir="ltr">{arabicDigits(APP_VERSION)}</bdi>
-        {BUILD_DATE && <span class="kv-muted">{` · بُني في ${longDate(BUILD_DATE, false)}`}</span>}
+        الإصدار <bdi dir="ltr">{arabicDigits(APP_VERSION).replace(/\./g, '٫')}</bdi>
+        {BUILD_DATE && <span class="kv-muted">{`، بُني في ${longDate(BUILD_DATE, false)}`}</span>}
       </p>
       {relay && <ReportForm relay={relay} />}
     </section>

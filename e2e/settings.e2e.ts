@@ -114,6 +114,15 @@ test.describe('backup and restore', () => {
     await expect(page.getByRole('status')).toHaveText('تعذر الحفظ في التنزيلات.');
   });
 
+  test('a host without saveBackup falls back to the download', async ({ page }) => {
+    await startApp(page, { host: { missing: ['saveBackup'] } });
+    await openSettings(page);
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'حفظ نسخة احتياطية' }).click();
+    expect((await download).suggestedFilename()).toBe('nurila-backup.json');
+    await expect(page.getByRole('status')).toHaveText('نُزّل ملف النسخة الاحتياطية.');
+  });
+
   const REFUSED: Array<[string, string, string]> = [
     ['a file that is not JSON', '{"kind":"backup","data":{"kv-ui.v1":', UNREADABLE],
     [

@@ -59,6 +59,7 @@ export function BackupCard() {
     const file = await pickFile(`${BACKUP_FILE_TYPE},.json`);
     if (!file) return;
     mark('kv-restore-start');
+    say('');
     setBusy(true);
     try {
       if (fileSize(file) > MAX_BACKUP_BYTES) return say(MSG_UNREADABLE);

@@ -101,3 +101,25 @@ test('a 20 MB file, a file of 100 000 keys and bytes that are not UTF-8 never st
   await walkTabs(page);
   expect(errors).toEqual([]);
 });
+
+test('a store that fills up mid-restore keeps what it wrote and says the file could not be read', async ({ page }) => {
+  const errors = watchErrors(page);
+  await page.addInitScript(() => {
+    const set = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (k: string, v: string) {
+      if (k === 'kv-quran-notes.v1') throw new DOMException('full', 'QuotaExceededError');
+      return set.call(this, k, v);
+    };
+  });
+  await startApp(page, { host: false });
+  await restore(
+    page,
+    '{"kind":"backup","data":{"kv-quran-bm.v1":[{"s":1,"a":1,"t":1}],"kv-quran-notes.v1":{"1:1":"x"},"kv-ui.v1":{"dark":true,"z":0}}}',
+  );
+  await expect(page.getByRole('status')).toHaveText('تعذر قراءة الملف. تأكد أنه ملف النسخة الاحتياطية نفسه.');
+  expect(await page.evaluate(() => [localStorage.getItem('kv-quran-bm.v1'), localStorage.getItem('kv-ui.v1')])).toEqual(
+    ['[{"s":1,"a":1,"t":1}]', null],
+  );
+  await walkTabs(page);
+  expect(errors).toEqual([]);
+});

@@ -162,8 +162,7 @@ describe('planRestore: the acceptance test', () => {
   it('a value nested too deep to write out ends the plan as broken, keeping the writes before it', () => {
     const deep = '['.repeat(200_000) + ']'.repeat(200_000);
     const plan = planRestore(enc(`{"kind":"backup","data":{"kv-a":1,"kv-deep":${deep},"kv-b":2}}`));
-    // Either the decoder refuses it or the writer does; never an exception.
-    expect(plan.ok ? plan.broken && plan.writes : plan).toEqual(plan.ok ? [['kv-a', '1']] : unreadable);
+    expect(plan).toEqual({ ok: true, writes: [['kv-a', '1']], broken: true });
   });
 });
 

@@ -94,3 +94,23 @@ export function listKeys(): string[] {
     return [];
   }
 }
+
+/**
+ * Every entry of the store, in the store's own order. A failure mid-walk
+ * ends the walk and keeps what was read before it.
+ */
+export function storeEntries(): Array<[string, string | null]> {
+  const out: Array<[string, string | null]> = [];
+  try {
+    const b = backend();
+    if (!b) return out;
+    const n = b.length;
+    for (let i = 0; i < n; i++) {
+      const k = b.key(i);
+      if (k !== null) out.push([k, b.getItem(k)]);
+    }
+  } catch {
+    /* keep what was read */
+  }
+  return out;
+}

@@ -1,0 +1,24 @@
+// The texts the home search reads, fetched in chunks of their own so the
+// home tab draws without waiting for them. Never rejects.
+import { loadQuranText } from '../quran/quranText';
+import type { SearchSources } from './globalSearch';
+
+let pending: Promise<SearchSources | null> | null = null;
+
+/** The adhkar and hadith, and the verse texts when they load (else texts is null). */
+export function loadSearchSources(): Promise<SearchSources | null> {
+  if (!pending) {
+    pending = Promise.all([
+      import('../data/hisn'),
+      import('../data/fortyHadith'),
+      loadQuranText().catch(() => null),
+    ]).then(
+      ([h, f, texts]) => ({ texts, hisn: h.hisnChapters, forty: f.fortyHadith, fortyTitle: f.fortyTitle }),
+      () => {
+        pending = null;
+        return null;
+      },
+    );
+  }
+  return pending;
+}

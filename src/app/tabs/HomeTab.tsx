@@ -1,6 +1,7 @@
 // The home tab: the next prayer, then the search and the daily cards. Only
 // the cards that show the time read the clock, so a tick leaves the search
 // as it is.
+import { computed } from '@preact/signals';
 import { GlobalSearch } from '../../adhkar/GlobalSearch';
 import type { Location } from '../../prayer/cities';
 import { NextPrayerCard } from '../../prayer/NextPrayerCard';
@@ -13,8 +14,12 @@ function NextPrayer({ location }: { location: Location }) {
   return <NextPrayerCard now={now.value} location={location} />;
 }
 
+// The daily cards change only at whole minutes (Cairo midnight, Maghrib), so
+// they redraw once a minute rather than every second.
+const minute = computed(() => Math.floor(now.value / 60_000) * 60_000);
+
 function DailyCards() {
-  const t = now.value;
+  const t = minute.value;
   return (
     <>
       <VerseOfDayCard now={t} onOpen={openVerse} />

@@ -1,12 +1,13 @@
 // The home tab's search card: one field, the hits of every keystroke at
 // once, 30 at a time.
-import { useEffect, useMemo, useState } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { AdhkarMode } from '../app/state';
 import { arabicDigits } from '../core/text';
 import {
   HIT_LABELS,
   hitsShown,
   hitText,
+  prepareSearch,
   searchAll,
   searchPageSize,
   type SearchHit,
@@ -53,6 +54,16 @@ export function GlobalSearch({ onQuran, onAdhkar }: GlobalSearchProps) {
     else if (h.kind === 'nw') onAdhkar('nw');
   };
 
+  // Focusing the field folds the texts while the user starts typing, so the
+  // first keystroke does not wait for it.
+  const warm = useRef(false);
+  const onFocus = () => {
+    if (warm.current || !sources) return;
+    warm.current = true;
+    const s = sources;
+    setTimeout(() => prepareSearch(s), 0);
+  };
+
   const onInput = (e: Event) => {
     setQuery((e.currentTarget as HTMLInputElement).value);
     setShown(searchPageSize);
@@ -70,6 +81,7 @@ export function GlobalSearch({ onQuran, onAdhkar }: GlobalSearchProps) {
         type="search"
         value={query}
         onInput={onInput}
+        onFocus={onFocus}
         placeholder={PLACEHOLDER}
         aria-label={PLACEHOLDER}
         autocomplete="off"

@@ -155,3 +155,10 @@ export function hitsShown(sources: SearchSources, result: SearchResult, count: n
 export function hitText(text: string): string {
   return text.length > HIT_TEXT_LENGTH ? `${text.slice(0, HIT_TEXT_LENGTH)}…` : text;
 }
+
+/** Builds the shared folds ahead of the first search (they are built once either way). */
+export function prepareSearch(sources: SearchSources): void {
+  if (sources.texts) foldedVerses(sources.texts);
+  foldedHisn(sources.hisn);
+  foldedForty(sources.forty);
+}

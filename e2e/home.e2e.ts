@@ -72,7 +72,7 @@ test('a common word: 30 hits, 60 after one press, 30 again after one more letter
   page,
 }) => {
   await startApp(page);
-  await expect(page.getByText(/يشمل البحث المصحف/)).toBeVisible();
+  await expect(page.getByText(/^يبحث في المصحف كاملًا/)).toBeVisible();
   await field(page).fill('ر');
   await expect(page.getByText('اكتب حرفين على الأقل للبحث.')).toBeVisible();
   await field(page).fill('رحم');

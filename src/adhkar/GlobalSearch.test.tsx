@@ -28,13 +28,13 @@ describe('GlobalSearch', () => {
     const { field, type } = show();
     expect(screen.getByRole('heading', { name: 'بحث' })).toBeTruthy();
     expect(field.placeholder).toBe(FIELD);
-    expect(screen.getByText(/يشمل البحث المصحف/)).toBeTruthy();
+    expect(screen.getByText(/^يبحث في المصحف كاملًا/)).toBeTruthy();
     type('ب');
     expect(screen.getByText('اكتب حرفين على الأقل للبحث.')).toBeTruthy();
     type('أَ');
     expect(screen.getByText('اكتب حرفين على الأقل للبحث.')).toBeTruthy();
     type('   ');
-    expect(screen.getByText(/يشمل البحث المصحف/)).toBeTruthy();
+    expect(screen.getByText(/^يبحث في المصحف كاملًا/)).toBeTruthy();
     type('الحي القيوم لا تاخذه');
     // The verse, and the Hisn items that quote it.
     await waitFor(() => expect(screen.getByRole('status').textContent).toBe('٤ نتيجة'));

@@ -89,7 +89,7 @@ export function GlobalSearch({ onQuran, onAdhkar }: GlobalSearchProps) {
       />
       {result.state === 'idle' && (
         <p class="kv-search-note kv-muted">
-          يشمل البحث المصحف كاملًا والأذكار وحصن المسلم والأربعين النووية، مع تجاهل التشكيل والهمزات.
+          يبحث في المصحف كاملًا والأذكار وحصن المسلم والأربعين النووية. تجاهل التشكيل والهمزات مفعّل.
         </p>
       )}
       {result.state === 'short' && <p class="kv-search-note kv-muted">اكتب حرفين على الأقل للبحث.</p>}

@@ -116,3 +116,25 @@ test.describe('offline', () => {
     await expect(page.getByAltText('بطاقة المشاركة')).toBeVisible();
   });
 });
+
+test.describe('a verse text that fails to load', () => {
+  test('the search lists the adhkar and hadith, says so, and finds the verses once the text loads', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    let refuse = true;
+    await page.route(/quranText[^/]*\.js$/, (route) =>
+      refuse ? route.fulfill({ status: 503, body: 'down' }) : route.continue(),
+    );
+    await startApp(page);
+    await field(page).fill('رحمن');
+    await expect(page.getByText('تعذّر تحميل نص المصحف؛ النتائج من الأذكار والأحاديث.')).toBeVisible();
+    await expect(page.locator('.kv-search-count')).toHaveText('١٥ نتيجة');
+    refuse = false;
+    await field(page).press('End');
+    await field(page).pressSequentially(' ');
+    await expect(page.locator('.kv-search-count')).toHaveText('٧٩ نتيجة');
+    await expect(page.locator('.kv-search-ref').first()).toHaveText('قرآن · الفاتحة ١ · صفحة ١ · الجزء ١');
+    expect(errors.filter((e) => !/quranText|Failed to load|dynamically imported/.test(e))).toEqual([]);
+  });
+});

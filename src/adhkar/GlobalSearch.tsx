@@ -29,6 +29,7 @@ export function GlobalSearch({ onQuran, onAdhkar }: GlobalSearchProps) {
   const [shown, setShown] = useState(searchPageSize);
   const [sources, setSources] = useState<SearchSources | null>(null);
   const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let live = true;
@@ -40,7 +41,7 @@ export function GlobalSearch({ onQuran, onAdhkar }: GlobalSearchProps) {
     return () => {
       live = false;
     };
-  }, []);
+  }, [attempt]);
 
   const result = useMemo(() => searchAll(sources ?? NO_SOURCES, query), [sources, query]);
   const rows = useMemo(
@@ -67,6 +68,11 @@ export function GlobalSearch({ onQuran, onAdhkar }: GlobalSearchProps) {
   const onInput = (e: Event) => {
     setQuery((e.currentTarget as HTMLInputElement).value);
     setShown(searchPageSize);
+    // Texts that failed to load are asked for again on the next keystroke.
+    if (failed || (sources && !sources.texts)) {
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    }
   };
 
   const remaining = result.total - rows.length;

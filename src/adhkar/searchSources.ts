@@ -5,7 +5,7 @@ import type { SearchSources } from './globalSearch';
 
 let pending: Promise<SearchSources | null> | null = null;
 
-/** The adhkar and hadith, and the verse texts when they load (else texts is null). */
+/** The adhkar and hadith, and the verse texts when they load (else texts is null); null when nothing loaded. */
 export function loadSearchSources(): Promise<SearchSources | null> {
   if (!pending) {
     pending = Promise.all([
@@ -13,7 +13,11 @@ export function loadSearchSources(): Promise<SearchSources | null> {
       import('../data/fortyHadith'),
       loadQuranText().catch(() => null),
     ]).then(
-      ([h, f, texts]) => ({ texts, hisn: h.hisnChapters, forty: f.fortyHadith, fortyTitle: f.fortyTitle }),
+      ([h, f, texts]) => {
+        // Without the verses the next call tries again.
+        if (!texts) pending = null;
+        return { texts, hisn: h.hisnChapters, forty: f.fortyHadith, fortyTitle: f.fortyTitle };
+      },
       () => {
         pending = null;
         return null;

@@ -22,7 +22,7 @@ import {
   type NotifyState,
 } from './notify';
 import { pushSchedule } from './push';
-import type { Location } from './solar';
+import type { Location } from './cities';
 import './notify.css';
 
 type ConfigPatch = Partial<Pick<NotifyState, 'mask' | 'interval' | 'quietOn' | 'qs' | 'qe'>>;
@@ -85,18 +85,21 @@ export function NotificationsCard({ location }: { location: Location }) {
     return s;
   };
 
+  // The effects call the latest `read`, which sees the latest state.
+  const readLatest = useRef(read);
+  readLatest.current = read;
   const present = hostPresent();
 
   useEffect(() => {
     if (!present) return;
     pushSchedule(place.current, now.peek());
     pendingSetup.current = true;
-    read();
+    readLatest.current();
   }, [present, location.lat, location.lon, location.method]);
 
   useEffect(() => {
     if (!present) return;
-    const id = setInterval(read, STATE_POLL_MS);
+    const id = setInterval(() => readLatest.current(), STATE_POLL_MS);
     return () => clearInterval(id);
   }, [present]);
 

@@ -28,7 +28,7 @@ export function ShareOverlay({ title, text, src, onClose, quran = false }: Share
   useEffect(() => {
     let live = true;
     setState(null);
-    renderShareCard({ title, text, src, dark: ui.dark, quran })
+    void renderShareCard({ title, text, src, dark: ui.dark, quran })
       .catch(() => null)
       .then((image) => {
         if (live) setState(image ? { image } : { failed: true });

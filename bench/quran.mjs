@@ -17,7 +17,7 @@ const median = (a) => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)];
 
 export function dataChunkSize() {
   const dir = join(root, 'dist', 'assets');
-  const f = readdirSync(dir).find((n) => /^quranText.*\.js$/.test(n));
+  const f = readdirSync(dir).find((n) => /^quranText.*\.(js|json)$/.test(n));
   if (!f) return null;
   const buf = readFileSync(join(dir, f));
   return { file: f, raw: buf.length, gzip: gzipSync(buf, { level: 9 }).length };

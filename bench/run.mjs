@@ -47,7 +47,7 @@ for (const f of initial) {
 row('initial JavaScript', `${kb(js)} raw, ${kb(jsGz)} gzip`, '60 kB gzip');
 row('initial CSS', `${kb(css)} raw, ${kb(cssGz)} gzip`);
 const assets = readdirSync(join(root, 'dist', 'assets'));
-const dataChunk = assets.find((f) => /^quranText.*\.js$/.test(f));
+const dataChunk = assets.find((f) => /^quranText.*\.(js|json)$/.test(f));
 if (dataChunk) {
   const buf = readFileSync(join(root, 'dist', 'assets', dataChunk));
   row('Quran data chunk', `${kb(buf.length)} raw, ${kb(gzipSync(buf, { level: 9 }).length)} gzip`, '300 kB gzip');

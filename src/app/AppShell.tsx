@@ -14,6 +14,7 @@ import { Footer } from './Footer';
 import { TabBar } from './TabBar';
 import { TabContent } from './TabContent';
 import { Toast } from './Toast';
+import { UpdateLine } from './UpdateLine';
 import { backAction } from './backPress';
 import { appearanceCell, now, openVerse, readerHandle, switchTab, tab, type Appearance } from './state';
 
@@ -155,6 +156,7 @@ export function AppShell() {
     <div class="kv-frame" lang="ar" dir="rtl">
       <main class={ui.dark ? 'kv is-dark' : 'kv'} style={{ fontSize: `${17 + ui.z}px` }}>
         <BrandHeader />
+        <UpdateLine />
         <DayWatcher location={location} />
         <TabContent
           tab={current}

@@ -14,6 +14,22 @@ describe('host adapter', () => {
     expect(hostHas('setWidget')).toBe(false);
   });
 
+  it.each([
+    [
+      'an object whose text throws',
+      () => ({
+        toString() {
+          throw new Error('boom');
+        },
+      }),
+    ],
+    ['an object without a prototype', () => Object.create(null) as unknown],
+  ])('a pending-verse answer that is %s counts as none', (_n, answer) => {
+    g.KavanNative = { takeOpen: answer };
+    expect(host.takeOpen()).toBeUndefined();
+    expect(parseOpenAnswer(host.takeOpen())).toBeNull();
+  });
+
   it('looks the bridge up at each call', () => {
     expect(host.takeOpen()).toBeUndefined();
     g.KavanNative = { takeOpen: () => '2:255' };

@@ -134,13 +134,18 @@ function utcMidnight(date: string): Date {
   return t;
 }
 
+/** A text that names no day is written as nothing ("" rather than a thrown error). */
+function formatDay(fmt: Intl.DateTimeFormat, date: string): string {
+  const t = utcMidnight(date);
+  return Number.isNaN(t.getTime()) ? '' : arabicDigits(fmt.format(t));
+}
+
 export function longDate(date: string, withWeekday = true): string {
-  const fmt = withWeekday ? longFmt : longFmtNoWeekday;
-  return arabicDigits(fmt.format(utcMidnight(date)));
+  return formatDay(withWeekday ? longFmt : longFmtNoWeekday, date);
 }
 
 export function shortDate(date: string): string {
-  return arabicDigits(shortFmt.format(utcMidnight(date)));
+  return formatDay(shortFmt, date);
 }
 
 export interface Countdown {

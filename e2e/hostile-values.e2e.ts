@@ -101,6 +101,15 @@ test.describe('a place name of 100 000 characters', () => {
     expect(errors).toEqual([]);
   });
 
+  test('no tab grows wider than the screen with a name of one long word', async ({ page }) => {
+    await startApp(page, { time: TIME, store: { 'kv-loc.v1': stored } });
+    for (const label of ['الرئيسية', 'الصلاة', 'القرآن', 'الورد', 'الذكر', 'رمضان', 'الإعدادات']) {
+      await tapTab(page, label);
+      await expect(page.getByRole('tab', { name: label, exact: true })).toHaveAttribute('aria-selected', 'true');
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(390);
+    }
+  });
+
   test('the next-prayer line lays out any text without breaking inside it', async ({ page }) => {
     await startApp(page, { time: TIME });
     const line = page.locator('.kv-next-line');

@@ -117,7 +117,8 @@ export function writeCell<T>(cell: Cell<T>, value: T): void {
  * and no window writes back a stale copy over a newer one.
  */
 export function takeOutsideChange(key: string | null): void {
-  const hit = key === null ? [...registry.values()] : registry.has(key) ? [registry.get(key)!] : [];
+  const one = key === null ? undefined : registry.get(key);
+  const hit = key === null ? [...registry.values()] : one ? [one] : [];
   for (const e of hit) e.written = null;
   for (const e of hit) for (const l of [...e.listeners]) l();
 }

@@ -53,7 +53,7 @@ test.describe('a Ramadan start before the year 1000 or outside 1900–2200', () 
         body: JSON.stringify({
           code: 200,
           data: {
-            gregorian: { day: '01', month: { number: 3 }, year: '2' },
+            gregorian: { day: '01', month: { number: 3 }, year: '0002' },
             hijri: { day: '01', month: { number: 9, days: 30 }, year: '1448' },
           },
         }),

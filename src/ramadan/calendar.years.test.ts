@@ -56,7 +56,10 @@ describe('the start date', () => {
     [2201, 1, 1],
   ])('a service answer of %i-%i-%i is refused', (y, m, d) => {
     const body = {
-      data: { gregorian: { day: String(d), month: { number: m }, year: String(y) }, hijri: { month: { days: 30 } } },
+      data: {
+        gregorian: { day: String(d), month: { number: m }, year: String(y).padStart(4, '0') },
+        hijri: { month: { days: 30 } },
+      },
     };
     expect(cal.readServiceAnswer(body)).toBeNull();
   });

@@ -3,6 +3,7 @@
 // Two builds are served from one address by a server of this test's own:
 // the built app, and a copy of it with a marker in its page.
 import { createHash } from 'node:crypto';
+import { createRequire } from 'node:module';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -11,7 +12,20 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { verseText } from '../src/data/quranCheck';
 import { expect, startApp, tapTab, test } from './fixtures';
 
-test.use({ serviceWorkers: 'allow' });
+test.use({ serviceWorkers: 'allow', bypassCSP: true });
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/** Serious or critical accessibility faults inside the update line. */
+async function lineViolations(page: Page): Promise<string[]> {
+  await page.evaluate(axeSource);
+  return page.evaluate(async () => {
+    type Result = { violations: Array<{ id: string; impact: string | null }> };
+    const axe = (window as unknown as { axe: { run: (c: unknown) => Promise<Result> } }).axe;
+    const r = await axe.run('.kv-update');
+    return r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id);
+  });
+}
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -135,6 +149,9 @@ test('an update deployed while the app runs is offered, then taken, and nothing 
   await comeBack(page);
   await expect(page.getByText('تحديث جديد جاهز')).toBeVisible({ timeout: 30_000 });
   expect(await build(page)).toBe('a');
+  expect(await lineViolations(page)).toEqual([]);
+  await page.evaluate(() => document.querySelector('main.kv')?.classList.add('is-dark'));
+  expect(await lineViolations(page)).toEqual([]);
   await page.getByRole('button', { name: 'تحديث الآن' }).click();
   await expect.poll(() => build(page).catch(() => 'reloading'), { timeout: 30_000 }).toBe('b');
   await page.locator('main.kv').waitFor();

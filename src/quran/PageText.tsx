@@ -5,10 +5,12 @@ import { Fragment, type ComponentChildren } from 'preact';
 import { arabicDigits } from '../core/text';
 import { BASMALA, stripBasmala } from './basmala';
 import { isQuarterStart, pageRanges, suraName } from './dataset';
+import { shownWords, wordsOf, type RevealState } from './memorise';
 import { ayaText, type QuranText } from './quranText';
 import { Ribbon } from './Ribbon';
 import { SuraBanner } from './SuraBanner';
 import { verseKey } from './verseKey';
+import './memorise.css';
 
 export interface PageTextProps {
   page: number;
@@ -21,16 +23,46 @@ export interface PageTextProps {
   after?: (s: number, a: number) => ComponentChildren;
   /** "s:a" keys of the bookmarked verses. */
   bookmarked?: ReadonlySet<string>;
+  /** In the memorisation mode, what is shown of each verse. */
+  reveal?: RevealState | null;
 }
 
-export function PageText({ page, texts, placeKey, flashKey, after, bookmarked }: PageTextProps) {
+/**
+ * A verse's text with its hidden words masked in place: the same words and
+ * spaces as the plain text, so the lines break where they always do.
+ */
+function maskedText(text: string, shown: number): ComponentChildren {
+  const words = wordsOf(text);
+  if (shown >= words.length) return text;
+  const open = words.slice(0, shown).join(' ');
+  return (
+    <>
+      {shown === 0 && <span class="kv-mz-sr">آية محجوبة</span>}
+      {open && `${open} `}
+      {words.slice(shown).map((w, i) => (
+        <Fragment key={shown + i}>
+          {i > 0 && ' '}
+          <span class="kv-mz-word" aria-hidden="true">
+            {w}
+          </span>
+        </Fragment>
+      ))}
+    </>
+  );
+}
+
+export function PageText({ page, texts, placeKey, flashKey, after, bookmarked, reveal }: PageTextProps) {
   return (
     <>
       {pageRanges(page).map(([s, from, to]) => {
         const verses = [];
         for (let a = from; a <= to; a++) {
           const key = verseKey(s, a);
-          const cls = `kv-aya${key === placeKey ? ' is-place' : ''}${key === flashKey ? ' is-flash' : ''}`;
+          const text = stripBasmala(s, a, ayaText(texts, s, a));
+          const body = reveal ? maskedText(text, shownWords(reveal, key)) : text;
+          const cls = `kv-aya${key === placeKey ? ' is-place' : ''}${key === flashKey ? ' is-flash' : ''}${
+            body !== text ? ' is-masked' : ''
+          }`;
           verses.push(
             <Fragment key={key}>
               {isQuarterStart(s, a) && (
@@ -39,7 +71,7 @@ export function PageText({ page, texts, placeKey, flashKey, after, bookmarked }:
                 </span>
               )}
               <span id={`kv-ay-${s}-${a}`} class={cls} tabIndex={0} data-aya={key}>
-                {stripBasmala(s, a, ayaText(texts, s, a))}
+                {body}
               </span>
               {/* A no-break space and an inline (not inline-block) number keep
                   the number on the line of its verse's last word. The number is

@@ -1,7 +1,7 @@
 // The text of one mushaf page: for every range a banner and the basmala
 // where a sura begins, then its verses flowing as one paragraph. Events are
 // handled by the page view through the data attributes.
-import { Fragment, type ComponentChildren } from 'preact';
+import { Component, Fragment, type ComponentChildren } from 'preact';
 import { arabicDigits } from '../core/text';
 import { BASMALA, stripBasmala } from './basmala';
 import { isQuarterStart, pageRanges, suraName } from './dataset';
@@ -27,28 +27,38 @@ export interface PageTextProps {
   reveal?: RevealState | null;
 }
 
+interface MaskedProps {
+  text: string;
+  shown: number;
+}
+
 /**
  * A verse's text with its hidden words masked in place: the same words and
- * spaces as the plain text, so the lines break where they always do.
+ * spaces as the plain text, so the lines break where they always do. Redrawn
+ * only when its own verse changes.
  */
-function maskedText(text: string, shown: number): ComponentChildren {
-  const words = wordsOf(text);
-  if (shown >= words.length) return text;
-  const open = words.slice(0, shown).join(' ');
-  return (
-    <>
-      {shown === 0 && <span class="kv-mz-sr">آية محجوبة</span>}
-      {open && `${open} `}
-      {words.slice(shown).map((w, i) => (
-        <Fragment key={shown + i}>
-          {i > 0 && ' '}
-          <span class="kv-mz-word" aria-hidden="true">
-            {w}
-          </span>
-        </Fragment>
-      ))}
-    </>
-  );
+class MaskedText extends Component<MaskedProps> {
+  shouldComponentUpdate(next: MaskedProps): boolean {
+    return next.text !== this.props.text || next.shown !== this.props.shown;
+  }
+  render({ text, shown }: MaskedProps) {
+    const words = wordsOf(text);
+    const open = words.slice(0, shown).join(' ');
+    return (
+      <>
+        {shown === 0 && <span class="kv-mz-sr">آية محجوبة</span>}
+        {open && `${open} `}
+        {words.slice(shown).map((w, i) => (
+          <Fragment key={shown + i}>
+            {i > 0 && ' '}
+            <span class="kv-mz-word" aria-hidden="true">
+              {w}
+            </span>
+          </Fragment>
+        ))}
+      </>
+    );
+  }
 }
 
 export function PageText({ page, texts, placeKey, flashKey, after, bookmarked, reveal }: PageTextProps) {
@@ -59,9 +69,11 @@ export function PageText({ page, texts, placeKey, flashKey, after, bookmarked, r
         for (let a = from; a <= to; a++) {
           const key = verseKey(s, a);
           const text = stripBasmala(s, a, ayaText(texts, s, a));
-          const body = reveal ? maskedText(text, shownWords(reveal, key)) : text;
+          const words = reveal ? wordsOf(text) : null;
+          const shown = reveal ? shownWords(reveal, key) : 0;
+          const hidden = words !== null && shown < words.length;
           const cls = `kv-aya${key === placeKey ? ' is-place' : ''}${key === flashKey ? ' is-flash' : ''}${
-            body !== text ? ' is-masked' : ''
+            hidden ? ' is-masked' : ''
           }`;
           verses.push(
             <Fragment key={key}>
@@ -71,7 +83,7 @@ export function PageText({ page, texts, placeKey, flashKey, after, bookmarked, r
                 </span>
               )}
               <span id={`kv-ay-${s}-${a}`} class={cls} tabIndex={0} data-aya={key}>
-                {body}
+                {hidden ? <MaskedText text={text} shown={shown} /> : text}
               </span>
               {/* A no-break space and an inline (not inline-block) number keep
                   the number on the line of its verse's last word. The number is

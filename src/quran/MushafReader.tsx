@@ -25,6 +25,8 @@ import { VerseMenu } from './VerseMenu';
 import { VerseDetails } from './VerseDetails';
 import './reader.css';
 import './marks.css';
+import { ShareOverlay } from './ShareOverlay';
+import { verseShare } from './verseShare';
 
 const TOAST_FADE_MS = 2000;
 const TOAST_GONE_MS = 2500;
@@ -85,7 +87,7 @@ function useQuranText(): [QuranText | null, boolean, () => void] {
     return () => {
       on = false;
     };
-  }, [attempt]);
+  }, [attempt, texts]);
   return [texts, failed, () => setAttempt((n) => n + 1)];
 }
 
@@ -127,9 +129,11 @@ export function MushafReader({ request, handle, dark, onToggleDark }: MushafRead
     flashTimer.current = setTimeout(() => setFlash(''), FLASH_MS);
   };
 
+  const [shareVerse, setShareVerse] = useState<VerseRef | null>(null);
   const closePanels = () => {
     setMenuVerse(null);
     setDetailsVerse(null);
+    setShareVerse(null);
     marks.closeEditor();
     tafsir.close();
   };
@@ -156,8 +160,11 @@ export function MushafReader({ request, handle, dark, onToggleDark }: MushafRead
   // The root's requests: the one present at creation, then every new one.
   // (Before the first paint, so a request never shows the index first.)
   const requestId = request ? request.n : null;
+  const latestRequest = useRef({ request, openVerse });
+  latestRequest.current = { request, openVerse };
   useLayoutEffect(() => {
-    if (request) openVerse({ s: request.s, a: request.a });
+    const { request: r, openVerse: open } = latestRequest.current;
+    if (r) open({ s: r.s, a: r.a });
   }, [requestId]);
 
   // Immersive exactly while a page is shown without its toolbars.
@@ -337,12 +344,16 @@ export function MushafReader({ request, handle, dark, onToggleDark }: MushafRead
               onFavourite={marks.toggleFavourite}
               onBookmark={marks.toggleBookmark}
               onTafsir={(s, a) => tafsir.open(s, a)}
+              onShare={texts ? (s, a) => setShareVerse({ s, a }) : undefined}
               onReveal={
                 memo.masked(verseKey(menuVerse.s, menuVerse.a)) ? (s, a) => memo.whole(verseKey(s, a)) : undefined
               }
             />
           )}
           {detailsVerse && <VerseDetails verse={detailsVerse} onClose={() => setDetailsVerse(null)} />}
+          {shareVerse && texts && (
+            <ShareOverlay {...verseShare(texts, shareVerse)} quran onClose={() => setShareVerse(null)} />
+          )}
         </>
       }
     />

@@ -16,6 +16,7 @@ import { KhatmaCard } from '../practice/KhatmaCard';
 import { verseKey, type VerseRef } from './verseKey';
 import { useMarks } from './useMarks';
 import { useTafsirPanel } from './useTafsirPanel';
+import { useMemorise } from './useMemorise';
 import { MarksCards } from './MarksCards';
 import { TafsirChips } from './TafsirChips';
 import { TafsirPanel } from './TafsirPanel';
@@ -199,7 +200,7 @@ export function MushafReader({ request, handle, dark, onToggleDark }: MushafRead
   };
   const savePlace = (s: number, a: number) => {
     const p = placeRef.current;
-    writePlace(p.n ? { s, a, z: p.z, n: true } : { s, a, z: p.z });
+    writePlace({ ...p, s, a });
   };
   const zoom = (delta: 1 | -1) => {
     const p = placeRef.current;
@@ -210,6 +211,11 @@ export function MushafReader({ request, handle, dark, onToggleDark }: MushafRead
     const { n, ...rest } = placeRef.current;
     writePlace(n ? rest : { ...rest, n: true });
   };
+  const toggleMemorise = () => {
+    const { m, ...rest } = placeRef.current;
+    writePlace(m ? rest : { ...rest, m: true });
+  };
+  const memo = useMemorise(page, place.m === true, texts, toggleMemorise);
   const goCards = (anchor: string) => {
     setPage(0);
     clearTimeout(cardTimer.current);
@@ -324,6 +330,7 @@ export function MushafReader({ request, handle, dark, onToggleDark }: MushafRead
       afterVerse={afterVerse}
       bookmarked={bookmarked}
       onBookmark={marks.toggleBookmark}
+      memo={memo}
       overlays={
         <>
           {menuVerse && (
@@ -338,6 +345,9 @@ export function MushafReader({ request, handle, dark, onToggleDark }: MushafRead
               onBookmark={marks.toggleBookmark}
               onTafsir={(s, a) => tafsir.open(s, a)}
               onShare={texts ? (s, a) => setShareVerse({ s, a }) : undefined}
+              onReveal={
+                memo.masked(verseKey(menuVerse.s, menuVerse.a)) ? (s, a) => memo.whole(verseKey(s, a)) : undefined
+              }
             />
           )}
           {detailsVerse && <VerseDetails verse={detailsVerse} onClose={() => setDetailsVerse(null)} />}

@@ -175,27 +175,168 @@ interface IndexEntry {
   u: string | null;
 }
 
-let index: { texts: QuranText; entries: IndexEntry[] } | null = null;
+/**
+ * The folded verses, each " words " with the superscript alef as a full
+ * alef (`t`), and, for the verses that have one, a second text without it
+ * (`u`). Both forms are also held end to end in one text each, so that a
+ * query walks the Quran with a few indexOf calls instead of one per verse;
+ * every entry's texts are slices of those two.
+ */
+interface VerseIndex {
+  texts: QuranText;
+  entries: IndexEntry[];
+  allT: string;
+  /** Start of each entry's `t` in `allT`, in Quran order. */
+  startT: Int32Array;
+  allU: string;
+  /** For the entries with a `u`: their ordinals and their starts in `allU`. */
+  ordU: Int32Array;
+  startU: Int32Array;
+}
 
-function buildIndex(texts: QuranText): IndexEntry[] {
-  const entries: IndexEntry[] = [];
-  for (let s = 1; s <= texts.length; s++) {
-    const verses = texts[s - 1];
-    for (let a = 1; a <= verses.length; a++) {
-      const f = lookupFold(verses[a - 1]);
-      const hasSuper = f.indexOf('\u0670') >= 0;
-      const t = ` ${stripArticle(hasSuper ? fold(f, ALEF) : f)} `;
-      const u = hasSuper ? ` ${stripArticle(fold(f, 0))} ` : null;
-      entries.push({ s, a, t, u });
+const SEPARATOR = 10; // between verses in the joined texts; never in a query
+
+function stripWord(out: Uint16Array, wordStart: number, n: number): number {
+  if (n - wordStart > 4 && out[wordStart] === 0x0627 && out[wordStart + 1] === 0x0644) {
+    out.copyWithin(wordStart, wordStart + 2, n);
+    return n - 2;
+  }
+  return n;
+}
+
+/**
+ * One pass over a verse: appends "\n " + its folded, article-stripped words
+ * + " " to `t` at ends[0] (superscript alef as a full alef) and to `u` at
+ * ends[1] (superscript alef left out), with room for text.length + 3 in
+ * each. Moves ends[0] on, and ends[1] only when the verse has a superscript
+ * alef (the one case where the two differ); gives whether it had one.
+ */
+function appendVerse(t: Uint16Array, u: Uint16Array, text: string, ends: Int32Array): boolean {
+  let n = ends[0];
+  let m = ends[1];
+  t[n++] = SEPARATOR;
+  t[n++] = SPACE;
+  u[m++] = SEPARATOR;
+  u[m++] = SPACE;
+  const first = n;
+  let ws = n;
+  let wu = m;
+  let pendingSpace = false;
+  let seen = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    const v = c < 0x0900 ? TABLE[c] : BREAK;
+    if (v === DROP) continue;
+    if (v === BREAK) {
+      if (n > first && !pendingSpace) {
+        n = stripWord(t, ws, n);
+        m = stripWord(u, wu, m);
+        pendingSpace = true;
+      }
+      continue;
+    }
+    if (pendingSpace) {
+      t[n++] = SPACE;
+      u[m++] = SPACE;
+      ws = n;
+      wu = m;
+      pendingSpace = false;
+    }
+    if (c === SUPERSCRIPT_ALEF) {
+      seen = true;
+      t[n++] = ALEF;
+    } else {
+      const x = v === KEEP ? c : v;
+      t[n++] = x;
+      u[m++] = x;
     }
   }
-  return entries;
+  if (!pendingSpace) {
+    n = stripWord(t, ws, n);
+    m = stripWord(u, wu, m);
+  }
+  t[n++] = SPACE;
+  u[m++] = SPACE;
+  ends[0] = n;
+  if (seen) ends[1] = m;
+  return seen;
+}
+
+function decodeAll(buf: Uint16Array, len: number): string {
+  const parts: string[] = [];
+  const step = 1 << 20;
+  for (let i = 0; i < len; i += step) parts.push(decoder.decode(buf.subarray(i, Math.min(len, i + step))));
+  return parts.join('');
+}
+
+let index: VerseIndex | null = null;
+
+function buildIndex(texts: QuranText): VerseIndex {
+  let count = 0;
+  let room = 0;
+  for (const verses of texts) {
+    count += verses.length;
+    for (const v of verses) room += v.length + 3;
+  }
+  const bufT = new Uint16Array(room);
+  const bufU = new Uint16Array(room);
+  const startT = new Int32Array(count);
+  const endT = new Int32Array(count);
+  const ordU: number[] = [];
+  const startU: number[] = [];
+  const endU: number[] = [];
+  const ends = new Int32Array(2);
+  let k = 0;
+  for (let s = 1; s <= texts.length; s++) {
+    const verses = texts[s - 1];
+    for (let a = 1; a <= verses.length; a++, k++) {
+      startT[k] = ends[0] + 1;
+      const u0 = ends[1] + 1;
+      if (appendVerse(bufT, bufU, verses[a - 1], ends)) {
+        ordU.push(k);
+        startU.push(u0);
+        endU.push(ends[1]);
+      }
+      endT[k] = ends[0];
+    }
+  }
+  const nT = ends[0];
+  const nU = ends[1];
+  const allT = decodeAll(bufT, nT);
+  const allU = decodeAll(bufU, nU);
+  const entries: IndexEntry[] = new Array<IndexEntry>(count);
+  k = 0;
+  for (let s = 1; s <= texts.length; s++) {
+    const n = texts[s - 1].length;
+    for (let a = 1; a <= n; a++, k++) entries[k] = { s, a, t: allT.slice(startT[k], endT[k]), u: null };
+  }
+  for (let j = 0; j < ordU.length; j++) entries[ordU[j]].u = allU.slice(startU[j], endU[j]);
+  return { texts, entries, allT, startT, allU, ordU: Int32Array.from(ordU), startU: Int32Array.from(startU) };
+}
+
+function ensureIndex(texts: QuranText): VerseIndex {
+  if (!index || index.texts !== texts) index = buildIndex(texts);
+  return index;
 }
 
 /** The folded verse index over these texts, built once. */
 export function verseIndex(texts: QuranText): readonly IndexEntry[] {
-  if (!index || index.texts !== texts) index = { texts, entries: buildIndex(texts) };
-  return index.entries;
+  return ensureIndex(texts).entries;
+}
+
+/** Marks every verse whose `t` or `u` holds the needle. */
+function markVerses(ix: VerseIndex, needle: string, marks: Uint8Array): void {
+  const { allT, startT, allU, startU, ordU } = ix;
+  let k = 0;
+  for (let at = allT.indexOf(needle); at >= 0; at = allT.indexOf(needle, at + 1)) {
+    while (k + 1 < startT.length && startT[k + 1] <= at) k++;
+    marks[k] = 1;
+  }
+  k = 0;
+  for (let at = allU.indexOf(needle); at >= 0; at = allU.indexOf(needle, at + 1)) {
+    while (k + 1 < startU.length && startU[k + 1] <= at) k++;
+    marks[ordU[k]] = 1;
+  }
 }
 
 // ---- lookups ----------------------------------------------------------------
@@ -239,20 +380,24 @@ function allHave(e: IndexEntry, needles: readonly string[]): boolean {
 function verseHits(o: string, texts: QuranText): LookupHit[] {
   const words = o.split(' ').filter((w) => w.length >= 2);
   if (words.length === 0) return [];
+  const ix = ensureIndex(texts);
   const multi = words.length >= 2;
   const phrase = ` ${o} `;
   const phraseStart = ` ${o}`;
   const wholes = words.map((w) => ` ${w} `);
   // Longest first: a rarer word rules most verses out at the first test.
   const starts = words.map((w) => ` ${w}`).sort((x, y) => y.length - x.length);
+  // Candidates: the phrase at a word start, or for several words the
+  // longest word at a word start (which every tier needs).
+  const marks = new Uint8Array(ix.entries.length);
+  markVerses(ix, multi ? starts[0] : phraseStart, marks);
   const tiers: LookupHit[][] = [[], [], [], []];
-  for (const e of verseIndex(texts)) {
-    // The phrase at a word start implies every word at a word start, so for
-    // a phrase of several words that test alone rules out most verses.
-    if (multi && !allHave(e, starts)) continue;
+  for (let i = 0; i < marks.length; i++) {
+    if (marks[i] === 0) continue;
+    const e = ix.entries[i];
     let tier: number;
     if (has(e, phraseStart)) tier = has(e, phrase) ? 0 : 1;
-    else if (!multi) continue;
+    else if (!multi || !allHave(e, starts)) continue;
     else tier = allHave(e, wholes) ? 2 : 3;
     tiers[tier].push({ kind: 'a', s: e.s, a: e.a });
   }

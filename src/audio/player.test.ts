@@ -543,7 +543,15 @@ describe('the end of a surah', () => {
   });
 
   it('skips the surahs the reciter does not offer', async () => {
-    const partial = { id: 'partial', name: 'قارئ', folder: 'partial', surahs: [[1, 10], [20, 114]] } as const;
+    const partial = {
+      id: 'partial',
+      name: 'قارئ',
+      folder: 'partial',
+      surahs: [
+        [1, 10],
+        [20, 114],
+      ],
+    } as const;
     const r = rig({ findReciter: (id) => (id === 'partial' ? partial : findReciter(id)) });
     r.player.selectReciter('partial');
     r.player.selectSurah(10, true);
@@ -584,9 +592,18 @@ describe('selectors', () => {
   const base: PlayerState = { n: 1, rec: 'tavori', aya: null, playing: false, cur: 0, dur: 0, err: '' };
 
   it.each([
-    [{ ...base, n: 2 }, { key: 'tavori:2', available: true, canPlay: true, verseUrl: null }],
-    [{ ...base, rec: 'ghamdi', n: 5 }, { key: 'ghamdi:5', available: true, canPlay: true }],
-    [{ ...base, rec: 'minshawi', n: 2, aya: { s: 2, a: 5 } }, { available: true, canPlay: false, verseUrl: null }],
+    [
+      { ...base, n: 2 },
+      { key: 'tavori:2', available: true, canPlay: true, verseUrl: null },
+    ],
+    [
+      { ...base, rec: 'ghamdi', n: 5 },
+      { key: 'ghamdi:5', available: true, canPlay: true },
+    ],
+    [
+      { ...base, rec: 'minshawi', n: 2, aya: { s: 2, a: 5 } },
+      { available: true, canPlay: false, verseUrl: null },
+    ],
     [{ ...base, n: 2, aya: { s: 2, a: 5 } }, { canPlay: true }],
     [{ ...base, rec: 'nobody', n: 3 }, { key: 'tavori:3' }],
   ])('playerItem(%o)', (state, expected) => {

@@ -60,6 +60,8 @@ export interface RecitationPlayer {
   stopPlayer(): void;
   /** The current reciter's record; restores the stored one first. */
   currentReciter(): Reciter;
+  /** Something was loaded in this run. */
+  hasItem(): boolean;
 }
 
 export interface PlayerDeps {
@@ -332,6 +334,7 @@ export function createPlayer(deps: PlayerDeps): RecitationPlayer {
       player.initPlayer();
       return findReciter(state.rec);
     },
+    hasItem: () => hasSource,
   };
   return player;
 }
@@ -359,4 +362,5 @@ export const {
   seekTo,
   stopPlayer,
   currentReciter,
+  hasItem,
 } = recitationPlayer;

@@ -12,6 +12,7 @@ import { loadQuranText, quranTextNow, type QuranText } from './quranText';
 import { continueVerse, normalizePlace, type ReaderPlace } from './readerPlace';
 import { PageView, type ReaderToastState } from './PageView';
 import { ReaderIndex } from './ReaderIndex';
+import { ListeningCard } from '../audio/ListeningCard';
 import { verseKey, type VerseRef } from './verseKey';
 import './reader.css';
 
@@ -206,6 +207,11 @@ export function MushafReader({ request, handle, dark, onToggleDark }: MushafRead
         onSearch={setSearch}
         onOpenVerse={(v) => openVerse(v)}
         // Listening, khatma and marks cards go in `cards`; the tafsir book chips in `tafsirChoice`.
+        cards={
+          <>
+            <ListeningCard onOpenAyah={(s, a) => openVerse({ s, a }, true)} />
+          </>
+        }
       />
     );
 

@@ -324,6 +324,11 @@ describe('failures', () => {
     await settle();
     r.el().emit('error');
     expect(r.s()).toMatchObject({ err: PLAY_ERROR, playing: false });
+    // play again: the failed source is loaded afresh, which clears the error
+    r.player.togglePlay();
+    await settle();
+    expect(r.el().loads).toHaveLength(2);
+    expect(r.s()).toMatchObject({ n: 3, err: '', playing: true });
   });
 
   it('a play that never starts fails after the stall time; one that starts cancels it', async () => {

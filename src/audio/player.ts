@@ -107,6 +107,8 @@ export function createPlayer(deps: PlayerDeps): RecitationPlayer {
   const listeners = new Set<() => void>();
   let audio: AudioLike | null = null;
   let hasSource = false;
+  /** The element reported an error for its source: playing again needs a fresh load. */
+  let sourceFailed = false;
   let heldUrl: string | null = null;
   let initialised = false;
   /** Bumped by every load: an older load or play answer that sees a newer number is dropped. */
@@ -182,6 +184,7 @@ export function createPlayer(deps: PlayerDeps): RecitationPlayer {
     });
     on('error', () => {
       if (!hasSource) return;
+      sourceFailed = true;
       clearStall();
       fail();
     });
@@ -244,6 +247,7 @@ export function createPlayer(deps: PlayerDeps): RecitationPlayer {
       el.src = url;
       el.load();
       hasSource = true;
+      sourceFailed = false;
     } catch {
       fail();
       return;
@@ -310,7 +314,7 @@ export function createPlayer(deps: PlayerDeps): RecitationPlayer {
     },
     togglePlay() {
       const el = element();
-      if (!el || !hasSource) {
+      if (!el || !hasSource || sourceFailed) {
         void loadCurrent(true);
         return;
       }

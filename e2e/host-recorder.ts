@@ -75,6 +75,17 @@ export function installHostSimulator(script: HostScript = {}): void {
         return (s.tafsir ?? {})[String(args[0])] ?? '';
       case 'saveBackup':
         return s.backupAnswer ?? '';
+      case 'setWirdDaily': {
+        // The host keeps the reminder: later getState answers carry it.
+        let st: Record<string, unknown> = {};
+        try {
+          st = JSON.parse(s.state ?? '{}') as Record<string, unknown>;
+        } catch {
+          /* a scripted state that is not JSON */
+        }
+        s.state = JSON.stringify({ ...st, wirdDaily: args[0] });
+        return undefined;
+      }
       default:
         return undefined;
     }

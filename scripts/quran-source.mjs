@@ -15,13 +15,17 @@ export function convertVerseText(text) {
     .trim();
 }
 
+// A few source names lack the hamza or carry one the mushaf's sura headers
+// do not; every name we show or cite follows the printed headers.
+const NAME_FIXES = { 14: 'إبراهيم', 76: 'الإنسان', 82: 'الانفطار', 84: 'الانشقاق' };
+
 /** [{ s, name, type, verses: [text…] }] for the 114 suras, converted. */
 export function loadQuran() {
   const file = require.resolve('quran-json/dist/quran.json');
   const raw = JSON.parse(readFileSync(file, 'utf8'));
   return raw.map((ch) => ({
     s: ch.id,
-    name: ch.name,
+    name: NAME_FIXES[ch.id] ?? ch.name,
     type: ch.type,
     verses: ch.verses.map((v) => convertVerseText(v.text)),
   }));

@@ -93,10 +93,6 @@ export const RAMADAN_PARTS = {
   dunyaAkhira: [2, 201, { from: 4 }],
 };
 
-// Sura names as commonly written in a reference line, where the dataset
-// spells them otherwise.
-const SURA_NAME = { 14: 'إبراهيم', 34: 'سبأ', 76: 'الإنسان', 78: 'النبأ', 82: 'الانفطار', 84: 'الانشقاق' };
-
 const AR = '٠١٢٣٤٥٦٧٨٩';
 const arabicDigits = (n) => String(n).replace(/[0-9]/g, (d) => AR[Number(d)]);
 
@@ -120,7 +116,7 @@ export function passage(quran, [s, a, opts = {}]) {
   // took from the word before it (as in «لَّآ إِلَٰهَ» after «أَن»).
   if (from > 1 && verses[0][0][1] === '\u0651') verses[0][0] = verses[0][0][0] + verses[0][0].slice(2);
   const ar = verses.map((w) => w.join(' ')).join(' ');
-  const name = SURA_NAME[s] ?? sura.name;
+  const { name } = sura;
   const src =
     to === a ? `سورة ${name}، الآية ${arabicDigits(a)}` : `سورة ${name}، الآيات ${arabicDigits(a)}-${arabicDigits(to)}`;
   return { ar, src };

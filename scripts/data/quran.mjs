@@ -19,10 +19,6 @@ const outDir = join(root, 'src', 'data', 'generated');
 
 export const PAGE_COUNT = 604;
 
-// A few source names lack the hamza or carry one the mushaf's sura headers
-// do not; shown names follow the printed headers.
-const NAME_FIXES = { 14: 'إبراهيم', 76: 'الإنسان', 82: 'الانفطار', 84: 'الانشقاق' };
-
 const EXPECTED_COUNTS = { 1: 7, 2: 286, 3: 200, 9: 129, 26: 227, 103: 3, 114: 6 };
 
 const TELLING_PAGES = {
@@ -99,7 +95,7 @@ export function convert(suras = loadQuran(), pageList = getList('page'), quarter
   for (const [s, n] of Object.entries(EXPECTED_COUNTS))
     check(counts[s - 1] === n, `sura ${s} should have ${n} verses, has ${counts[s - 1]}`);
 
-  const names = suras.map((s) => NAME_FIXES[s.s] ?? s.name);
+  const names = suras.map((s) => s.name);
   for (const [i, name] of names.entries())
     check(/^[\u0621-\u064A ]+$/.test(name), `sura ${i + 1} name "${name}" is not a bare Arabic name`);
   const types = suras.map((s) => {

@@ -79,3 +79,13 @@ export function openAdhkar(mode: string): void {
   if ((ADHKAR_MODES as readonly string[]).includes(mode)) adhkarMode.value = mode as AdhkarMode;
   switchTab('adhkar');
 }
+
+/** Set on the way to the khatma card; the card scrolls itself into view and clears it. */
+export const khatmaFocus = signal(false);
+
+/** The Quran tab's index, scrolled to the khatma card. */
+export function openKhatma(): void {
+  khatmaFocus.value = true;
+  openRequest.value = null;
+  switchTab('quran');
+}

@@ -14,7 +14,7 @@ describe('ramadanDuas', () => {
 
   it.each([
     ['fast', 'ذَهَبَ الظَّمَأُ وَابْتَلَّتِ الْعُرُوقُ وَثَبَتَ الْأَجْرُ إِنْ شَاءَ اللَّهُ', 'سنن أبي داود'],
-    ['qadr', 'اللَّهُمَّ إِنَّكَ عَفُوٌّ تُحِبُّ الْعَفْوَ فَاعْفُ عَنِّي', 'جامع الترمذي'],
+    ['qadr', 'اللَّهُمَّ إِنَّكَ عَفُوٌّ كَرِيمٌ تُحِبُّ الْعَفْوَ فَاعْفُ عَنِّي', 'جامع الترمذي (٣٥١٣)'],
   ])('group %s holds «%s» from %s with its grading', (id, ar, collection) => {
     const item = group(id)?.items.find((x) => x.ar === ar);
     expect(item?.src).toContain(collection);

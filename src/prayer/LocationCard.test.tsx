@@ -4,7 +4,7 @@ import { useState } from 'preact/hooks';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cities } from './cities';
 import { LocationCard } from './LocationCard';
-import type { Location } from './solar';
+import type { Location } from './cities';
 
 const CAIRO = cities[1];
 const MECCA = cities[16];

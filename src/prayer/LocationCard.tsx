@@ -4,7 +4,8 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { getPosition, hasPositionService } from '../core/geo';
 import { cities, devicePlace } from './cities';
 import { POSITION_TIMEOUT_MS } from './display';
-import { methodTable, type Location } from './solar';
+import type { Location } from './cities';
+import { methodTable } from './solar';
 import './prayer.css';
 
 const NO_SERVICE = 'تحديد الموقع غير متاح على هذا الجهاز.';

@@ -18,14 +18,14 @@ describe('NextPrayerCard', () => {
     expect(timer.getAttribute('dir')).toBe('ltr');
     expect(screen.getByText('الصلاة القادمة')).toBeTruthy();
     expect(screen.getByText('الظهر')).toBeTruthy();
-    expect(screen.getByText(`${clock12(day[2])} · القاهرة`)).toBeTruthy();
+    expect(document.querySelector('.kv-next-line')?.textContent).toBe(`${clock12(day[2])} · القاهرة`);
   });
 
   it('after Isha names Fajr with tomorrow’s time, not today’s', () => {
     const tomorrow = prayerTimes('2026-02-19', CAIRO);
     render(<NextPrayerCard now={at(5) + 60_000} location={CAIRO} />);
     expect(screen.getByText('الفجر')).toBeTruthy();
-    expect(screen.getByText(`${clock12(tomorrow[0])} · القاهرة`)).toBeTruthy();
+    expect(document.querySelector('.kv-next-line')?.textContent).toBe(`${clock12(tomorrow[0])} · القاهرة`);
     expect(tomorrow[0]).not.toBe(day[0]);
   });
 

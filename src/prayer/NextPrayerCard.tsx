@@ -3,8 +3,9 @@
 import { arabicDigits, clock12 } from '../core/text';
 import { countdownText } from './display';
 import { nextPrayer, prayerDayFor } from './engine';
-import type { Location } from './solar';
+import type { Location } from './cities';
 import './prayer.css';
+import { SeparatedText } from '../app/SeparatedText';
 
 export function NextPrayerCard({ now, location }: { now: number; location: Location }) {
   const next = nextPrayer(now, location);
@@ -16,7 +17,9 @@ export function NextPrayerCard({ now, location }: { now: number; location: Locat
       <div class="kv-next-main">
         <div class="kv-next-label">الصلاة القادمة</div>
         <div class="kv-next-name">{next.name}</div>
-        <div class="kv-next-line">{clock ? `${clock12(clock)} · ${location.name}` : location.name}</div>
+        <div class="kv-next-line">
+          <SeparatedText text={clock ? `${clock12(clock)} · ${location.name}` : location.name} />
+        </div>
       </div>
       <div class="kv-next-count" role="timer" aria-label="الوقت المتبقي" dir="ltr">
         {[...left].map((c, i) => (

@@ -13,7 +13,7 @@ import {
 } from '../core/orientation';
 import { readJSON, readText, writeJSON, writeText } from '../core/store';
 import { arabicDigits } from '../core/text';
-import { round4 } from './cities';
+import { positionOf, round4 } from './cities';
 import { POSITION_TIMEOUT_MS } from './display';
 import {
   headingOfReading,
@@ -24,7 +24,7 @@ import {
   roundBearing,
   type QiblaFix,
 } from './qibla';
-import type { Location } from './solar';
+import type { Location } from './cities';
 import './prayer.css';
 
 const LOCATING = 'جاري تحديد موقعك...';
@@ -44,8 +44,7 @@ export function QiblaCard({ now, location }: { now: number; location: Location }
   const [permissionDue, setPermissionDue] = useState(false);
   const [needle, setNeedle] = useState<number | undefined>(undefined);
 
-  const lat = fix ? fix.lat : location.lat;
-  const lon = fix ? fix.lon : location.lon;
+  const { lat, lon } = fix ?? positionOf(location);
   const bearing = qiblaBearing(lat, lon);
 
   // Values the asynchronous callbacks read at the moment they run.

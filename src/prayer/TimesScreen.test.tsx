@@ -26,7 +26,7 @@ describe('TimesScreen', () => {
   it('lists today’s six times under the long date and the place, marking the next one', () => {
     show(localToInstant('2026-02-18', '10:00', 2));
     expect(screen.getByRole('heading', { name: 'مواقيت اليوم' })).toBeTruthy();
-    expect(screen.getByText(`${longDate('2026-02-18')} · القاهرة`)).toBeTruthy();
+    expect(document.querySelector('.kv-times-source')?.textContent).toBe(`${longDate('2026-02-18')} · القاهرة`);
     expect(rows().map((r) => r.textContent)).toEqual([
       `الفجر${clock12(day[0])}`,
       `الشروق${clock12(day[1])}`,
@@ -46,7 +46,7 @@ describe('TimesScreen', () => {
 
   it('at 00:30 in Cairo shows the new date and marks its Fajr', () => {
     show(localToInstant('2026-02-19', '00:30', 2));
-    expect(screen.getByText(`${longDate('2026-02-19')} · القاهرة`)).toBeTruthy();
+    expect(document.querySelector('.kv-times-source')?.textContent).toBe(`${longDate('2026-02-19')} · القاهرة`);
     expect(marked()[0].textContent).toContain('الفجر');
   });
 

@@ -1,12 +1,13 @@
 // The times tab: the place, today's six times with the next one marked, and
 // the qibla. Everything is recomputed from `now` on every tick.
 import { cairoDate, clock12, longDate } from '../core/text';
-import { dayNoteLines } from './display';
+import { dayNoteLines, shownDay } from './display';
 import { nextPrayer, prayerNames, resolveDay } from './engine';
 import { LocationCard } from './LocationCard';
 import { QiblaCard } from './QiblaCard';
-import type { Location } from './solar';
+import type { Location } from './cities';
 import './prayer.css';
+import { SeparatedText } from '../app/SeparatedText';
 
 const NO_DAY = 'لا تتوفر مواقيت هذا اليوم لهذا الموقع. اختر مدينتك من القائمة أو استخدم موقعك.';
 
@@ -19,10 +20,10 @@ export function TimesScreen({
   location: Location;
   setLocation: (l: Location) => void;
 }) {
-  const today = cairoDate(now);
-  const resolved = resolveDay(today, location);
   const next = nextPrayer(now, location);
-  const marked = next && next.date === today ? next.index : -1;
+  const day = shownDay(cairoDate(now), next);
+  const resolved = resolveDay(day, location);
+  const marked = next && next.date === day ? next.index : -1;
 
   return (
     <div class="kv-tab-times">
@@ -31,7 +32,9 @@ export function TimesScreen({
         <h2 class="kv-h" id="kv-times-h">
           مواقيت اليوم
         </h2>
-        <p class="kv-times-source">{`${longDate(today)} · ${location.name}`}</p>
+        <p class="kv-times-source">
+          <SeparatedText text={`${longDate(day)} · ${location.name}`} />
+        </p>
         {resolved ? (
           <ol class="kv-times-list">
             {resolved.day.map((clock, i) => (

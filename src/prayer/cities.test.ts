@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cities, defaultLocation, devicePlace, normalizeLocation, round4, zoneOfLongitude } from './cities';
+import { cities, defaultLocation, devicePlace, normalizeLocation, positionOf, round4, zoneOfLongitude } from './cities';
 import { methodTable } from './solar';
 
 describe('cities', () => {
@@ -79,5 +79,34 @@ describe('normalizeLocation', () => {
       method: 'egypt',
     });
     expect(normalizeLocation({ name: 'x', lat: 1, lon: 2, tz: 99, method: 'mwl' }).tz).toBe(0);
+  });
+
+  it.each([
+    [
+      { name: 'القاهرة', tz: 'eg', method: 'egypt' },
+      { name: 'القاهرة', lat: null, lon: 31.0086, tz: 'eg', method: 'egypt' },
+    ],
+    [
+      { name: 'بيتي', lat: null, lon: 29.9, tz: 2, method: 'mwl' },
+      { name: 'بيتي', lat: null, lon: 29.9, tz: 2, method: 'mwl' },
+    ],
+    [
+      { name: 'x', lat: '30', lon: 31, tz: 'summer' },
+      { name: 'x', lat: null, lon: 31, tz: 'eg', method: 'egypt' },
+    ],
+  ])('keeps the name of a place without a latitude: %o', (raw, want) => {
+    expect(normalizeLocation(raw)).toEqual(want);
+  });
+
+  it('a place without a latitude lies where the default city does', () => {
+    const place = normalizeLocation({ name: 'القاهرة' });
+    expect(positionOf(place)).toEqual({ lat: 30.5561, lon: 31.0086 });
+    expect(positionOf(cities[22])).toEqual({ lat: cities[22].lat, lon: cities[22].lon });
+  });
+
+  it('cuts a long name to 80 characters where it enters', () => {
+    const long = 'م'.repeat(100_000);
+    expect(normalizeLocation({ name: long, lat: 30, lon: 31 }).name).toBe('م'.repeat(80));
+    expect(normalizeLocation({ name: `  ${'😀'.repeat(90)}`, lat: 30, lon: 31 }).name).toBe('😀'.repeat(80));
   });
 });

@@ -1,11 +1,16 @@
 // The built-in places, the default place, and the rules for a stored place
 // and for the device's own position. Pure data and functions.
-import type { Location } from './solar';
+import type { PlaceInput } from './engine';
+import type { Location as Coordinates } from './solar';
 
-export type { Location } from './solar';
+/**
+ * The chosen place, stored whole under "kv-loc.v1". A stored place may lack
+ * its latitude: it keeps its name and reads the built-in table.
+ */
+export type Location = PlaceInput & { lat: number | null };
 
 /** The city picker's rows, in picker order; the first is the default place. */
-export const cities: readonly Location[] = [
+export const cities: readonly Coordinates[] = [
   { name: 'شبين الكوم، المنوفية', lat: 30.5561, lon: 31.0086, tz: 'eg', method: 'egypt' },
   { name: 'القاهرة', lat: 30.0444, lon: 31.2357, tz: 'eg', method: 'egypt' },
   { name: 'الجيزة', lat: 30.0131, lon: 31.2089, tz: 'eg', method: 'egypt' },
@@ -32,13 +37,13 @@ export const cities: readonly Location[] = [
   { name: 'نيويورك', lat: 40.7128, lon: -74.006, tz: -5, method: 'isna' },
 ];
 
-export const defaultLocation: Location = cities[0];
+export const defaultLocation: Coordinates = cities[0];
 
 /** The name stored for a position taken from the device. */
 export const DEVICE_PLACE_NAME = 'موقعي الحالي';
 
 /** The city row of that name, if any. */
-export function cityNamed(name: string): Location | undefined {
+export function cityNamed(name: string): Coordinates | undefined {
   return cities.find((c) => c.name === name);
 }
 
@@ -62,29 +67,57 @@ export function zoneOfLongitude(lon: number): number {
  * Egypt too, so a device position never gets Egypt's summer-time rule; the
  * method is kept from the place in force.
  */
-export function devicePlace(lat: number, lon: number, method: string): Location {
+export function devicePlace(lat: number, lon: number, method: string): Coordinates {
   return { name: DEVICE_PLACE_NAME, lat: round4(lat), lon: round4(lon), tz: zoneOfLongitude(lon), method };
 }
 
-/** Any stored value → a usable Location (the default when it is none). */
+/** Longer names are cut here: a city needs far fewer, and a backup can carry any text. */
+export const PLACE_NAME_LIMIT = 80;
+
+function placeName(v: unknown): string {
+  if (typeof v !== 'string') return '';
+  // Each character is at most two code units; the slack covers leading spaces.
+  return Array.from(v.slice(0, PLACE_NAME_LIMIT * 4).trim())
+    .slice(0, PLACE_NAME_LIMIT)
+    .join('')
+    .trim();
+}
+
+function inRange(v: unknown, limit: number): v is number {
+  return typeof v === 'number' && Number.isFinite(v) && Math.abs(v) <= limit;
+}
+
+/**
+ * Any stored value → a usable Location. A place with a name but without a
+ * usable latitude keeps its name and reads the built-in table; anything else
+ * unusable is the default city.
+ */
 export function normalizeLocation(raw: unknown): Location {
-  if (!raw || typeof raw !== 'object') return defaultLocation;
+  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return defaultLocation;
   const r = raw as Record<string, unknown>;
-  if (typeof r.lat !== 'number' || typeof r.lon !== 'number') return defaultLocation;
+  const name = placeName(r.name);
+  const method = typeof r.method === 'string' ? r.method : defaultLocation.method;
+  const validTz = r.tz === 'eg' || (typeof r.tz === 'number' && Number.isFinite(r.tz) && r.tz >= -12 && r.tz <= 14);
+  if (!inRange(r.lat, 90) || !inRange(r.lon, 180)) {
+    if (!name || inRange(r.lat, 90)) return defaultLocation;
+    const lon = inRange(r.lon, 180) ? r.lon : defaultLocation.lon;
+    return { name, lat: null, lon, tz: validTz ? (r.tz as number | 'eg') : defaultLocation.tz, method };
+  }
   const { lat, lon } = r;
-  if (!Number.isFinite(lat) || !Number.isFinite(lon) || Math.abs(lat) > 90 || Math.abs(lon) > 180)
-    return defaultLocation;
-  const tz =
-    r.tz === 'eg'
-      ? 'eg'
-      : typeof r.tz === 'number' && Number.isFinite(r.tz) && r.tz >= -12 && r.tz <= 14
-        ? r.tz
-        : zoneOfLongitude(lon);
   return {
-    name: typeof r.name === 'string' && r.name ? r.name : DEVICE_PLACE_NAME,
+    name: name || DEVICE_PLACE_NAME,
     lat,
     lon,
-    tz,
-    method: typeof r.method === 'string' ? r.method : defaultLocation.method,
+    tz: validTz ? (r.tz as number | 'eg') : zoneOfLongitude(lon),
+    method,
   };
+}
+
+/**
+ * Where a place lies. A place without a latitude reads the default city's
+ * table, so its position is the default city's too.
+ */
+export function positionOf(place: Location): { lat: number; lon: number } {
+  const { lat, lon } = place.lat === null ? defaultLocation : { lat: place.lat, lon: place.lon };
+  return { lat, lon };
 }

@@ -36,3 +36,12 @@ export function dayNoteLines(notes: DayNotes | undefined): string[] {
   }
   return lines;
 }
+
+/**
+ * The day the times list shows: today's Cairo date, except while a place
+ * west of Cairo still awaits its own evening after Cairo's midnight; then the
+ * day the next prayer belongs to, so the list and the next-prayer card agree.
+ */
+export function shownDay(today: string, next: { date: string } | undefined): string {
+  return next && next.date < today ? next.date : today;
+}

@@ -293,7 +293,18 @@ describe('the high-latitude rule', () => {
     expect(times).toEqual(referenceDay(date, LONDON));
   });
 
-  it('computes a day without sunrise or sunset as at 65°, on the same side of the equator', () => {
+  it.each([
+    // polar night: no sunrise, so sunrise, Asr and sunset as at 65°; Fajr and Isha the place's own
+    ['2027-01-01', ['06:29', '09:51', '11:48', '12:06', '13:45', '16:54']],
+    // midnight sun: Asr the place's own, the rest as at 65°
+    ['2026-06-21', ['00:28', '00:45', '11:46', '16:58', '22:47', '23:04']],
+  ])('Tromsø on %s keeps the times its own sun gives', (date, want) => {
+    const day = solarDay(date, { name: 'Tromsø', lat: 69.6492, lon: 18.9553, tz: 1, method: 'mwl' });
+    expect(day.notes.polar).toBe(true);
+    expect(day.times).toEqual(want);
+  });
+
+  it('marks a day without sunrise or sunset as polar and takes what is missing from 65°', () => {
     const cases: Array<[number, string]> = [
       [70, '2026-06-21'], // midnight sun
       [70, '2026-12-21'], // polar night
@@ -306,7 +317,9 @@ describe('the high-latitude rule', () => {
       const place: Location = { name: 'x', lat, lon: 18.9, tz: 1, method: 'mwl' };
       const day = solarDay(date, place);
       expect(day.notes.polar).toBe(true);
-      expect(day.times).toEqual(solarDay(date, { ...place, lat: Math.sign(lat) * 65 }).times);
+      const at65 = solarDay(date, { ...place, lat: Math.sign(lat) * 65 }).times;
+      // Sunrise and sunset never come from a sun that does not rise and set properly.
+      expect([day.times[1], day.times[4]]).toEqual([at65[1], at65[4]]);
     }
   });
 

@@ -5,7 +5,7 @@
 import { hostPresent, host } from '../core/host';
 import { addDays, cairoDate, pad2 } from '../core/text';
 import { prayerDayFor, prayerInstants, timetableDates, type PlaceInput } from './engine';
-import type { Location } from './solar';
+import type { Location } from './cities';
 
 /** Pairs older than this before now are left out of the schedule (ms). */
 export const SCHEDULE_LOOK_BACK_MS = 3_600_000;

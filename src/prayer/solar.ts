@@ -5,7 +5,7 @@
 // very file and the built-in table can never drift from what screens compute.
 import { dayNumber, hoursToClock } from '../core/text';
 
-/** The chosen place, stored whole under "kv-loc.v1". */
+/** A place with its coordinates, as the engine computes for it. */
 export interface Location {
   name: string;
   /** Degrees, north positive. */
@@ -102,9 +102,11 @@ const HORIZON = -0.833;
 /**
  * Beyond the polar circles the sun may stay up or down all day, or rise so
  * briefly that Dhuhr, Asr and sunset are not a minute apart. On such a date
- * the whole day is computed as at `POLAR_LATITUDE` on the same side of the
- * equator, at the place's own longitude and zone: at 65° the sun rises and
- * sets on every date of the year, with the six times well apart.
+ * the times the place's own sun cannot give are taken from the day as at
+ * `POLAR_LATITUDE` on the same side of the equator, at the place's own
+ * longitude and zone: at 65° the sun rises and sets on every date of the
+ * year, with the six times well apart. Dhuhr, and Fajr or Isha where the sun
+ * does sink to their angle, stay the place's own.
  */
 export const POLAR_LATITUDE = 65;
 const MINUTE = 1 / 60;
@@ -137,6 +139,8 @@ interface Sky {
   ishaSeventh: boolean;
   /** The sun rises and sets, with sunrise, Dhuhr, Asr and sunset a minute apart or more. */
   proper: boolean;
+  /** Per entry: the place's own sun gives it (an angle it reaches, not a rule or a clamp). */
+  given: boolean[];
 }
 
 function skyAt(lat: number, decl: number, noon: number, row: CalcMethod): Sky {
@@ -162,7 +166,34 @@ function skyAt(lat: number, decl: number, noon: number, row: CalcMethod): Sky {
     isha = ishaSeventh ? maghrib + seventh : noon + hourAngle(lat, decl, -row.isha);
   }
   const proper = reachable(sunCos) && noon - sunrise >= MINUTE && asr - noon >= MINUTE && maghrib - asr >= MINUTE;
-  return { hours: [fajr, sunrise, noon, asr, maghrib, isha], fajrSeventh, ishaSeventh, proper };
+  // Sunrise, Asr and sunset that crowd into Dhuhr are no answer either.
+  const given = [
+    !fajrSeventh,
+    proper,
+    true,
+    asrAlt > 0 && reachable(hourAngleCos(lat, decl, asrAlt)) && asr - noon >= MINUTE,
+    proper,
+    row.ishaMin ? proper : !ishaSeventh,
+  ];
+  return { hours: [fajr, sunrise, noon, asr, maghrib, isha], fajrSeventh, ishaSeventh, proper, given };
+}
+
+/**
+ * A polar date: each time the place's own sun gives stays; the rest come from
+ * the day at ±65°. When the mix would not run in order of time, the whole
+ * day at ±65° stands.
+ */
+function polarSky(own: Sky, at65: Sky): Sky {
+  const hours = own.hours.map((h, i) => (own.given[i] ? h : at65.hours[i]));
+  const ordered = hours.every((h, i) => i === 0 || hours[i - 1] <= h);
+  if (!ordered) return at65;
+  return {
+    hours,
+    fajrSeventh: own.given[0] ? false : at65.fajrSeventh,
+    ishaSeventh: own.given[5] ? false : at65.ishaSeventh,
+    proper: false,
+    given: own.given,
+  };
 }
 
 /**
@@ -183,7 +214,7 @@ export function solarDay(date: string, location: Location): SolarDay {
 
   let sky = skyAt(location.lat, decl, noon, row);
   const polar = !sky.proper;
-  if (polar) sky = skyAt(location.lat < 0 ? -POLAR_LATITUDE : POLAR_LATITUDE, decl, noon, row);
+  if (polar) sky = polarSky(sky, skyAt(location.lat < 0 ? -POLAR_LATITUDE : POLAR_LATITUDE, decl, noon, row));
 
   const times = sky.hours.map((h) => hoursToClock(h + off)) as unknown as PrayerDay;
   return {

@@ -13,6 +13,7 @@ import { continueVerse, normalizePlace, type ReaderPlace } from './readerPlace';
 import { PageView, type ReaderToastState } from './PageView';
 import { ReaderIndex } from './ReaderIndex';
 import { ListeningCard } from '../audio/ListeningCard';
+import { KhatmaCard } from '../practice/KhatmaCard';
 import { verseKey, type VerseRef } from './verseKey';
 import './reader.css';
 
@@ -210,6 +211,7 @@ export function MushafReader({ request, handle, dark, onToggleDark }: MushafRead
         cards={
           <>
             <ListeningCard onOpenAyah={(s, a) => openVerse({ s, a }, true)} />
+            <KhatmaCard />
           </>
         }
       />

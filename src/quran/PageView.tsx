@@ -2,17 +2,20 @@
 // screen, its two always-shown lines, the floating toolbars and the toast.
 // The page area handles every tap, swipe and long press itself (delegation
 // through the text's data attributes), so a tap on a verse counts once.
-import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useMemo, useRef } from 'preact/hooks';
 import type { ComponentChildren } from 'preact';
 import { PAGE_COUNT } from './dataset';
 import { fontSizeOf } from './fontSteps';
-import { DEFAULT_LINE_HEIGHT, FIT_RESERVE, END_SLACK, fitLineHeight, moreBelow, swipeTurn } from './pageFit';
-import { pageNumberLine, pagePartLine, pageSuraLine, pageTargets } from './pageNav';
+import { DEFAULT_LINE_HEIGHT, swipeTurn } from './pageFit';
+import { pageNumberLine, pagePartLine, pageSuraLine } from './pageNav';
+import { PageBottomBar } from './PageBottomBar';
 import { PageText } from './PageText';
+import { PageTopBar } from './PageTopBar';
 import type { QuranText } from './quranText';
+import { usePageFit } from './usePageFit';
+import { useLongPress, useSwipe } from './usePageGestures';
 import { parseVerseKey, type VerseRef } from './verseKey';
-
-export const LONG_PRESS_MS = 550;
+import { SeparatedText } from '../app/SeparatedText';
 
 export interface ReaderToastState {
   text: string;
@@ -59,175 +62,38 @@ function verseOf(target: EventTarget | null, selector: string, attr: string): Ve
   return el ? parseVerseKey(el.getAttribute(attr)) : null;
 }
 
-function sizeKey(area: HTMLElement, block: HTMLElement): string {
-  return `${area.clientWidth}x${area.clientHeight}/${block.offsetWidth}x${block.offsetHeight}`;
-}
-
-function mark(name: string): void {
-  try {
-    performance.mark(name);
-  } catch {
-    /* no timing here */
-  }
-}
-
 export function PageView(props: PageViewProps) {
-  const { page, openSeq, texts, z } = props;
+  const { page, openSeq, texts, z, placeKey, flashKey, afterVerse, toast, night, ui } = props;
   const live = useRef(props);
   live.current = props;
-  const areaRef = useRef<HTMLDivElement>(null);
-  const blockRef = useRef<HTMLDivElement>(null);
-  const [lineHeight, setLineHeight] = useState(0);
-  const [scroll, setScroll] = useState(false);
-  const [more, setMore] = useState(false);
-  const scrollRef = useRef(false);
-  scrollRef.current = scroll;
-  const touch = useRef<{ x: number; y: number } | null>(null);
-  const press = useRef<{ timer: ReturnType<typeof setTimeout> | undefined; fired: boolean }>({
-    timer: undefined,
-    fired: false,
-  });
-  const loaded = texts !== null;
-
-  // openPage: scroll mode and more-below off, the area back at its top.
-  useLayoutEffect(() => {
-    const area = areaRef.current;
-    if (area) {
-      area.scrollTop = 0;
-      area.classList.remove('is-scroll');
-    }
-    setScroll(false);
-    setMore(false);
-  }, [openSeq]);
-
-  // The fit schedule of the shown page and font step: the next frame (then
-  // the pending target), 300 ms later, when the fonts have loaded, and on
-  // every size change. A new page, step or open cancels all of it.
-  useLayoutEffect(() => {
-    if (!loaded) return;
-    let on = true;
-    let fitted = '';
-    const fit = () => {
-      const area = areaRef.current;
-      const block = blockRef.current;
-      if (!on || !area || !block) return;
-      const cs = getComputedStyle(area);
-      const avail =
-        area.clientHeight - (parseFloat(cs.paddingTop) || 0) - (parseFloat(cs.paddingBottom) || 0) - FIT_RESERVE;
-      if (!(avail > 0)) return;
-      block.style.fontSize = `${fontSizeOf(z)}px`;
-      let f = null;
-      // Twice at most: entering or leaving scroll mode changes the width
-      // (the scroll bar), so the text is measured again in the new mode.
-      for (let pass = 0; pass < 2; pass++) {
-        block.style.lineHeight = String(DEFAULT_LINE_HEIGHT);
-        f = fitLineHeight(avail, block.offsetHeight);
-        if (!f || area.classList.contains('is-scroll') === f.scroll) break;
-        area.classList.toggle('is-scroll', f.scroll);
-      }
-      if (!f) return;
-      block.style.lineHeight = String(f.lineHeight);
-      fitted = sizeKey(area, block);
-      setLineHeight(f.lineHeight);
-      setScroll(f.scroll);
-      scrollRef.current = f.scroll;
-      setMore(f.scroll && moreBelow(area.scrollTop, area.clientHeight, area.scrollHeight));
-    };
-    const showTarget = () => {
-      const key = live.current.takeTarget();
-      const v = parseVerseKey(key);
-      const area = areaRef.current;
-      const el = v && document.getElementById(`kv-ay-${v.s}-${v.a}`);
-      if (!area || !el || !area.contains(el)) return;
-      const ar = area.getBoundingClientRect();
-      const er = el.getBoundingClientRect();
-      area.scrollTop += er.top + er.height / 2 - (ar.top + ar.height / 2);
-      if (scrollRef.current) setMore(moreBelow(area.scrollTop, area.clientHeight, area.scrollHeight));
-    };
-    const frame = requestAnimationFrame(() => {
-      fit();
-      showTarget();
-      mark('kv-page-fitted');
-      try {
-        void document.fonts?.ready.then(fit, () => {});
-      } catch {
-        /* no font loading interface */
-      }
-    });
-    const timer = setTimeout(fit, 300);
-    let watch: ResizeObserver | undefined;
-    if (typeof ResizeObserver === 'function') {
-      watch = new ResizeObserver(() => {
-        const area = areaRef.current;
-        const block = blockRef.current;
-        if (area && block && fitted !== sizeKey(area, block)) fit();
-      });
-      if (areaRef.current) watch.observe(areaRef.current);
-      if (blockRef.current) watch.observe(blockRef.current);
-    }
-    return () => {
-      on = false;
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-      watch?.disconnect();
-    };
-  }, [page, z, openSeq, loaded]);
-
-  // The long-press timer never outlives the view.
-  useLayoutEffect(() => () => clearTimeout(press.current.timer), []);
-
-  const cancelPress = () => {
-    clearTimeout(press.current.timer);
-    press.current.timer = undefined;
-  };
-
-  const turnPage = (dir: 1 | -1) => {
-    const area = areaRef.current;
-    if (dir > 0 && scrollRef.current && area && area.scrollTop + area.clientHeight < area.scrollHeight - END_SLACK) {
-      area.scrollTo({ top: area.scrollHeight, behavior: 'smooth' });
-      return;
-    }
+  const fit = usePageFit({ page, z, openSeq, loaded: texts !== null, takeTarget: props.takeTarget });
+  const press = useLongPress<VerseRef>((v) => live.current.onVerseMenu(v.s, v.a));
+  const swipe = useSwipe((dx, dy) => {
+    const dir = swipeTurn(dx, dy, live.current.page, PAGE_COUNT);
+    if (dir === 0 || (dir > 0 && fit.scrollOnInstead())) return;
     live.current.onOpenPage(live.current.page + dir);
-  };
+  });
 
   const onTouchStart = (e: TouchEvent) => {
-    const t = e.touches[0];
-    touch.current = t ? { x: t.clientX, y: t.clientY } : null;
-    cancelPress();
-    const v = verseOf(e.target, '.kv-aya', 'data-aya');
-    if (v)
-      press.current.timer = setTimeout(() => {
-        press.current.timer = undefined;
-        press.current.fired = true;
-        live.current.onVerseMenu(v.s, v.a);
-      }, LONG_PRESS_MS);
+    swipe.start(e);
+    press.start(verseOf(e.target, '.kv-aya', 'data-aya'));
   };
   const onTouchEnd = (e: TouchEvent) => {
-    cancelPress();
-    const start = touch.current;
-    touch.current = null;
-    const t = e.changedTouches[0];
-    if (!start || !t) return;
-    const dir = swipeTurn(t.clientX - start.x, t.clientY - start.y, live.current.page, PAGE_COUNT);
-    if (dir !== 0) turnPage(dir);
+    press.cancel();
+    swipe.end(e);
   };
   const onTouchCancel = () => {
-    cancelPress();
-    touch.current = null;
+    press.cancel();
+    swipe.cancel();
   };
   const onContextMenu = (e: MouseEvent) => {
     const v = verseOf(e.target, '.kv-aya', 'data-aya');
     if (!v) return;
     e.preventDefault();
-    cancelPress();
-    press.current.fired = true;
-    live.current.onVerseMenu(v.s, v.a);
+    press.request(v);
   };
   const onClick = (e: MouseEvent) => {
-    if (press.current.fired) {
-      press.current.fired = false;
-      return;
-    }
+    if (press.swallowTap()) return;
     const n = verseOf(e.target, '.kv-aya-num', 'data-num');
     if (n) live.current.onSavePlace(n.s, n.a);
     live.current.onToggleUi();
@@ -245,44 +111,40 @@ export function PageView(props: PageViewProps) {
     const v = parseVerseKey(el.getAttribute('data-aya'));
     if (v) live.current.onVerseEnter(v.s, v.a);
   };
-  const onScroll = () => {
-    const area = areaRef.current;
-    if (area && scrollRef.current) setMore(moreBelow(area.scrollTop, area.clientHeight, area.scrollHeight));
-  };
 
-  const { placeKey, flashKey, afterVerse } = props;
   const text = useMemo(
     () => texts && <PageText page={page} texts={texts} placeKey={placeKey} flashKey={flashKey} after={afterVerse} />,
     [page, texts, placeKey, flashKey, afterVerse],
   );
-  const targets = pageTargets(page);
-  const open = (v: VerseRef | null) => v && props.onOpenVerse(v, true);
-  const { toast, night, dark, onToggleDark, ui } = props;
 
   return (
     <div class={`kv-reader kv-layer${night ? ' is-night' : ''}`} data-page={page}>
       <div class="kv-rd-top">
-        <span>{pagePartLine(page)}</span>
-        <span>{pageSuraLine(page)}</span>
+        <span>
+          <SeparatedText text={pagePartLine(page)} />
+        </span>
+        <span>
+          <SeparatedText text={pageSuraLine(page)} />
+        </span>
       </div>
       <div class="kv-rd-body">
         <div
-          ref={areaRef}
-          class={`kv-rd-area${scroll ? ' is-scroll' : ''}`}
+          ref={fit.areaRef}
+          class={`kv-rd-area${fit.scroll ? ' is-scroll' : ''}`}
           onClick={onClick}
           onTouchStart={onTouchStart}
-          onTouchMove={cancelPress}
+          onTouchMove={press.cancel}
           onTouchEnd={onTouchEnd}
           onTouchCancel={onTouchCancel}
           onContextMenu={onContextMenu}
           onKeyDown={onKeyDown}
-          onScroll={onScroll}
+          onScroll={fit.onScroll}
         >
           <div
-            ref={blockRef}
+            ref={fit.blockRef}
             class="kv-rd-text"
             lang="ar"
-            style={{ fontSize: `${fontSizeOf(z)}px`, lineHeight: String(lineHeight || DEFAULT_LINE_HEIGHT) }}
+            style={{ fontSize: `${fontSizeOf(z)}px`, lineHeight: String(fit.lineHeight || DEFAULT_LINE_HEIGHT) }}
           >
             {text}
             {!texts && (
@@ -297,64 +159,22 @@ export function PageView(props: PageViewProps) {
             )}
           </div>
         </div>
-        {scroll && more && (
+        {fit.scroll && fit.more && (
           <span class="kv-rd-more" aria-hidden="true">
             ↓
           </span>
         )}
         {ui && (
-          <div class="kv-rd-bar is-top" role="toolbar" aria-label="أدوات الصفحة">
-            <button type="button" class="kv-rd-btn" onClick={props.onIndex}>
-              رجوع للفهرس
-            </button>
-            {onToggleDark && (
-              <button type="button" class="kv-rd-btn" onClick={onToggleDark}>
-                {dark ? 'مظهر فاتح' : 'مظهر داكن'}
-              </button>
-            )}
-            <button type="button" class="kv-rd-btn kv-rd-chip" aria-pressed={night} onClick={props.onNight}>
-              {night ? 'إيقاف الليلي' : 'وضع ليلي'}
-            </button>
-            <button type="button" class="kv-rd-btn" onClick={() => props.onZoom(-1)}>
-              تصغير الخط
-            </button>
-            <button type="button" class="kv-rd-btn" onClick={() => props.onZoom(1)}>
-              تكبير الخط
-            </button>
-          </div>
+          <PageTopBar
+            night={night}
+            dark={props.dark}
+            onToggleDark={props.onToggleDark}
+            onIndex={props.onIndex}
+            onNight={props.onNight}
+            onZoom={props.onZoom}
+          />
         )}
-        {ui && (
-          <div class="kv-rd-bar is-bottom" role="toolbar" aria-label="التنقل في المصحف">
-            <button type="button" class="kv-rd-btn" disabled={!targets.nextSura} onClick={() => open(targets.nextSura)}>
-              السورة التالية
-            </button>
-            <button type="button" class="kv-rd-btn" disabled={!targets.prevSura} onClick={() => open(targets.prevSura)}>
-              السورة السابقة
-            </button>
-            <button
-              type="button"
-              class="kv-rd-btn"
-              disabled={!targets.nextQuarter}
-              onClick={() => open(targets.nextQuarter)}
-            >
-              الربع التالي
-            </button>
-            <button
-              type="button"
-              class="kv-rd-btn"
-              disabled={!targets.prevQuarter}
-              onClick={() => open(targets.prevQuarter)}
-            >
-              الربع السابق
-            </button>
-            <button type="button" class="kv-rd-btn" onClick={() => props.onCards('kv-favs')}>
-              المفضلات
-            </button>
-            <button type="button" class="kv-rd-btn" onClick={() => props.onCards('kv-notes')}>
-              الملاحظات
-            </button>
-          </div>
-        )}
+        {ui && <PageBottomBar page={page} onJump={(v) => props.onOpenVerse(v, true)} onCards={props.onCards} />}
       </div>
       <div class="kv-rd-bottom">{pageNumberLine(page)}</div>
       {props.overlays}

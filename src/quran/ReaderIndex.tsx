@@ -6,6 +6,7 @@ import { arabicDigits, pluralForm } from '../core/text';
 import { suraKindLabel, suraName } from './dataset';
 import { searchSuras } from './suraSearch';
 import type { VerseRef } from './verseKey';
+import { SeparatedText } from '../app/SeparatedText';
 
 const GUIDE =
   '١١٤ سورة بترقيم صفحات مصحف المدينة (٦٠٤ صفحات) للقراءة بدون إنترنت بملء الشاشة. مرّر يمينًا وشمالًا لتقليب الصفحات، واضغط في أي مكان أثناء القراءة لإظهار الأدوات والرجوع للفهرس، واضغط مطوّلًا على أي آية لخيارات التفاصيل والملاحظة والمفضلة والمشاركة والتفسير والتلاوة، وعلى رقمها لحفظ موضع القراءة، وعلى الشريط بجانبها لإضافتها للعلامات المرجعية.';
@@ -36,7 +37,9 @@ export function ReaderIndex({ resume, search, onSearch, onOpenVerse, cards, tafs
           <span class="kv-badge">{arabicDigits(r.n)}</span>
           <span class="kv-sura-name">{r.name}</span>
           <span class="kv-sura-meta">
-            {suraKindLabel(r.type)} · {arabicDigits(r.count)} {pluralForm(r.count, 'آية', 'آيات')}
+            <SeparatedText
+              text={`${suraKindLabel(r.type)} · ${arabicDigits(r.count)} ${pluralForm(r.count, 'آية', 'آيات')}`}
+            />
           </span>
         </button>
       </li>

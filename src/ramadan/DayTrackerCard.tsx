@@ -2,6 +2,7 @@
 import { arabicDigits } from '../core/text';
 import { stepCount, taraweehGoal, type RamadanDayEntry } from './tracker';
 import './ramadan.css';
+import { SeparatedText } from '../app/SeparatedText';
 
 export function DayTrackerCard(props: {
   dayNo: number;
@@ -45,7 +46,9 @@ export function DayTrackerCard(props: {
         </button>
       </div>
       <p class="kv-muted kv-rm-total">
-        {`أيام صمتها هذا الشهر: ${arabicDigits(props.totals.fasted)} · ركعات التراويح: ${arabicDigits(props.totals.taraweeh)}`}
+        <SeparatedText
+          text={`أيام صمتها هذا الشهر: ${arabicDigits(props.totals.fasted)} · ركعات التراويح: ${arabicDigits(props.totals.taraweeh)}`}
+        />
       </p>
     </section>
   );

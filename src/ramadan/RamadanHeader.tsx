@@ -9,6 +9,7 @@ import { CountdownDisplay } from './CountdownDisplay';
 import { MoonEmblem } from './MoonEmblem';
 import { countdownRow, hijriText, ramadanYear } from './tracker';
 import './ramadan.css';
+import { SeparatedText } from '../app/SeparatedText';
 
 export function RamadanHeader({ now, location }: { now: number; location: Location }) {
   // Bound to the user's start date only to redraw at once when it is changed.
@@ -33,7 +34,9 @@ export function RamadanHeader({ now, location }: { now: number; location: Locati
       <div class="kv-hero-top">
         <MoonEmblem />
         <div class="kv-hero-text">
-          <p class="kv-kicker">{kicker}</p>
+          <p class="kv-kicker">
+            <SeparatedText text={kicker} />
+          </p>
           <h2 class="kv-title">{title}</h2>
           {hijri && <p class="kv-hijri">{arabicDigits(hijri)}</p>}
         </div>

@@ -1,13 +1,13 @@
 import { RamadanHeader } from '../../ramadan/RamadanHeader';
 import { RamadanScreen } from '../../ramadan/RamadanScreen';
-import { now, openAdhkar, switchTab } from '../state';
+import { now, openAdhkar, openKhatma } from '../state';
 import type { TabProps } from './types';
 
 export function RamadanTab({ location }: TabProps) {
   return (
     <>
       <RamadanHeader now={now.value} location={location} />
-      <RamadanScreen now={now.value} location={location} openQuran={() => switchTab('quran')} openAdhkar={openAdhkar} />
+      <RamadanScreen now={now.value} location={location} openQuran={openKhatma} openAdhkar={openAdhkar} />
     </>
   );
 }

@@ -1,0 +1,52 @@
+// The times list and the next-prayer card agree on the day, west of Cairo
+// after Cairo's midnight too; a stored place without a latitude keeps its
+// name and reads the built-in table.
+import type { Page } from '@playwright/test';
+import { expect, startApp, tapTab, test } from './fixtures';
+
+const LONDON = { name: 'لندن', lat: 51.5074, lon: -0.1278, tz: 0, method: 'mwl' };
+const NEW_YORK = { name: 'نيويورك', lat: 40.7128, lon: -74.006, tz: -5, method: 'isna' };
+const store = (loc: object) => ({ 'kv-loc.v1': JSON.stringify(loc) });
+
+const card = (page: Page) => page.getByRole('region', { name: 'الصلاة القادمة' });
+const marked = (page: Page) => page.locator('.kv-times-row.is-next');
+
+test.describe('west of Cairo, after Cairo’s midnight', () => {
+  for (const [where, loc, time, date, prayer, clock] of [
+    ['London', LONDON, '2026-06-21T21:10:00Z', 'الأحد، ٢١ يونيو ٢٠٢٦ · لندن', 'العشاء', '٩:٢٥ م'],
+    ['New York', NEW_YORK, '2026-02-18T23:00:00Z', 'الأربعاء، ١٨ فبراير ٢٠٢٦ · نيويورك', 'العشاء', '٦:٥٠ م'],
+  ] as const) {
+    test(`${where}: the list shows the day of the card’s prayer and marks it`, async ({ page }) => {
+      await startApp(page, { time, store: store(loc) });
+      await expect(card(page)).toContainText(prayer);
+      await expect(card(page)).toContainText(clock);
+      await tapTab(page, 'الصلاة');
+      await expect(page.locator('.kv-times-source')).toHaveText(date);
+      await expect(marked(page)).toHaveCount(1);
+      await expect(marked(page)).toContainText(prayer);
+      await expect(marked(page)).toContainText(clock);
+    });
+  }
+});
+
+test('a stored place without a latitude keeps its name and reads the built-in table', async ({ page }) => {
+  await startApp(page, {
+    time: '2026-02-18T10:00:00+02:00',
+    store: store({ name: 'بيتي', tz: 'eg', method: 'egypt' }),
+  });
+  await tapTab(page, 'الصلاة');
+  await expect(page.locator('.kv-times-source')).toHaveText('الأربعاء، ١٨ فبراير ٢٠٢٦ · بيتي');
+  await expect(page.locator('.kv-times-row').nth(2)).toContainText('١٢:١٠ م');
+  await expect(page.locator('.kv-footer')).toContainText('المواقيت بتوقيت بيتي.');
+});
+
+test('the separator between a date and a place is drawn as a rule, the text unchanged', async ({ page }) => {
+  await startApp(page, { time: '2026-02-18T10:00:00+02:00' });
+  await tapTab(page, 'الصلاة');
+  const source = page.locator('.kv-times-source');
+  await expect(source).toHaveText('الأربعاء، ١٨ فبراير ٢٠٢٦ · شبين الكوم، المنوفية');
+  const sep = source.locator('.kv-sep');
+  await expect(sep).toHaveText('·');
+  expect(await sep.evaluate((el) => getComputedStyle(el).color)).toBe('rgba(0, 0, 0, 0)');
+  expect(await sep.evaluate((el) => getComputedStyle(el, '::after').borderTopWidth)).not.toBe('0px');
+});

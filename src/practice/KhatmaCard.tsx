@@ -1,0 +1,155 @@
+// The khatma planner on the Quran index: presets or an end date, today's
+// portion, marking, and a reset that asks twice.
+import { useComputed } from '@preact/signals';
+import { useEffect, useState } from 'preact/hooks';
+import { khatmaFocus, now } from '../app/state';
+import { usePersisted } from '../core/persisted';
+import { arabicDigits, cairoDate, pluralForm, shortDate } from '../core/text';
+import { totalVerses } from '../quran/dataset';
+import { ramadanLength } from '../ramadan/calendar';
+import { khatmaCell } from './cells';
+import { dayPortion, khatmaState, lengthToDate, markToday, newPlan, presetLengths, type KhatmaPlan } from './khatma';
+import { ProgressBar } from './ProgressBar';
+import './practice.css';
+
+const dayUnit = (n: number) => pluralForm(n, 'يومًا', 'أيام');
+const verseUnit = (n: number) => pluralForm(n, 'آية', 'آيات');
+
+export function KhatmaCard() {
+  // Redraws when the Cairo date changes, not on every clock tick.
+  const today = useComputed(() => cairoDate(now.value)).value;
+  const [plan, setPlan, status] = usePersisted(khatmaCell);
+  const [armed, setArmed] = useState(false);
+  const [picked, setPicked] = useState('');
+
+  useEffect(() => {
+    if (!khatmaFocus.peek()) return;
+    khatmaFocus.value = false;
+    try {
+      document.getElementById('kv-khatma')?.scrollIntoView({ block: 'start' });
+    } catch {
+      /* nothing to scroll */
+    }
+  }, []);
+
+  /** Every write re-reads today and the latest stored plan. */
+  const write = (next: (prev: KhatmaPlan | null, day: string) => KhatmaPlan | null) => {
+    if (!status.ready) return;
+    const day = cairoDate(now.peek());
+    setPlan((prev) => next(prev, day));
+  };
+
+  return (
+    <section class="kv-card kv-khatma" id="kv-khatma">
+      <h2 class="kv-h">ختمة القرآن</h2>
+      {plan ? (
+        <PlanView
+          plan={plan}
+          today={today}
+          armed={armed}
+          onMark={() => write((p, d) => (p ? markToday(p, d) : p))}
+          onArm={() => setArmed(true)}
+          onReset={() => {
+            write(() => null);
+            setArmed(false);
+          }}
+          onCancel={() => setArmed(false)}
+        />
+      ) : (
+        <>
+          <p>{`ضع هدفك، ونوزّع لك المصحف (${arabicDigits(totalVerses)} آية) على أيامه، ونحفظ تقدمك على جهازك.`}</p>
+          <div class="kv-pr-chips" role="group" aria-label="مدة الختمة">
+            {presetLengths(ramadanLength).map((n) => (
+              <button key={n} type="button" class="kv-chip" onClick={() => write((_p, d) => newPlan(d, n))}>
+                {`${arabicDigits(n)} ${dayUnit(n)}`}
+              </button>
+            ))}
+          </div>
+          <div class="kv-pr-pick">
+            <input
+              type="date"
+              class="kv-input"
+              aria-label="تاريخ الختم"
+              min={today}
+              value={picked}
+              onInput={(e) => setPicked((e.currentTarget as HTMLInputElement).value)}
+            />
+            <button
+              type="button"
+              class="kv-btn"
+              disabled={!picked}
+              onClick={() =>
+                write((p, d) => {
+                  const m = lengthToDate(d, picked);
+                  return m === null ? p : newPlan(d, m);
+                })
+              }
+            >
+              اختم بهذا التاريخ
+            </button>
+          </div>
+        </>
+      )}
+    </section>
+  );
+}
+
+function PlanView(props: {
+  plan: KhatmaPlan;
+  today: string;
+  armed: boolean;
+  onMark: () => void;
+  onArm: () => void;
+  onReset: () => void;
+  onCancel: () => void;
+}) {
+  const { plan, today, armed } = props;
+  const n = plan.days;
+  const s = khatmaState(plan, today);
+  const portion = dayPortion(n, s.p);
+  return (
+    <>
+      <p>{`هدفك: الختم في ${arabicDigits(n)} ${dayUnit(n)}، حتى ${shortDate(s.end)}.`}</p>
+      <ProgressBar value={s.w} max={100} label={`التقدم ${s.w} بالمائة`} />
+      <p class="kv-pr-line">{`أنجزت ${arabicDigits(s.h)} من ${arabicDigits(n)} ${dayUnit(n)} (${arabicDigits(s.w)}٪).`}</p>
+      {s.finished ? (
+        <p class="kv-pr-finished">تقبل الله منك، ختمت المصحف.</p>
+      ) : (
+        <div class="kv-pr-portion">
+          <p class="kv-label">
+            {'ورد اليوم'}
+            {s.late > 0 && ` (متأخر ${arabicDigits(s.late)} ${s.late === 1 ? 'يوم' : 'أيام'})`}
+          </p>
+          <p class="kv-pr-range">
+            {`من ${portion.from.s} `}
+            <b>{arabicDigits(portion.from.a)}</b>
+            {` إلى ${portion.to.s} `}
+            <b>{arabicDigits(portion.to.a)}</b>
+          </p>
+          <p class="kv-muted">{`${arabicDigits(portion.n)} ${verseUnit(portion.n)} تقريبًا`}</p>
+          <div class="kv-pr-actions">
+            {s.marked ? (
+              <span class="kv-pr-badge">أنجزت ورد اليوم، تقبل الله</span>
+            ) : (
+              <button type="button" class="kv-btn is-primary" onClick={props.onMark}>
+                أنجزت ورد اليوم
+              </button>
+            )}
+            <button
+              type="button"
+              class={armed ? 'kv-btn kv-pr-warn' : 'kv-btn'}
+              onClick={armed ? props.onReset : props.onArm}
+            >
+              {armed ? 'اضغط مرة أخرى للتصفير' : 'خطة جديدة'}
+            </button>
+            {armed && (
+              <button type="button" class="kv-btn" onClick={props.onCancel}>
+                إلغاء
+              </button>
+            )}
+          </div>
+        </div>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,223 @@
+// The daily wird: six acts renewed every Cairo day, the streak, the goals
+// editor, the host's daily reminder and the month line.
+import { useEffect, useState } from 'preact/hooks';
+import { now as clock } from '../app/state';
+import { host, hostPresent } from '../core/host';
+import { usePersisted } from '../core/persisted';
+import { arabicDigits, cairoDate } from '../core/text';
+import { clockToMinutes, minutesToClock } from '../ramadan/tracker';
+import { wirdCell } from './cells';
+import { MonthStrip } from './MonthStrip';
+import { ProgressBar } from './ProgressBar';
+import {
+  WIRD_TOTAL,
+  commitRecord,
+  completeAll,
+  completedCount,
+  countOf,
+  digitsOnly,
+  goalFromText,
+  goalOf,
+  monthCount,
+  monthDaysRecorded,
+  reminderMinutes,
+  rollOver,
+  setGoal,
+  stepItem,
+  toggleCheck,
+  widgetOf,
+  wirdCheckItems,
+  wirdCountItems,
+  type WirdCountId,
+  type WirdDay,
+} from './wird';
+import './practice.css';
+
+export interface WirdCardProps {
+  now: number;
+  openAdhkar: (mode: string) => void;
+}
+
+export function WirdCard({ now, openAdhkar }: WirdCardProps) {
+  const today = cairoDate(now);
+  const [stored, setStored, status] = usePersisted(wirdCell);
+  const view = rollOver(stored, today);
+  const done = completedCount(view);
+  const [editing, setEditing] = useState(false);
+  const [pending, setPending] = useState<Partial<Record<WirdCountId, string>>>({});
+
+  /** The one way a change is stored: derived from the latest stored record, then told to the host. */
+  const commitWird = (change: (view: WirdDay) => WirdDay) => {
+    if (!status.ready) return;
+    const holder: { rec?: WirdDay } = {};
+    setStored((prev) => {
+      holder.rec = commitRecord(prev, change(rollOver(prev, today)), today);
+      return holder.rec;
+    });
+    const rec = holder.rec;
+    if (!rec) return;
+    const c = completedCount(rec);
+    host.setWirdDone(c === WIRD_TOTAL ? rec.day : '');
+    host.setWirdWidget(JSON.stringify(widgetOf(rec)));
+  };
+
+  // The widget follows the list shown, a new day's empty list included.
+  const shownKey = JSON.stringify([view.day, view.checks, view.goals]);
+  useEffect(() => {
+    if (status.ready) host.setWirdWidget(JSON.stringify(widgetOf(view)));
+  }, [shownKey, status.ready]);
+
+  const applyPending = (id: WirdCountId, text: string | undefined) => {
+    const g = goalFromText(text ?? '');
+    if (g === null) return;
+    commitWird((v) => setGoal(v, id, g));
+    setPending((p) => ({ ...p, [id]: String(g) }));
+  };
+
+  const toggleEditor = () => {
+    if (!editing) {
+      const fill: Partial<Record<WirdCountId, string>> = {};
+      for (const { id } of wirdCountItems) fill[id] = String(goalOf(view, id));
+      setPending(fill);
+      setEditing(true);
+      return;
+    }
+    const texts = pending;
+    commitWird((v) => {
+      let r = v;
+      for (const { id } of wirdCountItems) {
+        const g = goalFromText(texts[id] ?? '');
+        if (g !== null) r = setGoal(r, id, g);
+      }
+      return r;
+    });
+    setPending({});
+    setEditing(false);
+  };
+
+  const k = monthCount(view, today);
+  return (
+    <section class="kv-card kv-wird">
+      <h2 class="kv-h">وردي اليومي</h2>
+      {hostPresent() && <WirdReminder />}
+      <p class="kv-muted">حدد وردك وتابعه كل يوم؛ يتجدد تلقائيًا مع فجر كل يوم جديد ويُحفظ على جهازك.</p>
+      <ProgressBar value={done} max={WIRD_TOTAL} label="تقدم الورد اليومي" />
+      <p class="kv-pr-line">
+        {`أنجزت ${arabicDigits(done)} من ${arabicDigits(WIRD_TOTAL)}`}
+        {view.streak > 0 && ` · سلسلة ${arabicDigits(view.streak)} يوم`}
+      </p>
+      <ul class="kv-pr-list">
+        {wirdCheckItems.map((it) => {
+          const on = view.checks[it.id] === true;
+          return (
+            <li key={it.id} class="kv-pr-row">
+              <span class="kv-pr-item">{it.label}</span>
+              <button
+                type="button"
+                class="kv-chip"
+                aria-pressed={on}
+                aria-label={`${it.label}: ${on ? 'تم' : 'لم يتم'}`}
+                onClick={() => commitWird((v) => toggleCheck(v, it.id))}
+              >
+                {on ? 'تم' : 'لم يتم'}
+              </button>
+            </li>
+          );
+        })}
+      </ul>
+      {wirdCountItems.map((it) => {
+        const goal = goalOf(view, it.id);
+        const steps = it.step === 1 ? [1, -1] : [it.step, 1, -it.step];
+        return (
+          <div key={it.id} class="kv-pr-count" role="group" aria-label={it.label}>
+            <div class="kv-pr-row">
+              <span class="kv-pr-item">{it.label}</span>
+              <strong class="kv-pr-score">{arabicDigits(`${countOf(view, it.id)} / ${goal}`)}</strong>
+            </div>
+            <div class="kv-pr-steps">
+              {steps.map((d) => (
+                <button key={d} type="button" class="kv-btn" onClick={() => commitWird((v) => stepItem(v, it.id, d))}>
+                  {`${d > 0 ? '+' : '-'}${arabicDigits(Math.abs(d))}`}
+                </button>
+              ))}
+            </div>
+            {editing && (
+              <label class="kv-pr-goal">
+                <span>الهدف:</span>
+                <input
+                  class="kv-input"
+                  type="text"
+                  inputMode="numeric"
+                  value={pending[it.id] ?? ''}
+                  onInput={(e) => {
+                    const el = e.currentTarget as HTMLInputElement;
+                    const t = digitsOnly(el.value);
+                    el.value = t;
+                    setPending((p) => ({ ...p, [it.id]: t }));
+                  }}
+                  onBlur={(e) => applyPending(it.id, (e.currentTarget as HTMLInputElement).value)}
+                />
+              </label>
+            )}
+          </div>
+        );
+      })}
+      <div class="kv-pr-actions">
+        <button type="button" class="kv-btn" aria-expanded={editing} onClick={toggleEditor}>
+          {editing ? 'إخفاء الأهداف' : 'تعديل الأهداف'}
+        </button>
+        <button type="button" class="kv-btn is-primary" onClick={() => commitWird(completeAll)}>
+          تم كل الورد
+        </button>
+      </div>
+      <button type="button" class="kv-btn kv-btn-quiet kv-pr-quiet" onClick={() => openAdhkar('hisn')}>
+        فتح الذكر
+      </button>
+      <p class="kv-pr-month">{`هذا الشهر سجلت وردك في ${arabicDigits(k)} يوم. كل يوم بداية جديدة.`}</p>
+      <MonthStrip today={today} recorded={monthDaysRecorded(view, today)} />
+    </section>
+  );
+}
+
+/** The host's daily reminder, read afresh on every draw (and every tick of the clock). */
+function WirdReminder() {
+  const [, redraw] = useState(0);
+  // Subscribes this block alone to the clock: the host may change the reminder itself.
+  void clock.value;
+  const min = reminderMinutes(host.getState());
+  const on = min >= 0;
+  return (
+    <div class="kv-pr-remind" role="group" aria-label="تذكير الورد اليومي">
+      <h3 class="kv-pr-sub">تذكير الورد اليومي</h3>
+      <div class="kv-pr-row">
+        {on && (
+          <label class="kv-pr-time">
+            <span>الساعة </span>
+            <input
+              type="time"
+              class="kv-input"
+              value={minutesToClock(min)}
+              onChange={(e) => {
+                const v = clockToMinutes((e.currentTarget as HTMLInputElement).value);
+                if (v === null) return;
+                host.setWirdDaily(v);
+                redraw((n) => n + 1);
+              }}
+            />
+          </label>
+        )}
+        <button
+          type="button"
+          class="kv-chip"
+          aria-pressed={on}
+          onClick={() => {
+            host.setWirdDaily(on ? -1 : 1200);
+            redraw((n) => n + 1);
+          }}
+        >
+          {on ? 'إيقاف' : 'تفعيل'}
+        </button>
+      </div>
+    </div>
+  );
+}

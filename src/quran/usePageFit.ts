@@ -1,0 +1,155 @@
+// The fit schedule of the page view: the text block's line height chosen so
+// the page fills the area, scroll mode when it cannot, the more-below hint,
+// and bringing the pending target verse to the middle.
+import type { RefObject } from 'preact';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { fontSizeOf } from './fontSteps';
+import { DEFAULT_LINE_HEIGHT, END_SLACK, FIT_RESERVE, fitLineHeight, moreBelow } from './pageFit';
+import { parseVerseKey } from './verseKey';
+
+export interface PageFitInput {
+  page: number;
+  /** Font step 0..6. */
+  z: number;
+  /** Changes with every open, also of the page already shown. */
+  openSeq: number;
+  /** The verse texts are there to measure. */
+  loaded: boolean;
+  /** The pending target verse key, forgotten once taken; '' when none. */
+  takeTarget: () => string;
+}
+
+export interface PageFit {
+  areaRef: RefObject<HTMLDivElement | null>;
+  blockRef: RefObject<HTMLDivElement | null>;
+  /** 0 before the first fit. */
+  lineHeight: number;
+  scroll: boolean;
+  more: boolean;
+  /** The area's scroll listener (keeps the more-below hint current). */
+  onScroll: () => void;
+  /** A forward turn in scroll mode first scrolls to the end: true when it did. */
+  scrollOnInstead: () => boolean;
+}
+
+function sizeKey(area: HTMLElement, block: HTMLElement): string {
+  return `${area.clientWidth}x${area.clientHeight}/${block.offsetWidth}x${block.offsetHeight}`;
+}
+
+function mark(name: string): void {
+  try {
+    performance.mark(name);
+  } catch {
+    /* no timing here */
+  }
+}
+
+export function usePageFit({ page, z, openSeq, loaded, takeTarget }: PageFitInput): PageFit {
+  const areaRef = useRef<HTMLDivElement>(null);
+  const blockRef = useRef<HTMLDivElement>(null);
+  const [lineHeight, setLineHeight] = useState(0);
+  const [scroll, setScroll] = useState(false);
+  const [more, setMore] = useState(false);
+  const scrollRef = useRef(false);
+  scrollRef.current = scroll;
+  const take = useRef(takeTarget);
+  take.current = takeTarget;
+
+  // An open: scroll mode and more-below off, the area back at its top.
+  useLayoutEffect(() => {
+    const area = areaRef.current;
+    if (area) {
+      area.scrollTop = 0;
+      area.classList.remove('is-scroll');
+    }
+    setScroll(false);
+    setMore(false);
+  }, [openSeq]);
+
+  // The next frame (then the pending target), 300 ms later, when the fonts
+  // have loaded, and on every size change. A new page, step or open cancels
+  // all of it.
+  useLayoutEffect(() => {
+    if (!loaded) return;
+    let on = true;
+    let fitted = '';
+    const fit = () => {
+      const area = areaRef.current;
+      const block = blockRef.current;
+      if (!on || !area || !block) return;
+      const cs = getComputedStyle(area);
+      const avail =
+        area.clientHeight - (parseFloat(cs.paddingTop) || 0) - (parseFloat(cs.paddingBottom) || 0) - FIT_RESERVE;
+      if (!(avail > 0)) return;
+      block.style.fontSize = `${fontSizeOf(z)}px`;
+      let f = null;
+      // Twice at most: entering or leaving scroll mode changes the width
+      // (the scroll bar), so the text is measured again in the new mode.
+      for (let pass = 0; pass < 2; pass++) {
+        block.style.lineHeight = String(DEFAULT_LINE_HEIGHT);
+        f = fitLineHeight(avail, block.offsetHeight);
+        if (!f || area.classList.contains('is-scroll') === f.scroll) break;
+        area.classList.toggle('is-scroll', f.scroll);
+      }
+      if (!f) return;
+      block.style.lineHeight = String(f.lineHeight);
+      fitted = sizeKey(area, block);
+      setLineHeight(f.lineHeight);
+      setScroll(f.scroll);
+      scrollRef.current = f.scroll;
+      setMore(f.scroll && moreBelow(area.scrollTop, area.clientHeight, area.scrollHeight));
+    };
+    const showTarget = () => {
+      const v = parseVerseKey(take.current());
+      const area = areaRef.current;
+      const el = v && document.getElementById(`kv-ay-${v.s}-${v.a}`);
+      if (!area || !el || !area.contains(el)) return;
+      const ar = area.getBoundingClientRect();
+      const er = el.getBoundingClientRect();
+      area.scrollTop += er.top + er.height / 2 - (ar.top + ar.height / 2);
+      if (scrollRef.current) setMore(moreBelow(area.scrollTop, area.clientHeight, area.scrollHeight));
+    };
+    const frame = requestAnimationFrame(() => {
+      fit();
+      showTarget();
+      mark('kv-page-fitted');
+      try {
+        void document.fonts?.ready.then(fit, () => {});
+      } catch {
+        /* no font loading interface */
+      }
+    });
+    const timer = setTimeout(fit, 300);
+    let watch: ResizeObserver | undefined;
+    if (typeof ResizeObserver === 'function') {
+      watch = new ResizeObserver(() => {
+        const area = areaRef.current;
+        const block = blockRef.current;
+        if (area && block && fitted !== sizeKey(area, block)) fit();
+      });
+      if (areaRef.current) watch.observe(areaRef.current);
+      if (blockRef.current) watch.observe(blockRef.current);
+    }
+    return () => {
+      on = false;
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      watch?.disconnect();
+    };
+  }, [page, z, openSeq, loaded]);
+
+  const onScroll = () => {
+    const area = areaRef.current;
+    if (area && scrollRef.current) setMore(moreBelow(area.scrollTop, area.clientHeight, area.scrollHeight));
+  };
+
+  const scrollOnInstead = () => {
+    const area = areaRef.current;
+    if (!scrollRef.current || !area || area.scrollTop + area.clientHeight >= area.scrollHeight - END_SLACK)
+      return false;
+    area.scrollTo({ top: area.scrollHeight, behavior: 'smooth' });
+    return true;
+  };
+
+  return { areaRef, blockRef, lineHeight, scroll, more, onScroll, scrollOnInstead };
+}

@@ -3,6 +3,7 @@
 // row. It holds no playback state: it shows the player's snapshot and calls
 // its operations, so playback goes on while the card is away.
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { SeparatedText } from '../app/SeparatedText';
 import { AYA_AUDIO_NAME, SURAH_AUDIO_NAME } from '../config';
 import { arabicDigits, pluralForm } from '../core/text';
 import { SURAS, suraName } from '../quran/dataset';
@@ -204,9 +205,13 @@ export function ListeningCard({ onOpenAyah }: ListeningCardProps) {
                   <button type="button" class="kv-listen-hit" onClick={() => pickHit(h)}>
                     <span class="kv-listen-hit-main">
                       <span class="kv-listen-hit-title">
-                        {h.kind === 's'
-                          ? `سورة ${suraName(h.s)}`
-                          : `سورة ${suraName(h.s)} · الآية ${arabicDigits(h.a)}`}
+                        <SeparatedText
+                          text={
+                            h.kind === 's'
+                              ? `سورة ${suraName(h.s)}`
+                              : `سورة ${suraName(h.s)} · الآية ${arabicDigits(h.a)}`
+                          }
+                        />
                       </span>
                       <span class={`kv-listen-hit-line${h.kind === 'a' ? ' kv-quran' : ''}`}>
                         {h.kind === 's'
@@ -230,7 +235,7 @@ export function ListeningCard({ onOpenAyah }: ListeningCardProps) {
       {verse && (
         <>
           <p class="kv-listen-verse">
-            الآية {arabicDigits(verse.a)} من سورة {verseName} · بصوت {reciter.name}
+            <SeparatedText text={`الآية ${arabicDigits(verse.a)} من سورة ${verseName} · بصوت ${reciter.name}`} />
             <span class="kv-listen-links">
               <button
                 type="button"

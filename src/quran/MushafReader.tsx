@@ -12,6 +12,8 @@ import { loadQuranText, quranTextNow, type QuranText } from './quranText';
 import { continueVerse, normalizePlace, type ReaderPlace } from './readerPlace';
 import { PageView, type ReaderToastState } from './PageView';
 import { ReaderIndex } from './ReaderIndex';
+import { RecitationStop } from './RecitationStop';
+import { useVerseRecitation } from './useVerseRecitation';
 import { ListeningCard } from '../audio/ListeningCard';
 import { KhatmaCard } from '../practice/KhatmaCard';
 import { verseKey, type VerseRef } from './verseKey';
@@ -117,6 +119,17 @@ export function MushafReader({ request, handle, dark, onToggleDark }: MushafRead
   const closePanels = () => {
     setMenuVerse(null);
   };
+
+  // Verse recitation: its menu actions are recitation.reciteVerse (also the
+  // stop on the playing verse) and recitation.reciteFromHere.
+  const pageRef = useRef(page);
+  pageRef.current = page;
+  const recitation = useVerseRecitation({
+    shownPage: () => pageRef.current,
+    openPage: (p, key) => openPage(p, key, true),
+    toast: (t) => showToast(t),
+    closeMenu: () => setMenuVerse(null),
+  });
 
   /** The only way into a page. */
   const openPage = (p: number, targetKey = '', flashIt = false) => {
@@ -246,6 +259,7 @@ export function MushafReader({ request, handle, dark, onToggleDark }: MushafRead
       onZoom={zoom}
       onNight={toggleNight}
       onVerseMenu={(s, a) => setMenuVerse({ s, a })}
+      overlays={<RecitationStop verse={recitation.playing} onStop={recitation.stopRecitation} />}
       onVerseEnter={() => {
         // Opens the tafsir panel on the verse once the tafsir service is in.
       }}

@@ -481,3 +481,15 @@ function listStored(): Promise<[string, number][]> {
     };
   });
 }
+
+test('stored garbage for the surah and the reciter restores surah 1 and the default voice', async ({ page }) => {
+  const errors = watchErrors(page);
+  await serveAudio(page, {});
+  await startApp(page, { store: { 'kv-audio.v1': '{"n":{"__proto__":7}}', 'kv-reciter.v1': '["afasy"]' } });
+  await openCard(page);
+  await expect(surahSelect(page)).toHaveValue('1');
+  await expect(card(page).getByRole('button', { name: 'محمود خليل الحصري' })).toHaveAttribute('aria-pressed', 'true');
+  await card(page).getByRole('button', { name: 'سعد الغامدي' }).click();
+  expect(await page.evaluate(() => localStorage.getItem('kv-reciter.v1'))).toBe('{"id":"ghamdi"}');
+  expect(errors).toEqual([]);
+});

@@ -180,6 +180,15 @@ test.describe('the player', () => {
 test.describe('downloads', () => {
   test('with a length: progress, stored, played with the network closed, deleted', async ({ page, context }) => {
     await gateDownloads(page, { parts: 4, hideLength: false });
+    // Every progress text the card shows, however briefly.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { __kvSeen: string[] }).__kvSeen = seen;
+      new MutationObserver(() => {
+        const t = document.querySelector('.kv-listen-progress')?.textContent;
+        if (t && seen[seen.length - 1] !== t) seen.push(t);
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
     const asked = await serveAudio(page, {});
     await startApp(page, { store: { 'kv-audio.v1': '{"n":1}' } });
     await openCard(page);
@@ -189,12 +198,15 @@ test.describe('downloads', () => {
     await expect(progress).toHaveText('جارٍ التحميل… ٠٪');
     // a second press while it runs does nothing (the button is gone meanwhile)
     await expect(download).toHaveCount(0);
-    for (const shown of ['٢٥', '٥٠', '٧٥', '٩٩']) {
+    for (const shown of ['٢٥', '٥٠', '٧٥']) {
       await page.evaluate(() => (window as unknown as { __kvStep: () => void }).__kvStep());
       await expect(progress).toHaveText(`جارٍ التحميل… ${shown}٪`);
     }
+    // The last part: from at most 99 % straight to stored, never 100 %.
     await page.evaluate(() => (window as unknown as { __kvStep: () => void }).__kvStep());
     await expect(card(page).getByText('محمّلة للاستماع دون إنترنت')).toBeVisible();
+    const seen = await page.evaluate(() => (window as unknown as { __kvSeen: string[] }).__kvSeen);
+    expect(seen.filter((t) => t.includes('١٠٠'))).toEqual([]);
     expect(asked.filter((n) => n === '001.mp3')).toHaveLength(1);
 
     await context.setOffline(true);

@@ -113,6 +113,8 @@ test.describe('the player', () => {
     await openCard(page);
     await expect(surahSelect(page)).toHaveValue('36');
     await expect(playButton(page)).toHaveText('تشغيل');
+    // no duration reported yet: the slider runs 0..1
+    await expect(page.getByRole('slider', { name: 'موضع التلاوة' })).toHaveAttribute('max', '1');
     await playButton(page).click();
     await expect(playButton(page)).toHaveText('إيقاف مؤقت');
     await expect(times(page).nth(1)).toHaveText('٠:٠٤');
@@ -501,7 +503,10 @@ test('stored garbage for the surah and the reciter restores surah 1 and the defa
   await openCard(page);
   await expect(surahSelect(page)).toHaveValue('1');
   await expect(card(page).getByRole('button', { name: 'محمود خليل الحصري' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(card(page).getByRole('button', { name: 'تحميل السورة (٠.٧ ميغا)' })).toBeVisible();
   await card(page).getByRole('button', { name: 'سعد الغامدي' }).click();
   expect(await page.evaluate(() => localStorage.getItem('kv-reciter.v1'))).toBe('{"id":"ghamdi"}');
+  // the size stands beside the default reciter's button only
+  await expect(card(page).locator('.kv-listen-download .kv-btn')).toHaveText('تحميل السورة');
   expect(errors).toEqual([]);
 });

@@ -5,6 +5,7 @@ import {
   NEXT_VERSE_GAP_MS,
   RECITATION_DONE,
   RECITATION_FAILED,
+  VERSE_STALL_MS,
   createRecitation,
   nextVerse,
   noVerseAudioText,
@@ -82,14 +83,16 @@ function rig(opts: { page?: number; reciter?: string; refuse?: boolean } = {}) {
   /** The current verse ends; a pending gap then runs out. */
   const endAndWait = () => {
     last().emit('ended');
-    const t = timers.find((x) => x.on);
+    const t = timers.find((x) => x.on && x.ms === NEXT_VERSE_GAP_MS);
     if (t) {
       expect(t.ms).toBe(NEXT_VERSE_GAP_MS);
       t.on = false;
       t.fn();
     }
   };
-  return { rec, log, els, timers, last, endAndWait, playing: () => playing, page: () => page };
+  /** Pending timers of one kind. */
+  const pending = (ms: number) => timers.filter((t) => t.on && t.ms === ms);
+  return { rec, log, els, timers, pending, last, endAndWait, playing: () => playing, page: () => page };
 }
 
 describe('nextVerse', () => {
@@ -143,7 +146,7 @@ describe('verse recitation', () => {
     // during the gap nothing new plays yet
     expect(r.els).toHaveLength(1);
     expect(r.playing()).toEqual({ s: 2, a: 286 });
-    const gap = r.timers.find((t) => t.on)!;
+    const gap = r.pending(NEXT_VERSE_GAP_MS)[0];
     expect(gap.ms).toBe(450);
     gap.on = false;
     gap.fn();
@@ -180,7 +183,7 @@ describe('verse recitation', () => {
     const r = rig({ page: 49 });
     r.rec.reciteVerse({ s: 2, a: 286 }, true);
     r.last().emit('ended');
-    const gap = r.timers.find((t) => t.on)!;
+    const gap = r.pending(NEXT_VERSE_GAP_MS)[0];
     r.rec.stopRecitation();
     expect(gap.on).toBe(false);
     gap.fn();
@@ -201,7 +204,7 @@ describe('verse recitation', () => {
     expect(r.log).toEqual(['stop player', `toast ${RECITATION_FAILED}`]);
     // nothing goes on after the end of that element
     r.last().emit('ended');
-    expect(r.timers).toEqual([]);
+    expect(r.timers.filter((t) => t.on)).toEqual([]);
   });
 
   it('a voice without single verses closes the menu and says so; what plays goes on', () => {
@@ -222,8 +225,23 @@ describe('verse recitation', () => {
     first.emit('ended');
     first.emit('error');
     expect(r.playing()).toEqual({ s: 2, a: 9 });
-    expect(r.timers).toEqual([]);
+    expect(r.pending(NEXT_VERSE_GAP_MS)).toEqual([]);
     expect(r.log.filter((l) => l.startsWith('toast'))).toEqual([]);
+  });
+
+  it('a verse that never starts sounding fails after the stall time; one that starts cancels it', () => {
+    const r = rig();
+    r.rec.reciteVerse({ s: 2, a: 5 }, true);
+    const [stall] = r.pending(VERSE_STALL_MS);
+    stall.on = false;
+    stall.fn();
+    expect(r.playing()).toBeNull();
+    expect(r.log).toContain(`toast ${RECITATION_FAILED}`);
+
+    r.rec.reciteVerse({ s: 2, a: 6 });
+    r.last().emit('playing');
+    expect(r.pending(VERSE_STALL_MS)).toEqual([]);
+    expect(r.playing()).toEqual({ s: 2, a: 6 });
   });
 
   it('dispose stops and ignores later calls', () => {

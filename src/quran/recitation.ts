@@ -9,6 +9,8 @@ import { verseKey, type VerseRef } from './verseKey';
 import type { Reciter } from '../audio/reciters';
 
 export const NEXT_VERSE_GAP_MS = 450;
+/** How long a verse may take to start sounding before it counts as a network failure. */
+export const VERSE_STALL_MS = 20_000;
 export const RECITATION_DONE = 'تمت التلاوة حتى آخر المصحف، تقبل الله.';
 export const RECITATION_FAILED = 'تعذّر تشغيل الصوت. الاستماع يحتاج اتصالًا بالإنترنت.';
 
@@ -58,6 +60,7 @@ export function createRecitation(view: RecitationView, deps: RecitationDeps): Ve
   let playingVerse: VerseRef | null = null;
   let continuous = false;
   let gap: unknown = null;
+  let stall: unknown = null;
   let disposed = false;
 
   const setPlaying = (v: VerseRef | null) => {
@@ -68,7 +71,12 @@ export function createRecitation(view: RecitationView, deps: RecitationDeps): Ve
     if (gap !== null) deps.clearTimer(gap);
     gap = null;
   };
+  const clearStall = () => {
+    if (stall !== null) deps.clearTimer(stall);
+    stall = null;
+  };
   const release = () => {
+    clearStall();
     const el = current;
     current = null;
     pauseAudio(el);
@@ -85,6 +93,7 @@ export function createRecitation(view: RecitationView, deps: RecitationDeps): Ve
 
   const ended = (el: AudioLike, v: VerseRef) => {
     if (el !== current) return;
+    clearStall();
     if (!continuous) {
       release();
       setPlaying(null);
@@ -142,6 +151,13 @@ export function createRecitation(view: RecitationView, deps: RecitationDeps): Ve
       setPlaying(verse);
       el.addEventListener('ended', () => ended(el, verse));
       el.addEventListener('error', () => failed(el));
+      el.addEventListener('playing', () => {
+        if (el === current) clearStall();
+      });
+      stall = deps.setTimer(() => {
+        stall = null;
+        failed(el);
+      }, VERSE_STALL_MS);
       try {
         el.src = url;
       } catch {

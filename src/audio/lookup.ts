@@ -204,6 +204,16 @@ function stripWord(out: Uint16Array, wordStart: number, n: number): number {
   return n;
 }
 
+// The index's table over all code units: a letter's folded form, or DROP,
+// BREAK, or SUPER for the superscript alef (one lookup, no range test).
+const SUPER = -3;
+const BUILD_TABLE: Int32Array = (() => {
+  const t = new Int32Array(0x10000).fill(BREAK);
+  for (let c = 0; c < 0x0900; c++) t[c] = TABLE[c] === KEEP ? c : TABLE[c];
+  t[SUPERSCRIPT_ALEF] = SUPER;
+  return t;
+})();
+
 /**
  * One pass over a verse: appends "\n " + its folded, article-stripped words
  * + " " to `t` at ends[0] (superscript alef as a full alef) and to `u` at
@@ -212,6 +222,7 @@ function stripWord(out: Uint16Array, wordStart: number, n: number): number {
  * alef (the one case where the two differ); gives whether it had one.
  */
 function appendVerse(t: Uint16Array, u: Uint16Array, text: string, ends: Int32Array): boolean {
+  const table = BUILD_TABLE;
   let n = ends[0];
   let m = ends[1];
   t[n++] = SEPARATOR;
@@ -224,31 +235,33 @@ function appendVerse(t: Uint16Array, u: Uint16Array, text: string, ends: Int32Ar
   let pendingSpace = false;
   let seen = false;
   for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    const v = c < 0x0900 ? TABLE[c] : BREAK;
-    if (v === DROP) continue;
-    if (v === BREAK) {
+    const v = table[text.charCodeAt(i)];
+    if (v >= 0) {
+      if (pendingSpace) {
+        t[n++] = SPACE;
+        u[m++] = SPACE;
+        ws = n;
+        wu = m;
+        pendingSpace = false;
+      }
+      t[n++] = v;
+      u[m++] = v;
+    } else if (v === BREAK) {
       if (n > first && !pendingSpace) {
         n = stripWord(t, ws, n);
         m = stripWord(u, wu, m);
         pendingSpace = true;
       }
-      continue;
-    }
-    if (pendingSpace) {
-      t[n++] = SPACE;
-      u[m++] = SPACE;
-      ws = n;
-      wu = m;
-      pendingSpace = false;
-    }
-    if (c === SUPERSCRIPT_ALEF) {
+    } else if (v === SUPER) {
+      if (pendingSpace) {
+        t[n++] = SPACE;
+        u[m++] = SPACE;
+        ws = n;
+        wu = m;
+        pendingSpace = false;
+      }
       seen = true;
       t[n++] = ALEF;
-    } else {
-      const x = v === KEEP ? c : v;
-      t[n++] = x;
-      u[m++] = x;
     }
   }
   if (!pendingSpace) {

@@ -8,7 +8,9 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/chromium.mjs';
 import { serveDist } from '../scripts/serve-dist.mjs';
+import { freePort } from '../scripts/free-port.mjs';
 
+const OUT_DIR = fileURLToPath(new URL('./out/shots/', import.meta.url));
 const CASES = [
   {
     name: 'cairo-winter',
@@ -22,9 +24,9 @@ const CASES = [
   },
 ];
 
-export async function shoot({ outDir = '/tmp/shots', root } = {}) {
+export async function shoot({ outDir = OUT_DIR, root } = {}) {
   mkdirSync(outDir, { recursive: true });
-  const port = 5800 + Math.floor(Math.random() * 400);
+  const port = await freePort();
   const server = await serveDist({ port, ...(root ? { root } : {}) });
   const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: ['--disable-gpu'] });
   const files = [];

@@ -9,7 +9,9 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/chromium.mjs';
 import { serveDist } from '../scripts/serve-dist.mjs';
+import { freePort } from '../scripts/free-port.mjs';
 
+const OUT_DIR = fileURLToPath(new URL('./out/shots/', import.meta.url));
 const FIRST_VERSE = {
   1: [1, 1],
   2: [2, 1],
@@ -29,9 +31,9 @@ const THEMES = {
   'night-dark': { dark: true, night: true },
 };
 
-export async function shoot({ outDir = '/tmp/shots', pages = [1, 2, 50, 106, 582, 604], z = 1, tools = false } = {}) {
+export async function shoot({ outDir = OUT_DIR, pages = [1, 2, 50, 106, 582, 604], z = 1, tools = false } = {}) {
   mkdirSync(outDir, { recursive: true });
-  const port = 5400 + Math.floor(Math.random() * 400);
+  const port = await freePort();
   const server = await serveDist({ port });
   const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: ['--disable-gpu'] });
   const files = [];

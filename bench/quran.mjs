@@ -1,27 +1,17 @@
 #!/usr/bin/env node
-// Quran figures: the verse-text chunk's size, and the time from openPage to
-// the first fitted frame of page 50 in headless Chromium against the built
-// app. Called by bench/run.mjs through `bench`, or alone:
+// Quran figures: the time from openPage to the first fitted frame of page 50
+// in headless Chromium against the built app (the text chunk's size is in
+// scripts/sizes.mjs). Called by bench/run.mjs through `bench`, or alone:
 //   node bench/quran.mjs            (builds first when dist/ is missing)
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { spawnSync } from 'node:child_process';
 import { openAppPage } from './app-page.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
 const ms = (n) => `${n.toFixed(2)} ms`;
 const median = (a) => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)];
-
-export function dataChunkSize() {
-  const dir = join(root, 'dist', 'assets');
-  const f = readdirSync(dir).find((n) => /^quranText.*\.js$/.test(n));
-  if (!f) return null;
-  const buf = readFileSync(join(dir, f));
-  return { file: f, raw: buf.length, gzip: gzipSync(buf, { level: 9 }).length };
-}
 
 async function openPageTimes(browser, url, rounds) {
   const { ctx, page } = await openAppPage(browser, url);
@@ -80,8 +70,6 @@ async function openPageTimes(browser, url, rounds) {
 
 /** Entry point for bench/run.mjs. */
 export async function bench({ browser, url, row }) {
-  const size = dataChunkSize();
-  if (size) row('Quran data chunk', `${kb(size.raw)} raw, ${kb(size.gzip)} gzip`, '300 kB gzip');
   const t = await openPageTimes(browser, url, 15);
   if (t.chunk != null) row('Quran data chunk fetch from the local server', ms(t.chunk));
   row('openPage(50) → fit done (median of 15)', ms(t.fit));
@@ -97,7 +85,8 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const { chromium } = await import('playwright-core');
   const { findChromium } = await import('../scripts/chromium.mjs');
   const { serveDist } = await import('../scripts/serve-dist.mjs');
-  const port = 5000 + Math.floor(Math.random() * 400);
+  const { freePort } = await import('../scripts/free-port.mjs');
+  const port = await freePort();
   const server = await serveDist({ port });
   const browser = await chromium.launch({
     executablePath: findChromium() ?? undefined,

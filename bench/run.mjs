@@ -1,14 +1,15 @@
 #!/usr/bin/env node
 // Speed and size figures of the built app, each beside its budget. Prints a
 // table; never fails on a figure (the test suite holds no timing asserts).
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
+import { existsSync, mkdirSync, readdirSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/chromium.mjs';
 import { serveDist } from '../scripts/serve-dist.mjs';
+import { freePort } from '../scripts/free-port.mjs';
+import { BUDGETS, distSizes } from '../scripts/sizes.mjs';
 import { openAppPage } from './app-page.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -27,33 +28,14 @@ if (!existsSync(join(root, 'dist', 'index.html')) || process.argv.includes('--bu
 
 // ---- sizes -----------------------------------------------------------------
 console.log('Sizes');
-const html = readFileSync(join(root, 'dist', 'index.html'), 'utf8');
-const initial = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-let js = 0,
-  jsGz = 0,
-  css = 0,
-  cssGz = 0;
-for (const f of initial) {
-  const buf = readFileSync(join(root, 'dist', f));
-  const gz = gzipSync(buf, { level: 9 }).length;
-  if (f.endsWith('.js')) {
-    js += buf.length;
-    jsGz += gz;
-  } else {
-    css += buf.length;
-    cssGz += gz;
-  }
+const sizes = distSizes();
+row('initial JavaScript', `${kb(sizes.js)} raw, ${kb(sizes.jsGzip)} gzip`, kb(BUDGETS.initialJsGzip) + ' gzip');
+row('initial CSS', `${kb(sizes.css)} raw, ${kb(sizes.cssGzip)} gzip`);
+if (sizes.quranChunk) {
+  const q = sizes.quranChunk;
+  row('Quran data chunk', `${kb(q.raw)} raw, ${kb(q.gzip)} gzip`, kb(BUDGETS.quranChunkGzip) + ' gzip');
 }
-row('initial JavaScript', `${kb(js)} raw, ${kb(jsGz)} gzip`, '60 kB gzip');
-row('initial CSS', `${kb(css)} raw, ${kb(cssGz)} gzip`);
-const assets = readdirSync(join(root, 'dist', 'assets'));
-const dataChunk = assets.find((f) => /^quranText.*\.js$/.test(f));
-if (dataChunk) {
-  const buf = readFileSync(join(root, 'dist', 'assets', dataChunk));
-  row('Quran data chunk', `${kb(buf.length)} raw, ${kb(gzipSync(buf, { level: 9 }).length)} gzip`, '300 kB gzip');
-}
-const total = assets.reduce((n, f) => n + statSync(join(root, 'dist', 'assets', f)).size, 0);
-row('all built assets', kb(total));
+row('all built assets', kb(sizes.all));
 
 // ---- the browser ---------------------------------------------------------
 const executablePath = findChromium();
@@ -61,7 +43,7 @@ if (!executablePath) {
   console.error('No Chromium found: browser figures skipped.');
   process.exit(0);
 }
-const port = 4900 + Math.floor(Math.random() * 500);
+const port = await freePort();
 const server = await serveDist({ port });
 const url = `http://127.0.0.1:${port}/`;
 const browser = await chromium.launch({
@@ -149,7 +131,10 @@ if (!process.argv.includes('--no-lighthouse')) {
     const { default: lighthouse } = await import('lighthouse');
     const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking'];
     if (typeof process.getuid === 'function' && process.getuid() === 0) flags.push('--no-sandbox');
-    const chrome = await launch({ chromePath: executablePath, chromeFlags: flags });
+    // The browser's profile lives in the bench's own output folder.
+    const userDataDir = join(root, 'bench', 'out', 'lighthouse-profile');
+    mkdirSync(userDataDir, { recursive: true });
+    const chrome = await launch({ chromePath: executablePath, chromeFlags: flags, userDataDir });
     try {
       const result = await lighthouse(url, {
         port: chrome.port,

@@ -1,6 +1,7 @@
 // Shared set-up for the browser tests: a fixed clock when asked, the host
 // recorder (or no host), seeded storage, and the splash out of the way.
 import { test as base, expect, type Page } from '@playwright/test';
+import type { HostOp } from '../src/core/host';
 import { installHostSimulator, type HostCall, type HostScript } from './host-recorder';
 
 export { expect };
@@ -45,7 +46,7 @@ export async function startApp(page: Page, opts: StartOptions = {}): Promise<voi
   await page.locator('main.kv').waitFor();
 }
 
-export async function hostCalls(page: Page, op?: string): Promise<HostCall[]> {
+export async function hostCalls(page: Page, op?: HostOp): Promise<HostCall[]> {
   const all = await page.evaluate(() =>
     ((window as unknown as { __hostCalls?: HostCall[] }).__hostCalls ?? []).slice(),
   );

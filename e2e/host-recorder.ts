@@ -1,7 +1,10 @@
 // A stand-in for the Android host: every bridge operation, each call recorded
 // with its arguments in window.__hostCalls, answers taken from a scripted
-// state. Self-contained (no imports, no outer variables) so that browser
-// tests can inject it with page.addInitScript before the app starts.
+// state. Self-contained (no outer variables, type imports only) so that browser
+// tests can inject it with page.addInitScript before the app starts; the
+// list of operations is checked against the bridge's type, so it cannot fall
+// behind it.
+import type { HostOp } from '../src/core/host';
 
 export interface HostScript {
   /** Answers of takeOpen, one per call; then "". */
@@ -15,13 +18,13 @@ export interface HostScript {
   /** What saveBackup answers. */
   backupAnswer?: string;
   /** Operations left out of the bridge. */
-  missing?: string[];
+  missing?: HostOp[];
   /** Every operation throws. */
   throwAll?: boolean;
 }
 
 export interface HostCall {
-  op: string;
+  op: HostOp;
   args: unknown[];
   t: number;
 }
@@ -32,38 +35,40 @@ export function installHostSimulator(script: HostScript = {}): void {
   w.__hostCalls = calls;
   const s: HostScript = (w.__hostScript as HostScript | undefined) ?? script;
   w.__hostScript = s;
-  const ops = [
-    'getState',
-    'setConfig',
-    'requestNotifications',
-    'test',
-    'testSalawat',
-    'setPreOn',
-    'setPostOn',
-    'setKahfOn',
-    'setWird',
-    'setWird2',
-    'openExactAlarmSettings',
-    'openBatterySettings',
-    'openAppSettings',
-    'setSchedule',
-    'setCityName',
-    'setWidget',
-    'setAyaWidget',
-    'setSunnanWidget',
-    'setWirdWidget',
-    'setWirdDone',
-    'setWirdDaily',
-    'setQadr',
-    'takeOpen',
-    'startCompass',
-    'stopCompass',
-    'setImmersive',
-    'getTafsir',
-    'shareImage',
-    'saveBackup',
-  ];
-  const answer = (op: string, args: unknown[]): unknown => {
+  // Every operation of the bridge, no more and no fewer (checked by the type).
+  const OPS: Record<HostOp, true> = {
+    getState: true,
+    setConfig: true,
+    requestNotifications: true,
+    test: true,
+    testSalawat: true,
+    setPreOn: true,
+    setPostOn: true,
+    setKahfOn: true,
+    setWird: true,
+    setWird2: true,
+    openExactAlarmSettings: true,
+    openBatterySettings: true,
+    openAppSettings: true,
+    setSchedule: true,
+    setCityName: true,
+    setWidget: true,
+    setAyaWidget: true,
+    setSunnanWidget: true,
+    setWirdWidget: true,
+    setWirdDone: true,
+    setWirdDaily: true,
+    setQadr: true,
+    takeOpen: true,
+    startCompass: true,
+    stopCompass: true,
+    setImmersive: true,
+    getTafsir: true,
+    shareImage: true,
+    saveBackup: true,
+  };
+  const ops = Object.keys(OPS) as HostOp[];
+  const answer = (op: HostOp, args: unknown[]): unknown => {
     switch (op) {
       case 'getState':
         return s.state ?? '{}';
@@ -87,7 +92,28 @@ export function installHostSimulator(script: HostScript = {}): void {
         return undefined;
       }
       default:
+        remember(op, args);
         return undefined;
+    }
+  };
+  // Like the real host, the options the app sets show in the next getState.
+  const remember = (op: string, args: unknown[]): void => {
+    const fields: Record<string, string[]> = {
+      setConfig: ['mask', 'interval', 'quietOn', 'qs', 'qe'],
+      setPreOn: ['preOn'],
+      setPostOn: ['postOn'],
+      setKahfOn: ['kahfOn'],
+      setWird: ['wirdMin'],
+      setWird2: ['wirdMin2'],
+    };
+    if (!fields[op] || s.state === undefined) return;
+    try {
+      const st = JSON.parse(s.state) as Record<string, unknown>;
+      fields[op].forEach((f, i) => (st[f] = args[i]));
+      if (op === 'setConfig') st.hasMask = true;
+      s.state = JSON.stringify(st);
+    } catch {
+      /* a scripted state that is not JSON stays as it is */
     }
   };
   const bridge: Record<string, unknown> = {};

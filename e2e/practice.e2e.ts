@@ -3,6 +3,7 @@
 // counts, voluntary fasts and the khatma planner on the Quran index.
 import type { Page } from '@playwright/test';
 import { expect, hostCalls, startApp, tapTab, test } from './fixtures';
+import type { HostOp } from '../src/core/host';
 
 const at = (date: string, clock = '10:00') => `${date}T${clock}:00+02:00`;
 
@@ -16,7 +17,7 @@ const wirdCard = (page: Page) => page.locator('.kv-wird');
 const sunnahCard = (page: Page) => page.locator('.kv-sunnah');
 const weekCard = (page: Page) => page.locator('.kv-week');
 
-async function widgetPayloads(page: Page, op: string) {
+async function widgetPayloads(page: Page, op: HostOp) {
   return (await hostCalls(page, op)).map((c) => JSON.parse(String(c.args[0])) as unknown);
 }
 

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // A small static server for the built app (browser tests and benchmarks):
-// serves dist/ on 127.0.0.1 with the right content types.
+// serves dist/ on 127.0.0.1 with the right content types, at the root or
+// under a path of its own (as the Android host does), with nothing outside it.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
@@ -21,11 +22,21 @@ const TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-export function serveDist({ port = 4317, root = fileURLToPath(new URL('../dist/', import.meta.url)) } = {}) {
+export function serveDist({
+  port = 4317,
+  root = fileURLToPath(new URL('../dist/', import.meta.url)),
+  prefix = '/',
+} = {}) {
   const base = normalize(root);
+  const mount = `/${prefix.replace(/^\/+|\/+$/g, '')}/`.replace('//', '/');
   const server = createServer(async (req, res) => {
     try {
-      const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+      const full = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+      if (full !== mount.slice(0, -1) && !full.startsWith(mount)) {
+        res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
+        return;
+      }
+      const path = full.slice(mount.length - 1) || '/';
       let file = normalize(join(base, path));
       if (!file.startsWith(base.endsWith(sep) ? base : base + sep) && file !== base) {
         res.writeHead(403).end();
@@ -56,5 +67,6 @@ export function serveDist({ port = 4317, root = fileURLToPath(new URL('../dist/'
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const port = Number(process.argv[2] ?? process.env.PORT ?? 4317);
-  serveDist({ port }).then(() => console.log(`serving dist/ at http://127.0.0.1:${port}/`));
+  const prefix = process.argv[3] ?? '/';
+  serveDist({ port, prefix }).then(() => console.log(`serving dist/ at http://127.0.0.1:${port}${prefix}`));
 }

@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 // Runs every test on a fresh machine: installs the npm packages when they are
-// missing, finds (or installs) Chromium, then unit + component tests, the
-// production build, and the browser tests. Only Node's own modules here.
-import { existsSync, readFileSync } from 'node:fs';
+// missing, finds (or installs) Chromium, then lint, formatting, unit +
+// component tests, the production build and its size budgets, and the
+// browser tests. Only Node's own modules and scripts of ours here.
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -29,10 +30,11 @@ if (!installed()) {
 }
 
 const { ensureChromium } = await import('./chromium.mjs');
+const { freePort } = await import('./free-port.mjs');
+const { checkCounts, playwrightCounts, summarize, vitestCounts } = await import('./test-summary.mjs');
 const chromium = ensureChromium();
 if (!chromium) process.exit(1);
 
-const totals = { passed: 0, failed: 0, skipped: 0 };
 function readJSON(file) {
   try {
     return JSON.parse(readFileSync(file, 'utf8'));
@@ -41,37 +43,55 @@ function readJSON(file) {
   }
 }
 
+/** A check that is not a suite: its name is printed when it fails. */
+function check(name, status) {
+  if (status !== 0) {
+    console.error(`\n${name} failed.`);
+    failedChecks.push(name);
+  }
+  return checkCounts(status === 0);
+}
+
+const parts = [];
+const failedChecks = [];
+const UNIT_REPORT = 'test-results/unit.json';
+const E2E_REPORT = 'test-results/e2e.json';
+// A report left by an earlier run must never be read as this run's.
+rmSync(UNIT_REPORT, { force: true });
+rmSync(E2E_REPORT, { force: true });
+
+// The generated data modules first: lint and the type check read them.
+parts.push(check('The data modules (node scripts/build-data.mjs)', run(process.execPath, ['scripts/build-data.mjs'])));
+parts.push(check('Lint (npm run lint)', run(npm, ['run', 'lint'])));
+parts.push(check('Formatting (npm run format:check)', run(npm, ['run', 'format:check'])));
+
 // Unit and component tests.
+// UNIT_WORKERS and E2E_WORKERS cap the workers on a shared machine.
+const unitWorkers = process.env.UNIT_WORKERS ? [`--maxWorkers=${process.env.UNIT_WORKERS}`] : [];
 const unitStatus = run(npx, [
   'vitest',
   'run',
+  ...unitWorkers,
   '--reporter=default',
   '--reporter=json',
-  '--outputFile=test-results/unit.json',
+  `--outputFile=${UNIT_REPORT}`,
 ]);
-const unit = readJSON('test-results/unit.json');
-if (unit) {
-  totals.passed += unit.numPassedTests ?? 0;
-  totals.failed += unit.numFailedTests ?? 0;
-  totals.skipped += (unit.numPendingTests ?? 0) + (unit.numTodoTests ?? 0);
-} else if (unitStatus !== 0) totals.failed += 1;
+parts.push(vitestCounts(readJSON(UNIT_REPORT), unitStatus));
 
-// The built app, then the browser tests against it.
-let e2eStatus = 1;
+// The built app, its size budgets, then the browser tests against it.
 const buildStatus = run(npm, ['run', 'build']);
+parts.push(check('The build (npm run build)', buildStatus));
 if (buildStatus !== 0) {
-  console.error('The build failed: browser tests not run.');
-  totals.failed += 1;
+  console.error('The build failed: size budgets and browser tests not run.');
+  parts.push(playwrightCounts(null, 1));
 } else {
-  e2eStatus = run(npx, ['playwright', 'test'], { CHROMIUM: chromium });
-  const e2e = readJSON('test-results/e2e.json');
-  if (e2e?.stats) {
-    totals.passed += e2e.stats.expected ?? 0;
-    totals.failed += (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0);
-    totals.skipped += e2e.stats.skipped ?? 0;
-  } else if (e2eStatus !== 0) totals.failed += 1;
+  parts.push(check('Size budgets (node scripts/sizes.mjs)', run(process.execPath, ['scripts/sizes.mjs'])));
+  const env = { CHROMIUM: chromium, E2E_PORT: String(await freePort()), E2E_SUBPATH_PORT: String(await freePort()) };
+  const e2eStatus = run(npx, ['playwright', 'test'], env);
+  parts.push(playwrightCounts(readJSON(E2E_REPORT), e2eStatus));
 }
 
-const ok = unitStatus === 0 && buildStatus === 0 && e2eStatus === 0 && totals.failed === 0;
-console.log(`\n${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
-process.exit(ok ? 0 : 1);
+const summary = summarize(parts);
+if (failedChecks.length) console.error(`\nFailed checks: ${failedChecks.join('; ')}.`);
+console.log(`\n${summary.line}`);
+process.exit(summary.ok ? 0 : 1);

@@ -1,15 +1,6 @@
 import { TabIcon } from './icons';
 import type { TabId } from './state';
-
-export const TABS: ReadonlyArray<{ id: TabId; label: string }> = [
-  { id: 'home', label: 'الرئيسية' },
-  { id: 'times', label: 'الصلاة' },
-  { id: 'quran', label: 'القرآن' },
-  { id: 'wird', label: 'الورد' },
-  { id: 'adhkar', label: 'الذكر' },
-  { id: 'ramadan', label: 'رمضان' },
-  { id: 'more', label: 'الإعدادات' },
-];
+import { TABS } from './tabList';
 
 export function TabBar({ current, onSelect }: { current: TabId; onSelect: (id: TabId) => void }) {
   return (

@@ -23,6 +23,7 @@ export const KEYS = {
   nafl: 'kv-nafl.v1',
   hisnCount: 'kv-hisn-count.v1',
   tasbeeh: 'kv-tasbeeh.v1',
+  prayerAdjust: 'kv-prayer-adjust.v1',
 } as const;
 
 export type KeyName = keyof typeof KEYS;

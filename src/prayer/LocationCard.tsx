@@ -2,7 +2,8 @@
 // and the device's own position. Shown on the times tab and in settings.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { getPosition, hasPositionService } from '../core/geo';
-import { cities, devicePlace } from './cities';
+import { AdjustBlock } from './AdjustBlock';
+import { cities, devicePlace, positionOf } from './cities';
 import { POSITION_TIMEOUT_MS } from './display';
 import type { Location } from './cities';
 import { methodTable } from './solar';
@@ -32,7 +33,7 @@ export function LocationCard({ location, setLocation }: { location: Location; se
     if (methodTable.some((m) => m.key === key)) setLocation({ ...latest.current, method: key });
   };
 
-  const useMine = async () => {
+  const locateMe = async () => {
     setMessage('');
     if (!hasPositionService()) {
       setMessage(NO_SERVICE);
@@ -77,7 +78,7 @@ export function LocationCard({ location, setLocation }: { location: Location; se
           </option>
         ))}
       </select>
-      <button type="button" class="kv-btn kv-loc-mine" onClick={() => void useMine()}>
+      <button type="button" class="kv-btn kv-loc-mine" onClick={() => void locateMe()}>
         استخدم موقعي
       </button>
       {message && (
@@ -88,6 +89,7 @@ export function LocationCard({ location, setLocation }: { location: Location; se
       <p class="kv-muted kv-loc-note">
         زر «استخدم موقعي» يطلب إذن الموقع ويستخدمه لهذا الغرض فقط. المناطق الزمنية خارج مصر تقديرية حسب خط الطول.
       </p>
+      <AdjustBlock lat={positionOf(location).lat} />
     </section>
   );
 }

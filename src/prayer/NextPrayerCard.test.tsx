@@ -39,7 +39,7 @@ describe('NextPrayerCard', () => {
 
   it('is not shown when no next prayer is known', () => {
     const { container } = render(
-      <NextPrayerCard now={Date.UTC(2031, 5, 1)} location={{ ...CAIRO, lat: null as unknown as number }} />,
+      <NextPrayerCard now={Date.UTC(2025, 5, 1)} location={{ ...CAIRO, lat: null as unknown as number }} />,
     );
     expect(container.innerHTML).toBe('');
   });

@@ -67,7 +67,7 @@ describe('TimesScreen', () => {
   });
 
   it('explains when no times exist for the day', () => {
-    show(Date.UTC(2031, 5, 1, 12), { ...CAIRO, lat: null as unknown as number });
+    show(Date.UTC(2025, 5, 1, 12), { ...CAIRO, lat: null as unknown as number });
     expect(screen.queryByRole('list')).toBeNull();
     expect(screen.getByText(/لا تتوفر مواقيت هذا اليوم/)).toBeTruthy();
   });

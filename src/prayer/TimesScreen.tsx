@@ -1,7 +1,7 @@
 // The times tab: the place, today's six times with the next one marked, and
 // the qibla. Everything is recomputed from `now` on every tick.
 import { cairoDate, clock12, longDate } from '../core/text';
-import { dayNoteLines, shownDay } from './display';
+import { adjustNoteLines, dayNoteLines, shownDay } from './display';
 import { nextPrayer, prayerNames, resolveDay } from './engine';
 import { LocationCard } from './LocationCard';
 import { QiblaCard } from './QiblaCard';
@@ -54,7 +54,7 @@ export function TimesScreen({
         ) : (
           <p class="kv-muted">{NO_DAY}</p>
         )}
-        {dayNoteLines(resolved?.notes).map((line) => (
+        {[...dayNoteLines(resolved?.notes), ...adjustNoteLines(location)].map((line) => (
           <p key={line} class="kv-times-note">
             {line}
           </p>

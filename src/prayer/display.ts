@@ -1,15 +1,10 @@
 // Texts the prayer screens show, built from engine results. Pure.
-import { arabicDigits, pad2, splitCountdown } from '../core/text';
+import { arabicDigits } from '../core/text';
+import { HIGH_LATITUDE, hasMinutes, ruleAt, type HighLatitudeRule, type PrayerAdjust } from './adjust';
 import { POLAR_LATITUDE, type DayNotes } from './solar';
 
 /** How long to wait for the device's position (ms). */
 export const POSITION_TIMEOUT_MS = 15_000;
-
-/** hh:mm:ss with the hours not split into days (26 hours read 26), Western digits. */
-export function countdownText(ms: number): string {
-  const { d, h, m, s } = splitCountdown(ms);
-  return `${pad2(d * 24 + h)}:${pad2(m)}:${pad2(s)}`;
-}
 
 /**
  * The short lines under the day's list that say which times did not come
@@ -34,7 +29,46 @@ export function dayNoteLines(notes: DayNotes | undefined): string[] {
   if (which) {
     lines.push(`${which} اليوم بقاعدة سُبع الليل، لأن الشفق لا يغيب بما يكفي لبلوغ زاوية الحساب.`);
   }
+  const atMidnight =
+    notes.fajrMidnight && notes.ishaMidnight
+      ? 'الفجر والعشاء'
+      : notes.fajrMidnight
+        ? 'الفجر'
+        : notes.ishaMidnight
+          ? 'العشاء'
+          : '';
+  if (atMidnight) {
+    lines.push(`${atMidnight} اليوم عند منتصف الليل، لأن الشفق لا يغيب بما يكفي لبلوغ زاوية الحساب.`);
+  }
   return lines;
+}
+
+export const RULE_NAMES: Readonly<Record<HighLatitudeRule, string>> = {
+  angle: 'حسب الزاوية',
+  seventh: 'سُبع الليل',
+  middle: 'منتصف الليل',
+};
+
+export const RULE_LINES: Readonly<Record<HighLatitudeRule, string>> = {
+  angle: 'الفجر والعشاء بزاوية طريقة الحساب، وبسُبع الليل حين لا تبلغها الشمس.',
+  seventh: 'لا يسبق الفجرُ الشروقَ بأكثر من سُبع الليل، ولا يتأخر العشاء عن المغرب بأكثر من سُبعه.',
+  middle: 'لا يسبق الفجرُ منتصفَ الليل، ولا يتأخر العشاء عنه.',
+};
+
+/** The lines under the day's list that say how the user's own settings changed the times. */
+export function adjustNoteLines(place: { lat?: number | null; adjust?: PrayerAdjust }): string[] {
+  const lines: string[] = [];
+  if (hasMinutes(place.adjust)) lines.push('المواقيت معدّلة يدويًا');
+  if (typeof place.lat === 'number' && Math.abs(place.lat) > HIGH_LATITUDE) {
+    lines.push(`قاعدة خطوط العرض العليا: ${RULE_NAMES[ruleAt(place.adjust, place.lat)]}`);
+  }
+  return lines;
+}
+
+/** A stepper's minutes with their sign: "٠", "+٢", "−٥". */
+export function signedMinutes(n: number): string {
+  const sign = n > 0 ? '+' : n < 0 ? '−' : '';
+  return `${sign}${arabicDigits(Math.abs(n))}`;
 }
 
 /**

@@ -12,7 +12,6 @@ import {
   methodTable,
   nextPrayer,
   prayerDayFor,
-  prayerInstants,
   prayerNames,
   prayerTimes,
   solarDay,
@@ -397,9 +396,19 @@ describe('prayerDayFor and the built-in table', () => {
     expect(prayerDayFor('2026-02-18', { ...CAIRO, lat: null })).toBe(defaultTimetable['2026-02-18']);
   });
 
-  it('gives nothing for a date outside the table', () => {
+  it('gives nothing for a date before the table', () => {
     expect(prayerDayFor('2025-12-31')).toBeUndefined();
-    expect(prayerDayFor('2031-01-01', { ...CAIRO, lat: null })).toBeUndefined();
+    expect(prayerDayFor('2025-12-31', { ...CAIRO, lat: null })).toBeUndefined();
+  });
+
+  it('computes the dates after the table for the table’s own place at +2', () => {
+    const fixed = { ...cities[0], tz: 2 };
+    for (const date of ['2031-01-01', '2031-07-01', '2045-03-10']) {
+      expect(prayerDayFor(date)).toEqual(prayerTimes(date, fixed));
+      expect(prayerDayFor(date, { ...CAIRO, lat: null })).toEqual(prayerTimes(date, fixed));
+    }
+    // No summer hour after the table either: Dhuhr on 1 July is 12:00.
+    expect(prayerDayFor('2031-07-01')?.[2]).toBe('12:00');
   });
 
   it('spans 2026-01-01 to 2030-12-31 with the default city at a fixed +2', () => {
@@ -470,9 +479,14 @@ describe('nextPrayer', () => {
     expect(nextPrayer(now, { ...CAIRO, lat: null })?.at).toBe(next?.at);
   });
 
-  it('gives nothing for a place without latitude outside the table', () => {
-    expect(nextPrayer(utc(2031, 6, 1, 12), { ...CAIRO, lat: null })).toBeUndefined();
-    expect(prayerInstants('2031-06-01')).toBeUndefined();
+  it('counts on across the table’s last day without a gap', () => {
+    // After Isha on 2030-12-31 (the table's last date) comes Fajr of 2031-01-01, computed.
+    const fixed = { ...cities[0], tz: 2 };
+    const isha = cairoLocalToInstant('2030-12-31', defaultTimetable['2030-12-31'][5]);
+    const next = nextPrayer(isha + 1000);
+    expect(next).toMatchObject({ index: 0, date: '2031-01-01' });
+    expect(next?.at).toBe(cairoLocalToInstant('2031-01-01', prayerTimes('2031-01-01', fixed)[0]));
+    expect(nextPrayer(utc(2031, 6, 1, 12), { ...CAIRO, lat: null })).toMatchObject({ date: '2031-06-01' });
   });
 
   it('skips a missing date and takes the next one', () => {

@@ -1,10 +1,13 @@
 // The prayer-time engine: the six times of any date and place, their
 // instants, the next prayer after an instant and the Hijri date. Pure: the
 // caller passes `now` and the place; nothing here reads a clock or a store.
+import { TIMETABLE_LAST_DATE } from '../core/anchors';
 import { addDays, cairoDate } from '../core/text';
 import { packedTimetable } from '../data/generated/timetable';
+import { defaultLocation } from './cities';
 import { dayInstants, solarDay, zoneOffset, type DayNotes, type Location, type PrayerDay } from './solar';
 import { TIMETABLE_OFFSET, unpackTimetable } from './timetable';
+import { adjustDay, ruleAt, type PrayerAdjust } from './adjust';
 
 export {
   cairoLocalToInstant,
@@ -37,7 +40,11 @@ export const timetableDates: readonly string[] = Object.keys(defaultTimetable).s
  * A place as it may reach the engine: a stored place without a latitude
  * falls back to the built-in table.
  */
-export type PlaceInput = Omit<Location, 'lat'> & { lat?: number | null };
+export type PlaceInput = Omit<Location, 'lat' | 'highLat'> & {
+  lat?: number | null;
+  /** The user's own minutes and high-latitude rule; none when absent. */
+  adjust?: PrayerAdjust;
+};
 
 function withLatitude(place: PlaceInput | null | undefined): place is Location {
   return !!place && typeof place.lat === 'number';
@@ -45,7 +52,8 @@ function withLatitude(place: PlaceInput | null | undefined): place is Location {
 
 /**
  * The times of a date: computed for a place with a latitude, otherwise the
- * built-in table's entry for that date (which may be missing).
+ * built-in table's entry for that date (missing before the table's first
+ * date; after its last one, computed for the table's own place).
  */
 export function prayerDayFor(date: string, place?: PlaceInput | null): PrayerDay | undefined {
   return resolveDay(date, place)?.day;
@@ -65,12 +73,22 @@ export interface ResolvedDay {
  * UTC+2, whatever the place's zone says (its summer dates carry no +3).
  */
 export function resolveDay(date: string, place?: PlaceInput | null): ResolvedDay | undefined {
+  const adjust = place?.adjust;
   if (withLatitude(place)) {
-    const { times, notes } = solarDay(date, place);
-    return { day: times, off: zoneOffset(place, date), notes };
+    const rule = ruleAt(adjust, place.lat);
+    const { times, notes } = solarDay(date, rule === 'angle' ? place : { ...place, highLat: rule });
+    return { day: adjust ? adjustDay(times, adjust.m) : times, off: zoneOffset(place, date), notes };
   }
   const day = defaultTimetable[date];
-  return day ? { day, off: TIMETABLE_OFFSET } : undefined;
+  if (day) return { day: adjust ? adjustDay(day, adjust.m) : day, off: TIMETABLE_OFFSET };
+  // Past the table's end the engine carries on for the same place, read at
+  // the same fixed offset: the times, the countdown and the host's schedule
+  // go on without a gap.
+  if (date > TIMETABLE_LAST_DATE) {
+    const times = solarDay(date, { ...defaultLocation, tz: TIMETABLE_OFFSET }).times;
+    return { day: adjust ? adjustDay(times, adjust.m) : times, off: TIMETABLE_OFFSET };
+  }
+  return undefined;
 }
 
 /** The six instants of a date for a place, in order of time; nothing when the day is unknown. */

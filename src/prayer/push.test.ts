@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cities } from './cities';
-import { localToInstant, nextPrayer, prayerTimes, timetableDates } from './engine';
+import { addDays, cairoDate } from '../core/text';
+import { defaultTimetable, localToInstant, nextPrayer, prayerTimes, timetableDates } from './engine';
 import { buildSchedule, deviceDate, pushPrayerData, pushSchedule, timesWidget } from './push';
 
 const CAIRO = cities[1];
@@ -41,6 +42,26 @@ describe('buildSchedule', () => {
     expect(buildSchedule(CAIRO, fajr + 61 * 60_000)[0][1]).toBe(1);
   });
 
+  it.each([
+    ['Cairo', CAIRO],
+    ['a place without latitude', { ...CAIRO, lat: null }],
+  ])('for %s runs on across the table’s last day, 30 days ahead, with no gap', (_, place) => {
+    for (const now of [utc(2030, 12, 31, 12), utc(2031, 1, 1, 12), utc(2034, 5, 5, 12)]) {
+      const schedule = buildSchedule(place, now);
+      const today = cairoDate(now);
+      // Six entries a day from today to 30 days on, each the card's own next entry.
+      const days = new Set(schedule.map(([at]) => cairoDate(at)));
+      for (let d = today, n = 0; n <= 30; d = addDays(d, 1), n++) expect(days.has(d)).toBe(true);
+      let t = now;
+      for (let k = 0; k < 6 * 30; k++) {
+        const next = nextPrayer(t, place)!;
+        expect(schedule).toContainEqual([next.at, next.index]);
+        t = next.at;
+      }
+      for (let i = 1; i < schedule.length; i++) expect(schedule[i][0]).toBeGreaterThan(schedule[i - 1][0]);
+    }
+  });
+
   it('runs ascending to the end of the table’s span', () => {
     const schedule = buildSchedule(CAIRO, utc(2026, 2, 18, 9));
     for (let i = 1; i < schedule.length; i++) expect(schedule[i][0]).toBeGreaterThan(schedule[i - 1][0]);
@@ -61,7 +82,13 @@ describe('timesWidget', () => {
   });
 
   it('is nothing when a day is unknown', () => {
-    expect(timesWidget({ ...CAIRO, lat: null }, utc(2030, 12, 31, 12), '2030-12-31')).toBeUndefined();
+    expect(timesWidget({ ...CAIRO, lat: null }, utc(2025, 12, 30, 12), '2025-12-30')).toBeUndefined();
+  });
+
+  it('goes on past the built-in table’s last day for a place without latitude', () => {
+    const w = timesWidget({ ...CAIRO, lat: null }, utc(2030, 12, 31, 12), '2030-12-31');
+    expect(w?.t).toEqual([...defaultTimetable['2030-12-31']]);
+    expect(w?.tomFajr).toBe(prayerTimes('2031-01-01', { ...cities[0], tz: 2 })[0]);
   });
 
   it('reads the device’s own calendar date', () => {

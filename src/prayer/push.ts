@@ -2,6 +2,7 @@
 // prayer schedule and the city name. The payloads are built by pure
 // functions; the push functions only hand them over, and do nothing at all
 // without the host.
+import { TIMETABLE_LAST_DATE } from '../core/anchors';
 import { hostPresent, host } from '../core/host';
 import { addDays, cairoDate, pad2 } from '../core/text';
 import { prayerDayFor, prayerInstants, timetableDates, type PlaceInput } from './engine';
@@ -10,17 +11,35 @@ import type { Location } from './cities';
 /** Pairs older than this before now are left out of the schedule (ms). */
 export const SCHEDULE_LOOK_BACK_MS = 3_600_000;
 
+/** However late the date, the schedule reaches this many days past today. */
+export const SCHEDULE_MIN_DAYS_AHEAD = 30;
+
 export type ScheduleEntry = [at: number, index: number];
 
 /**
- * Every entry of every date of the built-in table's span, from an hour ago
- * on, ascending by instant. The instants are the very ones the next-prayer
- * card counts down to.
+ * The dates the schedule covers: the built-in table's span, carried on past
+ * its last date so that it always reaches SCHEDULE_MIN_DAYS_AHEAD days past
+ * today (dates of the carried part before the day before yesterday can hold
+ * no entry after the cutoff, and are left out).
+ */
+export function scheduleDates(now: number): string[] {
+  const today = cairoDate(now);
+  const end = addDays(today, SCHEDULE_MIN_DAYS_AHEAD);
+  const dates = [...timetableDates];
+  const from = addDays(TIMETABLE_LAST_DATE, 1);
+  for (let d = from > addDays(today, -2) ? from : addDays(today, -2); d <= end; d = addDays(d, 1)) dates.push(d);
+  return dates;
+}
+
+/**
+ * Every entry of every date of the schedule's span, from an hour ago on,
+ * ascending by instant. The instants are the very ones the next-prayer card
+ * counts down to.
  */
 export function buildSchedule(place: PlaceInput, now: number): ScheduleEntry[] {
   const cutoff = now - SCHEDULE_LOOK_BACK_MS;
   const out: ScheduleEntry[] = [];
-  for (const date of timetableDates) {
+  for (const date of scheduleDates(now)) {
     const at = prayerInstants(date, place);
     if (!at) continue;
     for (let i = 0; i < 6; i++) if (at[i] > cutoff) out.push([at[i], i]);

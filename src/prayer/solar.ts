@@ -4,6 +4,7 @@
 // helpers of core/text), so the build-time timetable generator bundles this
 // very file and the built-in table can never drift from what screens compute.
 import { dayNumber, hoursToClock } from '../core/text';
+import type { HighLatitudeRule } from './adjust';
 
 /** A place with its coordinates, as the engine computes for it. */
 export interface Location {
@@ -16,6 +17,8 @@ export interface Location {
   tz: number | 'eg';
   /** A key of the method table; an unknown key computes as "egypt". */
   method: string;
+  /** How Fajr and Isha are bounded where twilight is short; the angles when absent. */
+  highLat?: HighLatitudeRule;
 }
 
 /** Six clock texts HH:MM, local time of the place: Fajr, sunrise, Dhuhr, Asr, Maghrib, Isha. */
@@ -119,6 +122,10 @@ export interface DayNotes {
   ishaSeventh: boolean;
   /** The sun does not properly rise and set at the place that date: computed as at ±65°. */
   polar: boolean;
+  /** Fajr is the middle of the night: the sun never sank to the Fajr angle (the midnight rule). */
+  fajrMidnight?: true;
+  /** Isha is the middle of the night: the sun never sank to the Isha angle (the midnight rule). */
+  ishaMidnight?: true;
 }
 
 export interface SolarDay {
@@ -137,45 +144,74 @@ interface Sky {
   hours: number[];
   fajrSeventh: boolean;
   ishaSeventh: boolean;
+  fajrMidnight: boolean;
+  ishaMidnight: boolean;
   /** The sun rises and sets, with sunrise, Dhuhr, Asr and sunset a minute apart or more. */
   proper: boolean;
   /** Per entry: the place's own sun gives it (an angle it reaches, not a rule or a clamp). */
   given: boolean[];
 }
 
-function skyAt(lat: number, decl: number, noon: number, row: CalcMethod): Sky {
+/**
+ * Fajr and Isha under a rule: `angle` gives the angle's time where the sun
+ * sinks that far and the bound (a seventh of the night) where it does not;
+ * `seventh` and `middle` keep Fajr no earlier and Isha no later than their
+ * bound (a seventh of the night from sunrise or sunset, or the middle of the
+ * night), so the times never jump when the angle stops being reached.
+ */
+function bounded(angle: number | null, bound: number, later: (a: number, b: number) => number, rule: HighLatitudeRule) {
+  if (angle === null) return { at: bound, bound: true };
+  if (rule === 'angle') return { at: angle, bound: false };
+  const at = later(angle, bound);
+  return { at, bound: at !== angle };
+}
+
+function skyAt(lat: number, decl: number, noon: number, row: CalcMethod, rule: HighLatitudeRule = 'angle'): Sky {
   const sunCos = hourAngleCos(lat, decl, HORIZON);
   const half = hourAngle(lat, decl, HORIZON);
   const sunrise = noon - half;
   const maghrib = noon + half;
-  // The night runs from sunset to the next sunrise: 24 hours less the daylight.
+  // The night runs from sunset to the next sunrise: 24 hours less the daylight,
+  // so its middle is twelve hours from noon.
   const seventh = (24 - 2 * half) / 7;
+  const midnightRule = rule === 'middle';
 
-  const fajrSeventh = !reachable(hourAngleCos(lat, decl, -row.fajr));
-  const fajr = fajrSeventh ? sunrise - seventh : noon - hourAngle(lat, decl, -row.fajr);
+  const fajrReached = reachable(hourAngleCos(lat, decl, -row.fajr));
+  const f = bounded(
+    fajrReached ? noon - hourAngle(lat, decl, -row.fajr) : null,
+    midnightRule ? noon - 12 : sunrise - seventh,
+    Math.max,
+    rule,
+  );
+  const fajr = f.at;
+  const fajrSeventh = !fajrReached && !midnightRule;
 
   const asrAlt = Math.atan(1 / (1 + tan(Math.abs(lat - decl)))) / RAD;
   const asr = noon + hourAngle(lat, decl, asrAlt);
 
-  let isha: number;
-  let ishaSeventh = false;
-  if (row.ishaMin) {
-    isha = maghrib + row.isha / 60;
-  } else {
-    ishaSeventh = !reachable(hourAngleCos(lat, decl, -row.isha));
-    isha = ishaSeventh ? maghrib + seventh : noon + hourAngle(lat, decl, -row.isha);
-  }
+  const ishaReached = row.ishaMin ? true : reachable(hourAngleCos(lat, decl, -row.isha));
+  const ishaAngle = row.ishaMin ? maghrib + row.isha / 60 : ishaReached ? noon + hourAngle(lat, decl, -row.isha) : null;
+  const isha = bounded(ishaAngle, midnightRule ? noon + 12 : maghrib + seventh, Math.min, rule).at;
+  const ishaSeventh = !ishaReached && !midnightRule;
   const proper = reachable(sunCos) && noon - sunrise >= MINUTE && asr - noon >= MINUTE && maghrib - asr >= MINUTE;
   // Sunrise, Asr and sunset that crowd into Dhuhr are no answer either.
   const given = [
-    !fajrSeventh,
+    fajrReached,
     proper,
     true,
     asrAlt > 0 && reachable(hourAngleCos(lat, decl, asrAlt)) && asr - noon >= MINUTE,
     proper,
-    row.ishaMin ? proper : !ishaSeventh,
+    row.ishaMin ? proper : ishaReached,
   ];
-  return { hours: [fajr, sunrise, noon, asr, maghrib, isha], fajrSeventh, ishaSeventh, proper, given };
+  return {
+    hours: [fajr, sunrise, noon, asr, maghrib, isha],
+    fajrSeventh,
+    ishaSeventh,
+    fajrMidnight: !fajrReached && midnightRule,
+    ishaMidnight: !ishaReached && midnightRule,
+    proper,
+    given,
+  };
 }
 
 /**
@@ -191,6 +227,8 @@ function polarSky(own: Sky, at65: Sky): Sky {
     hours,
     fajrSeventh: own.given[0] ? false : at65.fajrSeventh,
     ishaSeventh: own.given[5] ? false : at65.ishaSeventh,
+    fajrMidnight: own.given[0] ? false : at65.fajrMidnight,
+    ishaMidnight: own.given[5] ? false : at65.ishaMidnight,
     proper: false,
     given: own.given,
   };
@@ -212,15 +250,22 @@ export function solarDay(date: string, location: Location): SolarDay {
   const off = zoneOffset(location, date);
   const row = methodRow(location.method);
 
-  let sky = skyAt(location.lat, decl, noon, row);
+  const rule = location.highLat ?? 'angle';
+  let sky = skyAt(location.lat, decl, noon, row, rule);
   const polar = !sky.proper;
-  if (polar) sky = polarSky(sky, skyAt(location.lat < 0 ? -POLAR_LATITUDE : POLAR_LATITUDE, decl, noon, row));
+  if (polar) sky = polarSky(sky, skyAt(location.lat < 0 ? -POLAR_LATITUDE : POLAR_LATITUDE, decl, noon, row, rule));
 
   const times = sky.hours.map((h) => hoursToClock(h + off)) as unknown as PrayerDay;
   return {
     hours: sky.hours,
     times,
-    notes: { fajrSeventh: sky.fajrSeventh, ishaSeventh: sky.ishaSeventh, polar },
+    notes: {
+      fajrSeventh: sky.fajrSeventh,
+      ishaSeventh: sky.ishaSeventh,
+      polar,
+      ...(sky.fajrMidnight ? { fajrMidnight: true as const } : {}),
+      ...(sky.ishaMidnight ? { ishaMidnight: true as const } : {}),
+    },
   };
 }
 

@@ -1,7 +1,7 @@
 // The Quran tab: the index (page 0) and the page view (1..604). Owns the
 // reader's screen state, the stored reading place, the root's open-verse
 // requests, the back-button handle and the host's immersive mode.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { OpenRequest, ReaderHandle } from '../app/state';
 import { KEYS } from '../core/keys';
 import { host } from '../core/host';
@@ -17,7 +17,16 @@ import { useVerseRecitation } from './useVerseRecitation';
 import { ListeningCard } from '../audio/ListeningCard';
 import { KhatmaCard } from '../practice/KhatmaCard';
 import { verseKey, type VerseRef } from './verseKey';
+import { useMarks } from './useMarks';
+import { useTafsirPanel } from './useTafsirPanel';
+import { MarksCards } from './MarksCards';
+import { TafsirChips } from './TafsirChips';
+import { TafsirPanel } from './TafsirPanel';
+import { NoteEditor } from './NoteEditor';
+import { VerseMenu } from './VerseMenu';
+import { VerseDetails } from './VerseDetails';
 import './reader.css';
+import './marks.css';
 
 const TOAST_FADE_MS = 2000;
 const TOAST_GONE_MS = 2500;
@@ -78,7 +87,7 @@ function useQuranText(): [QuranText | null, boolean, () => void] {
     return () => {
       on = false;
     };
-  }, [attempt]);
+  }, [attempt, texts]);
   return [texts, failed, () => setAttempt((n) => n + 1)];
 }
 
@@ -99,8 +108,12 @@ export function MushafReader({ request, handle, dark, onToggleDark }: MushafRead
   const target = useRef('');
   const flashTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const cardTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // The verse menu of a long press; drawn by the marks overlay once it exists.
-  const [, setMenuVerse] = useState<VerseRef | null>(null);
+  const marks = useMarks(showToast);
+  const tafsir = useTafsirPanel();
+  const [menuVerse, setMenuVerse] = useState<VerseRef | null>(null);
+  const [detailsVerse, setDetailsVerse] = useState<VerseRef | null>(null);
+  const [showAllFavs, setShowAllFavs] = useState(false);
+  const [showAllNotes, setShowAllNotes] = useState(false);
 
   useEffect(
     () => () => {
@@ -118,6 +131,9 @@ export function MushafReader({ request, handle, dark, onToggleDark }: MushafRead
 
   const closePanels = () => {
     setMenuVerse(null);
+    setDetailsVerse(null);
+    marks.closeEditor();
+    tafsir.close();
   };
 
   // Verse recitation: its menu actions are recitation.reciteVerse (also the
@@ -153,8 +169,11 @@ export function MushafReader({ request, handle, dark, onToggleDark }: MushafRead
   // The root's requests: the one present at creation, then every new one.
   // (Before the first paint, so a request never shows the index first.)
   const requestId = request ? request.n : null;
+  const latestRequest = useRef({ request, openVerse });
+  latestRequest.current = { request, openVerse };
   useLayoutEffect(() => {
-    if (request) openVerse({ s: request.s, a: request.a });
+    const { request: r, openVerse: open } = latestRequest.current;
+    if (r) open({ s: r.s, a: r.a });
   }, [requestId]);
 
   // Immersive exactly while a page is shown without its toolbars.
@@ -213,6 +232,40 @@ export function MushafReader({ request, handle, dark, onToggleDark }: MushafRead
     }, CARD_SCROLL_MS);
   };
 
+  // What follows a verse in the text: its tafsir panel, then its note editor.
+  // Rebuilt only when one of them changes, so the page text is not redrawn
+  // for nothing.
+  const { panel } = tafsir;
+  const { editor, notes } = marks;
+  const live = useRef({ tafsir, marks });
+  live.current = { tafsir, marks };
+  const afterVerse = useMemo(() => {
+    if (!panel && !editor) return undefined;
+    return (s: number, a: number) => (
+      <>
+        {panel && panel.s === s && panel.a === a && (
+          <TafsirPanel
+            panel={panel}
+            onPick={(b) => live.current.tafsir.pick(b)}
+            onClose={() => live.current.tafsir.close()}
+          />
+        )}
+        {editor && editor.s === s && editor.a === a && (
+          <NoteEditor
+            key={verseKey(s, a)}
+            s={s}
+            a={a}
+            initial={notes[verseKey(s, a)] ?? ''}
+            onSave={(t) => live.current.marks.saveNote(t)}
+            onCancel={() => live.current.marks.closeEditor()}
+          />
+        )}
+      </>
+    );
+  }, [panel, editor, notes]);
+
+  const bookmarked = useMemo(() => new Set(marks.bookmarks.map((v) => verseKey(v.s, v.a))), [marks.bookmarks]);
+
   if (page === 0)
     return (
       <ReaderIndex
@@ -220,12 +273,30 @@ export function MushafReader({ request, handle, dark, onToggleDark }: MushafRead
         search={search}
         onSearch={setSearch}
         onOpenVerse={(v) => openVerse(v)}
-        // Listening, khatma and marks cards go in `cards`; the tafsir book chips in `tafsirChoice`.
         cards={
           <>
             <ListeningCard onOpenAyah={(s, a) => openVerse({ s, a }, true)} />
             <KhatmaCard />
+            <MarksCards
+              favourites={marks.favourites}
+              notes={marks.notes}
+              bookmarks={marks.bookmarks}
+              showAllFavs={showAllFavs}
+              showAllNotes={showAllNotes}
+              onShowAllFavs={setShowAllFavs}
+              onShowAllNotes={setShowAllNotes}
+              onOpenVerse={(v) => openVerse(v)}
+              onRemoveFavourite={marks.toggleFavourite}
+              onDeleteNote={marks.deleteNote}
+              onRemoveBookmark={marks.toggleBookmark}
+            />
           </>
+        }
+        tafsirChoice={
+          <div class="kv-tf-choice">
+            <span class="kv-tf-choice-label">التفسير المفضّل:</span>
+            <TafsirChips book={tafsir.book} onPick={tafsir.pick} label="التفسير المفضّل" />
+          </div>
         }
       />
     );
@@ -259,10 +330,32 @@ export function MushafReader({ request, handle, dark, onToggleDark }: MushafRead
       onZoom={zoom}
       onNight={toggleNight}
       onVerseMenu={(s, a) => setMenuVerse({ s, a })}
-      overlays={<RecitationStop verse={recitation.playing} onStop={recitation.stopRecitation} />}
-      onVerseEnter={() => {
-        // Opens the tafsir panel on the verse once the tafsir service is in.
-      }}
+      onVerseEnter={(s, a) => tafsir.open(s, a)}
+      afterVerse={afterVerse}
+      bookmarked={bookmarked}
+      onBookmark={marks.toggleBookmark}
+      overlays={
+        <>
+          {menuVerse && (
+            <VerseMenu
+              verse={menuVerse}
+              favourites={marks.favourites}
+              bookmarks={marks.bookmarks}
+              onClose={() => setMenuVerse(null)}
+              onDetails={(s, a) => setDetailsVerse({ s, a })}
+              onNote={marks.openEditor}
+              onFavourite={marks.toggleFavourite}
+              onBookmark={marks.toggleBookmark}
+              onTafsir={(s, a) => tafsir.open(s, a)}
+              onRecite={(s, a) => recitation.reciteVerse({ s, a })}
+              onReciteFrom={(s, a) => recitation.reciteFromHere({ s, a })}
+              reciting={recitation.playing?.s === menuVerse.s && recitation.playing?.a === menuVerse.a}
+            />
+          )}
+          <RecitationStop verse={recitation.playing} onStop={recitation.stopRecitation} />
+          {detailsVerse && <VerseDetails verse={detailsVerse} onClose={() => setDetailsVerse(null)} />}
+        </>
+      }
     />
   );
 }

@@ -6,6 +6,7 @@ import { arabicDigits } from '../core/text';
 import { BASMALA, stripBasmala } from './basmala';
 import { isQuarterStart, pageRanges, suraName } from './dataset';
 import { ayaText, type QuranText } from './quranText';
+import { Ribbon } from './Ribbon';
 import { SuraBanner } from './SuraBanner';
 import { verseKey } from './verseKey';
 
@@ -18,9 +19,11 @@ export interface PageTextProps {
   flashKey: string;
   /** What follows a verse inside the text (tafsir panel, note editor), by "s:a". */
   after?: (s: number, a: number) => ComponentChildren;
+  /** "s:a" keys of the bookmarked verses. */
+  bookmarked?: ReadonlySet<string>;
 }
 
-export function PageText({ page, texts, placeKey, flashKey, after }: PageTextProps) {
+export function PageText({ page, texts, placeKey, flashKey, after, bookmarked }: PageTextProps) {
   return (
     <>
       {pageRanges(page).map(([s, from, to]) => {
@@ -43,14 +46,25 @@ export function PageText({ page, texts, placeKey, flashKey, after }: PageTextPro
                   drawn from data-n by the style sheet, so that what is seen never
                   competes with the spoken label. */}
               {'\u00A0'}
-              <span
-                role="button"
-                tabIndex={0}
-                class="kv-aya-num"
-                data-num={key}
-                data-n={'\uFD3F' + arabicDigits(a) + '\uFD3E'}
-                aria-label={`الآية ${a}، حفظ موضع القراءة`}
-              />{' '}
+              <span class="kv-aya-end">
+                <span
+                  role="button"
+                  tabIndex={0}
+                  class="kv-aya-num"
+                  data-num={key}
+                  data-n={'\uFD3F' + arabicDigits(a) + '\uFD3E'}
+                  aria-label={`الآية ${a}، حفظ موضع القراءة`}
+                />
+                <button
+                  type="button"
+                  class="kv-ribbon"
+                  data-bm={key}
+                  aria-pressed={bookmarked?.has(key) === true}
+                  aria-label={`الآية ${a}، علامة مرجعية`}
+                >
+                  <Ribbon />
+                </button>
+              </span>{' '}
               {after?.(s, a)}
             </Fragment>,
           );

@@ -50,11 +50,16 @@ export interface PageViewProps {
   onZoom: (delta: 1 | -1) => void;
   onNight: () => void;
   onVerseMenu: (s: number, a: number) => void;
+  /** Enter on a focused verse (the tafsir opens under it). */
   onVerseEnter: (s: number, a: number) => void;
   /** What follows a verse inside the text (tafsir panel, note editor). */
   afterVerse?: (s: number, a: number) => ComponentChildren;
   /** Overlays of the page view (verse menu, details, share, recitation stop). */
   overlays?: ComponentChildren;
+  /** "s:a" keys of the bookmarked verses, for their ribbons. */
+  bookmarked?: ReadonlySet<string>;
+  /** A tap on a verse's ribbon. */
+  onBookmark?: (s: number, a: number) => void;
 }
 
 function verseOf(target: EventTarget | null, selector: string, attr: string): VerseRef | null {
@@ -63,7 +68,7 @@ function verseOf(target: EventTarget | null, selector: string, attr: string): Ve
 }
 
 export function PageView(props: PageViewProps) {
-  const { page, openSeq, texts, z, placeKey, flashKey, afterVerse, toast, night, ui } = props;
+  const { page, openSeq, texts, z, placeKey, flashKey, afterVerse, bookmarked, toast, night, ui } = props;
   const live = useRef(props);
   live.current = props;
   const fit = usePageFit({ page, z, openSeq, loaded: texts !== null, takeTarget: props.takeTarget });
@@ -96,6 +101,8 @@ export function PageView(props: PageViewProps) {
     if (press.swallowTap()) return;
     const n = verseOf(e.target, '.kv-aya-num', 'data-num');
     if (n) live.current.onSavePlace(n.s, n.a);
+    const bm = verseOf(e.target, '.kv-ribbon', 'data-bm');
+    if (bm) live.current.onBookmark?.(bm.s, bm.a);
     live.current.onToggleUi();
   };
   const onKeyDown = (e: KeyboardEvent) => {
@@ -113,8 +120,18 @@ export function PageView(props: PageViewProps) {
   };
 
   const text = useMemo(
-    () => texts && <PageText page={page} texts={texts} placeKey={placeKey} flashKey={flashKey} after={afterVerse} />,
-    [page, texts, placeKey, flashKey, afterVerse],
+    () =>
+      texts && (
+        <PageText
+          page={page}
+          texts={texts}
+          placeKey={placeKey}
+          flashKey={flashKey}
+          after={afterVerse}
+          bookmarked={bookmarked}
+        />
+      ),
+    [page, texts, placeKey, flashKey, afterVerse, bookmarked],
   );
 
   return (

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetCells } from '../core/persisted';
 import { cities } from '../prayer/cities';
 import { localToInstant, type Location } from '../prayer/engine';
-import { resetRamadanCalendar, settleRamadanStart } from './calendar';
+import { ramadanMonth, resetRamadanCalendar, settleRamadanStart } from './calendar';
 import { CountdownDisplay } from './CountdownDisplay';
 import { MoonEmblem } from './MoonEmblem';
 import { RamadanHeader } from './RamadanHeader';
@@ -156,7 +156,25 @@ describe('RamadanScreen', () => {
     expect(screen.getByText(/يصلك تنبيه مساء كل ليلة وترية/)).toBeTruthy();
   });
 
-  it('a place without a latitude and a month beyond the built-in table: dashes, and the countdown still runs', () => {
+  it('the header and the screen follow one start: an edited date, then a new answer of the service', () => {
+    const now = cairo('2027-02-08', '12:00');
+    render(<RamadanHeader now={now} location={place} />);
+    show(now);
+    const kicker = () => document.querySelector('.kv-kicker')!.textContent;
+    expect(kicker()).toBe('اليوم ١ من رمضان');
+    fireEvent.click(screen.getByRole('button', { name: 'تعديل تاريخ بداية رمضان بعد الإعلان الرسمي' }));
+    fireEvent.input(screen.getByLabelText('أول أيام رمضان'), { target: { value: '2027-02-09' } });
+    expect(kicker()).toBe('غدًا أول أيام رمضان');
+    expect(localStorage.getItem('kv-ramadan-start.v1')).toBe('"2027-02-09"');
+    expect(document.querySelector('.kv-rm-month')!.textContent).toContain('الثلاثاء، ٩ فبراير ٢٠٢٧');
+    act(() => {
+      ramadanMonth.value = { start: '2027-02-07', length: 29 };
+    });
+    expect(kicker()).toBe('اليوم ٢ من رمضان');
+    expect(document.querySelector('.kv-rm-month')!.textContent).toContain('اليوم ٢ من رمضان');
+  });
+
+  it('a place without a latitude and a month beyond the built-in table: the table’s own place, computed', () => {
     localStorage.setItem('kv-ramadan-start.v1', '"2032-11-03"');
     settleRamadanStart();
     const noLat = { ...place, lat: null } as unknown as Location;
@@ -165,9 +183,10 @@ describe('RamadanScreen', () => {
     show(now, noLat);
     const month = document.querySelector('.kv-rm-month')!;
     expect(month.textContent).toContain('اليوم ٣ من رمضان');
-    expect(within(month as HTMLElement).getAllByText('—')).toHaveLength(2);
+    expect(within(month as HTMLElement).queryAllByText('—')).toHaveLength(0);
     const cells = [...document.querySelectorAll('.kv-rm-table tbody td')].map((td) => td.textContent);
-    expect(cells.filter((c) => c === '—')).toHaveLength(60);
+    expect(cells).toHaveLength(120);
+    expect(cells.filter((c) => c === '—')).toHaveLength(0);
     expect(month.querySelector('.kv-rm-row.is-live dt')!.textContent).toBe('باقي على الإفطار');
     expect(document.querySelector('.kv-hero .kv-hero-label')!.textContent).toBe('باقي على الإفطار');
   });

@@ -1,28 +1,41 @@
 // The expected start and length of the coming (or current) Ramadan, one pair
 // of values for the whole process. Three sources, strongest first: the date
 // the user entered after the official announcement (the override), the last
-// answer of the Hijri-to-Gregorian service, and the built-in estimate.
+// answer of the Hijri-to-Gregorian service until a later month is due, and
+// the built-in estimate (the device's Umm al-Qura calendar).
+import { ESTIMATED_RAMADAN_DAYS, FALLBACK_RAMADAN_START } from '../core/anchors';
+import { signal } from '@preact/signals';
 import { HIJRI_SERVICE_BASE } from '../config';
 import { fetchJSON } from '../core/net';
 import { KEYS } from '../core/keys';
 import { defineCell } from '../core/cells';
-import { readJSONMaybe, readText, writeJSON } from '../core/store';
-import { addDays, arabicDigits, cairoDate } from '../core/text';
+import { decodeJSON, readJSONMaybe, readText, writeJSON } from '../core/store';
+import { addDays, arabicDigits, cairoDate, daysBetween } from '../core/text';
 import type { PlaceInput } from '../prayer/engine';
+import { ramadanEstimate } from './estimate';
 import { ramadanPhase, type RamadanPhase } from './phase';
 
 export type { RamadanPhase } from './phase';
 
-/** The built-in estimate: 1 Ramadan 1448. */
-export const ESTIMATED_START = '2027-02-08';
-export const ESTIMATED_LENGTH = 30;
-/** The first Hijri year the service is asked about. */
-export const FIRST_YEAR = 1448;
+/** The values at process start, until the first settling: 1 Ramadan 1448, 30 days. */
+export const ESTIMATED_START = FALLBACK_RAMADAN_START;
+export const ESTIMATED_LENGTH = ESTIMATED_RAMADAN_DAYS;
 /** A service that does not answer within this time counts as down. */
 export const SERVICE_TIMEOUT_MS = 8000;
 
-export let ramadanStart: string = ESTIMATED_START;
-export let ramadanLength: number = ESTIMATED_LENGTH;
+export interface RamadanMonth {
+  /** 1 Ramadan, YYYY-MM-DD. */
+  start: string;
+  length: number;
+}
+
+/** The start and length in force; whatever reads it redraws when they change. */
+export const ramadanMonth = signal<RamadanMonth>({ start: ESTIMATED_START, length: ESTIMATED_LENGTH });
+
+function applyMonth(start: string, length: number = ramadanMonth.peek().length): void {
+  const m = ramadanMonth.peek();
+  if (m.start !== start || m.length !== length) ramadanMonth.value = { start, length };
+}
 
 /** The stored service answer ("kv-ramadan-net.v1"). */
 export interface RamadanStartRecord {
@@ -57,7 +70,7 @@ export const ramadanOverrideCell = defineCell<string>(KEYS.ramadanStart, (raw) =
 
 /** Sets the start only; the length stays. Callers pass a YYYY-MM-DD date. */
 export function setRamadanStart(date: string): void {
-  ramadanStart = date;
+  applyMonth(date);
 }
 
 /** Applies a valid stored answer (start and length); false, changing nothing, otherwise. */
@@ -65,8 +78,7 @@ export function loadStoredRamadanStart(): boolean {
   try {
     const rec = validRecord(readJSONMaybe(KEYS.ramadanNet));
     if (!rec) return false;
-    ramadanStart = rec.start;
-    ramadanLength = rec.days;
+    applyMonth(rec.start, rec.days);
     return true;
   } catch {
     return false;
@@ -79,27 +91,53 @@ let unsaved: { start: string; days: 29 | 30 } | null = null;
 
 /**
  * The precedence step of every root refresh: the override when there is one
- * (the length is then left alone), else the stored answer. An override text
- * that cannot be decoded applies nothing at all on this refresh.
+ * (the length is then left alone), else the service's answer unless the
+ * estimate for `now` names a later Ramadan (its month is over, and the
+ * next one is known offline too), else that estimate. An override
+ * text that cannot be decoded applies nothing at all on this refresh.
  */
-export function settleRamadanStart(): { override: boolean } {
+export function settleRamadanStart(now: number = Date.now()): { override: boolean } {
   try {
     const raw = readText(KEYS.ramadanStart);
     if (raw !== null && raw !== '') {
-      const v: unknown = JSON.parse(raw);
+      const v = decodeJSON(raw);
+      if (v === undefined) return { override: false };
       if (isDateForm(v)) {
         setRamadanStart(v);
         return { override: true };
       }
     }
-    if (unsaved) {
-      ramadanStart = unsaved.start;
-      ramadanLength = unsaved.days;
-    } else loadStoredRamadanStart();
+    // The service's answer holds until the estimate names a later Ramadan.
+    const answer = unsaved ?? storedAnswer();
+    const estimate = ramadanEstimate(now).start;
+    if (answer && daysBetween(estimate, answer.start) < LATER_RAMADAN_DAYS) {
+      applyMonth(answer.start, answer.days);
+    } else {
+      applyMonth(estimate, ESTIMATED_RAMADAN_DAYS);
+    }
   } catch {
     /* nothing applied on this refresh */
   }
   return { override: false };
+}
+
+/** Two first days this far apart or more belong to different years' Ramadans. */
+const LATER_RAMADAN_DAYS = 100;
+
+function storedAnswer(): { start: string; days: 29 | 30 } | null {
+  try {
+    return validRecord(readJSONMaybe(KEYS.ramadanNet));
+  } catch {
+    return null;
+  }
+}
+
+/** How far back the first year asked looks: a month just over by the estimate may still run by the service. */
+const LOOK_BACK_MS = 2 * 86_400_000;
+
+/** The first Hijri year the service is asked about at `now`. */
+export function firstServiceYear(now: number): number {
+  return ramadanEstimate(now - LOOK_BACK_MS).year;
 }
 
 /** The service's address for 1 Ramadan of a Hijri year, Umm al-Qura method. */
@@ -130,8 +168,9 @@ export function readServiceAnswer(body: unknown): Answer {
 let refreshing: Promise<boolean> | null = null;
 
 /**
- * Asks the service for the first Ramadan from 1448 on that has not ended yet
- * (at most three years; the third is taken whatever its dates), stores the
+ * Asks the service for the first Ramadan that has not ended yet, from the
+ * year of the estimate on (at most three years; the third is taken whatever
+ * its dates), stores the
  * answer and then applies it. True when a new answer was applied. Every
  * failure is silent and leaves the values as they were. Runs once per start
  * of the app: later calls share the first one's result.
@@ -143,11 +182,13 @@ export function refreshRamadanStart(now: () => number = Date.now): Promise<boole
 
 async function askService(now: () => number): Promise<boolean> {
   try {
-    const today = cairoDate(now());
+    const at = now();
+    const today = cairoDate(at);
+    const first = firstServiceYear(at);
     for (let attempt = 0; attempt < 3; attempt++) {
       // An error status (a 500 page, say) counts as a failed answer: its body
       // is not read for dates.
-      const body = await fetchJSON(hijriServiceUrl(FIRST_YEAR + attempt), { timeoutMs: SERVICE_TIMEOUT_MS });
+      const body = await fetchJSON(hijriServiceUrl(first + attempt), { timeoutMs: SERVICE_TIMEOUT_MS });
       // An unusable answer ends the refresh: no later year is tried.
       const answer = readServiceAnswer(body);
       if (!answer) return false;
@@ -155,8 +196,7 @@ async function askService(now: () => number): Promise<boolean> {
       if (last >= today || attempt === 2) {
         const record: RamadanStartRecord = { start: answer.start, days: answer.days, fetched: today };
         unsaved = writeJSON(KEYS.ramadanNet, record) ? null : answer;
-        ramadanStart = answer.start;
-        ramadanLength = answer.days;
+        applyMonth(answer.start, answer.days);
         return true;
       }
     }
@@ -168,7 +208,8 @@ async function askService(now: () => number): Promise<boolean> {
 
 /** The phase of an instant for the current start and length. */
 export function phaseAt(instant: number, place?: PlaceInput | null): RamadanPhase {
-  return ramadanPhase(instant, ramadanStart, ramadanLength, place);
+  const { start, length } = ramadanMonth.value;
+  return ramadanPhase(instant, start, length, place);
 }
 
 /**
@@ -184,8 +225,7 @@ export function hadithRamadanTag(instant: number): string {
 
 /** Back to the built-in estimate, as at process start (tests). */
 export function resetRamadanCalendar(): void {
-  ramadanStart = ESTIMATED_START;
-  ramadanLength = ESTIMATED_LENGTH;
+  ramadanMonth.value = { start: ESTIMATED_START, length: ESTIMATED_LENGTH };
   unsaved = null;
   refreshing = null;
 }

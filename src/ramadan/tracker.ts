@@ -1,6 +1,7 @@
 // The Ramadan screen's own data and what it derives from them: the day log,
 // the odd-night reminder setting, the month's dates and the countdown row.
 // Pure: `now`, the start, the length and the place are passed in.
+import { FALLBACK_RAMADAN_YEAR } from '../core/anchors';
 import { addDays, cairoDate, daysBetween, pad2 } from '../core/text';
 import { hijriDate, localToInstant, zoneOffset, type Location } from '../prayer/engine';
 import type { RamadanPhase } from './phase';
@@ -168,16 +169,10 @@ export function countdownRow(phase: RamadanPhase): CountdownRow | null {
   return { label: 'باقي على الإمساك', target: phase.fajr };
 }
 
-/** "HH:MM:SS" with the hours counting whole days, never below zero (ASCII digits). */
-export function countdownClock(ms: number): string {
-  const t = Math.max(0, Math.floor(ms / 1000));
-  return `${pad2(Math.floor(t / 3600))}:${pad2(Math.floor((t % 3600) / 60))}:${pad2(t % 60)}`;
-}
-
-/** The Hijri year of the month that starts on a date (1448 when the platform cannot tell). */
+/** The Hijri year of the month that starts on a date (the fallback year when the platform cannot tell). */
 export function ramadanYear(start: string): number {
   // Mid-month, so that a start a day off either way still lands in Ramadan.
-  return hijriDate(localToInstant(addDays(start, 14), '12:00', 2))?.y ?? 1448;
+  return hijriDate(localToInstant(addDays(start, 14), '12:00', 2))?.y ?? FALLBACK_RAMADAN_YEAR;
 }
 
 export const hijriMonthNames = [

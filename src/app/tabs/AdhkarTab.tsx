@@ -1,5 +1,14 @@
-import { Placeholder } from '../Placeholder';
+import { useComputed } from '@preact/signals';
+import { AdhkarSection } from '../../adhkar/AdhkarSection';
+import { cairoDate } from '../../core/text';
+import { adhkarMode, now, type AdhkarMode } from '../state';
+
+const setMode = (m: AdhkarMode) => {
+  adhkarMode.value = m;
+};
 
 export function AdhkarTab() {
-  return <Placeholder title="الأذكار" />;
+  // Redraws when the Cairo date turns, not on every tick of the clock.
+  const today = useComputed(() => cairoDate(now.value));
+  return <AdhkarSection mode={adhkarMode.value} onMode={setMode} today={today.value} />;
 }

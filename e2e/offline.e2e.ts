@@ -1,0 +1,40 @@
+// Once opened, the app reloads and works offline: every tab, the Quran text
+// and the fonts come from the offline cache.
+import { verseText } from '../src/data/quranCheck';
+import { TAB_LABELS } from '../src/app/tabList';
+import { expect, startApp, tapTab, test, watchErrors } from './fixtures';
+
+test.use({ serviceWorkers: 'allow' });
+
+test('after one visit the app reloads offline with every tab, the Quran and the fonts', async ({ page, context }) => {
+  await startApp(page);
+  // Wait until the worker is active and controls a fresh load.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.reload();
+  await page.locator('main.kv').waitFor();
+  expect(await page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+
+  await context.setOffline(true);
+  const errors = watchErrors(page);
+  await page.reload();
+  await page.locator('main.kv').waitFor();
+  for (const label of TAB_LABELS) {
+    await tapTab(page, label);
+    await expect(page.getByRole('tab', { name: label, exact: true })).toHaveAttribute('aria-selected', 'true');
+  }
+  // The whole Quran: open a verse near the end.
+  await page.evaluate(() => (window as unknown as { __kvOpenAya: (s: number, a: number) => void }).__kvOpenAya(112, 1));
+  await expect(page.locator('[data-num="112:1"]')).toBeVisible();
+  await expect(page.locator('body')).toContainText(verseText(112, 1));
+  const fonts = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return {
+      text: document.fonts.check('17px KvAmiri', 'نور'),
+      quran: document.fonts.check('24px KvAmiriQuran', 'قُلۡ'),
+    };
+  });
+  expect(fonts).toEqual({ text: true, quran: true });
+  expect(errors.filter((e) => !/net::ERR_INTERNET_DISCONNECTED|Failed to load resource/.test(e))).toEqual([]);
+});

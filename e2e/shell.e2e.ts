@@ -1,0 +1,118 @@
+import { TAB_LABELS } from '../src/app/tabList';
+import { expect, hostCalls, startApp, tapTab, test, watchErrors } from './fixtures';
+
+test('the splash shows the verse, then leaves with the home tab usable behind it', async ({ page }) => {
+  await startApp(page, { splash: true, paused: true, time: '2026-03-01T08:00:00+02:00' });
+  const splash = page.locator('#kv-splash');
+  await expect(splash).toBeVisible();
+  await expect(splash).toContainText('أَلَا بِذِكۡرِ ٱللَّهِ تَطۡمَئِنُّ ٱلۡقُلُوبُ');
+  await expect(splash).toContainText('سورة الرعد - ٢٨');
+  // The root is mounted behind it at once.
+  await expect(page.locator('main.kv .kv-brand-name')).toHaveText('نُورِيلَا');
+  await page.clock.runFor(3000);
+  await expect(splash).not.toHaveClass(/is-out/);
+  await page.clock.runFor(700);
+  await expect(splash).toHaveClass(/is-out/);
+  await page.clock.runFor(700);
+  await expect(splash).toHaveCount(0);
+  await tapTab(page, 'الصلاة');
+  await expect(page.getByRole('tab', { name: 'الصلاة' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('every tab opens, and the current one is marked', async ({ page }) => {
+  const errors = watchErrors(page);
+  await startApp(page);
+  await expect(page.getByRole('tab', { name: 'الرئيسية' })).toHaveAttribute('aria-selected', 'true');
+  for (const label of TAB_LABELS) {
+    await tapTab(page, label);
+    await expect(page.getByRole('tab', { name: label, exact: true })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { selected: true })).toHaveCount(1);
+  }
+  // The footer is on every tab but settings, and greets in Ramadan.
+  await expect(page.locator('.kv-footer')).toHaveCount(0);
+  await tapTab(page, 'رمضان');
+  await expect(page.locator('.kv-footer')).toContainText('رمضان كريم. المواقيت بتوقيت شبين الكوم، المنوفية.');
+  expect(errors).toEqual([]);
+});
+
+test('back button: other tab → home, then toast, then leave; again after the toast', async ({ page }) => {
+  await startApp(page, { time: '2026-03-01T08:00:00+02:00' });
+  const back = () => page.evaluate(() => (window as unknown as { __kvBack: () => boolean }).__kvBack());
+  await tapTab(page, 'الذكر');
+  await page.mouse.wheel(0, 400);
+  expect(await back()).toBe(true);
+  await expect(page.getByRole('tab', { name: 'الرئيسية' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('.kv-toast')).toHaveCount(0);
+  expect(await page.evaluate(() => window.scrollY)).toBe(0);
+
+  expect(await back()).toBe(true);
+  await expect(page.locator('.kv-toast')).toHaveText('اضغط رجوع مرة أخرى للخروج');
+  expect(await back()).toBe(false);
+
+  await page.clock.runFor(2600);
+  await expect(page.locator('.kv-toast')).toHaveCount(0);
+  expect(await back()).toBe(true);
+  await expect(page.locator('.kv-toast')).toBeVisible();
+});
+
+test('a host verse request on settings opens that verse in the Quran tab, every time', async ({ page }) => {
+  await startApp(page);
+  const openAya = () =>
+    page.evaluate(() => (window as unknown as { __kvOpenAya: (s: number, a: number) => void }).__kvOpenAya(2, 255));
+  const back = () => page.evaluate(() => (window as unknown as { __kvBack: () => boolean }).__kvBack());
+  await tapTab(page, 'الإعدادات');
+  await openAya();
+  await expect(page.getByRole('tab', { name: 'القرآن' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('[data-num="2:255"]')).toBeVisible();
+  // Back out of the page to home, go to settings, and ask for the same verse.
+  for (
+    let i = 0;
+    i < 3 && (await page.getByRole('tab', { name: 'الرئيسية' }).getAttribute('aria-selected')) !== 'true';
+    i++
+  )
+    await back();
+  await expect(page.locator('[data-num="2:255"]')).toHaveCount(0);
+  await tapTab(page, 'الإعدادات');
+  await openAya();
+  await expect(page.locator('[data-num="2:255"]')).toBeVisible();
+});
+
+test('takeOpen is asked at start and on return to the foreground; malformed answers are ignored', async ({ page }) => {
+  await startApp(page, { host: { open: ['', '2:', '0:5', 'abc', '2:3:4'] } });
+  const comeBack = () =>
+    page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+  for (let i = 0; i < 4; i++) await comeBack();
+  expect((await hostCalls(page, 'takeOpen')).length).toBe(5);
+  await expect(page.getByRole('tab', { name: 'الرئيسية' })).toHaveAttribute('aria-selected', 'true');
+
+  await page.evaluate(() => {
+    (window as unknown as { __hostScript: { open: string[] } }).__hostScript.open.push('18:10');
+  });
+  await comeBack();
+  await expect(page.getByRole('tab', { name: 'القرآن' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test.describe('appearance', () => {
+  for (const [z, px] of [
+    [-3, '14px'],
+    [0, '17px'],
+    [7, '24px'],
+  ] as const) {
+    test(`font step ${z} gives ${px}`, async ({ page }) => {
+      await startApp(page, { store: { 'kv-ui.v1': JSON.stringify({ dark: false, z }) } });
+      await expect(page.locator('main.kv')).toHaveCSS('font-size', px);
+    });
+  }
+
+  test('the dark marker on the body follows the stored appearance', async ({ page }) => {
+    await startApp(page, { store: { 'kv-ui.v1': '{"dark":true,"z":0}' } });
+    await expect(page.locator('body')).toHaveClass(/kv-dark/);
+    await expect(page.locator('main.kv')).toHaveClass(/is-dark/);
+    await page.evaluate(() => localStorage.setItem('kv-ui.v1', '{"dark":false,"z":0}'));
+    await page.reload();
+    await expect(page.locator('body')).not.toHaveClass(/kv-dark/);
+  });
+});

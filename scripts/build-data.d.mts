@@ -1,0 +1,2 @@
+export declare function buildData(): Promise<void>;
+export default buildData;

@@ -1,0 +1,130 @@
+// Hisn al-Muslim: the searchable chapter list and one chapter at a time, each
+// dhikr said more than once with its own counter for the day.
+import { useMemo, useState } from 'preact/hooks';
+import { usePersisted } from '../core/persisted';
+import { arabicDigits } from '../core/text';
+import { vibrate } from '../core/vibrate';
+import { hisnChapters, type HisnChapter } from '../data/hisn';
+import { hisnCountsCell } from './cells';
+import { bookTotals, countAt, countsKey, filterChapters, resetCount, tapCount, tapVibration } from './hisnCounts';
+import { scrollPageTop } from './scroll';
+import './adhkar.css';
+
+const LIST_SOURCE =
+  'المصدر: كتاب «حصن المسلم من أذكار الكتاب والسنة» للشيخ سعيد بن علي بن وهف القحطاني، على الطبعة المتداولة ذات المئة واثنين وثلاثين باباً، مع تقديم أذكار الصباح والمساء وحذف التخريجات والحواشي؛ والآيات فيه من نص المصحف.';
+const CHAPTER_SOURCE = 'من كتاب «حصن المسلم» للشيخ سعيد بن علي بن وهف القحطاني.';
+
+const TOTALS = bookTotals();
+
+export function HisnScreen(props: { today: string }) {
+  const [open, setOpen] = useState(0);
+  const [query, setQuery] = useState('');
+  const chapter = open ? hisnChapters.find((ch) => ch.id === open) : undefined;
+  if (chapter) return <ChapterView chapter={chapter} today={props.today} onBack={() => setOpen(0)} />;
+  return (
+    <ChapterList
+      query={query}
+      onQuery={setQuery}
+      onOpen={(id) => {
+        setOpen(id);
+        scrollPageTop();
+      }}
+    />
+  );
+}
+
+function ChapterList(props: { query: string; onQuery: (q: string) => void; onOpen: (id: number) => void }) {
+  const shown = useMemo(() => filterChapters(props.query), [props.query]);
+  return (
+    <>
+      <section class="kv-card">
+        <h2 class="kv-h">حصن المسلم</h2>
+        <p class="kv-muted kv-ad-lead">
+          {`${arabicDigits(TOTALS.chapters)} باباً و${arabicDigits(TOTALS.items)} ذكراً ودعاءً.`}
+        </p>
+        <input
+          type="search"
+          class="kv-input kv-ad-search"
+          placeholder="ابحث في الأبواب"
+          aria-label="ابحث في الأبواب"
+          value={props.query}
+          onInput={(e) => props.onQuery(e.currentTarget.value)}
+        />
+        {shown.length === 0 ? (
+          <p class="kv-ad-empty">لا توجد نتائج</p>
+        ) : (
+          <ul class="kv-ad-chapters">
+            {shown.map((ch) => (
+              <li key={ch.id}>
+                <button type="button" class="kv-ad-row" onClick={() => props.onOpen(ch.id)}>
+                  <span class="kv-ad-num">{arabicDigits(ch.id)}</span>
+                  <span class="kv-ad-row-title">{ch.t}</span>
+                  <span class="kv-ad-row-count">{arabicDigits(ch.items.length)}</span>
+                </button>
+              </li>
+            ))}
+          </ul>
+        )}
+      </section>
+      <p class="kv-ad-source">{LIST_SOURCE}</p>
+    </>
+  );
+}
+
+function ChapterView(props: { chapter: HisnChapter; today: string; onBack: () => void }) {
+  const { chapter } = props;
+  const [counts, setCounts, status] = usePersisted(hisnCountsCell);
+  const key = countsKey(chapter.id, props.today);
+
+  const tap = (i: number, repeat: number) => {
+    if (!status.ready) return;
+    let reached = false;
+    setCounts((prev) => {
+      const r = tapCount(prev, key, i, repeat);
+      reached = r.count === repeat;
+      return r.counts;
+    });
+    vibrate(tapVibration(reached));
+  };
+  const reset = (i: number) => {
+    if (!status.ready) return;
+    setCounts((prev) => resetCount(prev, key, i));
+  };
+
+  return (
+    <>
+      <div class="kv-ad-bar">
+        <button type="button" class="kv-btn" onClick={props.onBack}>
+          رجوع للقائمة
+        </button>
+      </div>
+      <section class="kv-card">
+        <h2 class="kv-h">{chapter.t}</h2>
+      </section>
+      {chapter.items.map((item, i) => {
+        const count = countAt(counts, key, i);
+        const done = count >= item.c;
+        return (
+          <article class="kv-card kv-ad-item" key={i}>
+            <p class="kv-ad-text">{item.x}</p>
+            {item.c > 1 && (
+              <div class="kv-ad-counter">
+                <button type="button" class="kv-chip kv-ad-count" aria-pressed={done} onClick={() => tap(i, item.c)}>
+                  {done
+                    ? `تم ${arabicDigits(item.c)} من ${arabicDigits(item.c)}، تقبل الله`
+                    : `التكرار: ${arabicDigits(count)} من ${arabicDigits(item.c)}`}
+                </button>
+                {count > 0 && (
+                  <button type="button" class="kv-link kv-ad-reset" onClick={() => reset(i)}>
+                    تصفير
+                  </button>
+                )}
+              </div>
+            )}
+          </article>
+        );
+      })}
+      <p class="kv-ad-source">{CHAPTER_SOURCE}</p>
+    </>
+  );
+}

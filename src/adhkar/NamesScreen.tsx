@@ -1,0 +1,41 @@
+// The ninety-nine names, each opened on its own with its meaning and evidence.
+import { arabicDigits } from '../core/text';
+import { divineNames, namesSource } from '../data/names';
+import './adhkar.css';
+
+export function NamesScreen() {
+  return (
+    <div class="kv-nm">
+      <section class="kv-card">
+        <h2 class="kv-h">أسماء الله الحسنى</h2>
+      </section>
+      <div class="kv-card kv-nm-list">
+        {divineNames.map((d) => (
+          <details class="kv-nm-entry" key={d.n}>
+            <summary class="kv-nm-summary">
+              <span class="kv-nm-title">
+                <span class="kv-ad-num">{arabicDigits(d.n)}</span>
+                <span class="kv-ad-sep">{' · '}</span>
+                <span>{d.name}</span>
+              </span>
+              <span class="kv-nm-marker" aria-hidden="true">
+                ▾
+              </span>
+            </summary>
+            <div class="kv-nm-body">
+              <p class="kv-nm-meaning">{d.meaning}</p>
+              {d.evs?.map((e, i) => (
+                <p class="kv-nm-ev" key={i}>
+                  <span class="kv-quran">{`﴿${e.t}﴾`}</span>
+                  {` (${e.r})`}
+                </p>
+              ))}
+              {d.evh && <p class="kv-nm-ev">{`«${d.evh.t}» (${d.evh.r})`}</p>}
+            </div>
+          </details>
+        ))}
+      </div>
+      <p class="kv-ad-source">{namesSource}</p>
+    </div>
+  );
+}

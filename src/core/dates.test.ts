@@ -1,0 +1,125 @@
+import { describe, expect, it } from 'vitest';
+import {
+  addDays,
+  cairoDate,
+  clock12,
+  countdownClock,
+  dayNumber,
+  daysBetween,
+  hoursToClock,
+  longDate,
+  shortDate,
+  splitCountdown,
+} from './dates';
+
+describe('cairoDate', () => {
+  it.each([
+    [Date.UTC(2024, 2, 10, 22, 30), '2024-03-11'],
+    [Date.UTC(2024, 2, 10, 21, 59, 59), '2024-03-10'],
+    // Summer time: Cairo is UTC+3, so 21:00 UTC is already the next day.
+    [Date.UTC(2024, 6, 1, 21, 0), '2024-07-02'],
+    [Date.UTC(2024, 6, 1, 20, 59), '2024-07-01'],
+    [Date.UTC(1969, 11, 31, 23, 0), '1970-01-01'],
+  ])('%i → %s', (t, want) => expect(cairoDate(t)).toBe(want));
+});
+
+describe('day arithmetic', () => {
+  it.each([
+    ['2024-02-28', 1, '2024-02-29'],
+    ['2023-02-28', 1, '2023-03-01'],
+    ['2025-01-01', -1, '2024-12-31'],
+    ['2024-12-31', 1, '2025-01-01'],
+    ['2024-03-01', -366, '2023-03-01'],
+    ['2026-03-29', 0, '2026-03-29'],
+  ])('addDays(%s, %i) = %s', (d, n, want) => expect(addDays(d, n)).toBe(want));
+
+  it.each([
+    ['2025-03-01', '2025-02-27', 2],
+    ['2025-03-01', '2025-03-01', 0],
+    ['2024-01-01', '2025-01-01', -366],
+  ])('daysBetween(%s, %s) = %i', (a, b, want) => expect(daysBetween(a, b)).toBe(want));
+
+  it.each([
+    ['1970-01-01', 0],
+    ['2027-02-08', 20857],
+    ['1969-12-31', -1],
+  ])('dayNumber(%s) = %i', (d, want) => expect(dayNumber(d)).toBe(want));
+});
+
+describe('clock12', () => {
+  it.each([
+    ['00:05', '١٢:٠٥ ص'],
+    ['00:00', '١٢:٠٠ ص'],
+    ['11:59', '١١:٥٩ ص'],
+    ['12:00', '١٢:٠٠ م'],
+    ['12:30', '١٢:٣٠ م'],
+    ['13:07', '١:٠٧ م'],
+    ['23:59', '١١:٥٩ م'],
+  ])('%s → %s', (c, want) => expect(clock12(c)).toBe(want));
+});
+
+describe('longDate and shortDate', () => {
+  it('writes weekday, day, month and year in Arabic-Indic digits', () => {
+    expect(longDate('2026-02-18')).toBe('الأربعاء، ١٨ فبراير ٢٠٢٦');
+    expect(longDate('2026-02-18', false)).toBe('١٨ فبراير ٢٠٢٦');
+    expect(shortDate('2026-02-18')).toBe('الأربعاء، ١٨ فبراير');
+  });
+
+  it.each([
+    ['2027-01-03', 'الأحد'],
+    ['2027-01-04', 'الاثنين'],
+    ['2027-01-05', 'الثلاثاء'],
+    ['2027-01-08', 'الجمعة'],
+    ['2027-01-09', 'السبت'],
+  ])('%s is a %s, whatever the device zone', (d, day) => {
+    expect(longDate(d).startsWith(day + '،')).toBe(true);
+  });
+
+  it.each([
+    ['2026-01-01', 'يناير'],
+    ['2026-05-01', 'مايو'],
+    ['2026-06-01', 'يونيو'],
+    ['2026-07-01', 'يوليو'],
+    ['2026-08-01', 'أغسطس'],
+    ['2026-09-01', 'سبتمبر'],
+    ['2026-11-01', 'نوفمبر'],
+    ['2026-12-01', 'ديسمبر'],
+  ])('%s is in %s', (d, month) => expect(longDate(d, false)).toContain(month));
+});
+
+describe('splitCountdown', () => {
+  it.each([
+    [90_061_000, { d: 1, h: 1, m: 1, s: 1 }],
+    [999, { d: 0, h: 0, m: 0, s: 0 }],
+    [0, { d: 0, h: 0, m: 0, s: 0 }],
+    [-5000, { d: 0, h: 0, m: 0, s: 0 }],
+    [3_599_999, { d: 0, h: 0, m: 59, s: 59 }],
+  ])('%i ms', (ms, want) => expect(splitCountdown(ms)).toEqual(want));
+});
+
+describe('countdownClock', () => {
+  it.each([
+    [0, '00:00:00'],
+    [-5000, '00:00:00'],
+    [999, '00:00:00'],
+    [3_723_000, '01:02:03'],
+    [26 * 3_600_000, '26:00:00'], // hours not split into days
+    [90_061_000, '25:01:01'],
+    [100 * 3_600_000 + 59_000, '100:00:59'],
+    [400 * 3_600_000, '400:00:00'],
+  ])('%i ms → %s', (ms, want) => expect(countdownClock(ms)).toBe(want));
+});
+
+describe('hoursToClock', () => {
+  it.each([
+    [12.99999, '13:00'],
+    [25.25, '01:15'],
+    [-1, '23:00'],
+    [23.99999, '00:00'],
+    [-0.5, '23:30'],
+    [5.5083334, '05:31'], // just over 30.5 minutes rounds up
+    [5.2583333, '05:15'],
+    [0, '00:00'],
+    [48.1, '00:06'],
+  ])('%f → %s', (x, want) => expect(hoursToClock(x)).toBe(want));
+});

@@ -1,0 +1,75 @@
+// @vitest-environment happy-dom
+import { fireEvent, render, screen } from '@testing-library/preact';
+import { describe, expect, it, vi } from 'vitest';
+import { VerseMenu, type VerseMenuProps } from './VerseMenu';
+
+function menu(extra: Partial<VerseMenuProps> = {}) {
+  const calls: string[] = [];
+  const rec = (name: string) => (s: number, a: number) => void calls.push(`${name} ${s}:${a}`);
+  const onClose = vi.fn(() => void calls.push('close'));
+  render(
+    <VerseMenu
+      verse={{ s: 2, a: 255 }}
+      favourites={[]}
+      bookmarks={[{ s: 2, a: 255 }]}
+      onClose={onClose}
+      onDetails={rec('details')}
+      onNote={rec('note')}
+      onFavourite={rec('fav')}
+      onBookmark={rec('bm')}
+      onTafsir={rec('tafsir')}
+      {...extra}
+    />,
+  );
+  const labels = () => screen.getAllByRole('button').map((b) => b.textContent);
+  return { calls, labels, onClose };
+}
+
+describe('VerseMenu', () => {
+  it('leaves out the rows whose action is not given', () => {
+    const { labels } = menu();
+    expect(labels()).toEqual(['التفاصيل', 'ملاحظة', 'المفضلة', 'إزالة العلامة المرجعية', 'تفسير', 'إلغاء']);
+  });
+
+  it('shows sharing and both recitation rows when given, and the stop label while reciting', () => {
+    const { labels, calls } = menu({
+      onShare: (s, a) => void calls.push(`share ${s}:${a}`),
+      onRecite: (s, a) => void calls.push(`recite ${s}:${a}`),
+      onReciteFrom: (s, a) => void calls.push(`from ${s}:${a}`),
+      reciting: true,
+    });
+    expect(labels()).toEqual([
+      'التفاصيل',
+      'ملاحظة',
+      'المفضلة',
+      'إزالة العلامة المرجعية',
+      'مشاركة',
+      'تفسير',
+      'إيقاف التلاوة',
+      'تلاوة متصلة من هنا',
+      'إلغاء',
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: 'إيقاف التلاوة' }));
+    fireEvent.click(screen.getByRole('button', { name: 'مشاركة' }));
+    expect(calls).toEqual(['close', 'recite 2:255', 'close', 'share 2:255']);
+  });
+
+  it('every row closes the menu first; a tap outside the box closes it, one inside does not', () => {
+    const { calls, onClose } = menu();
+    fireEvent.click(screen.getByRole('button', { name: 'تفسير' }));
+    expect(calls).toEqual(['close', 'tafsir 2:255']);
+    const dim = screen.getByRole('dialog').parentElement!;
+    fireEvent.pointerDown(screen.getByRole('heading'));
+    fireEvent.click(screen.getByRole('heading'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    fireEvent.pointerDown(dim);
+    fireEvent.click(dim);
+    expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
+  it('the click that ends the long press, begun on the verse below, leaves it open', () => {
+    const { onClose } = menu();
+    fireEvent.click(screen.getByRole('dialog').parentElement!);
+    expect(onClose).not.toHaveBeenCalled();
+  });
+});

@@ -70,7 +70,7 @@ function usePlayer(): PlayerState {
 function useTexts(): QuranText | null {
   const [texts, setTexts] = useState<QuranText | null>(quranTextNow);
   useEffect(() => {
-    if (texts) return;
+    if (quranTextNow()) return;
     let on = true;
     loadQuranText().then(
       (t) => on && setTexts(t),

@@ -94,9 +94,11 @@ test('the menu lists its rows with icons, and a tap outside its box closes it', 
     'المفضلة',
     'حفظ كعلامة مرجعية',
     'تفسير',
+    'تلاوة',
+    'تلاوة متصلة من هنا',
     'إلغاء',
   ]);
-  await expect(menu(page).locator('.kv-menu-row svg')).toHaveCount(5);
+  await expect(menu(page).locator('.kv-menu-row svg')).toHaveCount(7);
   // Inside the box nothing happens; outside it closes.
   await menu(page).getByRole('heading').click();
   await expect(menu(page)).toBeVisible();

@@ -17,17 +17,17 @@ interface AxeViolation {
   nodes: Array<{ target: string[] }>;
 }
 
-async function seriousViolations(page: Page): Promise<string[]> {
+async function seriousViolations(page: Page, scope = '.kv-listen'): Promise<string[]> {
   await page.evaluate(axeSource);
-  const violations = await page.evaluate(async () => {
+  const violations = await page.evaluate(async (sel) => {
     const axe = (
       window as unknown as {
         axe: { run: (c: unknown, o: unknown) => Promise<{ violations: AxeViolation[] }> };
       }
     ).axe;
-    const r = await axe.run(document.querySelector('.kv-listen'), { resultTypes: ['violations'] });
+    const r = await axe.run(document.querySelector(sel), { resultTypes: ['violations'] });
     return r.violations;
-  });
+  }, scope);
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id} (${v.impact}): ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
@@ -70,6 +70,18 @@ test.describe('accessibility', () => {
       expect(await seriousViolations(page), 'downloaded').toEqual([]);
     });
   }
+
+  test('no serious violation on a page with the recitation stop button', async ({ page }) => {
+    await serveTone(page);
+    await startApp(page, { store: { 'kv-ui.v1': JSON.stringify({ dark: true, z: 0 }) } });
+    await page.evaluate(() =>
+      (window as unknown as { __kvOpenAya: (s: number, a: number) => void }).__kvOpenAya(2, 255),
+    );
+    await page.locator('#kv-ay-2-255').dispatchEvent('contextmenu');
+    await page.getByRole('button', { name: 'تلاوة', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'إيقاف الاستماع · الآية ٢٥٥' })).toBeVisible();
+    expect(await seriousViolations(page, 'body')).toEqual([]);
+  });
 
   test('no serious violation with the playback error and the download notice', async ({ page }) => {
     await serveTone(page, 404);

@@ -356,6 +356,24 @@ test.describe('the lookup', () => {
     await expect(card(page).locator('.kv-listen-download')).toBeVisible();
   });
 
+  test('the verse in the mushaf: its page opens with the verse flashed, and playing goes on', async ({ page }) => {
+    await serveAudio(page, {});
+    await startApp(page);
+    await openCard(page);
+    await lookupField(page).fill('آية الكرسي');
+    await card(page)
+      .getByRole('button', { name: /سورة البقرة · الآية ٢٥٥/ })
+      .click();
+    await expect(playButton(page)).toHaveText('إيقاف مؤقت');
+    await card(page).getByRole('button', { name: 'عرض الآية في المصحف' }).click();
+    await expect(page.locator('.kv-reader')).toHaveAttribute('data-page', '42');
+    await expect(page.locator('#kv-ay-2-255')).toHaveClass(/is-flash/);
+    const back = () => page.evaluate(() => (window as unknown as { __kvBack: () => void }).__kvBack());
+    await back();
+    await back();
+    await expect(card(page).locator('.kv-listen-verse')).toContainText('الآية ٢٥٥ من سورة البقرة');
+  });
+
   test('a voice without single verses starts the surah and says so until the item changes', async ({ page }) => {
     await serveAudio(page, {}, TONE);
     await page.route('https://download.quranicaudio.com/quran/**', (r) =>

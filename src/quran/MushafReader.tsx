@@ -27,6 +27,8 @@ import { VerseMenu } from './VerseMenu';
 import { VerseDetails } from './VerseDetails';
 import './reader.css';
 import './marks.css';
+import { ShareOverlay } from './ShareOverlay';
+import { verseShare } from './verseShare';
 
 const TOAST_FADE_MS = 2000;
 const TOAST_GONE_MS = 2500;
@@ -129,9 +131,11 @@ export function MushafReader({ request, handle, dark, onToggleDark }: MushafRead
     flashTimer.current = setTimeout(() => setFlash(''), FLASH_MS);
   };
 
+  const [shareVerse, setShareVerse] = useState<VerseRef | null>(null);
   const closePanels = () => {
     setMenuVerse(null);
     setDetailsVerse(null);
+    setShareVerse(null);
     marks.closeEditor();
     tafsir.close();
   };
@@ -347,6 +351,7 @@ export function MushafReader({ request, handle, dark, onToggleDark }: MushafRead
               onFavourite={marks.toggleFavourite}
               onBookmark={marks.toggleBookmark}
               onTafsir={(s, a) => tafsir.open(s, a)}
+              onShare={texts ? (s, a) => setShareVerse({ s, a }) : undefined}
               onRecite={(s, a) => recitation.reciteVerse({ s, a })}
               onReciteFrom={(s, a) => recitation.reciteFromHere({ s, a })}
               reciting={recitation.playing?.s === menuVerse.s && recitation.playing?.a === menuVerse.a}
@@ -354,6 +359,9 @@ export function MushafReader({ request, handle, dark, onToggleDark }: MushafRead
           )}
           <RecitationStop verse={recitation.playing} onStop={recitation.stopRecitation} />
           {detailsVerse && <VerseDetails verse={detailsVerse} onClose={() => setDetailsVerse(null)} />}
+          {shareVerse && texts && (
+            <ShareOverlay {...verseShare(texts, shareVerse)} quran onClose={() => setShareVerse(null)} />
+          )}
         </>
       }
     />

@@ -12,6 +12,9 @@ import { loadQuranText, quranTextNow, type QuranText } from './quranText';
 import { continueVerse, normalizePlace, type ReaderPlace } from './readerPlace';
 import { PageView, type ReaderToastState } from './PageView';
 import { ReaderIndex } from './ReaderIndex';
+import { RecitationStop } from './RecitationStop';
+import { useVerseRecitation } from './useVerseRecitation';
+import { ListeningCard } from '../audio/ListeningCard';
 import { KhatmaCard } from '../practice/KhatmaCard';
 import { verseKey, type VerseRef } from './verseKey';
 import { useMarks } from './useMarks';
@@ -137,6 +140,17 @@ export function MushafReader({ request, handle, dark, onToggleDark }: MushafRead
     marks.closeEditor();
     tafsir.close();
   };
+
+  // Verse recitation: its menu actions are recitation.reciteVerse (also the
+  // stop on the playing verse) and recitation.reciteFromHere.
+  const pageRef = useRef(page);
+  pageRef.current = page;
+  const recitation = useVerseRecitation({
+    shownPage: () => pageRef.current,
+    openPage: (p, key) => openPage(p, key, true),
+    toast: (t) => showToast(t),
+    closeMenu: () => setMenuVerse(null),
+  });
 
   /** The only way into a page. */
   const openPage = (p: number, targetKey = '', flashIt = false) => {
@@ -269,9 +283,9 @@ export function MushafReader({ request, handle, dark, onToggleDark }: MushafRead
         search={search}
         onSearch={setSearch}
         onOpenVerse={(v) => openVerse(v)}
-        // The listening card goes first in `cards`, before the khatma card.
         cards={
           <>
+            <ListeningCard onOpenAyah={(s, a) => openVerse({ s, a }, true)} />
             <KhatmaCard />
             <MarksCards
               favourites={marks.favourites}
@@ -345,11 +359,15 @@ export function MushafReader({ request, handle, dark, onToggleDark }: MushafRead
               onBookmark={marks.toggleBookmark}
               onTafsir={(s, a) => tafsir.open(s, a)}
               onShare={texts ? (s, a) => setShareVerse({ s, a }) : undefined}
+              onRecite={(s, a) => recitation.reciteVerse({ s, a })}
+              onReciteFrom={(s, a) => recitation.reciteFromHere({ s, a })}
+              reciting={recitation.playing?.s === menuVerse.s && recitation.playing?.a === menuVerse.a}
               onReveal={
                 memo.masked(verseKey(menuVerse.s, menuVerse.a)) ? (s, a) => memo.whole(verseKey(s, a)) : undefined
               }
             />
           )}
+          <RecitationStop verse={recitation.playing} onStop={recitation.stopRecitation} />
           {detailsVerse && <VerseDetails verse={detailsVerse} onClose={() => setDetailsVerse(null)} />}
           {shareVerse && texts && (
             <ShareOverlay {...verseShare(texts, shareVerse)} quran onClose={() => setShareVerse(null)} />

@@ -8,6 +8,7 @@ import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
+import { TYPES } from '../scripts/serve-dist.mjs';
 import { verseText } from '../src/data/quranCheck';
 import { expect, startApp, tapTab, test } from './fixtures';
 import { seriousViolations } from './axe';
@@ -17,16 +18,6 @@ test.use({ serviceWorkers: 'allow', bypassCSP: true });
 /** Serious or critical accessibility faults inside the update line. */
 const lineViolations = (page: Page) => seriousViolations(page, { within: '.kv-update' });
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-};
 const TABS = ['الرئيسية', 'الصلاة', 'القرآن', 'الورد', 'الذكر', 'رمضان', 'الإعدادات'];
 
 let dir = '';

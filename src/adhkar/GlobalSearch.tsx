@@ -116,7 +116,7 @@ export function GlobalSearch({ onQuran, onAdhkar }: GlobalSearchProps) {
             <ul class="kv-search-hits">
               {rows.map((h, i) => (
                 <li key={i}>
-                  <button type="button" class="kv-search-hit" onClick={() => open(h)}>
+                  <button type="button" class="kv-search-hit kv-row-btn" onClick={() => open(h)}>
                     <span class={h.kind === 'quran' ? 'kv-search-text kv-quran' : 'kv-search-text'}>
                       {hitText(h.text)}
                     </span>

@@ -33,7 +33,7 @@ export function ReaderIndex({ resume, search, onSearch, onOpenVerse, cards, tafs
     if (suras.length === 0) return <li class="kv-sura-none">لا توجد سورة بهذا الاسم</li>;
     return suras.map((r) => (
       <li key={r.n}>
-        <button type="button" class="kv-sura-row" onClick={() => open.current({ s: r.n, a: 1 })}>
+        <button type="button" class="kv-sura-row kv-row-btn" onClick={() => open.current({ s: r.n, a: 1 })}>
           <span class="kv-badge">{arabicDigits(r.n)}</span>
           <span class="kv-sura-name">{r.name}</span>
           <span class="kv-sura-meta">

@@ -5,6 +5,7 @@ import { Fragment, type ComponentChildren } from 'preact';
 import { arabicDigits } from '../core/text';
 import { BASMALA, stripBasmala } from './basmala';
 import { isQuarterStart, pageRanges, suraName } from './dataset';
+import { hafsText } from './hafsText';
 import { ayaText, type QuranText } from './quranText';
 import { Ribbon } from './Ribbon';
 import { SuraBanner } from './SuraBanner';
@@ -39,7 +40,7 @@ export function PageText({ page, texts, placeKey, flashKey, after, bookmarked }:
                 </span>
               )}
               <span id={`kv-ay-${s}-${a}`} class={cls} tabIndex={0} data-aya={key}>
-                {stripBasmala(s, a, ayaText(texts, s, a))}
+                {hafsText(stripBasmala(s, a, ayaText(texts, s, a)))}
               </span>
               {/* A no-break space and an inline (not inline-block) number keep
                   the number on the line of its verse's last word. The number is
@@ -72,7 +73,7 @@ export function PageText({ page, texts, placeKey, flashKey, after, bookmarked }:
         return (
           <section class="kv-range" key={`${s}:${from}`}>
             {from === 1 && <SuraBanner name={`سورة ${suraName(s)}`} />}
-            {from === 1 && s !== 1 && s !== 9 && <p class="kv-basmala">{BASMALA}</p>}
+            {from === 1 && s !== 1 && s !== 9 && <p class="kv-basmala">{hafsText(BASMALA)}</p>}
             <p class="kv-ayat">{verses}</p>
           </section>
         );

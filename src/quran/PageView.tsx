@@ -160,7 +160,10 @@ export function PageView(props: PageViewProps) {
             ref={fit.blockRef}
             class="kv-rd-text"
             lang="ar"
-            style={{ fontSize: `${fontSizeOf(z)}px`, lineHeight: String(fit.lineHeight || DEFAULT_LINE_HEIGHT) }}
+            style={{
+              fontSize: `${fit.fontSize || fontSizeOf(z)}px`,
+              lineHeight: String(fit.lineHeight || DEFAULT_LINE_HEIGHT),
+            }}
           >
             {text}
             {!texts && (

@@ -2,18 +2,18 @@
 // screen, its two always-shown lines, the floating toolbars and the toast.
 // The page area handles every tap, swipe and long press itself (delegation
 // through the text's data attributes), so a tap on a verse counts once.
-import { useMemo, useRef } from 'preact/hooks';
+import { useEffect, useMemo, useRef } from 'preact/hooks';
 import type { ComponentChildren } from 'preact';
 import { PAGE_COUNT } from './dataset';
 import { fontSizeOf } from './fontSteps';
-import { DEFAULT_LINE_HEIGHT, swipeTurn } from './pageFit';
+import { DEFAULT_LINE_HEIGHT, keyTurn, swipeTurn } from './pageFit';
 import { pageNumberLine, pagePartLine, pageSuraLine } from './pageNav';
 import { PageBottomBar } from './PageBottomBar';
 import { PageText } from './PageText';
 import { PageTopBar } from './PageTopBar';
 import type { QuranText } from './quranText';
 import { usePageFit } from './usePageFit';
-import { useLongPress, useSwipe } from './usePageGestures';
+import { useLongPress, useMouseSwipe, useSwipe } from './usePageGestures';
 import { parseVerseKey, type VerseRef } from './verseKey';
 import { SeparatedText } from '../app/SeparatedText';
 
@@ -72,11 +72,33 @@ export function PageView(props: PageViewProps) {
   live.current = props;
   const fit = usePageFit({ page, z, openSeq, loaded: texts !== null, takeTarget: props.takeTarget });
   const press = useLongPress<VerseRef>((v) => live.current.onVerseMenu(v.s, v.a));
-  const swipe = useSwipe((dx, dy) => {
-    const dir = swipeTurn(dx, dy, live.current.page, PAGE_COUNT);
-    if (dir === 0 || (dir > 0 && fit.scrollOnInstead())) return;
-    live.current.onOpenPage(live.current.page + dir);
-  });
+  /** turnPage: true when the page turned or scrolled on. */
+  const turn = (dir: -1 | 0 | 1): boolean => {
+    const p = live.current.page;
+    if (dir === 0 || (dir > 0 && p >= PAGE_COUNT) || (dir < 0 && p <= 1)) return false;
+    if (dir < 0 || !fit.scrollOnInstead()) live.current.onOpenPage(p + dir);
+    return true;
+  };
+  const swipe = useSwipe((dx, dy) => void turn(swipeTurn(dx, dy, live.current.page, PAGE_COUNT)));
+  const mouse = useMouseSwipe((dx, dy) => turn(swipeTurn(dx, dy, live.current.page, PAGE_COUNT)));
+  const turnRef = useRef(turn);
+  turnRef.current = turn;
+
+  // The keyboard of a desktop browser: the arrows and Page Up/Down turn
+  // pages, except while typing or while an overlay is open.
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      const dir = keyTurn(e.key);
+      if (dir === 0 || e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey || e.shiftKey) return;
+      const el = e.target;
+      if (el instanceof HTMLElement && (el.isContentEditable || /^(INPUT|TEXTAREA|SELECT)$/.test(el.tagName))) return;
+      if (document.querySelector('.kv-reader .kv-overlay')) return;
+      e.preventDefault();
+      turnRef.current(dir);
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, []);
 
   const onTouchStart = (e: TouchEvent) => {
     swipe.start(e);
@@ -97,7 +119,7 @@ export function PageView(props: PageViewProps) {
     press.request(v);
   };
   const onClick = (e: MouseEvent) => {
-    if (press.swallowTap()) return;
+    if (press.swallowTap() || mouse.swallowClick()) return;
     const n = verseOf(e.target, '.kv-aya-num', 'data-num');
     if (n) live.current.onSavePlace(n.s, n.a);
     const bm = verseOf(e.target, '.kv-ribbon', 'data-bm');
@@ -133,6 +155,12 @@ export function PageView(props: PageViewProps) {
     [page, texts, placeKey, flashKey, afterVerse, bookmarked],
   );
 
+  const toastEl = toast.text && (
+    <div key={toast.id} class={`kv-toast kv-rd-toast${toast.fading ? ' is-fading' : ''}`} role="status">
+      {toast.text}
+    </div>
+  );
+
   return (
     <div class={`kv-reader kv-layer${night ? ' is-night' : ''}`} data-page={page}>
       <div class="kv-rd-top">
@@ -153,6 +181,8 @@ export function PageView(props: PageViewProps) {
           onTouchEnd={onTouchEnd}
           onTouchCancel={onTouchCancel}
           onContextMenu={onContextMenu}
+          onPointerDown={mouse.down}
+          onPointerUp={mouse.up}
           onKeyDown={onKeyDown}
           onScroll={fit.onScroll}
         >
@@ -193,15 +223,17 @@ export function PageView(props: PageViewProps) {
             onZoom={props.onZoom}
           />
         )}
-        {ui && <PageBottomBar page={page} onJump={(v) => props.onOpenVerse(v, true)} onCards={props.onCards} />}
+        {ui && (
+          // The toast stands above the bottom toolbar while it is shown.
+          <div class="kv-rd-dock">
+            {toastEl}
+            <PageBottomBar page={page} onJump={(v) => props.onOpenVerse(v, true)} onCards={props.onCards} />
+          </div>
+        )}
       </div>
       <div class="kv-rd-bottom">{pageNumberLine(page)}</div>
       {props.overlays}
-      {toast.text && (
-        <div key={toast.id} class={`kv-toast kv-rd-toast${toast.fading ? ' is-fading' : ''}`} role="status">
-          {toast.text}
-        </div>
-      )}
+      {!ui && toastEl}
     </div>
   );
 }

@@ -18,7 +18,7 @@ export function fontSizeOf(z: unknown): number {
 export const PHONE_TEXT_WIDTH = 460;
 /** The page the sizes are made for: the text room of a 390 × 844 phone (px). */
 export const REF_TEXT_WIDTH = 348;
-export const REF_TEXT_HEIGHT = 725;
+export const REF_TEXT_HEIGHT = 719;
 const MIN_SCALE = 0.75;
 const MAX_SCALE = 3;
 

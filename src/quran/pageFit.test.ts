@@ -48,24 +48,24 @@ describe('fitPage', () => {
     const f = fitPage(600, 21, b.measure)!;
     expect(f.scroll).toBe(false);
     expect(f.fontSize).toBeLessThan(21);
-    expect(f.fontSize).toBeGreaterThanOrEqual(18.5);
+    expect(f.fontSize).toBeGreaterThanOrEqual(18);
     expect(f.lineHeight).toBeGreaterThanOrEqual(minLineHeight(f.fontSize));
     expect(b.sizes.length).toBeLessThanOrEqual(4);
     expect(b.sizes.at(-1)).toBe(f.fontSize);
   });
 
   it('scrolls at the step size and 2.2 when even the smallest size of the step is too cramped', () => {
-    const b = block(900);
+    const b = block(1000);
     expect(fitPage(600, 21, b.measure)).toEqual({ fontSize: 21, lineHeight: 2.2, scroll: true });
     // The block is left measured at the size it is shown at.
     expect(b.sizes.at(-1)).toBe(21);
-    expect(Math.min(...b.sizes)).toBe(18.5);
+    expect(Math.min(...b.sizes)).toBe(18);
   });
 
   it('gives more room below the step on a scaled page', () => {
     const f = fitPage(600, 42, (px) => 700 * (px / 42) ** 2, 2)!;
     expect(f.scroll).toBe(false);
-    expect(f.fontSize).toBeGreaterThanOrEqual(37);
+    expect(f.fontSize).toBeGreaterThanOrEqual(36);
   });
 
   it.each([

@@ -27,10 +27,10 @@ export function minLineHeight(fontSize: number): number {
 }
 /**
  * A page that would need less than the lowest line height is set smaller
- * first, down to just above the step below (steps are 3 px apart): it then
- * stays on one screen, where the earlier bound of 1.6 kept it.
+ * first, down to the size of the step below (steps are 3 px apart, times
+ * the page's scale), and stays on one screen.
  */
-export const STEP_ROOM = 2.5;
+export const STEP_ROOM = 3;
 /** Room kept free of text inside the page area (px). */
 export const FIT_RESERVE = 44;
 /** How close to the end still counts as "at the end" (px). */
@@ -111,4 +111,15 @@ export function swipeTurn(dx: number, dy: number, page: number, pageCount: numbe
   if (ax < SWIPE_MIN || ax < SWIPE_RATIO * Math.abs(dy)) return 0;
   if (dx > 0) return page < pageCount ? 1 : 0;
   return page > 1 ? -1 : 0;
+}
+
+/**
+ * The page turn a key asks for, in the reading direction of a right-to-left
+ * mushaf: the left arrow and Page Down go forward (+1), the right arrow and
+ * Page Up back (-1); any other key 0.
+ */
+export function keyTurn(key: string): -1 | 0 | 1 {
+  if (key === 'ArrowLeft' || key === 'PageDown') return 1;
+  if (key === 'ArrowRight' || key === 'PageUp') return -1;
+  return 0;
 }

@@ -2,8 +2,16 @@ import { defineConfig } from 'vitest/config';
 import { loadEnv, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { readFileSync } from 'node:fs';
 import { SERVICE_DEFAULTS } from './src/serviceDefaults.ts';
 import { buildData } from './scripts/build-data.mjs';
+
+const appVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string })
+  .version;
+/** The build's day; SOURCE_DATE_EPOCH (seconds) makes it reproducible. */
+const buildDate = new Date(process.env.SOURCE_DATE_EPOCH ? Number(process.env.SOURCE_DATE_EPOCH) * 1000 : Date.now())
+  .toISOString()
+  .slice(0, 10);
 
 function origin(url: string): string | null {
   try {
@@ -70,6 +78,7 @@ export default defineConfig(({ mode }) => {
     // Relative addresses throughout: the host serves the page from a path of
     // its own, and any static server may put it anywhere.
     base: './',
+    define: { __KV_VERSION__: JSON.stringify(appVersion), __KV_BUILD_DATE__: JSON.stringify(buildDate) },
     plugins: [
       generatedData(),
       preact(),

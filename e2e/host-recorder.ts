@@ -92,7 +92,28 @@ export function installHostSimulator(script: HostScript = {}): void {
         return undefined;
       }
       default:
+        remember(op, args);
         return undefined;
+    }
+  };
+  // Like the real host, the options the app sets show in the next getState.
+  const remember = (op: string, args: unknown[]): void => {
+    const fields: Record<string, string[]> = {
+      setConfig: ['mask', 'interval', 'quietOn', 'qs', 'qe'],
+      setPreOn: ['preOn'],
+      setPostOn: ['postOn'],
+      setKahfOn: ['kahfOn'],
+      setWird: ['wirdMin'],
+      setWird2: ['wirdMin2'],
+    };
+    if (!fields[op] || s.state === undefined) return;
+    try {
+      const st = JSON.parse(s.state) as Record<string, unknown>;
+      fields[op].forEach((f, i) => (st[f] = args[i]));
+      if (op === 'setConfig') st.hasMask = true;
+      s.state = JSON.stringify(st);
+    } catch {
+      /* a scripted state that is not JSON stays as it is */
     }
   };
   const bridge: Record<string, unknown> = {};

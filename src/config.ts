@@ -46,3 +46,10 @@ export const SOCIAL_LINKS: readonly SocialLink[] = (
     { kind: 'youtube', url: setting(env.VITE_YOUTUBE_URL, '') },
   ] as const
 ).filter((l) => l.url !== '');
+
+/** The app's version, as the build states it. */
+export const APP_VERSION: string = typeof __KV_VERSION__ === 'string' ? __KV_VERSION__ : '0.0.0';
+
+/** The day the app was built (YYYY-MM-DD), or "" when unknown. */
+export const BUILD_DATE: string =
+  typeof __KV_BUILD_DATE__ === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(__KV_BUILD_DATE__) ? __KV_BUILD_DATE__ : '';

@@ -3,7 +3,6 @@
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { cairoDate } from '../core/text';
 import { usePersisted } from '../core/persisted';
-import { host, parseOpenAnswer, setHostCallback } from '../core/host';
 import type { Location } from '../prayer/cities';
 import { adjustKey, withAdjust, withoutAdjust } from '../prayer/adjust';
 import { prayerAdjustCell } from '../prayer/adjustCell';
@@ -16,8 +15,8 @@ import { Footer } from './Footer';
 import { TabBar } from './TabBar';
 import { TabContent } from './TabContent';
 import { Toast } from './Toast';
-import { backAction } from './backPress';
-import { appearanceCell, now, openVerse, readerHandle, switchTab, tab, type Appearance } from './state';
+import { useClock, useHostBack, useHostOpenVerse } from './shellHooks';
+import { appearanceCell, now, switchTab, tab } from './state';
 
 const EXIT_TOAST = 'اضغط رجوع مرة أخرى للخروج';
 
@@ -29,7 +28,7 @@ function setBodyDark(on: boolean): void {
   }
 }
 
-/** Redraws every tick and pushes to the host when the day or the place changes. */
+/** Every tick: settles Ramadan's start (a change redraws its readers); pushes to the host when the day or the place changes. */
 function DayWatcher({ location }: { location: Location }) {
   const t = now.value;
   settleRamadanStart();
@@ -57,117 +56,33 @@ export function AppShell() {
   const [adjust] = usePersisted(prayerAdjustCell);
   const location = useMemo(() => withAdjust(storedLocation, adjust), [storedLocation, adjust]);
   const [ui, setUi] = usePersisted(appearanceCell);
-  const [, setRedraw] = useState(0);
-  const [toast, setToast] = useState(false);
-  const pending = useRef(false);
-  const toastTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const current = tab.value;
 
-  // The clock.
-  useEffect(() => {
-    now.value = Date.now();
-    const id = setInterval(() => {
-      now.value = Date.now();
-    }, 1000);
-    return () => clearInterval(id);
-  }, []);
+  useClock();
+  useHostOpenVerse();
+  const toast = useHostBack();
 
-  // Once: ask the network for Ramadan's start unless the user set it.
+  // Once: ask the network for Ramadan's start unless the user set it (an
+  // answer lands in the Ramadan signal, which redraws what reads it).
   useEffect(() => {
-    if (hadOverride) return;
-    let live = true;
-    refreshRamadanStart()
-      .then((ok) => {
-        if (ok && live) setRedraw((n) => n + 1);
-      })
-      .catch(() => {});
-    return () => {
-      live = false;
-    };
+    if (!hadOverride) refreshRamadanStart().catch(() => {});
   }, [hadOverride]);
-
-  // The host's back button.
-  useEffect(() => {
-    const remove = setHostCallback('__kvBack', () => {
-      let reader = { pg: 0, ui: false };
-      try {
-        reader = readerHandle.getState?.() ?? reader;
-      } catch {
-        /* a broken handle counts as no page */
-      }
-      switch (backAction(reader, tab.value, pending.current)) {
-        case 'closePage':
-          readerHandle.exitReader?.();
-          return true;
-        case 'showUi':
-          readerHandle.showUi?.();
-          return true;
-        case 'goHome':
-          switchTab('home');
-          return true;
-        case 'leave':
-          return false;
-        case 'toast':
-          pending.current = true;
-          setToast(true);
-          clearTimeout(toastTimer.current);
-          toastTimer.current = setTimeout(() => {
-            pending.current = false;
-            setToast(false);
-          }, 2500);
-          return true;
-      }
-    });
-    return () => {
-      remove();
-      clearTimeout(toastTimer.current);
-    };
-  }, []);
 
   // The page-level dark marker.
   useEffect(() => {
     setBodyDark(ui.dark);
   }, [ui.dark]);
 
-  // Verse requests from the host: the callback, and a pending one at start
-  // and whenever the page comes back to the foreground.
-  useEffect(() => {
-    const remove = setHostCallback('__kvOpenAya', (s: number, a: number) => {
-      const v = parseOpenAnswer(`${Number(s)}:${Number(a)}`);
-      if (v) openVerse(v.s, v.a);
-    });
-    const take = () => {
-      const v = parseOpenAnswer(host.takeOpen());
-      if (v) openVerse(v.s, v.a);
-    };
-    take();
-    const onVisible = () => {
-      if (document.visibilityState === 'visible') take();
-    };
-    document.addEventListener('visibilitychange', onVisible);
-    return () => {
-      remove();
-      document.removeEventListener('visibilitychange', onVisible);
-    };
-  }, []);
-
   const setLocation = (l: Location) => {
     if (locStatus.ready) setLoc(withoutAdjust(l));
   };
-  const setAppearance = (a: Appearance) => setUi(a);
 
   return (
     <div class="kv-frame" lang="ar" dir="rtl">
       <main class={ui.dark ? 'kv is-dark' : 'kv'} style={{ fontSize: `${17 + ui.z}px` }}>
         <BrandHeader />
         <DayWatcher location={location} />
-        <TabContent
-          tab={current}
-          location={location}
-          setLocation={setLocation}
-          appearance={ui}
-          setAppearance={setAppearance}
-        />
+        <TabContent tab={current} location={location} setLocation={setLocation} appearance={ui} setAppearance={setUi} />
         {toast && <Toast text={EXIT_TOAST} />}
         <Footer tab={current} placeName={location.name} />
       </main>

@@ -1,6 +1,7 @@
 // The current tab's screens, each tab in a chunk of its own that is fetched
 // the first time the tab is shown (the home tab's at start). Only tabs that
 // read the clock redraw with it: each tab reads the `now` signal itself.
+import { signal } from '@preact/signals';
 import type { ComponentType } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { TabId } from './state';
@@ -18,18 +19,19 @@ const LOADERS: Record<TabId, () => Promise<TabComponent>> = {
   more: () => import('./tabs/MoreTab').then((m) => m.MoreTab),
 };
 
-const loaded = new Map<TabId, TabComponent>();
+/** The tabs whose chunk has arrived; whatever reads it redraws when one more arrives. */
+const loaded = signal<ReadonlyMap<TabId, TabComponent>>(new Map());
 const pending = new Map<TabId, Promise<TabComponent>>();
 
 /** Starts (or joins) the fetch of a tab's chunk; a failed fetch may be tried again. */
 export function loadTab(id: TabId): Promise<TabComponent> {
-  const done = loaded.get(id);
+  const done = loaded.peek().get(id);
   if (done) return Promise.resolve(done);
   let p = pending.get(id);
   if (!p) {
     p = LOADERS[id]().then(
       (c) => {
-        loaded.set(id, c);
+        loaded.value = new Map(loaded.peek()).set(id, c);
         pending.delete(id);
         return c;
       },
@@ -44,7 +46,6 @@ export function loadTab(id: TabId): Promise<TabComponent> {
 }
 
 function useTabComponent(id: TabId): [TabComponent | undefined, boolean, () => void] {
-  const [, setVersion] = useState(0);
   const [failed, setFailed] = useState<TabId | null>(null);
   const [attempt, setAttempt] = useState(0);
   const started = useRef('');
@@ -55,21 +56,21 @@ function useTabComponent(id: TabId): [TabComponent | undefined, boolean, () => v
       live.current = false;
     };
   }, []);
+  const Tab = loaded.value.get(id);
   // Started while drawing, not in an effect, so the fetch never waits for the
   // next frame.
   const token = `${id}|${attempt}`;
-  if (!loaded.has(id) && started.current !== token) {
+  if (!Tab && started.current !== token) {
     started.current = token;
-    loadTab(id).then(
-      () => live.current && setVersion((n) => n + 1),
-      () => live.current && setFailed(id),
-    );
+    loadTab(id).catch(() => {
+      if (live.current) setFailed(id);
+    });
   }
   const retry = () => {
     setFailed(null);
     setAttempt((n) => n + 1);
   };
-  return [loaded.get(id), failed === id, retry];
+  return [Tab, failed === id, retry];
 }
 
 export function TabContent(props: TabProps & { tab: TabId }) {

@@ -3,7 +3,7 @@
 // type, a missing field) into a valid value; screens only ever see that value.
 // Cells bound to the same key share one entry of a registry, so a write
 // through one is seen at once by every other.
-import { readText, writeJSON } from './store';
+import { decodeJSON, readText, writeText } from './store';
 
 export interface CellStatus {
   ready: boolean;
@@ -45,15 +45,6 @@ function entry(key: string): Entry {
   return e;
 }
 
-function decode(raw: string | null): unknown {
-  if (raw === null || raw === '') return undefined;
-  try {
-    return JSON.parse(raw) as unknown;
-  } catch {
-    return undefined;
-  }
-}
-
 function safeNormalize<T>(cell: Cell<T>, raw: unknown): T {
   try {
     return cell.normalize(raw);
@@ -86,7 +77,7 @@ export function readCell<T>(cell: Cell<T>): T {
   const raw = currentRaw(cell.key);
   const m = memo.get(cell as Cell<unknown>);
   if (m && m.raw === raw) return m.value as T;
-  const value = safeNormalize(cell, decode(raw));
+  const value = safeNormalize(cell, decodeJSON(raw));
   memo.set(cell as Cell<unknown>, { raw, value });
   return value;
 }
@@ -106,7 +97,7 @@ export function writeCell<T>(cell: Cell<T>, value: T): void {
   const e = entry(cell.key);
   e.written = text;
   memo.set(cell as Cell<unknown>, { raw: text, value });
-  writeJSON(cell.key, value);
+  writeText(cell.key, text);
   for (const l of [...e.listeners]) l();
 }
 

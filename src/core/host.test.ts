@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { host, hostHas, parseOpenAnswer, setHostCallback } from './host';
+import { host, hostHas, setHostCallback } from './host';
 
 const g = globalThis as unknown as Record<string, unknown>;
 afterEach(() => {
@@ -53,20 +53,4 @@ describe('host adapter', () => {
     second();
     expect(g.__kvBack).toBeUndefined();
   });
-});
-
-describe('parseOpenAnswer', () => {
-  it.each([
-    ['2:255', { s: 2, a: 255 }],
-    [' 18:10 ', { s: 18, a: 10 }],
-    ['', null],
-    ['2:', null],
-    ['0:5', null],
-    ['5:0', null],
-    ['abc', null],
-    ['2:3:4', null],
-    ['115:1', null],
-    ['-2:3', null],
-    [undefined, null],
-  ])('%s', (t, want) => expect(parseOpenAnswer(t)).toEqual(want));
 });

@@ -144,13 +144,3 @@ export function setHostCallback<K extends keyof HostCallbacks>(name: K, fn: Host
     }
   };
 }
-
-/** "s:a" with a sura 1..114 and a positive verse, else null. */
-export function parseOpenAnswer(t: string | undefined): { s: number; a: number } | null {
-  if (!t) return null;
-  const m = /^\s*(\d{1,3}):(\d{1,3})\s*$/.exec(t);
-  if (!m) return null;
-  const s = Number(m[1]);
-  const a = Number(m[2]);
-  return s > 0 && s <= 114 && a > 0 ? { s, a } : null;
-}

@@ -40,3 +40,27 @@ export async function fetchJSON(url: string, opts: NetOptions = {}): Promise<unk
     opts.signal?.removeEventListener('abort', onAbort);
   }
 }
+
+/** Posts a JSON body; true when the service answered 2xx. Never throws. */
+export async function postJSON(url: string, body: unknown, opts: NetOptions = {}): Promise<boolean> {
+  const ctrl = new AbortController();
+  const timer = setTimeout(() => ctrl.abort(), opts.timeoutMs ?? 15_000);
+  const onAbort = () => ctrl.abort();
+  opts.signal?.addEventListener('abort', onAbort);
+  try {
+    const res = await fetch(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      body: JSON.stringify(body),
+      signal: ctrl.signal,
+      referrerPolicy: 'no-referrer',
+      credentials: 'omit',
+    });
+    return res.ok;
+  } catch {
+    return false;
+  } finally {
+    clearTimeout(timer);
+    opts.signal?.removeEventListener('abort', onAbort);
+  }
+}

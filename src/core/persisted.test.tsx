@@ -113,6 +113,24 @@ describe('usePersisted', () => {
     expect(readCell(countCell)).toEqual({ n: 10 });
   });
 
+  it('hands out one setter for the life of a component, so effects that depend on it run once', () => {
+    const setters = new Set<unknown>();
+    function Probe() {
+      const [v, set] = usePersisted(countCell);
+      setters.add(set);
+      return (
+        <button data-testid="p" onClick={() => set({ n: v.n + 1 })}>
+          {String(v.n)}
+        </button>
+      );
+    }
+    render(<Probe />);
+    act(() => screen.getByTestId('p').click());
+    act(() => screen.getByTestId('p').click());
+    expect(screen.getByTestId('p').textContent).toBe('2');
+    expect(setters.size).toBe(1);
+  });
+
   it('a normaliser that throws on a stored value reads as the default', () => {
     const brittle = defineCell('kv-brittle.v1', (raw) => {
       if (raw !== undefined) throw new Error('bad');

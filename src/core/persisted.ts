@@ -1,5 +1,5 @@
 // The hook over a cell: the value, a setter and the cell's status.
-import { useEffect, useState } from 'preact/hooks';
+import { useCallback, useEffect, useState } from 'preact/hooks';
 import { entryListeners, readCell, writeCell, type Cell, type CellSetter, type CellStatus } from './cells';
 
 export { defineCell, readCell, resetCells, writeCell } from './cells';
@@ -17,11 +17,15 @@ export function usePersisted<T>(cell: Cell<T>): [T, CellSetter<T>, CellStatus] {
       listeners.delete(l);
     };
   }, [cell]);
-  const set: CellSetter<T> = (next) => {
-    const v = typeof next === 'function' ? (next as (prev: T) => T)(readCell(cell)) : next;
-    setValue(v);
-    writeCell(cell, v);
-  };
+  // One setter per cell, so it may sit in dependency lists.
+  const set = useCallback<CellSetter<T>>(
+    (next) => {
+      const v = typeof next === 'function' ? (next as (prev: T) => T)(readCell(cell)) : next;
+      setValue(v);
+      writeCell(cell, v);
+    },
+    [cell],
+  );
   return [value, set, READY];
 }
 

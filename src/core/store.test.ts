@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { listKeys, readJSON, readText, removeKey, setStoreBackend, writeJSON, writeText } from './store';
+import { listKeys, readJSON, readText, removeKey, setStoreBackend, storeEntries, writeJSON, writeText } from './store';
 
 function memoryStore(): Storage {
   const m = new Map<string, string>();
@@ -85,5 +85,26 @@ describe('store', () => {
     };
     setStoreBackend(s);
     expect(writeText('k', 'v')).toBe(false);
+  });
+});
+
+describe('storeEntries', () => {
+  it('walks the store in order and keeps what it read before a failure', () => {
+    const s = memoryStore();
+    s.setItem('kv-a', '1');
+    s.setItem('kv-b', '2');
+    s.setItem('kv-c', '3');
+    const key = s.key.bind(s);
+    s.key = (i) => {
+      if (i === 2) throw new DOMException('gone', 'InvalidStateError');
+      return key(i);
+    };
+    setStoreBackend(s);
+    expect(storeEntries()).toEqual([
+      ['kv-a', '1'],
+      ['kv-b', '2'],
+    ]);
+    setStoreBackend(null);
+    expect(storeEntries()).toEqual([]);
   });
 });

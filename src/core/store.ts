@@ -48,26 +48,25 @@ export function removeKey(key: string): void {
   }
 }
 
-/** The decoded JSON under key; `fallback` when absent, empty or undecodable. */
-export function readJSON<T>(key: string, fallback: T): T {
-  const raw = readText(key);
-  if (raw === null || raw === '') return fallback;
-  try {
-    return JSON.parse(raw) as T;
-  } catch {
-    return fallback;
-  }
-}
-
-/** Like readJSON but tells "absent/undecodable" apart: undefined then. */
-export function readJSONMaybe(key: string): unknown {
-  const raw = readText(key);
+/** A stored text decoded as JSON; undefined when absent, empty or undecodable. */
+export function decodeJSON(raw: string | null): unknown {
   if (raw === null || raw === '') return undefined;
   try {
     return JSON.parse(raw) as unknown;
   } catch {
     return undefined;
   }
+}
+
+/** The decoded JSON under key; `fallback` when absent, empty or undecodable. */
+export function readJSON<T>(key: string, fallback: T): T {
+  const v = decodeJSON(readText(key));
+  return v === undefined ? fallback : (v as T);
+}
+
+/** Like readJSON but tells "absent/undecodable" apart: undefined then. */
+export function readJSONMaybe(key: string): unknown {
+  return decodeJSON(readText(key));
 }
 
 export function writeJSON(key: string, value: unknown): boolean {
@@ -94,4 +93,24 @@ export function listKeys(): string[] {
   } catch {
     return [];
   }
+}
+
+/**
+ * Every entry of the store, in the store's own order. A failure mid-walk
+ * ends the walk and keeps what was read before it.
+ */
+export function storeEntries(): Array<[string, string | null]> {
+  const out: Array<[string, string | null]> = [];
+  try {
+    const b = backend();
+    if (!b) return out;
+    const n = b.length;
+    for (let i = 0; i < n; i++) {
+      const k = b.key(i);
+      if (k !== null) out.push([k, b.getItem(k)]);
+    }
+  } catch {
+    /* keep what was read */
+  }
+  return out;
 }

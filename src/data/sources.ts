@@ -5,12 +5,18 @@ export interface ContentSource {
   title: string;
   /** Which edition it follows and how it was prepared. */
   text: string;
+  /** The licence it is shared under, when it carries one. */
+  licence?: string;
+  /** The sections of the NOTICE file that give its origin and licence in full. */
+  notice?: readonly string[];
 }
 
 export const contentSources: readonly ContentSource[] = [
   {
     title: 'القرآن الكريم',
-    text: 'النص العثماني برواية حفص عن عاصم كما تنشره موسوعة القرآن الكريم، عبر حزمة البيانات المفتوحة «quran-json»، وترقيم الصفحات والأجزاء والأرباع على مصحف المدينة النبوية (٦٠٤ صفحات) من حزمة «quran-meta». يُحوَّل النص آليًا عند بناء التطبيق دون نسخ يدوي.',
+    text: 'النص العثماني برواية حفص عن عاصم: نص مجمع الملك فهد لطباعة المصحف الشريف كما في إصداره ٢٫٢، مع ما عُرف من تصحيحات إصداره ٣٫٠ («ما لي» كلمتين في النمل ٢٠ ويس ٢٢، والسين الصغيرة تحت الصاد في الطور ٣٧)، أُخذ عن موسوعة القرآن الكريم عبر حزمة البيانات المفتوحة «quran-json» ورُدّ إلى رسم المجمع حرفًا بحرف، وترقيم الصفحات والأجزاء والأرباع على مصحف المدينة النبوية (٦٠٤ صفحات) من حزمة «quran-meta». يُحوَّل النص آليًا عند بناء التطبيق دون نسخ يدوي.',
+    licence: 'النص: CC BY-SA 4.0، وجداول الصفحات والأرباع: MIT.',
+    notice: ['Quran text', 'Mushaf page, juz and quarter tables'],
   },
   {
     title: 'حصن المسلم',
@@ -35,5 +41,11 @@ export const contentSources: readonly ContentSource[] = [
   {
     title: 'الخطوط',
     text: 'خط «أميري» وخط «أميري قرآن» بترخيص الخطوط المفتوح (SIL OFL 1.1).',
+    licence: 'SIL Open Font License 1.1',
+    notice: ['Fonts'],
+  },
+  {
+    title: 'مواقيت الصلاة',
+    text: 'تُحسب داخل التطبيق من موقع الشمس بالمعادلات الفلكية المعروفة، بزاويتي الفجر والعشاء لطريقة الحساب المختارة (الهيئة المصرية العامة للمساحة، أو أم القرى، أو رابطة العالم الإسلامي، أو ISNA، أو جامعة كراتشي).',
   },
 ];

@@ -6,7 +6,7 @@ import { khatmaFocus, now } from '../app/state';
 import { usePersisted } from '../core/persisted';
 import { arabicDigits, cairoDate, pluralForm, shortDate } from '../core/text';
 import { totalVerses } from '../quran/dataset';
-import { ramadanLength } from '../ramadan/calendar';
+import { ramadanMonth } from '../ramadan/calendar';
 import { khatmaCell } from './cells';
 import { dayPortion, khatmaState, lengthToDate, markToday, newPlan, presetLengths, type KhatmaPlan } from './khatma';
 import { ProgressBar } from './ProgressBar';
@@ -59,7 +59,7 @@ export function KhatmaCard() {
         <>
           <p>{`ضع هدفك، ونوزّع لك المصحف (${arabicDigits(totalVerses)} آية) على أيامه، ونحفظ تقدمك على جهازك.`}</p>
           <div class="kv-pr-chips" role="group" aria-label="مدة الختمة">
-            {presetLengths(ramadanLength).map((n) => (
+            {presetLengths(ramadanMonth.value.length).map((n) => (
               <button key={n} type="button" class="kv-chip" onClick={() => write((_p, d) => newPlan(d, n))}>
                 {`${arabicDigits(n)} ${dayUnit(n)}`}
               </button>

@@ -1,6 +1,6 @@
 // The daily wird: six acts renewed every Cairo day, the streak, the goals
 // editor, the host's daily reminder and the month line.
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { now as clock } from '../app/state';
 import { host, hostPresent } from '../core/host';
 import { usePersisted } from '../core/persisted';
@@ -63,8 +63,10 @@ export function WirdCard({ now, openAdhkar }: WirdCardProps) {
 
   // The widget follows the list shown, a new day's empty list included.
   const shownKey = JSON.stringify([view.day, view.checks, view.goals]);
+  const shownView = useRef(view);
+  shownView.current = view;
   useEffect(() => {
-    if (status.ready) host.setWirdWidget(JSON.stringify(widgetOf(view)));
+    if (status.ready) host.setWirdWidget(JSON.stringify(widgetOf(shownView.current)));
   }, [shownKey, status.ready]);
 
   const applyPending = (id: WirdCountId, text: string | undefined) => {

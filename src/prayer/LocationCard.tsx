@@ -33,7 +33,7 @@ export function LocationCard({ location, setLocation }: { location: Location; se
     if (methodTable.some((m) => m.key === key)) setLocation({ ...latest.current, method: key });
   };
 
-  const useMine = async () => {
+  const locateMe = async () => {
     setMessage('');
     if (!hasPositionService()) {
       setMessage(NO_SERVICE);
@@ -78,7 +78,7 @@ export function LocationCard({ location, setLocation }: { location: Location; se
           </option>
         ))}
       </select>
-      <button type="button" class="kv-btn kv-loc-mine" onClick={() => void useMine()}>
+      <button type="button" class="kv-btn kv-loc-mine" onClick={() => void locateMe()}>
         استخدم موقعي
       </button>
       {message && (

@@ -1,7 +1,6 @@
 // The home tab's next-prayer card: the coming entry, the time of the day it
 // belongs to, and a live countdown redrawn with every tick of `now`.
-import { arabicDigits, clock12 } from '../core/text';
-import { countdownText } from './display';
+import { arabicDigits, clock12, countdownClock } from '../core/text';
 import { nextPrayer, prayerDayFor } from './engine';
 import type { Location } from './cities';
 import './prayer.css';
@@ -11,7 +10,7 @@ export function NextPrayerCard({ now, location }: { now: number; location: Locat
   const next = nextPrayer(now, location);
   if (!next) return null;
   const clock = prayerDayFor(next.date, location)?.[next.index];
-  const left = arabicDigits(countdownText(next.at - now));
+  const left = arabicDigits(countdownClock(next.at - now));
   return (
     <section class="kv-card kv-next" aria-label="الصلاة القادمة">
       <div class="kv-next-main">

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetCells } from '../core/persisted';
 import { cities } from './cities';
 import { QiblaCard } from './QiblaCard';
 import { qiblaBearing } from './qibla';
@@ -35,7 +36,10 @@ function fireOrientation(type: string, fields: Record<string, unknown>) {
   });
 }
 
-beforeEach(() => localStorage.clear());
+beforeEach(() => {
+  localStorage.clear();
+  resetCells();
+});
 afterEach(async () => {
   // Let the cards' deferred clean-ups reach this test's stand-ins, not the next test's.
   cleanup();

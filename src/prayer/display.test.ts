@@ -1,17 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { countdownText, dayNoteLines } from './display';
-
-describe('countdownText', () => {
-  it.each([
-    [3_723_000, '01:02:03'],
-    [26 * 3_600_000, '26:00:00'], // hours not split into days
-    [999, '00:00:00'],
-    [-5000, '00:00:00'],
-    [100 * 3_600_000 + 59_000, '100:00:59'],
-  ])('%d ms → %s', (ms, text) => {
-    expect(countdownText(ms)).toBe(text);
-  });
-});
+import { dayNoteLines } from './display';
 
 describe('dayNoteLines', () => {
   it('says nothing for a day by the angles or from the table', () => {

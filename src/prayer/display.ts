@@ -1,16 +1,10 @@
 // Texts the prayer screens show, built from engine results. Pure.
-import { arabicDigits, pad2, splitCountdown } from '../core/text';
+import { arabicDigits } from '../core/text';
 import { HIGH_LATITUDE, hasMinutes, ruleAt, type HighLatitudeRule, type PrayerAdjust } from './adjust';
 import { POLAR_LATITUDE, type DayNotes } from './solar';
 
 /** How long to wait for the device's position (ms). */
 export const POSITION_TIMEOUT_MS = 15_000;
-
-/** hh:mm:ss with the hours not split into days (26 hours read 26), Western digits. */
-export function countdownText(ms: number): string {
-  const { d, h, m, s } = splitCountdown(ms);
-  return `${pad2(d * 24 + h)}:${pad2(m)}:${pad2(s)}`;
-}
 
 /**
  * The short lines under the day's list that say which times did not come

@@ -259,20 +259,12 @@ describe('handle and immersive mode', () => {
 });
 
 describe('cards buttons', () => {
-  it('go to the index, then 120 ms later bring the card to the top', () => {
-    const card = document.createElement('section');
-    card.id = 'kv-notes';
-    document.body.append(card);
-    const scroll = vi.fn();
-    card.scrollIntoView = scroll;
+  it.each(['المفضلات', 'الملاحظات'])('"%s" goes back to the index, also while its card is not there', (label) => {
     mount({ request: req(2, 1) });
     fireEvent.click(area());
-    fireEvent.click(screen.getByRole('button', { name: 'الملاحظات' }));
+    fireEvent.click(screen.getByRole('button', { name: label }));
     expect(screen.getByText('المصحف الشريف')).toBeTruthy();
-    act(() => void vi.advanceTimersByTime(119));
-    expect(scroll).not.toHaveBeenCalled();
-    act(() => void vi.advanceTimersByTime(1));
-    expect(scroll).toHaveBeenCalledWith({ block: 'start' });
-    card.remove();
+    act(() => void vi.advanceTimersByTime(200));
+    expect(document.querySelector('.kv-reader')).toBeNull();
   });
 });

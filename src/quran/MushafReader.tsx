@@ -24,6 +24,8 @@ import { VerseMenu } from './VerseMenu';
 import { VerseDetails } from './VerseDetails';
 import './reader.css';
 import './marks.css';
+import { ShareOverlay } from './ShareOverlay';
+import { verseShare } from './verseShare';
 
 const TOAST_FADE_MS = 2000;
 const TOAST_GONE_MS = 2500;
@@ -84,7 +86,7 @@ function useQuranText(): [QuranText | null, boolean, () => void] {
     return () => {
       on = false;
     };
-  }, [attempt]);
+  }, [attempt, texts]);
   return [texts, failed, () => setAttempt((n) => n + 1)];
 }
 
@@ -126,9 +128,11 @@ export function MushafReader({ request, handle, dark, onToggleDark }: MushafRead
     flashTimer.current = setTimeout(() => setFlash(''), FLASH_MS);
   };
 
+  const [shareVerse, setShareVerse] = useState<VerseRef | null>(null);
   const closePanels = () => {
     setMenuVerse(null);
     setDetailsVerse(null);
+    setShareVerse(null);
     marks.closeEditor();
     tafsir.close();
   };
@@ -155,8 +159,11 @@ export function MushafReader({ request, handle, dark, onToggleDark }: MushafRead
   // The root's requests: the one present at creation, then every new one.
   // (Before the first paint, so a request never shows the index first.)
   const requestId = request ? request.n : null;
+  const latestRequest = useRef({ request, openVerse });
+  latestRequest.current = { request, openVerse };
   useLayoutEffect(() => {
-    if (request) openVerse({ s: request.s, a: request.a });
+    const { request: r, openVerse: open } = latestRequest.current;
+    if (r) open({ s: r.s, a: r.a });
   }, [requestId]);
 
   // Immersive exactly while a page is shown without its toolbars.
@@ -330,9 +337,13 @@ export function MushafReader({ request, handle, dark, onToggleDark }: MushafRead
               onFavourite={marks.toggleFavourite}
               onBookmark={marks.toggleBookmark}
               onTafsir={(s, a) => tafsir.open(s, a)}
+              onShare={texts ? (s, a) => setShareVerse({ s, a }) : undefined}
             />
           )}
           {detailsVerse && <VerseDetails verse={detailsVerse} onClose={() => setDetailsVerse(null)} />}
+          {shareVerse && texts && (
+            <ShareOverlay {...verseShare(texts, shareVerse)} quran onClose={() => setShareVerse(null)} />
+          )}
         </>
       }
     />

@@ -50,6 +50,7 @@ export interface PageViewProps {
   onZoom: (delta: 1 | -1) => void;
   onNight: () => void;
   onVerseMenu: (s: number, a: number) => void;
+  /** Enter on a focused verse (the tafsir opens under it). */
   onVerseEnter: (s: number, a: number) => void;
   /** What follows a verse inside the text (tafsir panel, note editor). */
   afterVerse?: (s: number, a: number) => ComponentChildren;

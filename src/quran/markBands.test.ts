@@ -188,8 +188,8 @@ describe('pause marks stay on their own line', () => {
     // Marks on 3:6 (ۚ after يَشَآءُ) and 3:4 (ۗ after ٱلۡفُرۡقَانَ) are measured.
     expect(shipped.marks.get('3:6')).toBeGreaterThan(0.5);
     expect(shipped.marks.get('3:4')).toBeGreaterThan(0.5);
-    // Only the thin space of 2:72 (taken by the browser from another face) has no glyph.
-    expect([...shipped.missing].filter((c) => c !== 0x2009)).toEqual([]);
+    // No character falls back to another face.
+    expect([...shipped.missing]).toEqual([]);
   });
 
   it('lays lines out with the metrics the mark bound was worked out from', () => {

@@ -7,12 +7,38 @@ describe('verseKey / parseVerseKey', () => {
     expect(parseVerseKey(verseKey(114, 6))).toEqual({ s: 114, a: 6 });
   });
 
-  it.each(['', '2', '2:', ':3', '0:1', '1:0', '2:3:4', '٢:٣', '-1:2', '1.5:2', 'a:b', null, undefined])(
-    'rejects %j',
-    (k) => expect(parseVerseKey(k)).toBeNull(),
-  );
+  it.each([
+    '',
+    '2',
+    '2:',
+    ':3',
+    '0:1',
+    '1:0',
+    '5:0',
+    '2:3:4',
+    '٢:٣',
+    '-1:2',
+    '-2:3',
+    '1.5:2',
+    'a:b',
+    'abc',
+    '1:8',
+    '2:287',
+    '114:7',
+    '115:1',
+    '1000:1',
+    null,
+    undefined,
+    12,
+  ])('rejects %j', (k) => expect(parseVerseKey(k)).toBeNull());
 
-  it('tolerates surrounding spaces', () => expect(parseVerseKey(' 3:7 ')).toEqual({ s: 3, a: 7 }));
+  it.each([
+    [' 3:7 ', { s: 3, a: 7 }],
+    [' 18:10 ', { s: 18, a: 10 }],
+    ['2:255', { s: 2, a: 255 }],
+    ['2:286', { s: 2, a: 286 }],
+    ['114:6', { s: 114, a: 6 }],
+  ])('reads %j', (k, want) => expect(parseVerseKey(k)).toEqual(want));
 });
 
 describe('compareVerses', () => {

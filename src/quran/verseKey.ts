@@ -1,4 +1,5 @@
 // Verse references and their text keys ("s:a", Western digits).
+import { SURA_COUNTS } from '../data/generated/quranIndex';
 
 export interface VerseRef {
   s: number;
@@ -9,14 +10,19 @@ export function verseKey(s: number, a: number): string {
   return `${s}:${a}`;
 }
 
-/** "s:a" with two positive whole numbers, else null. Says nothing about the dataset. */
-export function parseVerseKey(key: string | null | undefined): VerseRef | null {
+/**
+ * The verse a key "s:a" names (Western digits, spaces around allowed), or
+ * null for anything that is no verse of the dataset: a sura outside 1..114,
+ * a verse 0 or beyond its sura's count, any other text.
+ */
+export function parseVerseKey(key: unknown): VerseRef | null {
   if (typeof key !== 'string') return null;
-  const m = /^\s*(\d{1,4}):(\d{1,4})\s*$/.exec(key);
+  const m = /^\s*(\d{1,3}):(\d{1,3})\s*$/.exec(key);
   if (!m) return null;
   const s = Number(m[1]);
   const a = Number(m[2]);
-  return s > 0 && a > 0 ? { s, a } : null;
+  const count = SURA_COUNTS[s - 1];
+  return count !== undefined && a >= 1 && a <= count ? { s, a } : null;
 }
 
 /** Mushaf order: by sura, then verse. Negative when x comes first. */

@@ -1,11 +1,11 @@
 // Card 1: the month's expected dates, or today's Ramadan day with its imsak
 // and iftar and a live countdown; and the editor for the announced start.
 import { useState } from 'preact/hooks';
-import { arabicDigits, longDate, pluralForm } from '../core/text';
+import { arabicDigits, countdownClock, longDate, pluralForm } from '../core/text';
 import type { Location } from '../prayer/cities';
 import { prayerDayFor } from '../prayer/engine';
 import type { RamadanPhase } from './phase';
-import { countdownClock, countdownRow, type MonthView } from './tracker';
+import { countdownRow, type MonthView } from './tracker';
 import './ramadan.css';
 
 // "{n} يوم" follows the counted-noun rule of the whole app: "أيام" from 3 to

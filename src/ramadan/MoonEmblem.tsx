@@ -32,9 +32,9 @@ function star(cx: number, cy: number, outer: number, inner: number): string {
 const CRESCENT = crescent(46, 54, 40, 64, 42, 33);
 const STAR = star(80, 21, 10, 4.2);
 
-export function MoonEmblem({ size = 72 }: { size?: number }) {
+export function MoonEmblem() {
   return (
-    <svg class="kv-moon" viewBox="0 0 100 100" width={size} height={size} aria-hidden="true" focusable="false">
+    <svg class="kv-moon" viewBox="0 0 100 100" width={72} height={72} aria-hidden="true" focusable="false">
       <path d={CRESCENT} fill="var(--kv-gold)" />
       <polygon points={STAR} fill="#f1dca4" />
     </svg>

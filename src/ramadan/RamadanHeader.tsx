@@ -1,10 +1,9 @@
 // The card above the Ramadan screen: the emblem, the month and year, today's
 // Hijri date, and a countdown to the start of the month — or, during it, to
 // iftar or imsak.
-import { usePersisted } from '../core/persisted';
 import { arabicDigits } from '../core/text';
 import type { Location } from '../prayer/cities';
-import { phaseAt, ramadanOverrideCell, ramadanStart } from './calendar';
+import { phaseAt, ramadanMonth } from './calendar';
 import { CountdownDisplay } from './CountdownDisplay';
 import { MoonEmblem } from './MoonEmblem';
 import { countdownRow, hijriText, ramadanYear } from './tracker';
@@ -12,11 +11,9 @@ import './ramadan.css';
 import { SeparatedText } from '../app/SeparatedText';
 
 export function RamadanHeader({ now, location }: { now: number; location: Location }) {
-  // Bound to the user's start date only to redraw at once when it is changed.
-  usePersisted(ramadanOverrideCell);
   const phase = phaseAt(now, location);
   const hijri = hijriText(now);
-  const title = `رمضان ${arabicDigits(ramadanYear(ramadanStart))} هـ`;
+  const title = `رمضان ${arabicDigits(ramadanYear(ramadanMonth.value.start))} هـ`;
   let kicker: string;
   let count: { label: string; ms: number; withDays: boolean } | null = null;
   if (phase.phase === 'before') {

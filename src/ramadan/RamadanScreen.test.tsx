@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetCells } from '../core/persisted';
 import { cities } from '../prayer/cities';
 import { localToInstant, type Location } from '../prayer/engine';
-import { resetRamadanCalendar, settleRamadanStart } from './calendar';
+import { ramadanMonth, resetRamadanCalendar, settleRamadanStart } from './calendar';
 import { CountdownDisplay } from './CountdownDisplay';
 import { MoonEmblem } from './MoonEmblem';
 import { RamadanHeader } from './RamadanHeader';
@@ -154,6 +154,24 @@ describe('RamadanScreen', () => {
     show(cairo('2027-02-28', '19:00'));
     expect(screen.queryByRole('button', { name: 'تنبيه الليالي الوترية' })).toBeNull();
     expect(screen.getByText(/يصلك تنبيه مساء كل ليلة وترية/)).toBeTruthy();
+  });
+
+  it('the header and the screen follow one start: an edited date, then a new answer of the service', () => {
+    const now = cairo('2027-02-08', '12:00');
+    render(<RamadanHeader now={now} location={place} />);
+    show(now);
+    const kicker = () => document.querySelector('.kv-kicker')!.textContent;
+    expect(kicker()).toBe('اليوم ١ من رمضان');
+    fireEvent.click(screen.getByRole('button', { name: 'تعديل تاريخ بداية رمضان بعد الإعلان الرسمي' }));
+    fireEvent.input(screen.getByLabelText('أول أيام رمضان'), { target: { value: '2027-02-09' } });
+    expect(kicker()).toBe('غدًا أول أيام رمضان');
+    expect(localStorage.getItem('kv-ramadan-start.v1')).toBe('"2027-02-09"');
+    expect(document.querySelector('.kv-rm-month')!.textContent).toContain('الثلاثاء، ٩ فبراير ٢٠٢٧');
+    act(() => {
+      ramadanMonth.value = { start: '2027-02-07', length: 29 };
+    });
+    expect(kicker()).toBe('اليوم ٢ من رمضان');
+    expect(document.querySelector('.kv-rm-month')!.textContent).toContain('اليوم ٢ من رمضان');
   });
 
   it('a place without a latitude and a month beyond the built-in table: the table’s own place, computed', () => {

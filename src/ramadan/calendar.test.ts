@@ -77,15 +77,15 @@ afterEach(() => {
 
 describe('built-in values', () => {
   it('start with the estimate for 1 Ramadan 1448 and 30 days', () => {
-    expect(cal.ramadanStart).toBe('2027-02-08');
-    expect(cal.ramadanLength).toBe(30);
+    expect(cal.ramadanMonth.value.start).toBe('2027-02-08');
+    expect(cal.ramadanMonth.value.length).toBe(30);
   });
 
   it('setRamadanStart changes the start only', () => {
     seed({ [NET_KEY]: { start: '2027-02-07', days: 29 } });
     cal.loadStoredRamadanStart();
     cal.setRamadanStart('2027-02-10');
-    expect([cal.ramadanStart, cal.ramadanLength]).toEqual(['2027-02-10', 29]);
+    expect([cal.ramadanMonth.value.start, cal.ramadanMonth.value.length]).toEqual(['2027-02-10', 29]);
   });
 });
 
@@ -105,8 +105,8 @@ describe('loadStoredRamadanStart', () => {
   ])('%s → %s', (_name, rec, ok) => {
     seed({ [NET_KEY]: rec });
     expect(cal.loadStoredRamadanStart()).toBe(ok);
-    if (ok) expect(cal.ramadanStart).toBe('2027-02-07');
-    else expect([cal.ramadanStart, cal.ramadanLength]).toEqual(['2027-02-08', 30]);
+    if (ok) expect(cal.ramadanMonth.value.start).toBe('2027-02-07');
+    else expect([cal.ramadanMonth.value.start, cal.ramadanMonth.value.length]).toEqual(['2027-02-08', 30]);
   });
 
   it.each([
@@ -127,7 +127,7 @@ describe('loadStoredRamadanStart', () => {
     });
     expect(cal.loadStoredRamadanStart()).toBe(false);
     expect(cal.settleRamadanStart()).toEqual({ override: false });
-    expect([cal.ramadanStart, cal.ramadanLength]).toEqual(['2027-02-08', 30]);
+    expect([cal.ramadanMonth.value.start, cal.ramadanMonth.value.length]).toEqual(['2027-02-08', 30]);
   });
 });
 
@@ -135,13 +135,13 @@ describe('settleRamadanStart', () => {
   it('an override beats the stored answer and leaves the length at 30', () => {
     seed({ [START_KEY]: '2027-02-09', [NET_KEY]: { start: '2027-02-08', days: 29 } });
     expect(cal.settleRamadanStart()).toEqual({ override: true });
-    expect([cal.ramadanStart, cal.ramadanLength]).toEqual(['2027-02-09', 30]);
+    expect([cal.ramadanMonth.value.start, cal.ramadanMonth.value.length]).toEqual(['2027-02-09', 30]);
   });
 
   it('without an override the stored answer applies, start and length', () => {
     seed({ [NET_KEY]: { start: '2027-02-07', days: 29 } });
     expect(cal.settleRamadanStart()).toEqual({ override: false });
-    expect([cal.ramadanStart, cal.ramadanLength]).toEqual(['2027-02-07', 29]);
+    expect([cal.ramadanMonth.value.start, cal.ramadanMonth.value.length]).toEqual(['2027-02-07', 29]);
   });
 
   it.each([
@@ -152,14 +152,14 @@ describe('settleRamadanStart', () => {
   ])('%s as override counts as none: the stored answer applies', (_n, v) => {
     seed({ [START_KEY]: v, [NET_KEY]: { start: '2027-02-07', days: 29 } });
     expect(cal.settleRamadanStart()).toEqual({ override: false });
-    expect(cal.ramadanStart).toBe('2027-02-07');
+    expect(cal.ramadanMonth.value.start).toBe('2027-02-07');
   });
 
   it('an override text that cannot be decoded applies nothing on that refresh', () => {
     store.map.set(START_KEY, '2027-02-09');
     seed({ [NET_KEY]: { start: '2027-02-07', days: 29 } });
     expect(cal.settleRamadanStart()).toEqual({ override: false });
-    expect([cal.ramadanStart, cal.ramadanLength]).toEqual(['2027-02-08', 30]);
+    expect([cal.ramadanMonth.value.start, cal.ramadanMonth.value.length]).toEqual(['2027-02-08', 30]);
   });
 
   it('an override entered later keeps the length the stored answer set', () => {
@@ -167,7 +167,7 @@ describe('settleRamadanStart', () => {
     cal.settleRamadanStart();
     seed({ [START_KEY]: '2027-02-10' });
     expect(cal.settleRamadanStart()).toEqual({ override: true });
-    expect([cal.ramadanStart, cal.ramadanLength]).toEqual(['2027-02-10', 29]);
+    expect([cal.ramadanMonth.value.start, cal.ramadanMonth.value.length]).toEqual(['2027-02-10', 29]);
   });
 
   const noon = (date: string) => Date.parse(`${date}T12:00:00+02:00`);
@@ -182,14 +182,14 @@ describe('settleRamadanStart', () => {
   ])('%s: the estimate or the answer for the day', (_n, rec, date, want) => {
     if ('start' in rec) seed({ [NET_KEY]: rec });
     expect(cal.settleRamadanStart(noon(date))).toEqual({ override: false });
-    expect([cal.ramadanStart, cal.ramadanLength]).toEqual(want);
+    expect([cal.ramadanMonth.value.start, cal.ramadanMonth.value.length]).toEqual(want);
   });
 
   it('with unchanged storage it changes nothing', () => {
     seed({ [NET_KEY]: { start: '2027-02-07', days: 29 } });
     cal.settleRamadanStart();
     cal.settleRamadanStart();
-    expect([cal.ramadanStart, cal.ramadanLength]).toEqual(['2027-02-07', 29]);
+    expect([cal.ramadanMonth.value.start, cal.ramadanMonth.value.length]).toEqual(['2027-02-07', 29]);
   });
 });
 
@@ -216,10 +216,10 @@ describe('refreshRamadanStart', () => {
     expect(await cal.refreshRamadanStart(at('2026-06-01T10:00:00Z'))).toBe(true);
     expect(asked).toEqual([url(1448)]);
     expect(JSON.parse(store.map.get(NET_KEY)!)).toEqual({ start: '2027-02-07', days: 29, fetched: '2026-06-01' });
-    expect([cal.ramadanStart, cal.ramadanLength]).toEqual(['2027-02-07', 29]);
+    expect([cal.ramadanMonth.value.start, cal.ramadanMonth.value.length]).toEqual(['2027-02-07', 29]);
     // The next root refresh settles on the same values.
     cal.settleRamadanStart();
-    expect([cal.ramadanStart, cal.ramadanLength]).toEqual(['2027-02-07', 29]);
+    expect([cal.ramadanMonth.value.start, cal.ramadanMonth.value.length]).toEqual(['2027-02-07', 29]);
   });
 
   it('on 2027-03-20, 1449 is asked and stored', async () => {
@@ -227,21 +227,21 @@ describe('refreshRamadanStart', () => {
     expect(await cal.refreshRamadanStart(at('2027-03-20T09:00:00Z'))).toBe(true);
     expect(asked).toEqual([url(1449)]);
     expect(JSON.parse(store.map.get(NET_KEY)!)).toEqual({ start: '2028-01-28', days: 29, fetched: '2027-03-20' });
-    expect([cal.ramadanStart, cal.ramadanLength]).toEqual(['2028-01-28', 29]);
+    expect([cal.ramadanMonth.value.start, cal.ramadanMonth.value.length]).toEqual(['2028-01-28', 29]);
   });
 
   it('on 2027-03-10, 1448 is over by the service: 1449 is asked next and stored', async () => {
     const asked = serve({ 1448: { body: answer(2027, 2, '08', 30) }, 1449: { body: answer(2028, 1, '28', 29) } });
     expect(await cal.refreshRamadanStart(at('2027-03-10T09:00:00Z'))).toBe(true);
     expect(asked).toEqual([url(1448), url(1449)]);
-    expect([cal.ramadanStart, cal.ramadanLength]).toEqual(['2028-01-28', 29]);
+    expect([cal.ramadanMonth.value.start, cal.ramadanMonth.value.length]).toEqual(['2028-01-28', 29]);
   });
 
   it('the last day itself still counts as not over', async () => {
     const asked = serve({ 1448: { body: answer(2027, 2, '08', 30) } });
     expect(await cal.refreshRamadanStart(at('2027-03-09T20:00:00Z'))).toBe(true);
     expect(asked).toHaveLength(1);
-    expect(cal.ramadanStart).toBe('2027-02-08');
+    expect(cal.ramadanMonth.value.start).toBe('2027-02-08');
   });
 
   it('the third year is taken whatever its dates', async () => {
@@ -253,7 +253,7 @@ describe('refreshRamadanStart', () => {
     });
     expect(await cal.refreshRamadanStart(at('2026-06-01T12:00:00Z'))).toBe(true);
     expect(asked).toEqual([url(1448), url(1449), url(1450)]);
-    expect([cal.ramadanStart, cal.ramadanLength]).toEqual(['2026-03-09', 30]);
+    expect([cal.ramadanMonth.value.start, cal.ramadanMonth.value.length]).toEqual(['2026-03-09', 30]);
   });
 
   const noGregorian = { code: 200, data: { hijri: { month: { number: 9, days: 30 } } } };
@@ -276,14 +276,14 @@ describe('refreshRamadanStart', () => {
     expect(await cal.refreshRamadanStart(at('2026-06-01T10:00:00Z'))).toBe(false);
     expect(asked).toEqual([url(1448)]);
     expect(store.map.get(NET_KEY)).toBe(before);
-    expect([cal.ramadanStart, cal.ramadanLength]).toEqual(['2027-02-07', 29]);
+    expect([cal.ramadanMonth.value.start, cal.ramadanMonth.value.length]).toEqual(['2027-02-07', 29]);
   });
 
   it('a failure on the second year also ends with false and nothing stored', async () => {
     serve({ 1448: { body: answer(2026, 2, '08', 30) }, 1449: { text: 'oops' } });
     expect(await cal.refreshRamadanStart(at('2026-06-01T10:00:00Z'))).toBe(false);
     expect(store.map.has(NET_KEY)).toBe(false);
-    expect(cal.ramadanStart).toBe('2027-02-08');
+    expect(cal.ramadanMonth.value.start).toBe('2027-02-08');
   });
 
   it('a service that hangs is given up after the time-out: false, nothing stored', async () => {
@@ -302,7 +302,7 @@ describe('refreshRamadanStart', () => {
       },
     });
     expect(await cal.refreshRamadanStart(at('2026-06-01T10:00:00Z'))).toBe(true);
-    expect(cal.ramadanStart).toBe('2027-02-08');
+    expect(cal.ramadanMonth.value.start).toBe('2027-02-08');
   });
 
   it('asks the service once per run', async () => {
@@ -326,7 +326,7 @@ describe('refreshRamadanStart', () => {
     });
     expect(await cal.refreshRamadanStart(at('2026-06-01T10:00:00Z'))).toBe(true);
     cal.settleRamadanStart();
-    expect([cal.ramadanStart, cal.ramadanLength]).toEqual(['2027-02-07', 29]);
+    expect([cal.ramadanMonth.value.start, cal.ramadanMonth.value.length]).toEqual(['2027-02-07', 29]);
   });
 });
 

@@ -4,11 +4,12 @@
 // answer of the Hijri-to-Gregorian service until a later month is due, and
 // the built-in estimate (the device's Umm al-Qura calendar).
 import { ESTIMATED_RAMADAN_DAYS, FALLBACK_RAMADAN_START } from '../core/anchors';
+import { signal } from '@preact/signals';
 import { HIJRI_SERVICE_BASE } from '../config';
 import { fetchJSON } from '../core/net';
 import { KEYS } from '../core/keys';
 import { defineCell } from '../core/cells';
-import { readJSONMaybe, readText, writeJSON } from '../core/store';
+import { decodeJSON, readJSONMaybe, readText, writeJSON } from '../core/store';
 import { addDays, arabicDigits, cairoDate, daysBetween } from '../core/text';
 import type { PlaceInput } from '../prayer/engine';
 import { ramadanEstimate } from './estimate';
@@ -22,8 +23,19 @@ export const ESTIMATED_LENGTH = ESTIMATED_RAMADAN_DAYS;
 /** A service that does not answer within this time counts as down. */
 export const SERVICE_TIMEOUT_MS = 8000;
 
-export let ramadanStart: string = ESTIMATED_START;
-export let ramadanLength: number = ESTIMATED_LENGTH;
+export interface RamadanMonth {
+  /** 1 Ramadan, YYYY-MM-DD. */
+  start: string;
+  length: number;
+}
+
+/** The start and length in force; whatever reads it redraws when they change. */
+export const ramadanMonth = signal<RamadanMonth>({ start: ESTIMATED_START, length: ESTIMATED_LENGTH });
+
+function applyMonth(start: string, length: number = ramadanMonth.peek().length): void {
+  const m = ramadanMonth.peek();
+  if (m.start !== start || m.length !== length) ramadanMonth.value = { start, length };
+}
 
 /** The stored service answer ("kv-ramadan-net.v1"). */
 export interface RamadanStartRecord {
@@ -58,7 +70,7 @@ export const ramadanOverrideCell = defineCell<string>(KEYS.ramadanStart, (raw) =
 
 /** Sets the start only; the length stays. Callers pass a YYYY-MM-DD date. */
 export function setRamadanStart(date: string): void {
-  ramadanStart = date;
+  applyMonth(date);
 }
 
 /** Applies a valid stored answer (start and length); false, changing nothing, otherwise. */
@@ -66,8 +78,7 @@ export function loadStoredRamadanStart(): boolean {
   try {
     const rec = validRecord(readJSONMaybe(KEYS.ramadanNet));
     if (!rec) return false;
-    ramadanStart = rec.start;
-    ramadanLength = rec.days;
+    applyMonth(rec.start, rec.days);
     return true;
   } catch {
     return false;
@@ -89,7 +100,8 @@ export function settleRamadanStart(now: number = Date.now()): { override: boolea
   try {
     const raw = readText(KEYS.ramadanStart);
     if (raw !== null && raw !== '') {
-      const v: unknown = JSON.parse(raw);
+      const v = decodeJSON(raw);
+      if (v === undefined) return { override: false };
       if (isDateForm(v)) {
         setRamadanStart(v);
         return { override: true };
@@ -99,11 +111,9 @@ export function settleRamadanStart(now: number = Date.now()): { override: boolea
     const answer = unsaved ?? storedAnswer();
     const estimate = ramadanEstimate(now).start;
     if (answer && daysBetween(estimate, answer.start) < LATER_RAMADAN_DAYS) {
-      ramadanStart = answer.start;
-      ramadanLength = answer.days;
+      applyMonth(answer.start, answer.days);
     } else {
-      ramadanStart = estimate;
-      ramadanLength = ESTIMATED_RAMADAN_DAYS;
+      applyMonth(estimate, ESTIMATED_RAMADAN_DAYS);
     }
   } catch {
     /* nothing applied on this refresh */
@@ -186,8 +196,7 @@ async function askService(now: () => number): Promise<boolean> {
       if (last >= today || attempt === 2) {
         const record: RamadanStartRecord = { start: answer.start, days: answer.days, fetched: today };
         unsaved = writeJSON(KEYS.ramadanNet, record) ? null : answer;
-        ramadanStart = answer.start;
-        ramadanLength = answer.days;
+        applyMonth(answer.start, answer.days);
         return true;
       }
     }
@@ -199,7 +208,8 @@ async function askService(now: () => number): Promise<boolean> {
 
 /** The phase of an instant for the current start and length. */
 export function phaseAt(instant: number, place?: PlaceInput | null): RamadanPhase {
-  return ramadanPhase(instant, ramadanStart, ramadanLength, place);
+  const { start, length } = ramadanMonth.value;
+  return ramadanPhase(instant, start, length, place);
 }
 
 /**
@@ -215,8 +225,7 @@ export function hadithRamadanTag(instant: number): string {
 
 /** Back to the built-in estimate, as at process start (tests). */
 export function resetRamadanCalendar(): void {
-  ramadanStart = ESTIMATED_START;
-  ramadanLength = ESTIMATED_LENGTH;
+  ramadanMonth.value = { start: ESTIMATED_START, length: ESTIMATED_LENGTH };
   unsaved = null;
   refreshing = null;
 }

@@ -4,7 +4,6 @@ import { localToInstant } from '../prayer/engine';
 import type { RamadanPhase } from './phase';
 import {
   clockToMinutes,
-  countdownClock,
   countdownRow,
   hijriText,
   mergeDay,
@@ -152,7 +151,7 @@ describe('qadrReminder', () => {
   });
 });
 
-describe('countdownRow and countdownClock', () => {
+describe('countdownRow', () => {
   const during = (f: Partial<Extract<RamadanPhase, { phase: 'during' }>>): RamadanPhase => ({
     phase: 'during',
     day: 3,
@@ -171,17 +170,6 @@ describe('countdownRow and countdownClock', () => {
     ['after the month', { phase: 'after' } as RamadanPhase, null],
   ])('%s', (_n, p, want) => {
     expect(countdownRow(p)).toEqual(want);
-  });
-
-  it.each([
-    [0, '00:00:00'],
-    [-5000, '00:00:00'],
-    [999, '00:00:00'],
-    [3_723_000, '01:02:03'],
-    [90_061_000, '25:01:01'],
-    [400 * 3600_000, '400:00:00'],
-  ])('%s ms → %s', (ms, want) => {
-    expect(countdownClock(ms)).toBe(want);
   });
 });
 

@@ -169,12 +169,6 @@ export function countdownRow(phase: RamadanPhase): CountdownRow | null {
   return { label: 'باقي على الإمساك', target: phase.fajr };
 }
 
-/** "HH:MM:SS" with the hours counting whole days, never below zero (ASCII digits). */
-export function countdownClock(ms: number): string {
-  const t = Math.max(0, Math.floor(ms / 1000));
-  return `${pad2(Math.floor(t / 3600))}:${pad2(Math.floor((t % 3600) / 60))}:${pad2(t % 60)}`;
-}
-
 /** The Hijri year of the month that starts on a date (the fallback year when the platform cannot tell). */
 export function ramadanYear(start: string): number {
   // Mid-month, so that a start a day off either way still lands in Ramadan.

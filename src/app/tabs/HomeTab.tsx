@@ -1,12 +1,39 @@
-// The home tab: the next prayer, then the search and the daily cards.
+// The home tab: the next prayer, then the search and the daily cards. Only
+// the cards that show the time read the clock, so a tick leaves the search
+// as it is.
+import { computed } from '@preact/signals';
+import { GlobalSearch } from '../../adhkar/GlobalSearch';
+import type { Location } from '../../prayer/cities';
 import { NextPrayerCard } from '../../prayer/NextPrayerCard';
-import { now } from '../state';
+import { HadithOfDayCard } from '../../practice/HadithOfDayCard';
+import { VerseOfDayCard } from '../../practice/VerseOfDayCard';
+import { now, openAdhkar, openVerse } from '../state';
 import type { TabProps } from './types';
+
+function NextPrayer({ location }: { location: Location }) {
+  return <NextPrayerCard now={now.value} location={location} />;
+}
+
+// The daily cards change only at whole minutes (Cairo midnight, Maghrib), so
+// they redraw once a minute rather than every second.
+const minute = computed(() => Math.floor(now.value / 60_000) * 60_000);
+
+function DailyCards() {
+  const t = minute.value;
+  return (
+    <>
+      <VerseOfDayCard now={t} onOpen={openVerse} />
+      <HadithOfDayCard now={t} />
+    </>
+  );
+}
 
 export function HomeTab({ location }: TabProps) {
   return (
     <div class="kv-tab-home">
-      <NextPrayerCard now={now.value} location={location} />
+      <NextPrayer location={location} />
+      <GlobalSearch onQuran={openVerse} onAdhkar={openAdhkar} />
+      <DailyCards />
     </div>
   );
 }

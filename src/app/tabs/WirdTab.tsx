@@ -2,7 +2,7 @@
 // What the cards show changes only with the Cairo date and the device's
 // weekday, so the tab redraws when one of them does, not on every tick.
 import { useComputed } from '@preact/signals';
-import { useMemo } from 'preact/hooks';
+import { useRef } from 'preact/hooks';
 import { cairoDate } from '../../core/text';
 import { FastingCard } from '../../practice/FastingCard';
 import { SunnahCard } from '../../practice/SunnahCard';
@@ -12,7 +12,10 @@ import { now, openAdhkar } from '../state';
 
 export function WirdTab() {
   const day = useComputed(() => `${cairoDate(now.value)} ${new Date(now.value).getDay()}`).value;
-  const t = useMemo(() => now.peek(), [day]);
+  // The instant the shown day began to be drawn: the cards get a new one only with a new day.
+  const shown = useRef({ day, t: now.peek() });
+  if (shown.current.day !== day) shown.current = { day, t: now.peek() };
+  const t = shown.current.t;
   return (
     <div class="kv-tab-wird">
       <WirdCard now={t} openAdhkar={openAdhkar} />

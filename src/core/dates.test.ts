@@ -1,54 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import {
   addDays,
-  arabicDigits,
   cairoDate,
   clock12,
+  countdownClock,
   dayNumber,
   daysBetween,
-  foldArabic,
-  foldArabicStrict,
   hoursToClock,
   longDate,
-  pad2,
-  pluralForm,
   shortDate,
   splitCountdown,
-} from './text';
-
-describe('arabicDigits', () => {
-  it.each([
-    [1448, '١٤٤٨'],
-    ['05:30', '٠٥:٣٠'],
-    [-3, '-٣'],
-    [2.5, '٢.٥'],
-    [0, '٠'],
-    [1e21, '١' + '٠'.repeat(21)],
-    [1e-7, '٠.٠٠٠٠٠٠١'],
-    ['٣ و 4', '٣ و ٤'],
-    ['2027-02-08', '٢٠٢٧-٠٢-٠٨'],
-  ])('%s → %s', (v, want) => {
-    expect(arabicDigits(v)).toBe(want);
-  });
-});
-
-describe('pluralForm', () => {
-  it.each([0, 1, 2, 11, 15, 30, 60, 100])('%i takes the singular', (n) => {
-    expect(pluralForm(n, 'دقيقة', 'دقائق')).toBe('دقيقة');
-  });
-  it.each([3, 7, 10])('%i takes the plural', (n) => {
-    expect(pluralForm(n, 'دقيقة', 'دقائق')).toBe('دقائق');
-  });
-});
-
-describe('pad2', () => {
-  it.each([
-    [0, '00'],
-    [7, '07'],
-    [12, '12'],
-    [100, '100'],
-  ])('%i → %s', (n, want) => expect(pad2(n)).toBe(want));
-});
+} from './dates';
 
 describe('cairoDate', () => {
   it.each([
@@ -135,6 +97,19 @@ describe('splitCountdown', () => {
   ])('%i ms', (ms, want) => expect(splitCountdown(ms)).toEqual(want));
 });
 
+describe('countdownClock', () => {
+  it.each([
+    [0, '00:00:00'],
+    [-5000, '00:00:00'],
+    [999, '00:00:00'],
+    [3_723_000, '01:02:03'],
+    [26 * 3_600_000, '26:00:00'], // hours not split into days
+    [90_061_000, '25:01:01'],
+    [100 * 3_600_000 + 59_000, '100:00:59'],
+    [400 * 3_600_000, '400:00:00'],
+  ])('%i ms → %s', (ms, want) => expect(countdownClock(ms)).toBe(want));
+});
+
 describe('hoursToClock', () => {
   it.each([
     [12.99999, '13:00'],
@@ -147,42 +122,4 @@ describe('hoursToClock', () => {
     [0, '00:00'],
     [48.1, '00:06'],
   ])('%f → %s', (x, want) => expect(hoursToClock(x)).toBe(want));
-});
-
-describe('foldArabic', () => {
-  it.each([
-    ['الفاتحة', 'فاتحه'],
-    [' الفاتحة', 'الفاتحه'],
-    ['أذكار الصباح', 'اذكار الصباح'],
-    ['إِبْرَاهِيمُ', 'ابراهيم'],
-    ['مُوسَىٰ', 'موسي'],
-    ['ٱلرَّحْمَٰنِ', 'رحمن'],
-    ['  سورة  ', 'سوره'],
-  ])('%s → %s', (t, want) => expect(foldArabic(t)).toBe(want));
-});
-
-describe('foldArabicStrict', () => {
-  it('meets the Uthmani and the plain spelling on one skeleton', () => {
-    // Uthmani with superscript alef, and the plain spelling with a full alef.
-    expect(foldArabicStrict('ٱلرَّحۡمَٰنِ')).toBe(foldArabicStrict('الرحمان'));
-    expect(foldArabicStrict('ٱلصَّلَوٰةَ')).toBe(foldArabicStrict('الصلاة'));
-    expect(foldArabicStrict('ٱلۡعَٰلَمِينَ')).toBe(foldArabicStrict('العالمين'));
-    expect(foldArabicStrict('يَـٰٓأَيُّهَا')).toBe(foldArabicStrict('يا أيها'.replace(' ', '')));
-  });
-
-  it.each([
-    ['سَمَـٰوَٰتٍ', 'سموت'],
-    ['إِبۡرَٰهِـۧمَ', 'برهيم'],
-    ['شَيۡـٔٗا', 'شي'],
-    ['مُؤۡمِنٌ', 'مومن'],
-    ['شَيۡءٍ', 'شي'],
-    ['لِّلۡمُتَّقِينَ', 'للمتقين'],
-    ['هُدࣰى', 'هدي'],
-    ['قَآئِمَةٌ', 'قيمه'],
-  ])('%s → %s', (t, want) => expect(foldArabicStrict(t)).toBe(want));
-
-  it('turns any run of spaces and line breaks into one space, trimmed', () => {
-    expect(foldArabicStrict('  بسم \n\t  الله\u00a0 ')).toBe('بسم لله');
-    expect(foldArabicStrict('')).toBe('');
-  });
 });

@@ -1,0 +1,183 @@
+#!/usr/bin/env node
+// The home search: one keystroke (fold the query, scan every folded verse,
+// Hisn item and hadith, build the first 30 rows) beside a plain indexOf scan
+// of the same folded texts in the same run, and the one-time fold of every
+// verse. Prints figures; asserts nothing.
+//   node bench/home.mjs [--browser]   (--browser: also in the built app)
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { loadTs } from '../scripts/load-ts.mjs';
+import { openAppPage } from './app-page.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const src = (...p) => join(root, 'src', ...p);
+
+const QUERIES = [
+  'رحمن',
+  'الله',
+  'صبر',
+  'قل',
+  'يوم القيامة',
+  'جنات',
+  'الذين امنوا',
+  'سبحان',
+  'استغفر',
+  'نور',
+  'كتاب',
+  'ظلم',
+  'أَنْزَلْنَا',
+  'الحي القيوم',
+  'ثواب',
+  'غفور رحيم',
+];
+
+/** Median over rounds of the mean time of `reps` runs, in ms. */
+function time(fn, reps, rounds = 21) {
+  for (let i = 0; i < reps; i++) fn(i);
+  const per = [];
+  for (let r = 0; r < rounds; r++) {
+    const t0 = performance.now();
+    for (let i = 0; i < reps; i++) fn(i);
+    per.push((performance.now() - t0) / reps);
+  }
+  per.sort((a, b) => a - b);
+  return per[Math.floor(per.length / 2)];
+}
+
+const median = (a) => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)];
+const ms = (n) => `${n.toFixed(3)} ms`;
+
+/**
+ * In the built app: the script time of one keystroke (its input event, the
+ * search and the rows drawn into the page; layout not counted), read from
+ * the browser's own ScriptDuration over many keystrokes, at a CPU throttle.
+ */
+async function pageKeystroke(browser, url, rate) {
+  const { ctx, page } = await openAppPage(browser, url);
+  try {
+    const cdp = await ctx.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const field = page.getByRole('searchbox');
+    await field.focus();
+    await field.fill('تهيئة');
+    await page.waitForTimeout(1500);
+    const script = async () =>
+      (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration').value * 1000;
+    const run = (queries) =>
+      page.evaluate(async (qs) => {
+        const el = document.querySelector('input[type=search]');
+        // A message task runs after the render's microtasks, without timer clamping.
+        const ch = new MessageChannel();
+        const settle = () =>
+          new Promise((r) => {
+            ch.port1.onmessage = () => r();
+            ch.port2.postMessage(0);
+          });
+        for (const q of qs) {
+          el.value = q;
+          el.dispatchEvent(new Event('input', { bubbles: true }));
+          await settle();
+        }
+      }, queries);
+    // The same number of steps with and without a search, so only the searches differ.
+    const rounds = 5;
+    const idle = Array.from({ length: rounds * QUERIES.length }, (_, i) => (i % 2 ? '' : ' '));
+    const busy = Array.from({ length: rounds }, () => QUERIES).flat();
+    let t = await script();
+    await run(idle);
+    const base = (await script()) - t;
+    t = await script();
+    await run(busy);
+    const all = (await script()) - t;
+    return Math.max(0, all - base) / busy.length;
+  } finally {
+    await ctx.close();
+  }
+}
+
+export async function bench({
+  browser,
+  url,
+  row = (name, value, budget) => console.log(`  ${name}: ${value}  ${budget ?? ''}`),
+} = {}) {
+  const m = await loadTs({
+    [src('adhkar', 'globalSearch.ts')]: ['searchAll', 'hitsShown', 'searchPageSize'],
+    [src('core', 'foldIndex.ts')]: ['foldTexts'],
+    [src('core', 'text.ts')]: ['foldArabicStrict'],
+    [src('data', 'hisn.ts')]: ['hisnChapters'],
+    [src('data', 'fortyHadith.ts')]: ['fortyHadith', 'fortyTitle'],
+  });
+  const texts = JSON.parse(readFileSync(src('data', 'generated', 'quranText.json'), 'utf8'));
+  const sources = { texts, hisn: m.hisnChapters, forty: m.fortyHadith, fortyTitle: m.fortyTitle };
+  let sink = 0;
+
+  // One-time build of the folded verses: the very first (cold) one, then
+  // the median of fresh builds.
+  const allVerses = texts.flat();
+  const t0 = performance.now();
+  sink += m.foldTexts(allVerses).count;
+  const cold = performance.now() - t0;
+  const build = time(() => {
+    sink += m.foldTexts(allVerses).joined.length;
+  }, 1);
+  row('home search: one-time fold of the 6236 verses (median; first, cold run)', `${ms(build)} (${ms(cold)})`, '15 ms');
+
+  // The same folded texts as separate strings, for the plain scan.
+  const plain = [
+    ...allVerses.map(m.foldArabicStrict),
+    ...m.hisnChapters.flatMap((c) => c.items.map((it) => m.foldArabicStrict(it.x))),
+    ...m.fortyHadith.map((h) => m.foldArabicStrict(h.x)),
+  ];
+  m.searchAll(sources, 'تهيئة'); // first search builds the shared folds
+
+  const keys = [];
+  const scans = [];
+  for (const q of QUERIES) {
+    const l = m.foldArabicStrict(q);
+    const key = time(() => {
+      const r = m.searchAll(sources, q);
+      sink += m.hitsShown(sources, r, m.searchPageSize).length;
+    }, 20);
+    const scan = time(() => {
+      const out = [];
+      for (let i = 0; i < plain.length; i++) if (plain[i].indexOf(l) !== -1) out.push(i);
+      sink += out.length;
+    }, 20);
+    keys.push(key);
+    scans.push(scan);
+  }
+  const ratios = keys.map((k, i) => k / scans[i]);
+  row(`home search: one keystroke, median of ${QUERIES.length} queries`, ms(median(keys)), '1.5 ms');
+  row('home search: plain indexOf scan of the same folded texts, median', ms(median(scans)));
+  row(
+    'home search: keystroke ÷ plain scan, median (worst)',
+    `${median(ratios).toFixed(2)} (${Math.max(...ratios).toFixed(2)})`,
+    '2',
+  );
+  if (sink === 42) console.log('');
+
+  if (browser && url) {
+    const one = await pageKeystroke(browser, url, 1);
+    const four = await pageKeystroke(browser, url, 4);
+    row('home search in the page: script of one keystroke, rows drawn (mean)', `${ms(one)} at 1×, ${ms(four)} at 4×`);
+  }
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  if (process.argv.includes('--browser')) {
+    const { chromium } = await import('playwright-core');
+    const { findChromium } = await import('../scripts/chromium.mjs');
+    const { serveDist } = await import('../scripts/serve-dist.mjs');
+    const port = 5000 + Math.floor(Math.random() * 400);
+    const server = await serveDist({ port });
+    const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: ['--disable-gpu'] });
+    try {
+      await bench({ browser, url: `http://127.0.0.1:${port}/` });
+    } finally {
+      await browser.close();
+      server.close();
+    }
+  } else await bench();
+}

@@ -1,0 +1,125 @@
+// A restore is outside input: whatever a file holds, the app keeps working
+// and every tab opens afterwards.
+import type { Page } from '@playwright/test';
+import { expect, startApp, tapTab, test, watchErrors } from './fixtures';
+
+const TABS = ['الرئيسية', 'الصلاة', 'القرآن', 'الورد', 'الذكر', 'رمضان', 'الإعدادات'];
+
+const KEYS = [
+  'kv-loc.v1',
+  'kv-ui.v1',
+  'kv-qibla-gps',
+  'kv-geo-ok',
+  'kv-ramadan-start.v1',
+  'kv-ramadan-net.v1',
+  'kv-ramadan.v1',
+  'kv-qadr-alert.v1',
+  'kv-quran.v1',
+  'kv-quran-bm.v1',
+  'kv-quran-fav.v1',
+  'kv-quran-notes.v1',
+  'kv-tafsir.v1',
+  'kv-audio.v1',
+  'kv-reciter.v1',
+  'kv-khatma.v1',
+  'kv-wird.v1',
+  'kv-sunnan.v1',
+  'kv-nafl.v1',
+  'kv-hisn-count.v1',
+  'kv-tasbeeh.v1',
+];
+
+// Values that a careless reader would choke on, as JSON text of `data` entries.
+const HOSTILE = [
+  'null',
+  '-1e308',
+  '"كلام"',
+  '[null,{"s":"x"},-1,"2:3",[[[]]]]',
+  '{"__proto__":{"polluted":true},"constructor":{"prototype":{"polluted":true}}}',
+  '{"lat":"30","lon":null,"tz":99,"method":{},"name":12,"dark":"yes","z":1e9,"days":[],"hist":null,"c":"x","i":-5}',
+  JSON.stringify('ق'.repeat(50_000)),
+  '[' + '1,'.repeat(20_000) + '1]',
+];
+
+async function walkTabs(page: Page) {
+  for (const label of TABS) {
+    await tapTab(page, label);
+    await expect(page.getByRole('tab', { name: label, exact: true })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('main.kv')).toBeVisible();
+    await page.waitForTimeout(150);
+  }
+}
+
+async function restore(page: Page, body: string | Buffer) {
+  await tapTab(page, 'الإعدادات');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'استعادة من ملف' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'nurila-backup.json', mimeType: 'application/json', buffer: Buffer.from(body) });
+}
+
+for (let round = 0; round < HOSTILE.length; round++) {
+  test(`a restored file of hostile values (set ${round + 1}) leaves every tab working`, async ({ page }) => {
+    const errors = watchErrors(page);
+    await startApp(page, { host: { state: '{}' } });
+    // Each key gets a different hostile value in each round.
+    const entries = KEYS.map((k, i) => `${JSON.stringify(k)}:${HOSTILE[(i + round) % HOSTILE.length]}`);
+    const body = `{"kind":"backup","data":{"__proto__":{"kv-x":1},"constructor":1,${entries.join(',')}}}`;
+    await restore(page, body);
+    await expect(page.getByRole('status')).toHaveText(`استُعيدت ${'٢١'} إعدادات وبيانات. أعد فتح التطبيق لتظهر كل شيء.`);
+    expect(await page.evaluate(() => 'polluted' in {} || Object.getPrototypeOf({}) !== Object.prototype)).toBe(false);
+    await walkTabs(page);
+    // And again after reopening the app on the restored store.
+    await page.reload();
+    await page.locator('main.kv').waitFor();
+    await walkTabs(page);
+    expect(errors).toEqual([]);
+  });
+}
+
+test('a 20 MB file, a file of 100 000 keys and bytes that are not UTF-8 never stall or break the app', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const errors = watchErrors(page);
+  await startApp(page, { host: false });
+
+  await restore(page, Buffer.alloc(20 * 1024 * 1024, 0x20));
+  await expect(page.getByRole('status')).toHaveText('تعذر قراءة الملف. تأكد أنه ملف النسخة الاحتياطية نفسه.');
+
+  await restore(page, Buffer.from([0x7b, 0x22, 0xff, 0xfe, 0x22, 0x3a, 0x31, 0x7d]));
+  await expect(page.getByRole('status')).toHaveText('تعذر قراءة الملف. تأكد أنه ملف النسخة الاحتياطية نفسه.');
+
+  const many: string[] = [];
+  for (let i = 0; i < 100_000; i++) many.push(`"kv-bulk-${i}":${i}`);
+  await restore(page, `{"kind":"backup","data":{${many.join(',')}}}`);
+  await expect(page.getByRole('status')).toHaveText('استُعيدت ١٠٠٠٠٠ إعدادات وبيانات. أعد فتح التطبيق لتظهر كل شيء.', {
+    timeout: 60_000,
+  });
+  expect(await page.evaluate(() => localStorage.getItem('kv-bulk-99999'))).toBe('99999');
+  await walkTabs(page);
+  expect(errors).toEqual([]);
+});
+
+test('a store that fills up mid-restore keeps what it wrote and says the file could not be read', async ({ page }) => {
+  const errors = watchErrors(page);
+  await page.addInitScript(() => {
+    const set = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (k: string, v: string) {
+      if (k === 'kv-quran-notes.v1') throw new DOMException('full', 'QuotaExceededError');
+      return set.call(this, k, v);
+    };
+  });
+  await startApp(page, { host: false });
+  await restore(
+    page,
+    '{"kind":"backup","data":{"kv-quran-bm.v1":[{"s":1,"a":1,"t":1}],"kv-quran-notes.v1":{"1:1":"x"},"kv-ui.v1":{"dark":true,"z":0}}}',
+  );
+  await expect(page.getByRole('status')).toHaveText('تعذر قراءة الملف. تأكد أنه ملف النسخة الاحتياطية نفسه.');
+  expect(await page.evaluate(() => [localStorage.getItem('kv-quran-bm.v1'), localStorage.getItem('kv-ui.v1')])).toEqual(
+    ['[{"s":1,"a":1,"t":1}]', null],
+  );
+  await walkTabs(page);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,138 @@
+// The home tab's search card: one field, the hits of every keystroke at
+// once, 30 at a time.
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import type { AdhkarMode } from '../app/state';
+import { arabicDigits } from '../core/text';
+import {
+  HIT_LABELS,
+  hitsShown,
+  hitText,
+  prepareSearch,
+  searchAll,
+  searchPageSize,
+  type SearchHit,
+  type SearchSources,
+} from './globalSearch';
+import { loadSearchSources } from './searchSources';
+import './search.css';
+
+const NO_SOURCES: SearchSources = { texts: null, hisn: [], forty: [], fortyTitle: '' };
+const PLACEHOLDER = 'ابحث عن آية أو حديث أو ذكر';
+
+export interface GlobalSearchProps {
+  onQuran: (s: number, a: number) => void;
+  onAdhkar: (mode: AdhkarMode) => void;
+}
+
+export function GlobalSearch({ onQuran, onAdhkar }: GlobalSearchProps) {
+  const [query, setQuery] = useState('');
+  const [shown, setShown] = useState(searchPageSize);
+  const [sources, setSources] = useState<SearchSources | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    void loadSearchSources().then((s) => {
+      if (!live) return;
+      if (s) setSources(s);
+      else setFailed(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [attempt]);
+
+  const result = useMemo(() => searchAll(sources ?? NO_SOURCES, query), [sources, query]);
+  const rows = useMemo(
+    () => (sources && result.state === 'results' ? hitsShown(sources, result, shown) : []),
+    [sources, result, shown],
+  );
+
+  const open = (h: SearchHit) => {
+    if (h.kind === 'quran' && h.s && h.a) onQuran(h.s, h.a);
+    else if (h.kind === 'hisn') onAdhkar('hisn');
+    else if (h.kind === 'nw') onAdhkar('nw');
+  };
+
+  // Focusing the field folds the texts while the user starts typing, so the
+  // first keystroke does not wait for it.
+  const warm = useRef(false);
+  const onFocus = () => {
+    if (warm.current || !sources) return;
+    warm.current = true;
+    const s = sources;
+    setTimeout(() => prepareSearch(s), 0);
+  };
+
+  const onInput = (e: Event) => {
+    setQuery((e.currentTarget as HTMLInputElement).value);
+    setShown(searchPageSize);
+    // Texts that failed to load are asked for again on the next keystroke.
+    if (failed || (sources && !sources.texts)) {
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    }
+  };
+
+  const remaining = result.total - rows.length;
+
+  return (
+    <section class="kv-card kv-search" aria-labelledby="kv-search-h">
+      <h2 class="kv-h" id="kv-search-h">
+        بحث
+      </h2>
+      <input
+        class="kv-input kv-search-input"
+        type="search"
+        value={query}
+        onInput={onInput}
+        onFocus={onFocus}
+        placeholder={PLACEHOLDER}
+        aria-label={PLACEHOLDER}
+        autocomplete="off"
+        spellcheck={false}
+      />
+      {result.state === 'idle' && (
+        <p class="kv-search-note kv-muted">
+          يبحث في المصحف كاملًا والأذكار وحصن المسلم والأربعين النووية. تجاهل التشكيل والهمزات مفعّل.
+        </p>
+      )}
+      {result.state === 'short' && <p class="kv-search-note kv-muted">اكتب حرفين على الأقل للبحث.</p>}
+      {result.state === 'results' && !sources && (
+        <p class="kv-search-note kv-muted" role="status">
+          {failed ? 'تعذّر تحميل نصوص البحث.' : 'جارٍ تحميل نصوص البحث…'}
+        </p>
+      )}
+      {result.state === 'results' && sources && (
+        <>
+          {!sources.texts && <p class="kv-search-note kv-muted">تعذّر تحميل نص المصحف؛ النتائج من الأذكار والأحاديث.</p>}
+          <p class="kv-search-count" role="status">
+            {result.total > 0
+              ? `${arabicDigits(result.total)} نتيجة`
+              : 'لا نتائج. جرّب كلمة أخرى، ولا حاجة للتشكيل أو الهمزات.'}
+          </p>
+          {rows.length > 0 && (
+            <ul class="kv-search-hits">
+              {rows.map((h, i) => (
+                <li key={i}>
+                  <button type="button" class="kv-search-hit" onClick={() => open(h)}>
+                    <span class={h.kind === 'quran' ? 'kv-search-text kv-quran' : 'kv-search-text'}>
+                      {hitText(h.text)}
+                    </span>
+                    <span class="kv-search-ref">{`${HIT_LABELS[h.kind]} · ${h.ref}`}</span>
+                  </button>
+                </li>
+              ))}
+            </ul>
+          )}
+          {remaining > 0 && (
+            <button type="button" class="kv-btn kv-search-more" onClick={() => setShown((n) => n + searchPageSize)}>
+              {`عرض المزيد (${arabicDigits(remaining)} متبقية)`}
+            </button>
+          )}
+        </>
+      )}
+    </section>
+  );
+}

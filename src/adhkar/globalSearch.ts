@@ -1,0 +1,164 @@
+// The home search: a folded substring found in the verses, the Hisn
+// al-Muslim items and the forty hadith, always in that order, no ranking.
+// Pure: the card hands in the texts and draws the rows it is given.
+import { foldTexts, scanFolded, type FoldedTexts } from '../core/foldIndex';
+import { arabicDigits, foldArabicStrict } from '../core/text';
+import type { FortyHadith } from '../data/fortyHadith';
+import type { HisnChapter } from '../data/hisn';
+import { juzOfVerse, pageOfVerse, suraName, verseOfGlobal } from '../quran/dataset';
+import { foldedVerses } from '../quran/foldedVerses';
+import type { QuranText } from '../quran/quranText';
+
+/** Hits shown at first and added by each "عرض المزيد". */
+export const searchPageSize = 30;
+/** A hit's text is shown up to this many characters, then "…". */
+export const HIT_TEXT_LENGTH = 110;
+
+export type HitKind = 'quran' | 'hisn' | 'nw';
+
+export interface SearchHit {
+  kind: HitKind;
+  ref: string;
+  text: string;
+  s?: number;
+  a?: number;
+}
+
+export const HIT_LABELS: Record<HitKind, string> = {
+  quran: 'قرآن',
+  hisn: 'حصن المسلم',
+  nw: 'النووية',
+};
+
+export interface SearchSources {
+  /** The verse texts; null while they are not loaded (then no Quran hits). */
+  texts: QuranText | null;
+  hisn: readonly HisnChapter[];
+  forty: readonly FortyHadith[];
+  /** Title of the forty hadith, the start of an "nw" hit's reference. */
+  fortyTitle: string;
+}
+
+interface Folded {
+  items: FoldedTexts;
+  /** For item i: its chapter's index and its own index in the chapter. */
+  where: Int32Array;
+}
+
+const hisnFolds = new WeakMap<readonly HisnChapter[], Folded>();
+const fortyFolds = new WeakMap<readonly FortyHadith[], FoldedTexts>();
+
+// The adhkar and hadith texts never change in a run, so they are folded
+// once like the verses rather than at each keystroke.
+function foldedHisn(chapters: readonly HisnChapter[]): Folded {
+  let f = hisnFolds.get(chapters);
+  if (!f) {
+    const texts: string[] = [];
+    const where: number[] = [];
+    chapters.forEach((ch, ci) =>
+      ch.items.forEach((it, ii) => {
+        texts.push(it.x);
+        where.push(ci, ii);
+      }),
+    );
+    f = { items: foldTexts(texts), where: Int32Array.from(where) };
+    hisnFolds.set(chapters, f);
+  }
+  return f;
+}
+
+function foldedForty(list: readonly FortyHadith[]): FoldedTexts {
+  let f = fortyFolds.get(list);
+  if (!f) {
+    f = foldTexts(list.map((h) => h.x));
+    fortyFolds.set(list, f);
+  }
+  return f;
+}
+
+export type SearchState = 'idle' | 'short' | 'results';
+
+export interface SearchResult {
+  state: SearchState;
+  /** The folded query. */
+  folded: string;
+  /** Global verse numbers − 1 of the Quran hits, in mushaf order. */
+  quran: number[];
+  /** Item numbers (in the folded Hisn list) of the Hisn hits. */
+  hisn: number[];
+  /** Positions in the forty hadith list of the hadith hits. */
+  nw: number[];
+  total: number;
+}
+
+function hasNonSpace(q: string): boolean {
+  return q.trim().length > 0;
+}
+
+/** Every hit of the query, in the fixed order Quran → Hisn → hadith. */
+export function searchAll(sources: SearchSources, query: string): SearchResult {
+  const folded = foldArabicStrict(query);
+  const result: SearchResult = { state: 'idle', folded, quran: [], hisn: [], nw: [], total: 0 };
+  if (folded.length < 2) {
+    result.state = hasNonSpace(query) ? 'short' : 'idle';
+    return result;
+  }
+  result.state = 'results';
+  if (sources.texts) scanFolded(foldedVerses(sources.texts), folded, result.quran);
+  scanFolded(foldedHisn(sources.hisn).items, folded, result.hisn);
+  scanFolded(foldedForty(sources.forty), folded, result.nw);
+  result.total = result.quran.length + result.hisn.length + result.nw.length;
+  return result;
+}
+
+/** The hit at position i (0-based) of a result, or null past its end. */
+export function hitAt(sources: SearchSources, result: SearchResult, i: number): SearchHit | null {
+  if (!Number.isInteger(i) || i < 0) return null;
+  if (i < result.quran.length) {
+    if (!sources.texts) return null;
+    const { s, a } = verseOfGlobal(result.quran[i] + 1);
+    return {
+      kind: 'quran',
+      s,
+      a,
+      text: sources.texts[s - 1]?.[a - 1] ?? '',
+      ref: `${suraName(s)} ${arabicDigits(a)} · صفحة ${arabicDigits(pageOfVerse(s, a))} · الجزء ${arabicDigits(juzOfVerse(s, a))}`,
+    };
+  }
+  i -= result.quran.length;
+  if (i < result.hisn.length) {
+    const { where } = foldedHisn(sources.hisn);
+    const k = result.hisn[i];
+    const ch = sources.hisn[where[2 * k]];
+    return { kind: 'hisn', text: ch.items[where[2 * k + 1]].x, ref: `حصن المسلم: ${ch.t}` };
+  }
+  i -= result.hisn.length;
+  if (i < result.nw.length) {
+    const h = sources.forty[result.nw[i]];
+    return { kind: 'nw', text: h.x, ref: `${sources.fortyTitle}، الحديث ${arabicDigits(h.n)}` };
+  }
+  return null;
+}
+
+/** The first `count` hits of a result. */
+export function hitsShown(sources: SearchSources, result: SearchResult, count: number): SearchHit[] {
+  const out: SearchHit[] = [];
+  const n = Math.min(count, result.total);
+  for (let i = 0; i < n; i++) {
+    const h = hitAt(sources, result, i);
+    if (h) out.push(h);
+  }
+  return out;
+}
+
+/** A hit's text as listed: whole up to 110 characters, else its first 110 and "…". */
+export function hitText(text: string): string {
+  return text.length > HIT_TEXT_LENGTH ? `${text.slice(0, HIT_TEXT_LENGTH)}…` : text;
+}
+
+/** Builds the shared folds ahead of the first search (they are built once either way). */
+export function prepareSearch(sources: SearchSources): void {
+  if (sources.texts) foldedVerses(sources.texts);
+  foldedHisn(sources.hisn);
+  foldedForty(sources.forty);
+}

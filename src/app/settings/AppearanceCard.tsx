@@ -1,0 +1,49 @@
+// Light or dark, and the text size (17 + z px, z within −3..7).
+import { arabicDigits } from '../../core/text';
+import type { Appearance } from '../state';
+import './settings.css';
+
+export function AppearanceCard({
+  appearance,
+  setAppearance,
+}: {
+  appearance: Appearance;
+  setAppearance: (a: Appearance) => void;
+}) {
+  const { dark, z } = appearance;
+  return (
+    <section class="kv-card kv-set-look">
+      <h2 class="kv-h">المظهر</h2>
+      <div class="kv-set-chips" role="group" aria-label="الوضع الليلي">
+        <button type="button" class="kv-chip" aria-pressed={!dark} onClick={() => setAppearance({ dark: false, z })}>
+          فاتح
+        </button>
+        <button type="button" class="kv-chip" aria-pressed={dark} onClick={() => setAppearance({ dark: true, z })}>
+          داكن
+        </button>
+      </div>
+      <div class="kv-set-font">
+        <span>حجم الخط</span>
+        <button
+          type="button"
+          class="kv-btn kv-set-square"
+          aria-label="تصغير الخط"
+          onClick={() => setAppearance({ dark, z: Math.max(-3, z - 1) })}
+        >
+          أ-
+        </button>
+        <b class="kv-set-size" aria-live="polite">
+          {arabicDigits(17 + z)}
+        </b>
+        <button
+          type="button"
+          class="kv-btn kv-set-square"
+          aria-label="تكبير الخط"
+          onClick={() => setAppearance({ dark, z: Math.min(7, z + 1) })}
+        >
+          أ+
+        </button>
+      </div>
+    </section>
+  );
+}

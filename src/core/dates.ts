@@ -1,0 +1,128 @@
+// Calendar dates ("YYYY-MM-DD"), Cairo's today, clocks and countdowns as the
+// app shows them. Pure: the instant is always passed in.
+import { arabicDigits, pad2 } from './digits';
+
+const cairoParts = new Intl.DateTimeFormat('en-CA', {
+  timeZone: 'Africa/Cairo',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+});
+
+/** The date of an instant as seen in Cairo: the app's only "today". */
+export function cairoDate(instant: number): string {
+  let y = '';
+  let m = '';
+  let d = '';
+  for (const p of cairoParts.formatToParts(new Date(instant))) {
+    if (p.type === 'year') y = p.value;
+    else if (p.type === 'month') m = p.value;
+    else if (p.type === 'day') d = p.value;
+  }
+  return `${y}-${m}-${d}`;
+}
+
+const DAY_MS = 86_400_000;
+
+function splitDate(date: string): [number, number, number] {
+  const [y, m, d] = date.split('-').map(Number);
+  return [y, m, d];
+}
+
+export function dayNumber(date: string): number {
+  const [y, m, d] = splitDate(date);
+  return Math.round(Date.UTC(y, m - 1, d) / DAY_MS);
+}
+
+export function daysBetween(a: string, b: string): number {
+  return Math.round(dayNumber(a) - dayNumber(b));
+}
+
+function utcDateText(t: Date): string {
+  return `${t.getUTCFullYear()}-${pad2(t.getUTCMonth() + 1)}-${pad2(t.getUTCDate())}`;
+}
+
+export function addDays(date: string, n: number): string {
+  const [y, m, d] = splitDate(date);
+  const t = new Date(0);
+  t.setUTCFullYear(y, m - 1, d + n);
+  return utcDateText(t);
+}
+
+/** "HH:MM" → 12-hour Arabic clock with ص / م. */
+export function clock12(clock: string): string {
+  const [h, m] = clock.split(':').map((x) => parseInt(x, 10));
+  const shown = h % 12 === 0 ? 12 : h % 12;
+  return `${arabicDigits(shown)}:${arabicDigits(pad2(m))} ${h < 12 ? 'ص' : 'م'}`;
+}
+
+const longFmt = new Intl.DateTimeFormat('ar-EG', {
+  timeZone: 'UTC',
+  weekday: 'long',
+  day: 'numeric',
+  month: 'long',
+  year: 'numeric',
+});
+const longFmtNoWeekday = new Intl.DateTimeFormat('ar-EG', {
+  timeZone: 'UTC',
+  day: 'numeric',
+  month: 'long',
+  year: 'numeric',
+});
+const shortFmt = new Intl.DateTimeFormat('ar-EG', {
+  timeZone: 'UTC',
+  weekday: 'short',
+  day: 'numeric',
+  month: 'short',
+});
+
+function utcMidnight(date: string): Date {
+  const [y, m, d] = splitDate(date);
+  const t = new Date(0);
+  t.setUTCFullYear(y, m - 1, d);
+  return t;
+}
+
+export function longDate(date: string, withWeekday = true): string {
+  const fmt = withWeekday ? longFmt : longFmtNoWeekday;
+  return arabicDigits(fmt.format(utcMidnight(date)));
+}
+
+export function shortDate(date: string): string {
+  return arabicDigits(shortFmt.format(utcMidnight(date)));
+}
+
+export interface Countdown {
+  d: number;
+  h: number;
+  m: number;
+  s: number;
+}
+
+export function splitCountdown(ms: number): Countdown {
+  const t = Math.max(0, Math.floor(ms / 1000));
+  return {
+    d: Math.floor(t / 86_400),
+    h: Math.floor((t % 86_400) / 3600),
+    m: Math.floor((t % 3600) / 60),
+    s: t % 60,
+  };
+}
+
+/** "HH:MM:SS" with the hours counting whole days (26 hours read 26), never below zero, Western digits. */
+export function countdownClock(ms: number): string {
+  const { d, h, m, s } = splitCountdown(ms);
+  return `${pad2(d * 24 + h)}:${pad2(m)}:${pad2(s)}`;
+}
+
+/** Real hours (any sign, any size) → "HH:MM", minutes rounded half up. */
+export function hoursToClock(x: number): string {
+  const r = ((x % 24) + 24) % 24;
+  let h = Math.floor(r);
+  let m = Math.floor((r - h) * 60 + 0.5);
+  if (m === 60) {
+    h += 1;
+    m = 0;
+  }
+  return `${pad2(h % 24)}:${pad2(m)}`;
+}

@@ -1,0 +1,64 @@
+// Many short texts folded once and held as one string, so a substring scan
+// is a run of indexOf calls over a single flat text. Pure.
+import { foldArabicStrict } from './text';
+
+/** The folds never keep a line feed (white space folds to single spaces), so it can part the texts. */
+const SEP = '\n';
+
+export interface FoldedTexts {
+  /** Every folded text, in order, each followed by a line feed. */
+  readonly joined: string;
+  /** starts[i] is where text i begins in `joined`; starts[count] is joined.length. */
+  readonly starts: Int32Array;
+  readonly count: number;
+}
+
+/** Folds every text with the strict fold, once. */
+export function foldTexts(texts: Iterable<string>, fold: (t: string) => string = foldArabicStrict): FoldedTexts {
+  const parts: string[] = [];
+  for (const t of texts) parts.push(fold(t));
+  const starts = new Int32Array(parts.length + 1);
+  let at = 0;
+  for (let i = 0; i < parts.length; i++) {
+    starts[i] = at;
+    at += parts[i].length + 1;
+  }
+  starts[parts.length] = at;
+  return { joined: parts.length ? parts.join(SEP) + SEP : '', starts, count: parts.length };
+}
+
+/** The folded text i. */
+export function foldedAt(f: FoldedTexts, i: number): string {
+  return i >= 0 && i < f.count ? f.joined.slice(f.starts[i], f.starts[i + 1] - 1) : '';
+}
+
+/** Index of the text holding position pos, searching from `lo` on (positions only grow during a scan). */
+function textAt(f: FoldedTexts, pos: number, lo: number): number {
+  let hi = f.count - 1;
+  while (lo < hi) {
+    const mid = (lo + hi + 1) >> 1;
+    if (f.starts[mid] <= pos) lo = mid;
+    else hi = mid - 1;
+  }
+  return lo;
+}
+
+/**
+ * Appends to `out` the index of every text that contains `needle` (already
+ * folded, non-empty, without a line feed), each once, in order.
+ */
+export function scanFolded(f: FoldedTexts, needle: string, out: number[]): void {
+  if (!needle || needle.includes(SEP)) return;
+  const { joined, starts } = f;
+  let from = 0;
+  let i = 0;
+  for (;;) {
+    const p = joined.indexOf(needle, from);
+    if (p < 0) return;
+    i = textAt(f, p, i);
+    out.push(i);
+    i++;
+    if (i >= f.count) return;
+    from = starts[i];
+  }
+}

@@ -1,0 +1,133 @@
+// The Arabic folds of search. Both are single passes over a code-unit table:
+// they run over the whole Quran on every search, so no chain of regular
+// expressions. Pure.
+
+const KEEP = 0;
+const DROP = -1;
+
+function buildTable(entries: Array<[number, number, number]>): Int32Array {
+  const t = new Int32Array(0x0900).fill(KEEP);
+  for (const [from, to, v] of entries) for (let c = from; c <= to; c++) t[c] = v;
+  return t;
+}
+
+const ALEF = 0x0627;
+const YEH = 0x064a;
+const HEH = 0x0647;
+const WAW = 0x0648;
+
+const LIGHT = buildTable([
+  [0x064b, 0x065f, DROP],
+  [0x0670, 0x0670, DROP],
+  [0x06d6, 0x06ed, DROP],
+  [0x0623, 0x0623, ALEF],
+  [0x0625, 0x0625, ALEF],
+  [0x0622, 0x0622, ALEF],
+  [0x0671, 0x0671, ALEF],
+  [0x0629, 0x0629, HEH],
+  [0x0649, 0x0649, YEH],
+]);
+
+function foldLight(text: string): string {
+  const parts: string[] = [];
+  let start = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c >= 0x0900) continue;
+    const v = LIGHT[c];
+    if (v === KEEP) continue;
+    if (i > start) parts.push(text.slice(start, i));
+    if (v !== DROP) parts.push(String.fromCharCode(v));
+    start = i + 1;
+  }
+  if (start === 0) return text;
+  if (start < text.length) parts.push(text.slice(start));
+  return parts.join('');
+}
+
+/** Light fold for titles and short texts; drops a leading article once. */
+export function foldArabic(text: string): string {
+  let s = foldLight(text);
+  if (s.startsWith('ال')) s = s.slice(2);
+  return s.trim();
+}
+
+/** The light fold without the article rule. */
+export function foldArabicKeepArticle(text: string): string {
+  return foldLight(text).trim();
+}
+
+const STRICT = buildTable([
+  [0x0640, 0x0640, DROP],
+  [0x064b, 0x065f, DROP],
+  [0x06d6, 0x06ed, DROP],
+  [0x08d3, 0x08ff, DROP],
+  // Later entries win: the small high yeh is a letter, not a mark.
+  [0x06e7, 0x06e7, YEH],
+  [0x0626, 0x0626, YEH],
+  [0x0624, 0x0624, WAW],
+  [0x0649, 0x0649, YEH],
+  [0x0629, 0x0629, HEH],
+  [0x0623, 0x0623, DROP],
+  [0x0625, 0x0625, DROP],
+  [0x0622, 0x0622, DROP],
+  [0x0671, 0x0671, DROP],
+  [0x0627, 0x0627, DROP],
+  [0x0621, 0x0621, DROP],
+]);
+
+function isSpace(c: number): boolean {
+  return (
+    c === 32 ||
+    (c >= 9 && c <= 13) ||
+    c === 0xa0 ||
+    c === 0x1680 ||
+    (c >= 0x2000 && c <= 0x200a) ||
+    c === 0x2028 ||
+    c === 0x2029 ||
+    c === 0x202f ||
+    c === 0x205f ||
+    c === 0x3000 ||
+    c === 0xfeff
+  );
+}
+
+/**
+ * Strict fold for full-text search: the Uthmani script and plain spelling
+ * meet on one skeleton (no alef, no hamza, no marks, single spaces).
+ */
+export function foldArabicStrict(text: string): string {
+  const out: number[] = [];
+  let pendingSpace = false;
+  let prev = 0; // previous character once tatweels are gone
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 0x0640) continue;
+    const before = prev;
+    prev = c;
+    let v: number;
+    if (c === 0x0670) {
+      // A superscript alef (with a waw right before it) becomes an alef, and
+      // every alef is dropped later: so both simply vanish.
+      if (before === WAW && out.length && out[out.length - 1] === WAW) out.pop();
+      continue;
+    } else if (c < 0x0900) {
+      v = STRICT[c];
+      if (v === KEEP) v = c;
+    } else v = c;
+    if (v === DROP) continue;
+    if (isSpace(v)) {
+      if (out.length) pendingSpace = true;
+      continue;
+    }
+    if (pendingSpace) {
+      out.push(32);
+      pendingSpace = false;
+    }
+    out.push(v);
+  }
+  let s = '';
+  const CHUNK = 8192;
+  for (let i = 0; i < out.length; i += CHUNK) s += String.fromCharCode(...out.slice(i, i + CHUNK));
+  return s;
+}

@@ -1,0 +1,55 @@
+// The verse of the day: the same verse on every device on one Cairo date.
+// The verse itself opens it in the reader.
+import { useEffect, useState } from 'preact/hooks';
+import { cairoDate } from '../core/text';
+import { ShareButton } from '../quran/ShareButton';
+import { loadQuranText, quranTextNow } from '../quran/quranText';
+import { verseOfDay } from './verseOfDay';
+import './daily.css';
+
+export interface VerseOfDayCardProps {
+  now: number;
+  onOpen: (s: number, a: number) => void;
+}
+
+export function VerseOfDayCard({ now, onOpen }: VerseOfDayCardProps) {
+  const [, setLoaded] = useState(quranTextNow() !== null);
+  useEffect(() => {
+    let live = true;
+    if (!quranTextNow())
+      loadQuranText().then(
+        () => live && setLoaded(true),
+        () => {},
+      );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const v = verseOfDay(cairoDate(now));
+  if (!v) return null;
+  const label = `آية اليوم · ${v.ref}`;
+  const open = () => onOpen(v.s, v.a);
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key === 'Enter' || e.key === ' ' || e.key === 'Spacebar') {
+      e.preventDefault();
+      open();
+    }
+  };
+  return (
+    <section class="kv-card kv-daily" aria-labelledby="kv-vod-h">
+      <h2 class="kv-daily-label" id="kv-vod-h">
+        {label}
+      </h2>
+      <p class="kv-daily-verse kv-quran" role="button" tabIndex={0} onClick={open} onKeyDown={onKey}>
+        {v.t}
+      </p>
+      <div class="kv-daily-actions">
+        <button type="button" class="kv-btn" onClick={open}>
+          افتح في المصحف
+        </button>
+      </div>
+      <ShareButton title={label} text={v.t} src={v.ref} />
+    </section>
+  );
+}

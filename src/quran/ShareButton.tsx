@@ -1,0 +1,77 @@
+// "مشاركة كصورة": draws the card from its inputs and shows it in a panel
+// under the button, with download, share and close.
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { usePersisted } from '../core/persisted';
+import { appearanceCell } from '../app/state';
+import { renderShareCard } from './renderShareCard';
+import { SharePanel } from './SharePanel';
+import './share.css';
+
+export interface ShareButtonProps {
+  title: string;
+  text: string;
+  src: string;
+}
+
+type Held = { image: string } | { failed: true } | null;
+
+export function ShareButton({ title, text, src }: ShareButtonProps) {
+  const [ui] = usePersisted(appearanceCell);
+  const [held, setHeld] = useState<Held>(null);
+  const panel = useRef<HTMLDivElement>(null);
+  const token = useRef(0);
+  const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(
+    () => () => {
+      token.current++;
+      clearTimeout(scrollTimer.current);
+    },
+    [],
+  );
+
+  const draw = async () => {
+    const mine = ++token.current;
+    const image = await renderShareCard({ title, text, src, dark: ui.dark, quran: false }).catch(() => null);
+    if (mine !== token.current) return;
+    setHeld(image ? { image } : { failed: true });
+    clearTimeout(scrollTimer.current);
+    scrollTimer.current = setTimeout(() => {
+      try {
+        panel.current?.scrollIntoView({ behavior: 'smooth', block: 'center' });
+      } catch {
+        /* no scrolling here */
+      }
+    }, 100);
+  };
+
+  const close = () => {
+    token.current++;
+    setHeld(null);
+  };
+
+  return (
+    <div class="kv-share">
+      <button type="button" class="kv-share-btn" onClick={() => void draw()}>
+        <svg class="kv-share-icon" viewBox="0 0 24 24" width="16" height="16" aria-hidden="true" focusable="false">
+          <path
+            d="M10.6 13.4a1 1 0 0 1 0-1.4l3.5-3.5a1 1 0 1 1 1.4 1.4L12 13.4a1 1 0 0 1-1.4 0zm-2.8 6.4a4.5 4.5 0 0 1-3.2-7.7l2.1-2.1 1.4 1.4-2.1 2.1a2.5 2.5 0 0 0 3.5 3.5l2.1-2.1 1.4 1.4-2.1 2.1a4.5 4.5 0 0 1-3.1 1.4zm9-6.2-1.4-1.4 2.1-2.1a2.5 2.5 0 0 0-3.5-3.5l-2.1 2.1-1.4-1.4 2.1-2.1a4.5 4.5 0 0 1 6.4 6.4l-2.2 2z"
+            fill="currentColor"
+          />
+        </svg>
+        مشاركة كصورة
+      </button>
+      {held && (
+        <div class="kv-share-panel" ref={panel}>
+          {'image' in held ? (
+            <SharePanel image={held.image} onClose={close} />
+          ) : (
+            <p class="kv-share-wait" role="alert">
+              تعذّر تجهيز الصورة.
+            </p>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -41,7 +41,7 @@ for (const [w, h, low] of [
           });
           await page.waitForTimeout(100);
           await page.screenshot({ path: info.outputPath(`p${p}-${name}.png`) });
-          await style.evaluate((el) => el.remove());
+          await style.evaluate((el) => (el as Element).remove());
         }
       }
     });

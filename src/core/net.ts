@@ -4,6 +4,11 @@
 export interface NetOptions {
   timeoutMs?: number;
   signal?: AbortSignal;
+  /**
+   * fetchJSON only: the time-out counts from the last part of the body that
+   * arrived, so a slow download goes on while a stalled one is given up.
+   */
+  stall?: boolean;
 }
 
 export async function fetchResponse(url: string, opts: NetOptions = {}): Promise<Response | null> {
@@ -25,13 +30,17 @@ export async function fetchResponse(url: string, opts: NetOptions = {}): Promise
 /** Decoded JSON body, or null on any failure (network, status, time-out, not JSON). */
 export async function fetchJSON(url: string, opts: NetOptions = {}): Promise<unknown> {
   const ctrl = new AbortController();
-  const timer = setTimeout(() => ctrl.abort(), opts.timeoutMs ?? 15_000);
+  let timer = setTimeout(() => ctrl.abort(), opts.timeoutMs ?? 15_000);
+  const rearm = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => ctrl.abort(), opts.timeoutMs ?? 15_000);
+  };
   const onAbort = () => ctrl.abort();
   opts.signal?.addEventListener('abort', onAbort);
   try {
     const res = await fetch(url, { signal: ctrl.signal, referrerPolicy: 'no-referrer' });
     if (!res.ok) return null;
-    const text = await res.text();
+    const text = opts.stall ? await readWatched(res, rearm) : await res.text();
     return JSON.parse(text) as unknown;
   } catch {
     return null;
@@ -62,5 +71,80 @@ export async function postJSON(url: string, body: unknown, opts: NetOptions = {}
   } finally {
     clearTimeout(timer);
     opts.signal?.removeEventListener('abort', onAbort);
+  }
+}
+
+/** The body as text, calling `progress` whenever a part of it arrives. */
+async function readWatched(res: Response, progress: () => void): Promise<string> {
+  const reader = res.body?.getReader();
+  if (!reader) return res.text();
+  const decoder = new TextDecoder();
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    progress();
+    text += decoder.decode(value, { stream: true });
+  }
+  return text + decoder.decode();
+}
+
+export interface StreamOptions {
+  /** Time allowed until the response's headers arrive. */
+  timeoutMs?: number;
+  /** Time allowed between two chunks of the body. */
+  stallMs?: number;
+  /** Told the response's headers before the body is read. */
+  onHeaders?: (headers: Headers) => void;
+  /** Told the bytes received so far after every chunk (not called when the body cannot be streamed). */
+  onChunk?: (received: number, chunk: Uint8Array) => void;
+}
+
+export interface StreamedBody {
+  parts: BlobPart[];
+  received: number;
+  headers: Headers;
+}
+
+/**
+ * The whole body of a successful answer, read chunk by chunk where the
+ * platform can stream it. Null on any failure: network, status, time-out,
+ * a stall, or a body shorter than its declared length.
+ */
+export async function fetchStreamed(url: string, opts: StreamOptions = {}): Promise<StreamedBody | null> {
+  const ctrl = new AbortController();
+  let timer = setTimeout(() => ctrl.abort(), opts.timeoutMs ?? 15_000);
+  try {
+    const res = await fetch(url, { signal: ctrl.signal, referrerPolicy: 'no-referrer' });
+    if (!res.ok) return null;
+    opts.onHeaders?.(res.headers);
+    const declared = Number(res.headers.get('content-length'));
+    const parts: BlobPart[] = [];
+    let received = 0;
+    const reader = res.body?.getReader();
+    if (!reader) {
+      clearTimeout(timer);
+      timer = setTimeout(() => ctrl.abort(), opts.stallMs ?? 30_000);
+      const blob = await res.blob();
+      parts.push(blob);
+      received = blob.size;
+    } else {
+      for (;;) {
+        clearTimeout(timer);
+        timer = setTimeout(() => ctrl.abort(), opts.stallMs ?? 30_000);
+        const { done, value } = await reader.read();
+        if (done) break;
+        if (!value || value.length === 0) continue;
+        parts.push(value);
+        received += value.length;
+        opts.onChunk?.(received, value);
+      }
+    }
+    if (Number.isFinite(declared) && declared > 0 && received < declared) return null;
+    return { parts, received, headers: res.headers };
+  } catch {
+    return null;
+  } finally {
+    clearTimeout(timer);
   }
 }

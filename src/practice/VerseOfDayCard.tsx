@@ -15,13 +15,14 @@ export interface VerseOfDayCardProps {
 
 export function VerseOfDayCard({ now, onOpen }: VerseOfDayCardProps) {
   const [, setLoaded] = useState(quranTextNow() !== null);
+  // Asked even when another screen has just loaded the texts, between this
+  // card's first drawing and this effect: it must redraw either way.
   useEffect(() => {
     let live = true;
-    if (!quranTextNow())
-      loadQuranText().then(
-        () => live && setLoaded(true),
-        () => {},
-      );
+    loadQuranText().then(
+      () => live && setLoaded(true),
+      () => {},
+    );
     return () => {
       live = false;
     };

@@ -133,7 +133,8 @@ for (const [pg, s, a, verses] of [
   for (const z of [1, 4])
     test(`page ${pg} at font step ${z}: masking moves no line box of any verse`, async ({ page }) => {
       // Known fault: in the Hafs face, page 50 at step 4 breaks a line earlier once
-      // masked (3:9 then begins a line lower). Kept as an expected failure until fixed.
+      // masked (3:9 then begins a line lower; plain spans around the same words do
+      // not move it). Kept as an expected failure until the masking is fixed.
       test.fail(pg === 50 && z === 4);
       const errors = watchErrors(page);
       await startApp(page, { store: place({ z }) });

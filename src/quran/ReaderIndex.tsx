@@ -80,8 +80,12 @@ export function ReaderIndex({ resume, search, onSearch, onOpenVerse, cards, tafs
         <a href="https://quranenc.com" target="_blank" rel="noopener noreferrer">
           موسوعة القرآن الكريم
         </a>
-        ، ويُردّ عند بناء التطبيق إلى رسم المجمع حرفًا بحرف. البسملة تُعرض في أول كل سورة كما في المصحف المطبوع. الخط: أميري
-        قرآن (Amiri Quran) برخصة الخطوط المفتوحة SIL.
+        ، ويُردّ عند بناء التطبيق إلى رسم المجمع حرفًا بحرف. البسملة تُعرض في أول كل سورة كما في المصحف المطبوع. الخط: خط
+        حفص العثماني لمجمع الملك فهد (الإصدار ٢٫٢){' '}
+        <a href="http://fonts.qurancomplex.gov.sa/" target="_blank" rel="noopener noreferrer">
+          من صفحة خطوط المجمع
+        </a>
+        ، مستعملًا كما نشره المجمع دون تعديل؛ وخط أميري قرآن (Amiri Quran) برخصة الخطوط المفتوحة SIL حين لا يتوفر.
       </p>
     </div>
   );

@@ -3,8 +3,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import { cairoDate } from '../core/text';
 import { ShareButton } from '../quran/ShareButton';
-import { loadQuranText, quranTextNow } from '../quran/quranText';
-import { verseOfDay } from './verseOfDay';
+import { loadVerseOfDay, verseOfDayNow } from './verseOfDay';
 import './daily.css';
 
 export interface VerseOfDayCardProps {
@@ -13,20 +12,17 @@ export interface VerseOfDayCardProps {
 }
 
 export function VerseOfDayCard({ now, onOpen }: VerseOfDayCardProps) {
-  const [, setLoaded] = useState(quranTextNow() !== null);
+  const day = cairoDate(now);
+  const [, setLoaded] = useState('');
+  const v = verseOfDayNow(day);
   useEffect(() => {
     let live = true;
-    if (!quranTextNow())
-      loadQuranText().then(
-        () => live && setLoaded(true),
-        () => {},
-      );
+    if (!v) void loadVerseOfDay(day).then((got) => live && got && setLoaded(day));
     return () => {
       live = false;
     };
-  }, []);
+  }, [day, v]);
 
-  const v = verseOfDay(cairoDate(now));
   if (!v) return null;
   const label = `آية اليوم · ${v.ref}`;
   const open = () => onOpen(v.s, v.a);

@@ -286,4 +286,22 @@ test.describe('the section', () => {
     await expect(page.locator('.kv-ad-row')).toHaveCount(132);
     expect(await page.evaluate(() => window.scrollY)).toBe(0);
   });
+
+  test('the wird card’s quiet button «فتح الذكر» opens the adhkar tab on the chapter list', async ({ page }) => {
+    await openAdhkarTab(page, { time: '2027-02-28T10:00:00+02:00' });
+    await mode(page, 'السبحة').click();
+    await tapTab(page, 'الورد');
+    await page.getByRole('button', { name: 'فتح الذكر' }).click();
+    await expect(page.getByRole('tab', { name: 'الذكر' })).toHaveAttribute('aria-selected', 'true');
+    await expect(mode(page, 'حصن المسلم')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.locator('.kv-ad-row')).toHaveCount(132);
+  });
+
+  test('each dua offers its card: a Quran dua and a Sunnah dua', async ({ page }) => {
+    await openAdhkarTab(page, { time: '2027-02-28T10:00:00+02:00' });
+    await mode(page, 'الأدعية').click();
+    const first = page.locator('.kv-du-card').first();
+    await first.getByRole('button', { name: 'مشاركة كصورة' }).click();
+    await expect(first.getByAltText('بطاقة المشاركة')).toBeVisible();
+  });
 });

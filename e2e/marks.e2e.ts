@@ -93,10 +93,11 @@ test('the menu lists its rows with icons, and a tap outside its box closes it', 
     'ملاحظة',
     'المفضلة',
     'حفظ كعلامة مرجعية',
+    'مشاركة',
     'تفسير',
     'إلغاء',
   ]);
-  await expect(menu(page).locator('.kv-menu-row svg')).toHaveCount(5);
+  await expect(menu(page).locator('.kv-menu-row svg')).toHaveCount(6);
   // Inside the box nothing happens; outside it closes.
   await menu(page).getByRole('heading').click();
   await expect(menu(page)).toBeVisible();

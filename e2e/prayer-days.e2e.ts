@@ -2,7 +2,7 @@
 // after Cairo's midnight too; a stored place without a latitude keeps its
 // name and reads the built-in table.
 import type { Page } from '@playwright/test';
-import { expect, startApp, tapTab, test } from './fixtures';
+import { expect, hostCalls, startApp, tapTab, test } from './fixtures';
 
 const LONDON = { name: 'لندن', lat: 51.5074, lon: -0.1278, tz: 0, method: 'mwl' };
 const NEW_YORK = { name: 'نيويورك', lat: 40.7128, lon: -74.006, tz: -5, method: 'isna' };
@@ -49,4 +49,27 @@ test('the separator between a date and a place is drawn as a rule, the text unch
   await expect(sep).toHaveText('·');
   expect(await sep.evaluate((el) => getComputedStyle(el).color)).toBe('rgba(0, 0, 0, 0)');
   expect(await sep.evaluate((el) => getComputedStyle(el, '::after').borderTopWidth)).not.toBe('0px');
+});
+
+test('the dial’s letters stay upright while the ring turns', async ({ page }) => {
+  await startApp(page, { time: '2026-02-18T10:00:00+02:00', host: { compass: true } });
+  await tapTab(page, 'الصلاة');
+  await expect.poll(async () => (await hostCalls(page, 'startCompass')).length).toBe(1);
+  await page.evaluate(() => (window as unknown as { __kvHeading: (h: number, a: number) => void }).__kvHeading(60, 3));
+  await expect(page.locator('.kv-dial-ring')).toHaveAttribute('style', /rotate\(-?[1-9]/);
+  await page.waitForTimeout(300);
+  const tilts = await page.locator('.kv-dial-ring text').evaluateAll((els) =>
+    els.map((el) => {
+      const t = el as SVGTextElement;
+      // The letter's own frame relative to the dial's: upright when no rotation is left.
+      const rel = t.ownerSVGElement!.getCTM()!.inverse().multiply(t.getCTM()!);
+      return [t.textContent, Math.round((Math.atan2(rel.b, rel.a) * 180) / Math.PI)];
+    }),
+  );
+  expect(tilts).toEqual([
+    ['ش', 0],
+    ['ق', 0],
+    ['ج', 0],
+    ['غ', 0],
+  ]);
 });

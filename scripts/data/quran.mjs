@@ -70,9 +70,6 @@ const SECOND_HIZB_STARTS =
   '2:75 2:203 3:15 3:171 4:88 5:27 6:36 7:1 7:171 9:34 10:26 11:84 13:19 16:51 17:99 20:1 22:1 24:21 26:111 28:51 31:22 34:24 37:145 40:41 43:24 48:18 55:1 62:1 72:1 87:1';
 
 const QURAN_FONT = 'node_modules/@fontsource/amiri-quran/files/amiri-quran-arabic-400-normal.woff';
-// The one character of the text that the Arabic face of the Quran font lacks
-// (a thin space inside 2:72); the browser takes it from the Latin face.
-const GLYPH_EXCEPTION = { cp: 0x2009, at: '2:72' };
 
 function fail(msg) {
   throw new Error(`Quran data: ${msg}`);
@@ -113,6 +110,10 @@ export function convert(suras = loadQuran(), pageList = getList('page'), quarter
       check(
         ![...t].some((c) => '\u06DE\u0657\u065E\u0656'.includes(c)),
         `verse ${where} keeps a quarter sign or old tanween`,
+      );
+      check(
+        !/\u0640\u0670|[\u2009\u00A0]/.test(t),
+        `verse ${where} holds a tatweel before a small alef or an odd space`,
       );
       check(!/[\uD800-\uDFFF]/.test(t), `verse ${where} holds a character outside the basic plane`);
       check(!/[0-9\u0660-\u0669\u06DD]/.test(t), `verse ${where} holds a verse number or end sign`);
@@ -231,14 +232,9 @@ export async function checkGlyphs(texts) {
   const missing = [];
   for (const [cp, where] of seen) {
     if (font.hasGlyphForCodePoint(cp)) continue;
-    if (cp === GLYPH_EXCEPTION.cp && where.length === 1 && where[0] === GLYPH_EXCEPTION.at) continue;
     missing.push(`U+${cp.toString(16).toUpperCase().padStart(4, '0')} (${where.join(', ')})`);
   }
   if (missing.length) fail(`the Quran font has no glyph for ${missing.join('; ')}`);
-  // The exception must stay exactly one occurrence.
-  let thin = 0;
-  for (const vs of texts) for (const t of vs) for (const ch of t) if (ch === '\u2009') thin++;
-  check(thin <= 1, `${thin} thin spaces in the text, expected at most the one in ${GLYPH_EXCEPTION.at}`);
 }
 
 function indexModule(d) {

@@ -72,15 +72,13 @@ describe('convert', () => {
 describe('checkGlyphs', () => {
   const real = () => loadQuran().map((s) => s.verses);
 
-  it('passes the real text, whose only glyph gap is the thin space of 2:72', async () => {
-    const texts = real();
-    expect(texts[1][71]).toContain('\u2009');
-    await expect(checkGlyphs(texts)).resolves.toBeUndefined();
+  it('passes the real text, every character of it', async () => {
+    await expect(checkGlyphs(real())).resolves.toBeUndefined();
   });
 
   it.each([
     ['a Latin letter', (t) => (t[2][0] += 'x'), /U\+0078/],
-    ['a second thin space elsewhere', (t) => (t[3][4] = t[3][4].replace(' ', '\u2009')), /U\+2009/],
+    ['a thin space', (t) => (t[3][4] = t[3][4].replace(' ', '\u2009')), /U\+2009 \(4:5\)/],
   ])('rejects %s', async (_what, spoil, msg) => {
     const texts = real();
     spoil(texts);

@@ -5,6 +5,7 @@ import { duaChapters, quranDuas } from '../data/duas';
 import { chapterHits, duaQuery, searchQuranDuas, searchSunnahDuas } from './reading';
 import { scrollToTopOf } from './scroll';
 import './adhkar.css';
+import { ShareButton } from '../quran/ShareButton';
 
 const NO_MATCH = 'لا نتائج. جرّب كلمة أخرى بدون تشكيل.';
 
@@ -74,6 +75,7 @@ export function DuasScreen() {
               <h3 class="kv-du-badge">{d.title}</h3>
               <p class="kv-ad-text kv-quran">{d.ar}</p>
               <p class="kv-ad-source">{d.src}</p>
+              <ShareButton title={d.title} text={d.ar} src={d.src} />
             </article>
           ))
         ) : (
@@ -91,6 +93,7 @@ export function DuasScreen() {
               <p class="kv-ad-text">{h.item.ar}</p>
               {h.item.count > 1 && <p class="kv-du-times">{`يقال ${arabicDigits(h.item.count)} مرات`}</p>}
               <p class="kv-ad-source">حصن المسلم</p>
+              <ShareButton title={h.chapter.title} text={h.item.ar} src="حصن المسلم" />
             </article>
           ))
         )}

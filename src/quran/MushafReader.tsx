@@ -24,6 +24,8 @@ import { VerseMenu } from './VerseMenu';
 import { VerseDetails } from './VerseDetails';
 import './reader.css';
 import './marks.css';
+import { ShareOverlay } from './ShareOverlay';
+import { verseShare } from './verseShare';
 
 const TOAST_FADE_MS = 2000;
 const TOAST_GONE_MS = 2500;
@@ -126,9 +128,11 @@ export function MushafReader({ request, handle, dark, onToggleDark }: MushafRead
     flashTimer.current = setTimeout(() => setFlash(''), FLASH_MS);
   };
 
+  const [shareVerse, setShareVerse] = useState<VerseRef | null>(null);
   const closePanels = () => {
     setMenuVerse(null);
     setDetailsVerse(null);
+    setShareVerse(null);
     marks.closeEditor();
     tafsir.close();
   };
@@ -333,9 +337,13 @@ export function MushafReader({ request, handle, dark, onToggleDark }: MushafRead
               onFavourite={marks.toggleFavourite}
               onBookmark={marks.toggleBookmark}
               onTafsir={(s, a) => tafsir.open(s, a)}
+              onShare={texts ? (s, a) => setShareVerse({ s, a }) : undefined}
             />
           )}
           {detailsVerse && <VerseDetails verse={detailsVerse} onClose={() => setDetailsVerse(null)} />}
+          {shareVerse && texts && (
+            <ShareOverlay {...verseShare(texts, shareVerse)} quran onClose={() => setShareVerse(null)} />
+          )}
         </>
       }
     />

@@ -1,0 +1,14 @@
+import { describe, expect, it } from 'vitest';
+import { verseShare } from './verseShare';
+import type { QuranText } from './quranText';
+
+describe('verseShare', () => {
+  it('titles the card with the sura and verse and cites it, in Arabic-Indic digits', () => {
+    const texts: string[][] = [];
+    texts[111] = ['قُلۡ هُوَ ٱللَّهُ أَحَدٌ', 'ٱللَّهُ ٱلصَّمَدُ'];
+    const card = verseShare(texts as unknown as QuranText, { s: 112, a: 2 });
+    expect(card.text).toBe('ٱللَّهُ ٱلصَّمَدُ');
+    expect(card.title).toBe('الإخلاص · الآية ٢');
+    expect(card.src).toBe('سورة الإخلاص، الآية ٢');
+  });
+});

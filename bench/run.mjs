@@ -3,8 +3,9 @@
 // browser figure at 1× and at a 4× CPU throttle (the model of a mid-range
 // phone). Prints a table; never fails on a figure (the test suite holds no
 // timing asserts).
-//   node bench/run.mjs [--build] [--no-lighthouse] [--only=core|features]
-import { existsSync, mkdirSync, readdirSync } from 'node:fs';
+//   node bench/run.mjs [--build] [--no-lighthouse] [--only=core|features] [--readme]
+// (--readme also writes the table into README.md's Performance section)
+import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
@@ -365,6 +366,32 @@ if (!process.argv.includes('--no-lighthouse') && only !== 'features') {
 
 server.close();
 const day = new Date().toISOString().slice(0, 10);
-console.log(`\n${day}, ${cpus().length} cores, headless Chromium ${chromiumVersion}`);
-console.log('\n<!-- prettier-ignore -->\n| figure | 1× | 4× CPU | budget |\n|---|---|---|---|');
-for (const [n, v1, v4, b] of rows) console.log(`| ${n} | ${v1} | ${v4 || '—'} | ${b || '—'} |`);
+const cell = (t) => String(t).replaceAll('|', '\\|');
+const intro =
+  `Figures from \`npm run bench\` on ${day}: the built app in headless Chromium ${chromiumVersion} on a local ` +
+  `server, this machine's ${cpus().length} cores (shared with other work), each figure at 1× and at a 4× CPU ` +
+  'throttle (`Emulation.setCPUThrottlingRate`, the model of a mid-range phone) beside its budget; ' +
+  'budgets hold at 4× unless the row says otherwise. Sizes are in KiB (1024 bytes).';
+const table = [
+  '<!-- prettier-ignore -->',
+  '| figure | 1× | 4× CPU | budget |',
+  '|---|---|---|---|',
+  ...rows.map(([n, v1, v4, b]) => `| ${cell(n)} | ${cell(v1)} | ${cell(v4 || '—')} | ${cell(b || '—')} |`),
+].join('\n');
+console.log(`\n${intro}\n\n${table}`);
+
+// --readme: the README's Performance table and its opening line, made anew.
+if (process.argv.includes('--readme')) {
+  const file = join(root, 'README.md');
+  const text = readFileSync(file, 'utf8');
+  const at = text.indexOf('## Performance');
+  const start = text.indexOf('\n\n', at) + 2;
+  const tableStart = text.indexOf('<!-- prettier-ignore -->', at);
+  let end = text.indexOf('\n\n', tableStart);
+  if (end < 0) end = text.length;
+  if (at < 0 || tableStart < 0) console.error('README: no Performance table found');
+  else {
+    writeFileSync(file, `${text.slice(0, start)}${intro}\n\n${table}${text.slice(end)}`);
+    console.log('README.md: Performance table written');
+  }
+}

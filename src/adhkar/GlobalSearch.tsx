@@ -14,6 +14,7 @@ import {
   type SearchSources,
 } from './globalSearch';
 import { loadSearchSources } from './searchSources';
+import { afterFirstFrame } from '../core/idle';
 import './search.css';
 
 const NO_SOURCES: SearchSources = { texts: null, hisn: [], forty: [], fortyTitle: '' };
@@ -31,15 +32,20 @@ export function GlobalSearch({ onQuran, onAdhkar }: GlobalSearchProps) {
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
 
+  // The texts load after the first frame, in idle time.
   useEffect(() => {
     let live = true;
-    void loadSearchSources().then((s) => {
-      if (!live) return;
-      if (s) setSources(s);
-      else setFailed(true);
-    });
+    const cancel = afterFirstFrame(
+      () =>
+        void loadSearchSources().then((s) => {
+          if (!live) return;
+          if (s) setSources(s);
+          else setFailed(true);
+        }),
+    );
     return () => {
       live = false;
+      cancel();
     };
   }, [attempt]);
 

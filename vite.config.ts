@@ -110,9 +110,11 @@ export default defineConfig(({ mode }) => {
           maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
           navigateFallback: 'index.html',
           cleanupOutdatedCaches: true,
-          // A new version waits for the next start: no skipWaiting, no clientsClaim.
+          // A new version waits until the page lets it take over (at its next
+          // start, or from the update line); the first one takes the page it
+          // was installed from at once, so a first run can go offline.
           skipWaiting: false,
-          clientsClaim: false,
+          clientsClaim: true,
         },
       }),
     ],

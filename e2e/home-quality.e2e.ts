@@ -108,7 +108,7 @@ test.describe('offline', () => {
     await context.setOffline(true);
     await page.reload();
     await page.locator('main.kv').waitFor();
-    await expect(page.locator('#kv-vod-h')).toHaveText('آية اليوم · سورة النجم · الآية ٣٤');
+    await expect(page.locator('#kv-vod-h')).toHaveText('آية اليوم · سورة الطور · الآية ٢٨');
     await expect(page.locator('#kv-hod-h')).toHaveText('حديث اليوم · صحيح البخاري ١٠');
     await field(page).fill('رحمن');
     await expect(page.locator('.kv-search-count')).toHaveText('٧٩ نتيجة');

@@ -12,13 +12,13 @@ const count = (page: Page) => page.locator('.kv-search-count');
 
 // Cairo keeps summer time (UTC+3) in July 2026.
 const DAY1 = {
-  verse: 'آية اليوم · سورة النجم · الآية ٣٤',
-  text: 'وَأَعۡطَىٰ قَلِيلࣰا وَأَكۡدَىٰٓ',
+  verse: 'آية اليوم · سورة الطور · الآية ٢٨',
+  text: 'إِنَّا كُنَّا مِن قَبۡلُ نَدۡعُوهُۖ إِنَّهُۥ هُوَ ٱلۡبَرُّ ٱلرَّحِيمُ',
   hadith: 'حديث اليوم · صحيح البخاري ١٠',
 };
 const DAY2 = {
-  verse: 'آية اليوم · سورة النجم · الآية ٣٥',
-  text: 'أَعِندَهُۥ عِلۡمُ ٱلۡغَيۡبِ فَهُوَ يَرَىٰٓ',
+  verse: 'آية اليوم · سورة الطور · الآية ٢٩',
+  text: 'فَذَكِّرۡ فَمَآ أَنتَ بِنِعۡمَتِ رَبِّكَ بِكَاهِنࣲ وَلَا مَجۡنُونٍ',
   hadith: 'حديث اليوم · صحيح مسلم ٤٩',
 };
 
@@ -54,8 +54,8 @@ for (const how of ['tap', 'Enter', 'Space', 'button'] as const) {
       await page.keyboard.press(how);
     }
     await expect(page.getByRole('tab', { name: 'القرآن', exact: true })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.locator('#kv-ay-53-34')).toBeVisible();
-    await expect(page.locator('.kv-reader')).toHaveAttribute('data-page', '527');
+    await expect(page.locator('#kv-ay-52-28')).toBeVisible();
+    await expect(page.locator('.kv-reader')).toHaveAttribute('data-page', '524');
   });
 }
 

@@ -36,7 +36,7 @@ export function distSizes(dist = DIST) {
   }
   const assets = readdirSync(join(dist, 'assets')).sort();
   for (const f of assets) out.all += readFileSync(join(dist, 'assets', f)).length;
-  const chunk = assets.find((f) => /^quranText.*\.js$/.test(f));
+  const chunk = assets.find((f) => /^quranText.*\.(js|json)$/.test(f));
   if (chunk) {
     const buf = readFileSync(join(dist, 'assets', chunk));
     out.quranChunk = { file: chunk, raw: buf.length, gzip: gz(buf) };

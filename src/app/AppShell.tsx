@@ -18,6 +18,7 @@ import { TabContent } from './TabContent';
 import { Toast } from './Toast';
 import { useClock, useHostBack, useHostOpenVerse } from './shellHooks';
 import { appearanceCell, now, switchTab, tab } from './state';
+import { UpdateLine } from './UpdateLine';
 
 const EXIT_TOAST = 'اضغط رجوع مرة أخرى للخروج';
 
@@ -87,6 +88,7 @@ export function AppShell() {
     <div class="kv-frame" lang="ar" dir="rtl">
       <main class={ui.dark ? 'kv is-dark' : 'kv'} style={{ fontSize: `${17 + ui.z}px` }}>
         <BrandHeader />
+        <UpdateLine />
         <DayWatcher location={location} />
         <TabContent tab={current} location={location} setLocation={setLocation} appearance={ui} setAppearance={setUi} />
         {toast && <Toast text={EXIT_TOAST} />}

@@ -101,6 +101,39 @@ export function writeCell<T>(cell: Cell<T>, value: T): void {
   for (const l of [...e.listeners]) l();
 }
 
+/**
+ * Takes in a change another window made to the store (null: the whole store
+ * was cleared): this window's last write of that key no longer holds, so the
+ * cells read the stored text again and redraw. The last write wins per key,
+ * and no window writes back a stale copy over a newer one.
+ */
+export function takeOutsideChange(key: string | null): void {
+  const one = key === null ? undefined : registry.get(key);
+  const hit = key === null ? [...registry.values()] : one ? [one] : [];
+  for (const e of hit) e.written = null;
+  for (const e of hit) for (const l of [...e.listeners]) l();
+}
+
+function listenToOtherWindows(): void {
+  try {
+    const target = globalThis as unknown as Partial<Pick<Window, 'addEventListener'>>;
+    if (typeof target.addEventListener !== 'function') return;
+    target.addEventListener('storage', (ev: StorageEvent) => {
+      try {
+        // Only the lasting store; a session store's change is no concern here.
+        if (ev.storageArea && ev.storageArea !== globalThis.localStorage) return;
+        takeOutsideChange(ev.key);
+      } catch {
+        /* an unreadable event changes nothing */
+      }
+    });
+  } catch {
+    /* no events here: each window keeps its own writes */
+  }
+}
+
+listenToOtherWindows();
+
 /** Forget in-memory writes (tests, and after a restore replaced the store). */
 export function resetCells(): void {
   for (const e of registry.values()) e.written = null;

@@ -36,27 +36,34 @@ function formatCairoDate(instant: number): string {
     else if (p.type === 'month') m = p.value;
     else if (p.type === 'day') d = p.value;
   }
-  return `${y}-${m}-${d}`;
+  return `${y.padStart(4, '0')}-${m}-${d}`;
 }
 
 const DAY_MS = 86_400_000;
 
 function splitDate(date: string): [number, number, number] {
-  const [y, m, d] = date.split('-').map(Number);
-  return [y, m, d];
+  // A leading minus is a year before 0, not a separator.
+  const neg = date.startsWith('-');
+  const [y, m, d] = (neg ? date.slice(1) : date).split('-').map(Number);
+  return [neg ? -y : y, m, d];
 }
 
 export function dayNumber(date: string): number {
-  const [y, m, d] = splitDate(date);
-  return Math.round(Date.UTC(y, m - 1, d) / DAY_MS);
+  // Through utcMidnight: Date.UTC would read the years 0..99 as 1900..1999.
+  return Math.round(utcMidnight(date).getTime() / DAY_MS);
 }
 
 export function daysBetween(a: string, b: string): number {
   return Math.round(dayNumber(a) - dayNumber(b));
 }
 
+/** A year as the four digits of a date string (0 → "0000"; a negative one keeps its sign). */
+function yearText(y: number): string {
+  return y < 0 ? '-' + String(-y).padStart(4, '0') : String(y).padStart(4, '0');
+}
+
 function utcDateText(t: Date): string {
-  return `${t.getUTCFullYear()}-${pad2(t.getUTCMonth() + 1)}-${pad2(t.getUTCDate())}`;
+  return `${yearText(t.getUTCFullYear())}-${pad2(t.getUTCMonth() + 1)}-${pad2(t.getUTCDate())}`;
 }
 
 export function addDays(date: string, n: number): string {
@@ -100,13 +107,18 @@ function utcMidnight(date: string): Date {
   return t;
 }
 
+/** A text that names no day is written as nothing ("" rather than a thrown error). */
+function formatDay(fmt: Intl.DateTimeFormat, date: string): string {
+  const t = utcMidnight(date);
+  return Number.isNaN(t.getTime()) ? '' : arabicDigits(fmt.format(t));
+}
+
 export function longDate(date: string, withWeekday = true): string {
-  const fmt = withWeekday ? longFmt : longFmtNoWeekday;
-  return arabicDigits(fmt.format(utcMidnight(date)));
+  return formatDay(withWeekday ? longFmt : longFmtNoWeekday, date);
 }
 
 export function shortDate(date: string): string {
-  return arabicDigits(shortFmt.format(utcMidnight(date)));
+  return formatDay(shortFmt, date);
 }
 
 export interface Countdown {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { host, hostHas, setHostCallback } from './host';
+import { parseVerseKey } from '../quran/verseKey';
 
 const g = globalThis as unknown as Record<string, unknown>;
 afterEach(() => {
@@ -12,6 +13,22 @@ describe('host adapter', () => {
     expect(host.takeOpen()).toBeUndefined();
     expect(host.startCompass(30, 31)).toBe(false);
     expect(hostHas('setWidget')).toBe(false);
+  });
+
+  it.each([
+    [
+      'an object whose text throws',
+      () => ({
+        toString() {
+          throw new Error('boom');
+        },
+      }),
+    ],
+    ['an object without a prototype', () => Object.create(null) as unknown],
+  ])('a pending-verse answer that is %s counts as none', (_n, answer) => {
+    g.KavanNative = { takeOpen: answer };
+    expect(host.takeOpen()).toBeUndefined();
+    expect(parseVerseKey(host.takeOpen())).toBeNull();
   });
 
   it('looks the bridge up at each call', () => {

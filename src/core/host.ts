@@ -82,7 +82,14 @@ function run(op: HostOp, ...args: unknown[]): boolean {
 function text(op: HostOp, ...args: unknown[]): string | undefined {
   const r = call(op, ...args);
   if (r === UNAVAILABLE || r === undefined || r === null) return r === UNAVAILABLE ? undefined : '';
-  return typeof r === 'string' ? r : String(r);
+  if (typeof r === 'string') return r;
+  // An answer whose conversion to text throws (a Symbol, an object with a
+  // throwing toString) counts as no answer.
+  try {
+    return String(r);
+  } catch {
+    return undefined;
+  }
 }
 
 export const host = {

@@ -4,6 +4,11 @@
 export interface NetOptions {
   timeoutMs?: number;
   signal?: AbortSignal;
+  /**
+   * fetchJSON only: the time-out counts from the last part of the body that
+   * arrived, so a slow download goes on while a stalled one is given up.
+   */
+  stall?: boolean;
 }
 
 export async function fetchResponse(url: string, opts: NetOptions = {}): Promise<Response | null> {
@@ -25,13 +30,17 @@ export async function fetchResponse(url: string, opts: NetOptions = {}): Promise
 /** Decoded JSON body, or null on any failure (network, status, time-out, not JSON). */
 export async function fetchJSON(url: string, opts: NetOptions = {}): Promise<unknown> {
   const ctrl = new AbortController();
-  const timer = setTimeout(() => ctrl.abort(), opts.timeoutMs ?? 15_000);
+  let timer = setTimeout(() => ctrl.abort(), opts.timeoutMs ?? 15_000);
+  const rearm = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => ctrl.abort(), opts.timeoutMs ?? 15_000);
+  };
   const onAbort = () => ctrl.abort();
   opts.signal?.addEventListener('abort', onAbort);
   try {
     const res = await fetch(url, { signal: ctrl.signal, referrerPolicy: 'no-referrer' });
     if (!res.ok) return null;
-    const text = await res.text();
+    const text = opts.stall ? await readWatched(res, rearm) : await res.text();
     return JSON.parse(text) as unknown;
   } catch {
     return null;
@@ -63,4 +72,19 @@ export async function postJSON(url: string, body: unknown, opts: NetOptions = {}
     clearTimeout(timer);
     opts.signal?.removeEventListener('abort', onAbort);
   }
+}
+
+/** The body as text, calling `progress` whenever a part of it arrives. */
+async function readWatched(res: Response, progress: () => void): Promise<string> {
+  const reader = res.body?.getReader();
+  if (!reader) return res.text();
+  const decoder = new TextDecoder();
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    progress();
+    text += decoder.decode(value, { stream: true });
+  }
+  return text + decoder.decode();
 }

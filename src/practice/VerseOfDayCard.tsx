@@ -15,6 +15,8 @@ export function VerseOfDayCard({ now, onOpen }: VerseOfDayCardProps) {
   const day = cairoDate(now);
   const [, setLoaded] = useState('');
   const v = verseOfDayNow(day);
+  // Asked even when the texts or the bucket arrived between this card's
+  // first drawing and this effect: it redraws either way.
   useEffect(() => {
     let live = true;
     if (!v) void loadVerseOfDay(day).then((got) => live && got && setLoaded(day));

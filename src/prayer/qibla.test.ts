@@ -96,6 +96,20 @@ describe('nextNeedle', () => {
   });
 });
 
+describe('absurd headings', () => {
+  it.each([1e20, 1e308, -1e20, 360 * 1e6 + 90])('a first heading of %d is read modulo 360', (h) => {
+    const n = nextNeedle(undefined, 136, h);
+    expect(n).toBeGreaterThan(-360);
+    expect(n).toBeLessThanOrEqual(136);
+    // The next ordinary heading still turns the needle.
+    expect(nextNeedle(n, 136, 10)).not.toBe(n);
+  });
+
+  it.each([Number.NaN, Infinity, -Infinity])('a heading of %d leaves the needle where it was', (h) => {
+    expect(nextNeedle(-40, 136, h)).toBe(-40);
+  });
+});
+
 describe('normalizeFix', () => {
   it.each([null, 'x', {}, { lat: '30', lon: 31 }, { lat: 30 }, { lat: Number.NaN, lon: 1 }])(
     'reads %o as no fix',

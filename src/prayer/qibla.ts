@@ -50,9 +50,13 @@ export function headingOfReading(r: OrientationReading): number | undefined {
  * The needle's next angle: toward bearing − heading, turning from the
  * previous angle the short way (never more than half a turn), so it does not
  * spin round across north. The angle is left unwrapped for smooth animation.
+ * A heading that is no finite number leaves the needle where it was.
  */
 export function nextNeedle(previous: number | undefined, bearing: number, heading: number): number {
-  const target = bearing - heading;
+  if (!Number.isFinite(heading)) return previous ?? bearing;
+  // Headings are read modulo 360: an absurd one (1e20) would otherwise leave
+  // the needle at an angle no later turn can move.
+  const target = bearing - (((heading % 360) + 360) % 360);
   if (previous === undefined) return target;
   return previous + (((((target - previous) % 360) + 540) % 360) - 180);
 }

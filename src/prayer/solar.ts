@@ -282,13 +282,16 @@ function ymd(y: number, m: number, d: number): string {
 }
 
 /**
- * The last given weekday (0 Sunday … 6 Saturday) of a month: from the month's
- * last day backwards until the weekday matches.
+ * The last given weekday (0 Sunday … 6 Saturday) of a month: the month's last
+ * day, moved back by the days between its weekday and the one asked for.
+ * "" when the year, month or weekday is no number.
  */
 export function lastWeekdayOfMonth(y: number, month: number, weekday: number): string {
   const t = new Date(0);
   t.setUTCFullYear(y, month, 0); // day 0 of the next month: this month's last day
-  while (t.getUTCDay() !== weekday) t.setUTCDate(t.getUTCDate() - 1);
+  const back = (((t.getUTCDay() - weekday) % 7) + 7) % 7;
+  if (!Number.isInteger(back)) return '';
+  t.setUTCDate(t.getUTCDate() - back);
   return ymd(t.getUTCFullYear(), t.getUTCMonth() + 1, t.getUTCDate());
 }
 

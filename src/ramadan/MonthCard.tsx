@@ -4,6 +4,7 @@ import { useState } from 'preact/hooks';
 import { arabicDigits, countdownClock, longDate, pluralForm } from '../core/text';
 import type { Location } from '../prayer/cities';
 import { prayerDayFor } from '../prayer/engine';
+import { START_YEARS } from './calendar';
 import type { RamadanPhase } from './phase';
 import { countdownRow, type MonthView } from './tracker';
 import './ramadan.css';
@@ -26,6 +27,7 @@ export function MonthCard(props: {
 }) {
   const { now, location, start, length, view, phase } = props;
   const [editing, setEditing] = useState(false);
+  const [draft, setDraft] = useState<string | null>(null);
   const today = prayerDayFor(view.today, location);
   const row = countdownRow(phase);
   return (
@@ -79,11 +81,18 @@ export function MonthCard(props: {
           <input
             type="date"
             class="kv-input"
-            value={start}
-            onInput={(e) => {
-              const v = (e.currentTarget as HTMLInputElement).value;
-              if (v) props.onStart(v);
+            value={draft ?? start}
+            min={`${START_YEARS.min}-01-01`}
+            max={`${START_YEARS.max}-12-31`}
+            // The field keeps what is being typed; only a complete date in
+            // range is stored (typing a year digit by digit passes through
+            // "0002-…", which must never be).
+            onInput={(e) => setDraft((e.currentTarget as HTMLInputElement).value)}
+            onChange={(e) => {
+              const el = e.currentTarget as HTMLInputElement;
+              if (el.value && el.validity.valid) props.onStart(el.value);
             }}
+            onBlur={() => setDraft(null)}
           />
         </label>
       )}

@@ -7,7 +7,7 @@ import { defineCell, usePersisted } from '../core/persisted';
 import { KEYS } from '../core/keys';
 import { ramadanDuas, type RamadanDuaGroupId } from '../data/ramadanDuas';
 import type { Location } from '../prayer/cities';
-import { isDateForm, phaseAt, ramadanMonth, ramadanOverrideCell, setRamadanStart } from './calendar';
+import { isStartDate, phaseAt, ramadanMonth, ramadanOverrideCell, setRamadanStart } from './calendar';
 import { DayTrackerCard } from './DayTrackerCard';
 import { DuaCard } from './DuaCard';
 import { ImsakiyaCard } from './ImsakiyaCard';
@@ -61,7 +61,7 @@ export function RamadanScreen(props: {
     if (logStatus.ready) setLog(mergeDay(log, view.today, patch));
   };
   const changeStart = (date: string) => {
-    if (!overrideStatus.ready || !isDateForm(date)) return;
+    if (!overrideStatus.ready || !isStartDate(date)) return;
     setRamadanStart(date);
     setOverride(date);
   };

@@ -56,17 +56,27 @@ export function isDateForm(v: unknown): v is string {
   return t.getUTCFullYear() === y && t.getUTCMonth() === m - 1 && t.getUTCDate() === d;
 }
 
+/** The years a Ramadan start may fall in: any other is a typing slip or a foreign value. */
+export const START_YEARS = { min: 1900, max: 2200 } as const;
+
+/** A real calendar day within `START_YEARS`: what the override, the stored and the service's answers must be. */
+export function isStartDate(v: unknown): v is string {
+  if (!isDateForm(v)) return false;
+  const y = Number(v.slice(0, 4));
+  return y >= START_YEARS.min && y <= START_YEARS.max;
+}
+
 /** A stored answer that may be applied, or null. `days` must be the number 29 or 30. */
 export function validRecord(raw: unknown): { start: string; days: 29 | 30 } | null {
   if (!raw || typeof raw !== 'object') return null;
   const r = raw as Record<string, unknown>;
-  if (!isDateForm(r.start)) return null;
+  if (!isStartDate(r.start)) return null;
   if (r.days !== 29 && r.days !== 30) return null;
   return { start: r.start, days: r.days };
 }
 
 /** The user's own start date ("" when none). */
-export const ramadanOverrideCell = defineCell<string>(KEYS.ramadanStart, (raw) => (isDateForm(raw) ? raw : ''));
+export const ramadanOverrideCell = defineCell<string>(KEYS.ramadanStart, (raw) => (isStartDate(raw) ? raw : ''));
 
 /** Sets the start only; the length stays. Callers pass a YYYY-MM-DD date. */
 export function setRamadanStart(date: string): void {
@@ -102,7 +112,7 @@ export function settleRamadanStart(now: number = Date.now()): { override: boolea
     if (raw !== null && raw !== '') {
       const v = decodeJSON(raw);
       if (v === undefined) return { override: false };
-      if (isDateForm(v)) {
+      if (isStartDate(v)) {
         setRamadanStart(v);
         return { override: true };
       }
@@ -162,7 +172,7 @@ export function readServiceAnswer(body: unknown): Answer {
   if (!g.month || typeof g.month !== 'object') return null;
   const part = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? String(v).trim() : '');
   const start = `${part(g.year)}-${part((g.month as { number?: unknown }).number).padStart(2, '0')}-${part(g.day).padStart(2, '0')}`;
-  return isDateForm(start) ? { start, days } : null;
+  return isStartDate(start) ? { start, days } : null;
 }
 
 let refreshing: Promise<boolean> | null = null;

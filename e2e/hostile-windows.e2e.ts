@@ -1,0 +1,49 @@
+// Two windows of the app on one store: each takes in the other's writes, so
+// neither writes a stale copy back over them.
+import type { Page } from '@playwright/test';
+import { expect, startApp, tapTab, test } from './fixtures';
+
+const TIME = '2026-12-05T10:00:00+02:00'; // not one of the white days
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as unknown, key);
+
+test('a city chosen in one window and fasts ticked in both are all kept', async ({ context }) => {
+  const a = await context.newPage();
+  const b = await context.newPage();
+  await startApp(a, { time: TIME });
+  await startApp(b, { time: TIME });
+
+  // Fasts: one from each window in turn, the first window ticking twice.
+  await tapTab(a, 'الورد');
+  await tapTab(b, 'الورد');
+  const whiteA = a.locator('.kv-nafl .kv-pr-chips .kv-chip');
+  await whiteA.nth(0).click();
+  await expect(whiteA.nth(0)).toHaveAttribute('aria-pressed', 'true');
+  const todayB = b.locator('.kv-nafl .kv-pr-row .kv-chip');
+  await todayB.click();
+  await expect(todayB).toHaveAttribute('aria-pressed', 'true');
+  // The first window shows the other's tick before it writes again.
+  await expect(a.locator('.kv-nafl .kv-pr-row .kv-chip')).toHaveAttribute('aria-pressed', 'true');
+  await whiteA.nth(1).click();
+  await expect(whiteA.nth(1)).toHaveAttribute('aria-pressed', 'true');
+  const days = (await stored(a, 'kv-nafl.v1')) as { days: Record<string, boolean> };
+  expect(Object.keys(days.days).sort()).toHaveLength(3);
+  expect(days.days['2026-12-05']).toBe(true);
+
+  // The place: the second window chose one first, the first window then
+  // chooses another, and the second changes only the method.
+  await tapTab(a, 'الصلاة');
+  await tapTab(b, 'الصلاة');
+  await b.getByRole('combobox', { name: 'اختر المدينة' }).selectOption({ label: 'طنطا' });
+  await expect.poll(async () => ((await stored(a, 'kv-loc.v1')) as { name: string }).name).toBe('طنطا');
+  await a.getByRole('combobox', { name: 'اختر المدينة' }).selectOption({ label: 'الإسكندرية' });
+  await expect(b.getByRole('combobox', { name: 'اختر المدينة' })).toHaveValue(
+    await a.getByRole('combobox', { name: 'اختر المدينة' }).inputValue(),
+  );
+  await b.getByRole('combobox', { name: 'طريقة حساب المواقيت' }).selectOption('mwl');
+  await expect
+    .poll(() => stored(a, 'kv-loc.v1'))
+    .toMatchObject({ name: 'الإسكندرية', lat: 31.2001, lon: 29.9187, method: 'mwl' });
+  await expect(a.getByRole('combobox', { name: 'طريقة حساب المواقيت' })).toHaveValue('mwl');
+});

@@ -1,0 +1,65 @@
+// The verse texts over a network that hangs: the download is given up after
+// a stall, and the next call starts a fresh request.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fetchJSON } from '../core/net';
+import { loadQuranText, setQuranTextLoader, TEXT_STALL_MS } from './quranText';
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+/** A response whose body sends `parts`, one every `gapMs`, then stops (or ends). */
+function dripping(parts: string[], gapMs: number, end: boolean) {
+  return (_url: string, init?: { signal?: AbortSignal }) => {
+    const body = new ReadableStream<Uint8Array>({
+      start(ctrl) {
+        init?.signal?.addEventListener('abort', () => ctrl.error(new DOMException('aborted', 'AbortError')));
+        parts.forEach((p, i) =>
+          setTimeout(
+            () => {
+              ctrl.enqueue(new TextEncoder().encode(p));
+              if (end && i === parts.length - 1) ctrl.close();
+            },
+            (i + 1) * gapMs,
+          ),
+        );
+      },
+    });
+    return Promise.resolve(new Response(body));
+  };
+}
+
+describe('a watched download', () => {
+  it('goes on while parts keep arriving, however long it takes in all', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('fetch', dripping(['[1,', '2,', '3]'], 15_000, true));
+    const got = fetchJSON('/t.json', { timeoutMs: TEXT_STALL_MS, stall: true });
+    await vi.advanceTimersByTimeAsync(46_000);
+    expect(await got).toEqual([1, 2, 3]);
+  });
+
+  it('is given up when nothing arrives for the time-out', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('fetch', dripping(['[1,'], 1000, false));
+    const got = fetchJSON('/t.json', { timeoutMs: TEXT_STALL_MS, stall: true });
+    await vi.advanceTimersByTimeAsync(1000 + TEXT_STALL_MS + 10);
+    expect(await got).toBeNull();
+  });
+});
+
+describe('loadQuranText after a failure', () => {
+  afterEach(() => setQuranTextLoader(undefined));
+
+  it('starts a fresh request on the next call, and shares a good one', async () => {
+    const texts = Array.from({ length: 114 }, () => ['x']);
+    const answers: unknown[] = [null, texts];
+    const loader = vi.fn(() => Promise.resolve(answers.shift()));
+    setQuranTextLoader(loader);
+    await expect(loadQuranText()).rejects.toThrow();
+    const [a, b] = await Promise.all([loadQuranText(), loadQuranText()]);
+    expect(a).toBe(texts);
+    expect(b).toBe(texts);
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+});

@@ -14,7 +14,6 @@ import {
   type SearchSources,
 } from './globalSearch';
 import { loadSearchSources } from './searchSources';
-import { afterFirstFrame } from '../core/idle';
 import './search.css';
 
 const NO_SOURCES: SearchSources = { texts: null, hisn: [], forty: [], fortyTitle: '' };
@@ -32,20 +31,15 @@ export function GlobalSearch({ onQuran, onAdhkar }: GlobalSearchProps) {
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
 
-  // The texts load after the first frame, in idle time.
   useEffect(() => {
     let live = true;
-    const cancel = afterFirstFrame(
-      () =>
-        void loadSearchSources().then((s) => {
-          if (!live) return;
-          if (s) setSources(s);
-          else setFailed(true);
-        }),
-    );
+    void loadSearchSources().then((s) => {
+      if (!live) return;
+      if (s) setSources(s);
+      else setFailed(true);
+    });
     return () => {
       live = false;
-      cancel();
     };
   }, [attempt]);
 

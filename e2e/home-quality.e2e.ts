@@ -123,7 +123,7 @@ test.describe('a verse text that fails to load', () => {
   }) => {
     const errors = watchErrors(page);
     let refuse = true;
-    await page.route(/quranText[^/]*\.js$/, (route) =>
+    await page.route(/quranText[^/]*\.json$/, (route) =>
       refuse ? route.fulfill({ status: 503, body: 'down' }) : route.continue(),
     );
     await startApp(page);

@@ -95,9 +95,11 @@ test('the menu lists its rows with icons, and a tap outside its box closes it', 
     'حفظ كعلامة مرجعية',
     'مشاركة',
     'تفسير',
+    'تلاوة',
+    'تلاوة متصلة من هنا',
     'إلغاء',
   ]);
-  await expect(menu(page).locator('.kv-menu-row svg')).toHaveCount(6);
+  await expect(menu(page).locator('.kv-menu-row svg')).toHaveCount(8);
   // Inside the box nothing happens; outside it closes.
   await menu(page).getByRole('heading').click();
   await expect(menu(page)).toBeVisible();

@@ -22,6 +22,10 @@ export const SURAH_AUDIO_BASE: string = setting(env.VITE_SURAH_AUDIO_BASE, D.VIT
  */
 export const AYA_AUDIO_BASE: string = setting(env.VITE_AYA_AUDIO_BASE, D.VITE_AYA_AUDIO_BASE);
 
+/** Display names of the two audio archives in the listening card's source line. */
+export const SURAH_AUDIO_NAME: string = setting(env.VITE_SURAH_AUDIO_NAME, 'QuranicAudio');
+export const AYA_AUDIO_NAME: string = setting(env.VITE_AYA_AUDIO_NAME, 'EveryAyah');
+
 /** Hijri-to-Gregorian service (VITE_HIJRI_SERVICE_BASE); the app appends "/v1/hToG/…". */
 export const HIJRI_SERVICE_BASE: string = setting(env.VITE_HIJRI_SERVICE_BASE, D.VITE_HIJRI_SERVICE_BASE);
 

@@ -88,3 +88,63 @@ async function readWatched(res: Response, progress: () => void): Promise<string>
   }
   return text + decoder.decode();
 }
+
+export interface StreamOptions {
+  /** Time allowed until the response's headers arrive. */
+  timeoutMs?: number;
+  /** Time allowed between two chunks of the body. */
+  stallMs?: number;
+  /** Told the response's headers before the body is read. */
+  onHeaders?: (headers: Headers) => void;
+  /** Told the bytes received so far after every chunk (not called when the body cannot be streamed). */
+  onChunk?: (received: number, chunk: Uint8Array) => void;
+}
+
+export interface StreamedBody {
+  parts: BlobPart[];
+  received: number;
+  headers: Headers;
+}
+
+/**
+ * The whole body of a successful answer, read chunk by chunk where the
+ * platform can stream it. Null on any failure: network, status, time-out,
+ * a stall, or a body shorter than its declared length.
+ */
+export async function fetchStreamed(url: string, opts: StreamOptions = {}): Promise<StreamedBody | null> {
+  const ctrl = new AbortController();
+  let timer = setTimeout(() => ctrl.abort(), opts.timeoutMs ?? 15_000);
+  try {
+    const res = await fetch(url, { signal: ctrl.signal, referrerPolicy: 'no-referrer' });
+    if (!res.ok) return null;
+    opts.onHeaders?.(res.headers);
+    const declared = Number(res.headers.get('content-length'));
+    const parts: BlobPart[] = [];
+    let received = 0;
+    const reader = res.body?.getReader();
+    if (!reader) {
+      clearTimeout(timer);
+      timer = setTimeout(() => ctrl.abort(), opts.stallMs ?? 30_000);
+      const blob = await res.blob();
+      parts.push(blob);
+      received = blob.size;
+    } else {
+      for (;;) {
+        clearTimeout(timer);
+        timer = setTimeout(() => ctrl.abort(), opts.stallMs ?? 30_000);
+        const { done, value } = await reader.read();
+        if (done) break;
+        if (!value || value.length === 0) continue;
+        parts.push(value);
+        received += value.length;
+        opts.onChunk?.(received, value);
+      }
+    }
+    if (Number.isFinite(declared) && declared > 0 && received < declared) return null;
+    return { parts, received, headers: res.headers };
+  } catch {
+    return null;
+  } finally {
+    clearTimeout(timer);
+  }
+}

@@ -1,6 +1,6 @@
 // The verse menu's line icons: 20 px outline drawings in the text colour.
 
-export type MenuIconName = 'info' | 'pencil' | 'star' | 'ribbon' | 'share' | 'book' | 'speaker';
+export type MenuIconName = 'info' | 'pencil' | 'star' | 'ribbon' | 'share' | 'book' | 'speaker' | 'eye';
 
 const PATHS: Record<MenuIconName, string> = {
   // a circle with an "i"
@@ -17,6 +17,8 @@ const PATHS: Record<MenuIconName, string> = {
   book: 'M12 6.5C10 5 7 4.6 3.5 5v13c3.5-.4 6.5 0 8.5 1.5 2-1.5 5-1.9 8.5-1.5V5C17 4.6 14 5 12 6.5zM12 6.5v13',
   // a speaker with sound waves
   speaker: 'M4 9.5h3.2L12 5.5v13l-4.8-4H4v-5zM15.5 9a4 4 0 0 1 0 6M18 6.5a7.5 7.5 0 0 1 0 11',
+  // an open eye
+  eye: 'M2.5 12S6 5.5 12 5.5 21.5 12 21.5 12 18 18.5 12 18.5 2.5 12 2.5 12zM12 9a3 3 0 1 0 0 6 3 3 0 0 0 0-6z',
 };
 
 export function MenuIcon({ name }: { name: MenuIconName }) {

@@ -65,7 +65,7 @@ describe('index', () => {
 
   it('says so when no sura matches', () => {
     mount();
-    fireEvent.input(screen.getByRole('searchbox'), { target: { value: 'زززز' } });
+    fireEvent.input(screen.getByRole('searchbox', { name: 'ابحث عن سورة' }), { target: { value: 'زززز' } });
     expect(document.querySelectorAll('.kv-sura-row')).toHaveLength(0);
     expect(screen.getByText('لا توجد سورة بهذا الاسم')).toBeTruthy();
   });

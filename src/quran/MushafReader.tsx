@@ -12,10 +12,14 @@ import { loadQuranText, quranTextNow, type QuranText } from './quranText';
 import { continueVerse, normalizePlace, type ReaderPlace } from './readerPlace';
 import { PageView, type ReaderToastState } from './PageView';
 import { ReaderIndex } from './ReaderIndex';
+import { RecitationStop } from './RecitationStop';
+import { useVerseRecitation } from './useVerseRecitation';
+import { ListeningCard } from '../audio/ListeningCard';
 import { KhatmaCard } from '../practice/KhatmaCard';
 import { verseKey, type VerseRef } from './verseKey';
 import { useMarks } from './useMarks';
 import { useTafsirPanel } from './useTafsirPanel';
+import { useMemorise } from './useMemorise';
 import { MarksCards } from './MarksCards';
 import { TafsirChips } from './TafsirChips';
 import { TafsirPanel } from './TafsirPanel';
@@ -137,6 +141,17 @@ export function MushafReader({ request, handle, dark, onToggleDark }: MushafRead
     tafsir.close();
   };
 
+  // Verse recitation: its menu actions are recitation.reciteVerse (also the
+  // stop on the playing verse) and recitation.reciteFromHere.
+  const pageRef = useRef(page);
+  pageRef.current = page;
+  const recitation = useVerseRecitation({
+    shownPage: () => pageRef.current,
+    openPage: (p, key) => openPage(p, key, true),
+    toast: (t) => showToast(t),
+    closeMenu: () => setMenuVerse(null),
+  });
+
   /** The only way into a page. */
   const openPage = (p: number, targetKey = '', flashIt = false) => {
     try {
@@ -199,7 +214,7 @@ export function MushafReader({ request, handle, dark, onToggleDark }: MushafRead
   };
   const savePlace = (s: number, a: number) => {
     const p = placeRef.current;
-    writePlace(p.n ? { s, a, z: p.z, n: true } : { s, a, z: p.z });
+    writePlace({ ...p, s, a });
   };
   const zoom = (delta: 1 | -1) => {
     const p = placeRef.current;
@@ -210,6 +225,11 @@ export function MushafReader({ request, handle, dark, onToggleDark }: MushafRead
     const { n, ...rest } = placeRef.current;
     writePlace(n ? rest : { ...rest, n: true });
   };
+  const toggleMemorise = () => {
+    const { m, ...rest } = placeRef.current;
+    writePlace(m ? rest : { ...rest, m: true });
+  };
+  const memo = useMemorise(page, place.m === true, texts, toggleMemorise);
   const goCards = (anchor: string) => {
     setPage(0);
     clearTimeout(cardTimer.current);
@@ -263,9 +283,9 @@ export function MushafReader({ request, handle, dark, onToggleDark }: MushafRead
         search={search}
         onSearch={setSearch}
         onOpenVerse={(v) => openVerse(v)}
-        // The listening card goes first in `cards`, before the khatma card.
         cards={
           <>
+            <ListeningCard onOpenAyah={(s, a) => openVerse({ s, a }, true)} />
             <KhatmaCard />
             <MarksCards
               favourites={marks.favourites}
@@ -324,6 +344,7 @@ export function MushafReader({ request, handle, dark, onToggleDark }: MushafRead
       afterVerse={afterVerse}
       bookmarked={bookmarked}
       onBookmark={marks.toggleBookmark}
+      memo={memo}
       overlays={
         <>
           {menuVerse && (
@@ -338,8 +359,15 @@ export function MushafReader({ request, handle, dark, onToggleDark }: MushafRead
               onBookmark={marks.toggleBookmark}
               onTafsir={(s, a) => tafsir.open(s, a)}
               onShare={texts ? (s, a) => setShareVerse({ s, a }) : undefined}
+              onRecite={(s, a) => recitation.reciteVerse({ s, a })}
+              onReciteFrom={(s, a) => recitation.reciteFromHere({ s, a })}
+              reciting={recitation.playing?.s === menuVerse.s && recitation.playing?.a === menuVerse.a}
+              onReveal={
+                memo.masked(verseKey(menuVerse.s, menuVerse.a)) ? (s, a) => memo.whole(verseKey(s, a)) : undefined
+              }
             />
           )}
+          <RecitationStop verse={recitation.playing} onStop={recitation.stopRecitation} />
           {detailsVerse && <VerseDetails verse={detailsVerse} onClose={() => setDetailsVerse(null)} />}
           {shareVerse && texts && (
             <ShareOverlay {...verseShare(texts, shareVerse)} quran onClose={() => setShareVerse(null)} />

@@ -1,14 +1,16 @@
 // The text of one mushaf page: for every range a banner and the basmala
 // where a sura begins, then its verses flowing as one paragraph. Events are
 // handled by the page view through the data attributes.
-import { Fragment, type ComponentChildren } from 'preact';
+import { Component, Fragment, type ComponentChildren } from 'preact';
 import { arabicDigits } from '../core/text';
 import { BASMALA, stripBasmala } from './basmala';
 import { isQuarterStart, pageRanges, suraName } from './dataset';
+import { shownWords, wordsOf, type RevealState } from './memorise';
 import { ayaText, type QuranText } from './quranText';
 import { Ribbon } from './Ribbon';
 import { SuraBanner } from './SuraBanner';
 import { verseKey } from './verseKey';
+import './memorise.css';
 
 export interface PageTextProps {
   page: number;
@@ -21,16 +23,58 @@ export interface PageTextProps {
   after?: (s: number, a: number) => ComponentChildren;
   /** "s:a" keys of the bookmarked verses. */
   bookmarked?: ReadonlySet<string>;
+  /** In the memorisation mode, what is shown of each verse. */
+  reveal?: RevealState | null;
 }
 
-export function PageText({ page, texts, placeKey, flashKey, after, bookmarked }: PageTextProps) {
+interface MaskedProps {
+  text: string;
+  shown: number;
+}
+
+/**
+ * A verse's text with its hidden words masked in place: the same words and
+ * spaces as the plain text, so the lines break where they always do. Redrawn
+ * only when its own verse changes.
+ */
+class MaskedText extends Component<MaskedProps> {
+  shouldComponentUpdate(next: MaskedProps): boolean {
+    return next.text !== this.props.text || next.shown !== this.props.shown;
+  }
+  render({ text, shown }: MaskedProps) {
+    const words = wordsOf(text);
+    const open = words.slice(0, shown).join(' ');
+    return (
+      <>
+        {shown === 0 && <span class="kv-mz-sr">آية محجوبة</span>}
+        {open && `${open} `}
+        {words.slice(shown).map((w, i) => (
+          <Fragment key={shown + i}>
+            {i > 0 && ' '}
+            <span class="kv-mz-word" aria-hidden="true">
+              {w}
+            </span>
+          </Fragment>
+        ))}
+      </>
+    );
+  }
+}
+
+export function PageText({ page, texts, placeKey, flashKey, after, bookmarked, reveal }: PageTextProps) {
   return (
     <>
       {pageRanges(page).map(([s, from, to]) => {
         const verses = [];
         for (let a = from; a <= to; a++) {
           const key = verseKey(s, a);
-          const cls = `kv-aya${key === placeKey ? ' is-place' : ''}${key === flashKey ? ' is-flash' : ''}`;
+          const text = stripBasmala(s, a, ayaText(texts, s, a));
+          const words = reveal ? wordsOf(text) : null;
+          const shown = reveal ? shownWords(reveal, key) : 0;
+          const hidden = words !== null && shown < words.length;
+          const cls = `kv-aya${key === placeKey ? ' is-place' : ''}${key === flashKey ? ' is-flash' : ''}${
+            hidden ? ' is-masked' : ''
+          }`;
           verses.push(
             <Fragment key={key}>
               {isQuarterStart(s, a) && (
@@ -39,7 +83,7 @@ export function PageText({ page, texts, placeKey, flashKey, after, bookmarked }:
                 </span>
               )}
               <span id={`kv-ay-${s}-${a}`} class={cls} tabIndex={0} data-aya={key}>
-                {stripBasmala(s, a, ayaText(texts, s, a))}
+                {hidden ? <MaskedText text={text} shown={shown} /> : text}
               </span>
               {/* A no-break space and an inline (not inline-block) number keep
                   the number on the line of its verse's last word. The number is

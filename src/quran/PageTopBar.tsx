@@ -1,5 +1,7 @@
 // The page view's top toolbar: back to the index, appearance, night mode
-// and the font steps.
+// and the font steps; the memorisation mode with its page-wide reveal and mask.
+import type { MemoriseControls } from './useMemorise';
+
 export interface PageTopBarProps {
   night: boolean;
   dark: boolean;
@@ -8,9 +10,10 @@ export interface PageTopBarProps {
   onIndex: () => void;
   onNight: () => void;
   onZoom: (delta: 1 | -1) => void;
+  memo?: MemoriseControls;
 }
 
-export function PageTopBar({ night, dark, onToggleDark, onIndex, onNight, onZoom }: PageTopBarProps) {
+export function PageTopBar({ night, dark, onToggleDark, onIndex, onNight, onZoom, memo }: PageTopBarProps) {
   return (
     <div class="kv-rd-bar is-top" role="toolbar" aria-label="أدوات الصفحة">
       <button type="button" class="kv-rd-btn" onClick={onIndex}>
@@ -30,6 +33,21 @@ export function PageTopBar({ night, dark, onToggleDark, onIndex, onNight, onZoom
       <button type="button" class="kv-rd-btn" onClick={() => onZoom(1)}>
         تكبير الخط
       </button>
+      {memo && (
+        <button type="button" class="kv-rd-btn kv-rd-chip" aria-pressed={memo.on} onClick={memo.toggle}>
+          وضع الحفظ
+        </button>
+      )}
+      {memo?.on && (
+        <button type="button" class="kv-rd-btn" onClick={memo.revealAll}>
+          إظهار الصفحة
+        </button>
+      )}
+      {memo?.on && (
+        <button type="button" class="kv-rd-btn" onClick={memo.maskAll}>
+          حجب الصفحة
+        </button>
+      )}
     </div>
   );
 }

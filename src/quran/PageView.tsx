@@ -12,6 +12,7 @@ import { PageBottomBar } from './PageBottomBar';
 import { PageText } from './PageText';
 import { PageTopBar } from './PageTopBar';
 import type { QuranText } from './quranText';
+import type { MemoriseControls } from './useMemorise';
 import { usePageFit } from './usePageFit';
 import { useLongPress, useSwipe } from './usePageGestures';
 import { parseVerseKey, type VerseRef } from './verseKey';
@@ -60,6 +61,8 @@ export interface PageViewProps {
   bookmarked?: ReadonlySet<string>;
   /** A tap on a verse's ribbon. */
   onBookmark?: (s: number, a: number) => void;
+  /** The memorisation mode's controls (its toggle shows only when given). */
+  memo?: MemoriseControls;
 }
 
 function verseOf(target: EventTarget | null, selector: string, attr: string): VerseRef | null {
@@ -99,6 +102,15 @@ export function PageView(props: PageViewProps) {
   };
   const onClick = (e: MouseEvent) => {
     if (press.swallowTap()) return;
+    // Memorising: a tap on a masked verse shows its next word, a double tap all of it.
+    const memo = live.current.memo;
+    const hidden = memo?.on ? verseOf(e.target, '.kv-aya.is-masked', 'data-aya') : null;
+    if (memo && hidden) {
+      const key = `${hidden.s}:${hidden.a}`;
+      if (e.detail >= 2) memo.whole(key);
+      else memo.next(key);
+      return;
+    }
     const n = verseOf(e.target, '.kv-aya-num', 'data-num');
     if (n) live.current.onSavePlace(n.s, n.a);
     const bm = verseOf(e.target, '.kv-ribbon', 'data-bm');
@@ -114,11 +126,20 @@ export function PageView(props: PageViewProps) {
       el.click();
       return;
     }
+    const memo = live.current.memo;
+    if (memo?.on && e.key === ' ' && el.classList.contains('kv-aya')) {
+      e.preventDefault();
+      const key = el.getAttribute('data-aya') ?? '';
+      if (e.shiftKey) memo.whole(key);
+      else memo.next(key);
+      return;
+    }
     if (e.key !== 'Enter' || !el.classList.contains('kv-aya')) return;
     const v = parseVerseKey(el.getAttribute('data-aya'));
     if (v) live.current.onVerseEnter(v.s, v.a);
   };
 
+  const reveal = props.memo?.reveal ?? null;
   const text = useMemo(
     () =>
       texts && (
@@ -129,9 +150,10 @@ export function PageView(props: PageViewProps) {
           flashKey={flashKey}
           after={afterVerse}
           bookmarked={bookmarked}
+          reveal={reveal}
         />
       ),
-    [page, texts, placeKey, flashKey, afterVerse, bookmarked],
+    [page, texts, placeKey, flashKey, afterVerse, bookmarked, reveal],
   );
 
   return (
@@ -189,11 +211,15 @@ export function PageView(props: PageViewProps) {
             onIndex={props.onIndex}
             onNight={props.onNight}
             onZoom={props.onZoom}
+            memo={props.memo}
           />
         )}
         {ui && <PageBottomBar page={page} onJump={(v) => props.onOpenVerse(v, true)} onCards={props.onCards} />}
       </div>
-      <div class="kv-rd-bottom">{pageNumberLine(page)}</div>
+      <div class="kv-rd-bottom">
+        {pageNumberLine(page)}
+        {props.memo?.on && <span class="kv-mz-count">{props.memo.line}</span>}
+      </div>
       {props.overlays}
       {toast.text && (
         <div key={toast.id} class={`kv-toast kv-rd-toast${toast.fading ? ' is-fading' : ''}`} role="status">

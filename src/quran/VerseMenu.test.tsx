@@ -72,4 +72,11 @@ describe('VerseMenu', () => {
     fireEvent.click(screen.getByRole('dialog').parentElement!);
     expect(onClose).not.toHaveBeenCalled();
   });
+
+  it('adds the memorising row last, before cancel, and shows the verse with it', () => {
+    const { labels, calls } = menu({ onReveal: (s, a) => void calls.push(`reveal ${s}:${a}`) });
+    expect(labels().slice(-2)).toEqual(['إظهار الآية', 'إلغاء']);
+    fireEvent.click(screen.getByRole('button', { name: 'إظهار الآية' }));
+    expect(calls).toEqual(['close', 'reveal 2:255']);
+  });
 });

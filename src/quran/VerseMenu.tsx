@@ -23,6 +23,8 @@ export interface VerseMenuProps {
   onReciteFrom?: (s: number, a: number) => void;
   /** True while this verse is the one being recited. */
   reciting?: boolean;
+  /** Memorising: shows the whole verse (given while it is masked). */
+  onReveal?: (s: number, a: number) => void;
 }
 
 interface Row {
@@ -44,6 +46,7 @@ export function VerseMenu(p: VerseMenuProps) {
     { label: 'تفسير', icon: 'book', run: p.onTafsir },
     p.onRecite && { label: p.reciting ? 'إيقاف التلاوة' : 'تلاوة', icon: 'speaker', run: p.onRecite },
     p.onReciteFrom && { label: 'تلاوة متصلة من هنا', icon: 'speaker', run: p.onReciteFrom },
+    p.onReveal && { label: 'إظهار الآية', icon: 'eye', run: p.onReveal },
   ];
   const title = verseTitle(s, a);
   return (

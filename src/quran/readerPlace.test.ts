@@ -8,6 +8,8 @@ describe('normalizePlace', () => {
     ['a list', [2, 5], { s: 0, a: 0, z: 1 }],
     ['a full record', { s: 2, a: 255, z: 4, n: true }, { s: 2, a: 255, z: 4, n: true }],
     ['night off', { s: 2, a: 5, z: 0, n: false }, { s: 2, a: 5, z: 0 }],
+    ['memorising on', { s: 2, a: 5, z: 1, m: true }, { s: 2, a: 5, z: 1, m: true }],
+    ['memorising off or not a flag', { s: 2, a: 5, z: 1, m: 1 }, { s: 2, a: 5, z: 1 }],
     ['a step out of range', { s: 1, a: 1, z: 12 }, { s: 1, a: 1, z: 6 }],
     ['texts instead of numbers', { s: '2', a: '5', z: '3', n: 'yes' }, { s: 0, a: 0, z: 1 }],
     ['negative numbers', { s: -1, a: -4, z: -1 }, { s: 0, a: 0, z: 0 }],

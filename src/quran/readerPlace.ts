@@ -11,6 +11,8 @@ export interface ReaderPlace {
   z: number;
   /** Night mode; absent = off. */
   n?: boolean;
+  /** Memorisation mode; absent = off. */
+  m?: boolean;
 }
 
 export const DEFAULT_PLACE: ReaderPlace = { s: 0, a: 0, z: DEFAULT_FONT_STEP };
@@ -23,6 +25,7 @@ export function normalizePlace(raw: unknown): ReaderPlace {
   const r = raw as Record<string, unknown>;
   const out: ReaderPlace = { s: whole(r.s), a: whole(r.a), z: clampFontStep(r.z ?? DEFAULT_FONT_STEP) };
   if (r.n === true) out.n = true;
+  if (r.m === true) out.m = true;
   return out;
 }
 

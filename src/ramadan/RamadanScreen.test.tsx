@@ -163,7 +163,9 @@ describe('RamadanScreen', () => {
     const kicker = () => document.querySelector('.kv-kicker')!.textContent;
     expect(kicker()).toBe('اليوم ١ من رمضان');
     fireEvent.click(screen.getByRole('button', { name: 'تعديل تاريخ بداية رمضان بعد الإعلان الرسمي' }));
-    fireEvent.input(screen.getByLabelText('أول أيام رمضان'), { target: { value: '2027-02-09' } });
+    const field = screen.getByLabelText('أول أيام رمضان');
+    fireEvent.input(field, { target: { value: '2027-02-09' } });
+    fireEvent.change(field, { target: { value: '2027-02-09' } });
     expect(kicker()).toBe('غدًا أول أيام رمضان');
     expect(localStorage.getItem('kv-ramadan-start.v1')).toBe('"2027-02-09"');
     expect(document.querySelector('.kv-rm-month')!.textContent).toContain('الثلاثاء، ٩ فبراير ٢٠٢٧');

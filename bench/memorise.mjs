@@ -1,0 +1,106 @@
+#!/usr/bin/env node
+// Memorisation mode figure: a reveal tap on a masked verse (page 50, the
+// mode stored on) to the next frame that shows the word, at 1× and at a 4×
+// CPU throttle; wall time and the script, style and layout work of the
+// round. Called by bench/run.mjs through `bench`, or alone:
+//   node bench/memorise.mjs            (builds first when dist/ is missing)
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { spawnSync } from 'node:child_process';
+import { openAppPage } from './app-page.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const ms = (n) => `${n.toFixed(2)} ms`;
+const median = (a) => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)];
+const WORK = ['ScriptDuration', 'LayoutDuration', 'RecalcStyleDuration'];
+const ROUNDS = 21;
+
+async function measure(browser, url, throttle) {
+  const { ctx, page } = await openAppPage(browser, url);
+  await page.evaluate(() => localStorage.setItem('kv-quran.v1', JSON.stringify({ s: 0, a: 0, z: 1, m: true })));
+  await page.reload();
+  await page.waitForSelector('main.kv');
+  await page.evaluate(() => window.__kvOpenAya(3, 1));
+  await page.waitForSelector('#kv-ay-3-7 .kv-mz-word');
+  await page.waitForTimeout(600);
+  const cdp = await ctx.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  const work = async () => {
+    const m = (await cdp.send('Performance.getMetrics')).metrics;
+    return WORK.reduce((n, k) => n + m.find((x) => x.name === k).value * 1000, 0);
+  };
+  const frames = [];
+  const works = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    const before = await work();
+    const frame = await page.evaluate(async () => {
+      const verse = document.getElementById('kv-ay-3-7');
+      const hidden = verse.querySelectorAll('.kv-mz-word').length;
+      const t0 = performance.now();
+      verse
+        .querySelector('.kv-mz-word')
+        .dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1 }));
+      // The word shows once the page text is redrawn; then the frame that paints it.
+      await new Promise((resolve) => {
+        const done = () => verse.querySelectorAll('.kv-mz-word').length < hidden;
+        if (done()) return resolve();
+        const watch = new MutationObserver(() => {
+          if (!done()) return;
+          watch.disconnect();
+          resolve();
+        });
+        watch.observe(verse, { childList: true, subtree: true, characterData: true });
+      });
+      // The end of that frame: a task posted from its animation callback runs after its style, layout and paint.
+      const painted = await new Promise((r) =>
+        requestAnimationFrame(() => {
+          const ch = new MessageChannel();
+          ch.port1.onmessage = () => r(performance.now());
+          ch.port2.postMessage(0);
+        }),
+      );
+      return painted - t0;
+    });
+    works.push((await work()) - before);
+    frames.push(frame);
+  }
+  await ctx.close();
+  return { frame: median(frames), work: median(works) };
+}
+
+/** Entry point for bench/run.mjs. */
+export async function bench({ browser, url, row }) {
+  for (const throttle of [1, 4]) {
+    const t = await measure(browser, url, throttle);
+    row(
+      `memorisation reveal tap → next frame, ${throttle}× (median of ${ROUNDS})`,
+      `${ms(t.frame)} wall, ${ms(t.work)} script+style+layout`,
+      throttle === 1 ? '16 ms' : '',
+    );
+  }
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  if (!existsSync(join(root, 'dist', 'index.html'))) {
+    const r = spawnSync('npm', ['run', 'build'], { cwd: root, stdio: 'inherit' });
+    if (r.status !== 0) process.exit(1);
+  }
+  const { chromium } = await import('playwright-core');
+  const { findChromium } = await import('../scripts/chromium.mjs');
+  const { serveDist } = await import('../scripts/serve-dist.mjs');
+  const port = 5000 + Math.floor(Math.random() * 400);
+  const server = await serveDist({ port });
+  const browser = await chromium.launch({
+    executablePath: findChromium() ?? undefined,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  const row = (name, value, budget = '') => console.log(`  ${name}: ${value}${budget ? `   (budget ${budget})` : ''}`);
+  try {
+    await bench({ browser, url: `http://127.0.0.1:${port}/`, row });
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}

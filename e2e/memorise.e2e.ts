@@ -1,0 +1,279 @@
+// The reader's memorisation mode in the built app: the page keeps its layout
+// with every verse masked, taps, double taps, keys, the verse menu and the
+// toolbar reveal words in order, the "checked" line counts, and the mode
+// lasts across pages and visits while every new page starts masked.
+import type { Page } from '@playwright/test';
+import { expect, startApp, test, watchErrors } from './fixtures';
+
+test.use({ hasTouch: true });
+
+const reader = (page: Page) => page.locator('.kv-reader');
+const area = (page: Page) => page.locator('.kv-rd-area');
+const verse = (page: Page, s: number, a: number) => page.locator(`#kv-ay-${s}-${a}`);
+const masked = (page: Page) => page.locator('.kv-aya.is-masked');
+const countLine = (page: Page) => page.locator('.kv-mz-count');
+const modeChip = (page: Page) => page.getByRole('button', { name: 'وضع الحفظ' });
+const back = (page: Page) => page.getByRole('button', { name: 'رجوع للفهرس' });
+
+const place = (extra: Record<string, unknown> = {}) => ({
+  'kv-quran.v1': JSON.stringify({ s: 0, a: 0, z: 1, ...extra }),
+});
+const stored = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('kv-quran.v1') ?? 'null') as Record<string, unknown>);
+
+async function openVerse(page: Page, s: number, a: number): Promise<void> {
+  await page.evaluate(
+    ([s, a]) => (window as unknown as { __kvOpenAya: (s: number, a: number) => void }).__kvOpenAya(s, a),
+    [s, a],
+  );
+  await expect(verse(page, s, a)).toBeVisible();
+  await fitted(page);
+}
+
+/** Two frames and the late refit after the last change. */
+async function fitted(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 350)))),
+  );
+}
+
+async function showTools(page: Page): Promise<void> {
+  // A tap on the page's lower margin, clear of the text.
+  const box = (await area(page).boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height - 6);
+  await expect(back(page)).toBeVisible();
+}
+
+/** What of a verse is shown as text: everything but its masked words. */
+const shownText = (page: Page, s: number, a: number) =>
+  verse(page, s, a).evaluate((el) => {
+    const copy = el.cloneNode(true) as HTMLElement;
+    copy.querySelectorAll('.kv-mz-word, .kv-mz-sr').forEach((n) => n.remove());
+    return (copy.textContent ?? '').trim();
+  });
+
+/** A tap on the first masked word of a verse. */
+const tapWord = (page: Page, s: number, a: number) => verse(page, s, a).locator('.kv-mz-word').first().click();
+
+/**
+ * Where every verse lies: for each line it takes, its left and right ends
+ * and the line's top and height; the verse numbers' boxes; the page fit.
+ */
+const layout = (page: Page) =>
+  page.evaluate(() => {
+    const half = (v: number) => Math.round(v * 2) / 2;
+    const lines = (el: Element) => {
+      const byTop = new Map<number, number[]>();
+      for (const b of el.getClientRects()) {
+        const top = half(b.top);
+        const l = byTop.get(top);
+        if (l)
+          byTop.set(top, [Math.min(l[0], half(b.left)), Math.max(l[1], half(b.right)), Math.max(l[2], half(b.height))]);
+        else byTop.set(top, [half(b.left), half(b.right), half(b.height)]);
+      }
+      return [...byTop].sort((x, y) => x[0] - y[0]);
+    };
+    return {
+      lineHeight: (document.querySelector('.kv-rd-text') as HTMLElement).style.lineHeight,
+      scroll: document.querySelector('.kv-rd-area')!.classList.contains('is-scroll'),
+      verses: [...document.querySelectorAll('.kv-aya')].map((el) => [el.id, lines(el)]),
+      numbers: [...document.querySelectorAll('.kv-aya-num')].map(lines),
+    };
+  });
+
+type Layout = Awaited<ReturnType<typeof layout>>;
+
+/**
+ * The same page fit, the same lines for every verse and number, at the same
+ * heights; the line ends may differ by under a pixel (a word drawn in its own
+ * box is measured on its own).
+ */
+function expectSameLayout(got: Layout, want: Layout): void {
+  expect({ lineHeight: got.lineHeight, scroll: got.scroll }).toEqual({
+    lineHeight: want.lineHeight,
+    scroll: want.scroll,
+  });
+  const shape = (l: Layout) => [
+    ...l.verses.map(([id, lines]) => [id, (lines as [number, number[]][]).map(([top, [, , h]]) => [top, h])]),
+    ...l.numbers.map((lines) => lines.map(([top, [, , h]]) => [top, h])),
+  ];
+  expect(shape(got)).toEqual(shape(want));
+  const ends = (l: Layout) => [
+    ...l.verses.flatMap(([, lines]) => (lines as [number, number[]][]).flatMap(([, [x0, x1]]) => [x0, x1])),
+    ...l.numbers.flatMap((lines) => lines.flatMap(([, [x0, x1]]) => [x0, x1])),
+  ];
+  const a = ends(got);
+  const b = ends(want);
+  expect(a.length).toBe(b.length);
+  expect(Math.max(...a.map((x, i) => Math.abs(x - b[i])))).toBeLessThanOrEqual(1);
+}
+
+async function swipe(page: Page, dx: number): Promise<void> {
+  await area(page).evaluate((el, dx) => {
+    const b = el.getBoundingClientRect();
+    const x = b.left + b.width / 2 - dx / 2;
+    const y = b.top + b.height / 2;
+    const touch = (cx: number) => new Touch({ identifier: 1, target: el, clientX: cx, clientY: y });
+    const start = touch(x);
+    const end = touch(x + dx);
+    el.dispatchEvent(
+      new TouchEvent('touchstart', { bubbles: true, cancelable: true, touches: [start], changedTouches: [start] }),
+    );
+    el.dispatchEvent(
+      new TouchEvent('touchend', { bubbles: true, cancelable: true, touches: [], changedTouches: [end] }),
+    );
+  }, dx);
+}
+
+for (const [pg, s, a, verses] of [
+  [1, 1, 1, 7],
+  [50, 3, 1, 9],
+  [604, 112, 1, 15],
+] as const)
+  for (const z of [1, 4])
+    test(`page ${pg} at font step ${z}: masking moves no line box of any verse`, async ({ page }) => {
+      const errors = watchErrors(page);
+      await startApp(page, { store: place({ z }) });
+      await openVerse(page, s, a);
+      expect(Number(await reader(page).getAttribute('data-page'))).toBe(pg);
+      const plain = await layout(page);
+      expect(plain.verses).toHaveLength(verses);
+      await expect(masked(page)).toHaveCount(0);
+
+      await showTools(page);
+      await modeChip(page).click();
+      await expect(modeChip(page)).toHaveAttribute('aria-pressed', 'true');
+      await expect(masked(page)).toHaveCount(verses);
+      await fitted(page);
+      expectSameLayout(await layout(page), plain);
+      expect(await stored(page)).toEqual({ s: 0, a: 0, z, m: true });
+      expect(errors).toEqual([]);
+    });
+
+test('page 1: taps, a double tap, keys, the menu and the toolbar reveal in order and the line counts', async ({
+  page,
+}) => {
+  await startApp(page, { store: place({ m: true }) });
+  await openVerse(page, 1, 1);
+  await expect(masked(page)).toHaveCount(7);
+  await expect(countLine(page)).toHaveText('راجعت ٠ من ٧ آيات');
+
+  // Word by word, right to left in reading order; the toolbars stay hidden.
+  const words = ['ٱلۡحَمۡدُ', 'لِلَّهِ', 'رَبِّ', 'ٱلۡعَٰلَمِينَ'];
+  for (let i = 1; i <= words.length; i++) {
+    await tapWord(page, 1, 2);
+    expect(await shownText(page, 1, 2)).toBe(words.slice(0, i).join(' '));
+  }
+  await expect(verse(page, 1, 2)).not.toHaveClass(/is-masked/);
+  await expect(back(page)).toHaveCount(0);
+  await expect(countLine(page)).toHaveText('راجعت ١ من ٧ آيات');
+
+  // A finger's tap does the same.
+  await verse(page, 1, 1).locator('.kv-mz-word').first().tap();
+  expect(await shownText(page, 1, 1)).toBe('بِسۡمِ');
+  await expect(back(page)).toHaveCount(0);
+
+  // A double tap shows the whole verse, which does not count.
+  await verse(page, 1, 7).locator('.kv-mz-word').nth(3).dblclick();
+  await expect(verse(page, 1, 7)).not.toHaveClass(/is-masked/);
+  await expect(countLine(page)).toHaveText('راجعت ١ من ٧ آيات');
+
+  // Space shows the next word, across into the next verse once this one is whole.
+  await verse(page, 1, 2).focus();
+  await page.keyboard.press('Space');
+  expect(await shownText(page, 1, 3)).toBe('ٱلرَّحۡمَٰنِ');
+  await verse(page, 1, 3).focus();
+  await page.keyboard.press('Space');
+  await expect(verse(page, 1, 3)).not.toHaveClass(/is-masked/);
+  await expect(countLine(page)).toHaveText('راجعت ٢ من ٧ آيات');
+  // Shift+Space shows the whole verse; Enter still opens the tafsir.
+  await verse(page, 1, 4).focus();
+  await page.keyboard.press('Shift+Space');
+  await expect(verse(page, 1, 4)).not.toHaveClass(/is-masked/);
+  await verse(page, 1, 5).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('.kv-tf-panel')).toBeVisible();
+  await expect(verse(page, 1, 5)).toHaveClass(/is-masked/);
+  await page.locator('.kv-tf-close').click();
+  await expect(countLine(page)).toHaveText('راجعت ٢ من ٧ آيات');
+
+  // The verse menu shows a masked verse whole; a verse already shown has no such row.
+  await verse(page, 1, 6).dispatchEvent('contextmenu');
+  await page.getByRole('button', { name: 'إظهار الآية' }).click();
+  await expect(verse(page, 1, 6)).not.toHaveClass(/is-masked/);
+  await verse(page, 1, 2).dispatchEvent('contextmenu');
+  await expect(page.getByRole('dialog', { name: /^سورة / })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'إظهار الآية' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'إلغاء' }).click();
+
+  // A tap on a shown verse still toggles the toolbars; then the page-wide buttons.
+  await verse(page, 1, 2).click();
+  await expect(back(page)).toBeVisible();
+  await page.getByRole('button', { name: 'إظهار الصفحة' }).click();
+  await expect(masked(page)).toHaveCount(0);
+  await expect(countLine(page)).toHaveText('راجعت ٢ من ٧ آيات');
+  await page.getByRole('button', { name: 'حجب الصفحة' }).click();
+  await expect(masked(page)).toHaveCount(7);
+  await expect(countLine(page)).toHaveText('راجعت ٠ من ٧ آيات');
+});
+
+test('page 604: a new page starts masked; leaving and re-entering the mode; it lasts across visits', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await startApp(page, { store: place({ m: true }) });
+  await openVerse(page, 112, 1);
+  await expect(countLine(page)).toHaveText('راجعت ٠ من ١٥ آية');
+  for (const w of ['قُلۡ', 'أَعُوذُ', 'بِرَبِّ', 'ٱلۡفَلَقِ']) {
+    await tapWord(page, 113, 1);
+    expect((await shownText(page, 113, 1)).endsWith(w)).toBe(true);
+  }
+  await expect(countLine(page)).toHaveText('راجعت ١ من ١٥ آية');
+
+  // Back to page 603 and forward again: masked afresh.
+  await swipe(page, -120);
+  await expect(reader(page)).toHaveAttribute('data-page', '603');
+  await expect(masked(page)).toHaveCount(await page.locator('.kv-aya').count());
+  await swipe(page, 120);
+  await expect(reader(page)).toHaveAttribute('data-page', '604');
+  await expect(masked(page)).toHaveCount(15);
+  await expect(countLine(page)).toHaveText('راجعت ٠ من ١٥ آية');
+
+  // Leaving the mode shows the page as always; re-entering masks it again.
+  await tapWord(page, 112, 1);
+  await showTools(page);
+  await modeChip(page).click();
+  await expect(modeChip(page)).toHaveAttribute('aria-pressed', 'false');
+  await expect(masked(page)).toHaveCount(0);
+  await expect(page.locator('.kv-mz-word')).toHaveCount(0);
+  await expect(countLine(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'إظهار الصفحة' })).toHaveCount(0);
+  expect(await stored(page)).toEqual({ s: 0, a: 0, z: 1 });
+  await modeChip(page).click();
+  await expect(masked(page)).toHaveCount(15);
+  await expect(countLine(page)).toHaveText('راجعت ٠ من ١٥ آية');
+
+  // The font steps and night mode keep the page masked.
+  await page.getByRole('button', { name: 'تكبير الخط' }).click();
+  await page.getByRole('button', { name: 'وضع ليلي' }).click();
+  await fitted(page);
+  await expect(masked(page)).toHaveCount(15);
+  // Saving the reading place keeps the mode.
+  await verse(page, 114, 1).locator('xpath=following-sibling::span[1]').locator('.kv-aya-num').click();
+  expect(await stored(page)).toEqual({ s: 114, a: 1, z: 2, n: true, m: true });
+
+  await page.reload();
+  await page.locator('main.kv').waitFor();
+  await openVerse(page, 112, 1);
+  await expect(masked(page)).toHaveCount(15);
+  expect(errors).toEqual([]);
+});
+
+test('a stored value from before the mode reads as off, with nothing masked and no line', async ({ page }) => {
+  await startApp(page, { store: place({ n: true }) });
+  await openVerse(page, 3, 1);
+  await expect(masked(page)).toHaveCount(0);
+  await expect(countLine(page)).toHaveCount(0);
+  await showTools(page);
+  await expect(modeChip(page)).toHaveAttribute('aria-pressed', 'false');
+});

@@ -1,0 +1,53 @@
+// The reader's verse recitation as a hook: one controller for the reader's
+// life, stopped and released when the reader goes away (leaving the Quran
+// tab ends a recitation).
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { makeAudio } from '../core/audio';
+import { currentReciter, stopPlayer } from '../audio/player';
+import { verseAudioUrl } from '../audio/reciters';
+import { createRecitation, type RecitationView, type VerseRecitation } from './recitation';
+import type { VerseRef } from './verseKey';
+
+export interface ReaderRecitation {
+  /** The verse being recited, or null. */
+  playing: VerseRef | null;
+  /** "تلاوة" (and "إيقاف التلاوة" on the playing verse): one verse. */
+  reciteVerse: (v: VerseRef) => void;
+  /** "تلاوة متصلة من هنا": verse after verse from v, the page following. */
+  reciteFromHere: (v: VerseRef) => void;
+  stopRecitation: () => void;
+}
+
+export function useVerseRecitation(view: Omit<RecitationView, 'changed'>): ReaderRecitation {
+  const [playing, setPlaying] = useState<VerseRef | null>(null);
+  const live = useRef(view);
+  live.current = view;
+  const ctl = useRef<VerseRecitation | null>(null);
+  if (!ctl.current) {
+    ctl.current = createRecitation(
+      {
+        shownPage: () => live.current.shownPage(),
+        openPage: (p, key) => live.current.openPage(p, key),
+        toast: (t) => live.current.toast(t),
+        closeMenu: () => live.current.closeMenu(),
+        changed: (v) => setPlaying(v),
+      },
+      {
+        makeAudio,
+        reciter: currentReciter,
+        verseUrl: verseAudioUrl,
+        stopPlayer,
+        setTimer: (fn, ms) => setTimeout(fn, ms),
+        clearTimer: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
+      },
+    );
+  }
+  useEffect(() => () => ctl.current?.dispose(), []);
+  const c = ctl.current;
+  return {
+    playing,
+    reciteVerse: (v) => c.reciteVerse(v),
+    reciteFromHere: (v) => c.reciteVerse(v, true),
+    stopRecitation: () => c.stopRecitation(),
+  };
+}

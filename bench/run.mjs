@@ -239,8 +239,8 @@ if (only !== 'features') {
   );
   row('start-up script, no host (to 2 s after the tap)', ...fig('skipped', (l) => l.script));
   row('start-up script, scripted host (to 2 s after the tap)', ...fig('host', (l) => l.script));
-  row('longest start-up task, no host', ...fig('skipped', (l) => l.long), '50 ms at 1×');
-  row('longest start-up task, scripted host', ...fig('host', (l) => l.long), '50 ms at 1×');
+  row('longest start-up task, no host', ...fig('skipped', (l) => l.long));
+  row('longest start-up task, scripted host', ...fig('host', (l) => l.long));
   const fonts = loads.shipped1[0].fonts;
   row(
     'fonts fetched at start (splash as shipped)',
@@ -268,9 +268,8 @@ if (only !== 'features') {
 }
 
 // ---- per-feature figures -------------------------------------------------
-// Each runs once at 1×; one that opened pages without giving 4× figures of
-// its own runs again with every page throttled 4×.
-const mentions4 = (r) => /4×/.test(r.join(' '));
+// Each runs once at 1×; one that opened pages without naming rates of its
+// own runs again with every page throttled 4×.
 if (only !== 'core') {
   for (const f of readdirSync(join(root, 'bench'))
     .filter((f) => f.endsWith('.mjs') && f !== 'run.mjs')
@@ -295,12 +294,14 @@ if (only !== 'core') {
       return out;
     };
     const first = await pass(1);
-    const again = first.some((r) => r.browser && !mentions4([r.name, r.value]));
+    // A bench that names its rates (1× or 4×) anywhere gives its own.
+    const ownRates = first.some((r) => /[14]×/.test(`${r.name} ${r.value}`));
+    const again = !ownRates && first.some((r) => r.browser);
     const second = again ? await pass(4) : [];
     for (const r of first) {
       const at4 = second.find((s) => s.name === r.name);
       const own = /^(.*) at 1×, (.*) at 4×$/.exec(r.value);
-      if (at4 && r.browser && !mentions4([r.name, r.value])) row(r.name, r.value, at4.value, r.budget);
+      if (at4 && r.browser) row(r.name, r.value, at4.value, r.budget);
       else if (own) row(r.name, own[1], own[2], r.budget);
       else row(r.name, r.value, '', r.budget);
     }

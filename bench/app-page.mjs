@@ -1,8 +1,59 @@
-// A phone-sized page of the built app with the splash out of the way, for
-// the browser figures.
-export async function openAppPage(browser, url) {
+// Shared pieces of the browser figures: a phone-sized page of the built app
+// with the splash out of the way, and a browser whose every new page runs at
+// a CPU throttle (Emulation.setCPUThrottlingRate), the model of a phone.
+
+/** Sets the CPU throttle of a page (1 = none). */
+export async function throttlePage(ctx, page, rate) {
+  if (!rate || rate === 1) return;
+  const cdp = await ctx.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/**
+ * The same browser, but every page opened through it runs at `rate`;
+ * `opened()` tells whether any page was opened since the last call.
+ */
+export function throttledBrowser(browser, rate) {
+  let used = false;
+  const bind = (target, over) =>
+    new Proxy(target, {
+      get(t, k) {
+        if (Object.hasOwn(over, k)) return over[k];
+        const v = t[k];
+        return typeof v === 'function' ? v.bind(t) : v;
+      },
+    });
+  const wrapCtx = (ctx) =>
+    bind(ctx, {
+      newPage: async () => {
+        used = true;
+        const page = await ctx.newPage();
+        await throttlePage(ctx, page, rate);
+        return page;
+      },
+    });
+  const wrapped = bind(browser, {
+    newContext: async (opts) => wrapCtx(await browser.newContext(opts)),
+    newPage: async (opts) => {
+      const ctx = await browser.newContext(opts);
+      return wrapCtx(ctx).newPage();
+    },
+  });
+  return {
+    browser: wrapped,
+    rate,
+    opened() {
+      const u = used;
+      used = false;
+      return u;
+    },
+  };
+}
+
+export async function openAppPage(browser, url, { rate = 1 } = {}) {
   const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
   const page = await ctx.newPage();
+  await throttlePage(ctx, page, rate);
   await page.addInitScript(() =>
     document.addEventListener('DOMContentLoaded', () => document.getElementById('kv-splash')?.remove()),
   );
@@ -10,3 +61,22 @@ export async function openAppPage(browser, url) {
   await page.waitForSelector('main.kv');
   return { ctx, page };
 }
+
+/** Main-thread work so far (ms): script, style, layout and all tasks. */
+export async function mainThread(cdp) {
+  const m = (await cdp.send('Performance.getMetrics')).metrics;
+  const get = (n) => (m.find((x) => x.name === n)?.value ?? 0) * 1000;
+  return {
+    script: get('ScriptDuration'),
+    style: get('RecalcStyleDuration'),
+    layout: get('LayoutDuration'),
+    task: get('TaskDuration'),
+  };
+}
+
+/** b − a for every field. */
+export const workBetween = (a, b) => Object.fromEntries(Object.keys(b).map((k) => [k, b[k] - a[k]]));
+
+export const median = (a) => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)];
+/** The nearest-rank 95th percentile. */
+export const p95 = (a) => [...a].sort((x, y) => x - y)[Math.min(a.length - 1, Math.ceil(a.length * 0.95) - 1)];

@@ -7,7 +7,8 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { spawnSync } from 'node:child_process';
-import { openAppPage } from './app-page.mjs';
+import { loadTs } from '../scripts/load-ts.mjs';
+import { mainThread, openAppPage, p95, workBetween } from './app-page.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const ms = (n) => `${n.toFixed(2)} ms`;
@@ -68,6 +69,106 @@ async function openPageTimes(browser, url, rounds) {
   return { chunk, fit: median(fit), frame: median(frame), script: median(script) };
 }
 
+/** Waits in the page for the next fitted page after `since`, then for the frame that shows it. */
+const FITTED_FRAME = `new Promise((resolve) => {
+  const look = () => {
+    const m = performance.getEntriesByName('kv-page-fitted').find((e) => e.startTime >= window.__benchSince);
+    if (m) requestAnimationFrame((t) => resolve(t));
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})`;
+
+/** Pages opened from the index through the host's open-verse call: to the fitted frame, with the main-thread work. */
+async function pageOpens(browser, url, pages, rounds) {
+  const { pageFirstVerse } = await loadTs({ [join(root, 'src', 'quran', 'dataset.ts')]: ['pageFirstVerse'] });
+  const { ctx, page } = await openAppPage(browser, url);
+  await page.getByRole('tab', { name: 'القرآن', exact: true }).click();
+  await page.waitForSelector('.kv-sura-row');
+  await page.locator('.kv-sura-row').first().click();
+  await page.waitForSelector('.kv-reader');
+  await page.evaluate(() => window.__kvBack());
+  await page.waitForSelector('.kv-rd-bar');
+  await page.evaluate(() => window.__kvBack());
+  await page.waitForSelector('.kv-sura-row');
+  const cdp = await ctx.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const out = {};
+  for (const p of pages) {
+    const v = pageFirstVerse(p);
+    const all = [];
+    for (let i = 0; i < rounds; i++) {
+      await page.waitForTimeout(150);
+      const before = await mainThread(cdp);
+      const r = await page.evaluate(
+        async ({ v, wait }) => {
+          performance.clearMarks();
+          window.__benchSince = 0;
+          window.__kvOpenAya(v.s, v.a);
+          const shown = await eval(wait);
+          const open = performance.getEntriesByName('kv-open-page')[0].startTime;
+          return { frame: shown - open, page: document.querySelector('.kv-reader')?.dataset.page };
+        },
+        { v, wait: FITTED_FRAME },
+      );
+      const work = workBetween(before, await mainThread(cdp));
+      if (r.page !== String(p)) throw new Error(`expected page ${p}, got ${r.page}`);
+      all.push({ ...work, frame: r.frame });
+      await page.evaluate(() => window.__kvBack());
+      await page.waitForSelector('.kv-rd-bar');
+      await page.evaluate(() => window.__kvBack());
+      await page.waitForSelector('.kv-sura-row');
+    }
+    const mid = (k) => median(all.map((a) => a[k]));
+    out[p] = { frame: mid('frame'), script: mid('script'), style: mid('style'), layout: mid('layout') };
+  }
+  await ctx.close();
+  return out;
+}
+
+/** Swipes in a row from page 300 back: finger-up to the fitted frame of the next page. */
+async function swipes(browser, url, count) {
+  const { pageFirstVerse } = await loadTs({ [join(root, 'src', 'quran', 'dataset.ts')]: ['pageFirstVerse'] });
+  const ctx = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+    hasTouch: true,
+  });
+  const page = await ctx.newPage();
+  await page.addInitScript(() => {
+    document.addEventListener('DOMContentLoaded', () => document.getElementById('kv-splash')?.remove());
+    window.addEventListener('touchend', (e) => (window.__benchSince = e.timeStamp), { capture: true });
+  });
+  await page.goto(url);
+  await page.waitForSelector('main.kv');
+  await page.getByRole('tab', { name: 'القرآن', exact: true }).click();
+  await page.waitForSelector('.kv-sura-row');
+  const v = pageFirstVerse(300);
+  await page.evaluate((v) => window.__kvOpenAya(v.s, v.a), v);
+  await page.waitForFunction(() => document.querySelector('.kv-reader')?.dataset.page === '300');
+  await page.waitForTimeout(500);
+  const cdp = await ctx.newCDPSession(page);
+  const touch = (type, x) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 420 }] });
+  const times = [];
+  for (let i = 0; i < count; i++) {
+    const shown = page.evaluate((wait) => {
+      window.__benchSince = Infinity;
+      return eval(wait).then((t) => t - window.__benchSince);
+    }, FITTED_FRAME);
+    await page.waitForTimeout(30);
+    await touch('touchStart', 260);
+    await touch('touchMove', 180);
+    await touch('touchMove', 100);
+    await touch('touchEnd');
+    times.push(await shown);
+    const now = await page.evaluate(() => document.querySelector('.kv-reader')?.dataset.page);
+    if (now !== String(299 - i)) throw new Error(`swipe ${i + 1}: expected page ${299 - i}, got ${now}`);
+  }
+  await ctx.close();
+  return times;
+}
+
 /** Entry point for bench/run.mjs. */
 export async function bench({ browser, url, row }) {
   const t = await openPageTimes(browser, url, 15);
@@ -75,6 +176,15 @@ export async function bench({ browser, url, row }) {
   row('openPage(50) → fit done (median of 15)', ms(t.fit));
   row('openPage(50) → first fitted frame (median of 15)', ms(t.frame));
   row('script time of openPage(50) to the fitted frame (median)', ms(t.script), '30 ms');
+  const opens = await pageOpens(browser, url, [1, 50, 300, 604], 7);
+  for (const [p, o] of Object.entries(opens))
+    row(
+      `page ${p} opened from the index → fitted frame: wall; script / style / layout (median of 7)`,
+      `${ms(o.frame)}; ${ms(o.script)} / ${ms(o.style)} / ${ms(o.layout)}`,
+      '30 ms script',
+    );
+  const sw = await swipes(browser, url, 20);
+  row('20 swipes in a row, finger-up → fitted frame: median / p95', `${ms(median(sw))} / ${ms(p95(sw))}`);
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

@@ -1,25 +1,37 @@
 #!/usr/bin/env node
-// Speed and size figures of the built app, each beside its budget. Prints a
-// table; never fails on a figure (the test suite holds no timing asserts).
-import { existsSync, mkdirSync, readdirSync } from 'node:fs';
+// Speed and size figures of the built app, each beside its budget, every
+// browser figure at 1× and at a 4× CPU throttle (the model of a mid-range
+// phone). Prints a table; never fails on a figure (the test suite holds no
+// timing asserts).
+//   node bench/run.mjs [--build] [--no-lighthouse] [--only=core|features] [--readme]
+// (--readme also writes the table into README.md's Performance section)
+import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
+import { cpus } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/chromium.mjs';
 import { serveDist } from '../scripts/serve-dist.mjs';
 import { freePort } from '../scripts/free-port.mjs';
+import { loadTs } from '../scripts/load-ts.mjs';
 import { BUDGETS, distSizes } from '../scripts/sizes.mjs';
-import { openAppPage } from './app-page.mjs';
+import { mainThread, median, openAppPage, p95, throttledBrowser, workBetween } from './app-page.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
+const only = process.argv.find((a) => a.startsWith('--only='))?.slice(7);
+const RATES = [1, 4];
+/** [figure, at 1× (or the only value), at 4× ('' when not a browser figure), budget] */
 const rows = [];
-const row = (name, value, budget = '') => {
-  rows.push([name, value, budget]);
-  console.log(`  ${name}: ${value}${budget ? `   (budget ${budget})` : ''}`);
+const row = (name, v1, v4 = '', budget = '') => {
+  rows.push([name, v1, v4, budget]);
+  const at = v4 ? `${v1} at 1×, ${v4} at 4×` : v1;
+  console.log(`  ${name}: ${at}${budget ? `   (budget ${budget})` : ''}`);
 };
-const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
-const ms = (n) => `${n.toFixed(2)} ms`;
+const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
+const ms = (n) => (n >= 100 ? `${Math.round(n)} ms` : `${n.toFixed(2)} ms`);
+const mb = (n) => `${(n / 1048576).toFixed(1)} MiB`;
+const viewport = { width: 390, height: 844 };
 
 if (!existsSync(join(root, 'dist', 'index.html')) || process.argv.includes('--build')) {
   const r = spawnSync('npm', ['run', 'build'], { cwd: root, stdio: 'inherit' });
@@ -27,15 +39,15 @@ if (!existsSync(join(root, 'dist', 'index.html')) || process.argv.includes('--bu
 }
 
 // ---- sizes -----------------------------------------------------------------
-console.log('Sizes');
+console.log('Sizes (KiB = 1024 bytes; gzip at level 9)');
 const sizes = distSizes();
-row('initial JavaScript', `${kb(sizes.js)} raw, ${kb(sizes.jsGzip)} gzip`, kb(BUDGETS.initialJsGzip) + ' gzip');
-row('initial CSS', `${kb(sizes.css)} raw, ${kb(sizes.cssGzip)} gzip`);
+row('initial JavaScript', `${kib(sizes.js)} raw, ${kib(sizes.jsGzip)} gzip`, '', kib(BUDGETS.initialJsGzip) + ' gzip');
+row('initial CSS', `${kib(sizes.css)} raw, ${kib(sizes.cssGzip)} gzip`);
 if (sizes.quranChunk) {
   const q = sizes.quranChunk;
-  row('Quran data chunk', `${kb(q.raw)} raw, ${kb(q.gzip)} gzip`, kb(BUDGETS.quranChunkGzip) + ' gzip');
+  row('Quran data chunk', `${kib(q.raw)} raw, ${kib(q.gzip)} gzip`, '', kib(BUDGETS.quranChunkGzip) + ' gzip');
 }
-row('all built assets', kb(sizes.all));
+row('all built assets', kib(sizes.all));
 
 // ---- the browser ---------------------------------------------------------
 const executablePath = findChromium();
@@ -50,110 +62,337 @@ const browser = await chromium.launch({
   executablePath,
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
 });
+const chromiumVersion = browser.version();
+const { installHostSimulator } = await loadTs({ [join(root, 'e2e', 'host-recorder.ts')]: ['installHostSimulator'] });
+const TAP_TAB = 'الصلاة';
 
-async function firstLoad() {
-  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
-  const page = await ctx.newPage();
-  await page.addInitScript(() => {
-    const w = window;
-    const check = () => {
-      if (!w.__kvReady && document.querySelector('.kv-tabbar button')) w.__kvReady = performance.now();
-      if (w.__kvReady && !w.__kvSplashGone && !document.getElementById('kv-splash'))
-        w.__kvSplashGone = performance.now();
-    };
-    new MutationObserver(check).observe(document, { childList: true, subtree: true });
-  });
-  await page.goto(url);
-  await page.waitForFunction(() => window.__kvReady, null, { timeout: 15000 });
-  // Interactive: a tap on a tab is answered.
-  await page.evaluate(() => document.querySelector('.kv-tabbar button')?.dispatchEvent(new Event('pointerdown')));
-  const ready = await page.evaluate(() => window.__kvReady);
-  await page.waitForFunction(() => window.__kvSplashGone, null, { timeout: 10000 });
-  const gone = await page.evaluate(() => window.__kvSplashGone);
+/** Where the prayer tab sits in the tab bar (the same on every load). */
+async function tapPoint() {
+  const { ctx, page } = await openAppPage(browser, url);
+  const b = await page.getByRole('tab', { name: TAP_TAB, exact: true }).boundingBox();
   await ctx.close();
-  return { ready, gone };
+  return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
 }
 
-console.log('First load (headless Chromium, local server, no cache)');
-const loads = [];
-for (let i = 0; i < 5; i++) loads.push(await firstLoad());
-const median = (a) => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)];
-row('home tab interactive', ms(median(loads.map((l) => l.ready))), '1500 ms');
-row('splash layer removed', ms(median(loads.map((l) => l.gone))), '≈ 4050 ms by design');
+/**
+ * A first load (no cache): real taps on the prayer tab through the input
+ * pipeline every few milliseconds from the start, until one is answered
+ * (the tab selected). Also the start-up's script and its longest task.
+ */
+async function firstTap({ rate, splash, host, point }) {
+  const ctx = await browser.newContext({ viewport, serviceWorkers: 'block' });
+  const page = await ctx.newPage();
+  const cdp = await ctx.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await cdp.send('Performance.enable');
+  if (host) await page.addInitScript(installHostSimulator, { state: '{}' });
+  await page.addInitScript(
+    ({ splash, name }) => {
+      const w = window;
+      w.__benchLong = [];
+      try {
+        new PerformanceObserver((l) => {
+          for (const e of l.getEntries()) w.__benchLong.push(e.duration);
+        }).observe({ type: 'longtask', buffered: true });
+      } catch {
+        /* no long-task timing */
+      }
+      const check = () => {
+        if (w.__benchAnswered) return;
+        const sel = document.querySelector('[role=tab][aria-selected="true"]');
+        if (sel && sel.textContent.includes(name)) {
+          w.__benchAnswered = performance.now();
+          obs.disconnect();
+        }
+      };
+      const obs = new MutationObserver(check);
+      obs.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-selected'] });
+      if (!splash) document.addEventListener('DOMContentLoaded', () => document.getElementById('kv-splash')?.remove());
+    },
+    { splash, name: TAP_TAB },
+  );
+  const start = await mainThread(cdp);
+  await page.goto(url, { waitUntil: 'commit' });
+  const t0 = Date.now();
+  let answered = null;
+  while (!answered && Date.now() - t0 < 30000) {
+    await page.mouse.click(point.x, point.y).catch(() => {});
+    answered = await page.evaluate(() => window.__benchAnswered ?? null).catch(() => null);
+    if (!answered) await new Promise((r) => setTimeout(r, 15));
+  }
+  // The start-up's own work: up to 2 s after the answer (pushes included).
+  await page.waitForTimeout(2000);
+  const work = workBetween(start, await mainThread(cdp));
+  const long = await page.evaluate(() => window.__benchLong);
+  const fonts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => /\.(woff2?|ttf|otf)(\?|$)/.test(e.name))
+      .map((e) => ({ name: e.name, size: e.encodedBodySize || e.transferSize })),
+  );
+  if (host) {
+    const ops = await page.evaluate(() => (window.__hostCalls ?? []).map((c) => c.op));
+    if (!ops.includes('setSchedule')) console.warn('  (the scripted host saw no schedule push)');
+  }
+  await ctx.close();
+  return { answered, script: work.script, long: long.length ? Math.max(...long) : 0, fonts };
+}
 
-console.log('Clock tick on the home tab');
-{
-  const { ctx, page } = await openAppPage(browser, url);
-  await page.waitForTimeout(2500);
+/** Script, style and layout of each of ≥30 clock ticks on the home tab. */
+async function clockTicks(rate, ticks = 32) {
+  const { ctx, page } = await openAppPage(browser, url, { rate });
   const cdp = await ctx.newCDPSession(page);
   await cdp.send('Performance.enable');
-  const metric = async () =>
-    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration').value;
-  const before = await metric();
-  const seconds = 10;
-  await page.waitForTimeout(seconds * 1000);
-  const after = await metric();
-  row('script time per clock tick', ms(((after - before) * 1000) / seconds), '1 ms');
+  await page.waitForTimeout(2500);
+  // When in the second the tick lands: the page's own changes show it.
+  const phase = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const at = [];
+        const obs = new MutationObserver(() => at.push(Date.now() % 1000));
+        obs.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+        setTimeout(() => {
+          obs.disconnect();
+          resolve(at.length ? at.sort((a, b) => a - b)[Math.floor(at.length / 2)] : 0);
+        }, 3200);
+      }),
+  );
+  const waitHalf = () => new Promise((r) => setTimeout(r, (phase + 500 - (Date.now() % 1000) + 2000) % 1000));
+  await waitHalf();
+  let prev = await mainThread(cdp);
+  const per = [];
+  for (let i = 0; i < ticks; i++) {
+    await new Promise((r) => setTimeout(r, 200));
+    await waitHalf();
+    const cur = await mainThread(cdp);
+    per.push(workBetween(prev, cur));
+    prev = cur;
+  }
+  await ctx.close();
+  const pick = (k) => per.map((p) => p[k]);
+  const all = per.map((p) => p.script + p.style + p.layout);
+  return {
+    script: [median(pick('script')), p95(pick('script'))],
+    style: [median(pick('style')), p95(pick('style'))],
+    layout: [median(pick('layout')), p95(pick('layout'))],
+    all: [median(all), p95(all)],
+    n: per.length,
+  };
+}
 
-  // Memory after walking every tab.
+/** The heap after every tab, 100 mushaf pages and a search, after a garbage collection. */
+async function heapAfterWalk(rate) {
+  const { ctx, page } = await openAppPage(browser, url, { rate });
+  const cdp = await ctx.newCDPSession(page);
   for (const label of ['الصلاة', 'القرآن', 'الورد', 'الذكر', 'رمضان', 'الإعدادات', 'الرئيسية']) {
     await page.getByRole('tab', { name: label, exact: true }).click();
     await page.waitForTimeout(300);
   }
+  await page.getByRole('tab', { name: 'القرآن', exact: true }).click();
+  await page.waitForSelector('.kv-sura-row');
+  await page.locator('.kv-sura-row').first().click();
+  await page.waitForSelector('.kv-reader');
+  const { pageFirstVerse } = await loadTs({ [join(root, 'src', 'quran', 'dataset.ts')]: ['pageFirstVerse'] });
+  let opened = 0;
+  for (let p = 2; p <= 604 && opened < 100; p += 6) {
+    const v = pageFirstVerse(p);
+    await page.evaluate(({ s, a }) => window.__kvOpenAya?.(s, a), v);
+    await page.waitForFunction((n) => document.querySelector('.kv-reader')?.dataset.page === String(n), p);
+    opened++;
+  }
+  await page.evaluate(() => window.__kvBack?.());
+  await page.evaluate(() => window.__kvBack?.());
+  await page.getByRole('tab', { name: 'الرئيسية', exact: true }).click();
+  const field = page.getByRole('searchbox').first();
+  await field.fill('الرحمن الرحيم');
+  await page.waitForTimeout(800);
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
-  row('JS heap after visiting every tab', `${(heap.usedSize / 1048576).toFixed(1)} MB`, '40 MB');
   await ctx.close();
+  return { used: heap.usedSize, opened };
+}
+
+if (only !== 'features') {
+  console.log(`First load (headless Chromium ${chromiumVersion}, local server, no cache)`);
+  const point = await tapPoint();
+  const loads = {};
+  const runs = { shipped: 3, skipped: 5, host: 5 };
+  for (const rate of RATES) {
+    for (const [kind, n] of Object.entries(runs)) {
+      const all = [];
+      for (let i = 0; i < n; i++)
+        all.push(await firstTap({ rate, splash: kind === 'shipped', host: kind === 'host', point }));
+      loads[`${kind}${rate}`] = all;
+    }
+  }
+  const fig = (kind, f) => RATES.map((r) => ms(median(loads[`${kind}${r}`].map(f))));
+  row(
+    'first tap answered, splash as shipped (median of 3)',
+    ...fig('shipped', (l) => l.answered),
+    'when the splash fades (≈ 3.4 s)',
+  );
+  row('first tap answered, splash skipped (median of 5)', ...fig('skipped', (l) => l.answered), '1500 ms at 4×');
+  row(
+    'first tap answered, splash skipped, scripted host (median of 5)',
+    ...fig('host', (l) => l.answered),
+    '1500 ms at 4×',
+  );
+  row('start-up script, no host (to 2 s after the tap)', ...fig('skipped', (l) => l.script));
+  row('start-up script, scripted host (to 2 s after the tap)', ...fig('host', (l) => l.script));
+  row('longest start-up task, no host', ...fig('skipped', (l) => l.long));
+  row('longest start-up task, scripted host', ...fig('host', (l) => l.long));
+  const fonts = loads.shipped1[0].fonts;
+  row(
+    'fonts fetched at start (splash as shipped)',
+    `${fonts.length} file${fonts.length === 1 ? '' : 's'}, ${kib(fonts.reduce((n, f) => n + f.size, 0))}`,
+  );
+  row('initial JavaScript + CSS + start fonts', kib(sizes.js + sizes.css + fonts.reduce((n, f) => n + f.size, 0)));
+
+  console.log('Clock tick on the home tab (per tick, median / p95)');
+  const ticks = {};
+  for (const rate of RATES) ticks[rate] = await clockTicks(rate);
+  const mp = (k) => RATES.map((r) => `${ms(ticks[r][k][0])} / ${ms(ticks[r][k][1])}`);
+  row(`clock tick: script (${ticks[1].n} ticks)`, ...mp('script'), '0.5 ms at 1×');
+  row('clock tick: style', ...mp('style'));
+  row('clock tick: layout', ...mp('layout'));
+  row('clock tick: script + style + layout', ...mp('all'));
+
+  console.log('Memory');
+  const heaps = [];
+  for (const rate of RATES) heaps.push(await heapAfterWalk(rate));
+  row(
+    `JS heap after every tab, ${heaps[0].opened} mushaf pages and a search`,
+    ...heaps.map((h) => mb(h.used)),
+    '40 MiB',
+  );
 }
 
 // ---- per-feature figures -------------------------------------------------
-for (const f of readdirSync(join(root, 'bench'))
-  .filter((f) => f.endsWith('.mjs') && f !== 'run.mjs')
-  .sort()) {
-  const mod = await import(pathToFileURL(join(root, 'bench', f)).href);
-  if (typeof mod.bench === 'function') {
+// Each runs once at 1×; one that opened pages without naming rates of its
+// own runs again with every page throttled 4×.
+if (only !== 'core') {
+  for (const f of readdirSync(join(root, 'bench'))
+    .filter((f) => f.endsWith('.mjs') && f !== 'run.mjs')
+    .sort()) {
+    const mod = await import(pathToFileURL(join(root, 'bench', f)).href);
+    if (typeof mod.bench !== 'function') continue;
     console.log(`Feature: ${f.replace(/\.mjs$/, '')}`);
-    try {
-      await mod.bench({ browser, url, row });
-    } catch (e) {
-      row(`${f} failed`, e instanceof Error ? e.message : String(e));
+    const pass = async (rate) => {
+      const out = [];
+      const tb = throttledBrowser(browser, rate);
+      let browserRow = false;
+      const collect = (name, value, budget = '') => {
+        browserRow ||= tb.opened();
+        out.push({ name, value, budget, browser: browserRow });
+        if (rate === 1) console.log(`  ${name}: ${value}${budget ? `   (budget ${budget})` : ''}`);
+      };
+      try {
+        await mod.bench({ browser: tb.browser, url, row: collect });
+      } catch (e) {
+        out.push({ name: `${f} failed at ${rate}×`, value: e instanceof Error ? e.message : String(e), budget: '' });
+      }
+      return out;
+    };
+    const first = await pass(1);
+    // A bench that names its rates (1× or 4×) anywhere gives its own.
+    const ownRates = first.some((r) => /[14]×/.test(`${r.name} ${r.value}`));
+    const again = !ownRates && first.some((r) => r.browser);
+    const second = again ? await pass(4) : [];
+    for (const r of first) {
+      const at4 = second.find((s) => s.name === r.name);
+      const own = /^(.*) at 1×, (.*) at 4×$/.exec(r.value);
+      if (at4 && r.browser) row(r.name, r.value, at4.value, r.budget);
+      else if (own) row(r.name, own[1], own[2], r.budget);
+      else row(r.name, r.value, '', r.budget);
     }
+    for (const s of second) if (/failed/.test(s.name)) row(s.name, s.value);
   }
 }
 
 await browser.close();
 
 // ---- Lighthouse ------------------------------------------------------------
-if (!process.argv.includes('--no-lighthouse')) {
-  console.log('Lighthouse (mobile settings)');
+// Mobile settings (Lighthouse simulates its own 4× CPU slowdown and a slow
+// network); three runs, the median by performance score.
+if (!process.argv.includes('--no-lighthouse') && only !== 'features') {
+  console.log('Lighthouse (mobile settings, 3 runs)');
   try {
     const { launch } = await import('chrome-launcher');
     const { default: lighthouse } = await import('lighthouse');
     const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking'];
     if (typeof process.getuid === 'function' && process.getuid() === 0) flags.push('--no-sandbox');
-    // The browser's profile lives in the bench's own output folder.
-    const userDataDir = join(root, 'bench', 'out', 'lighthouse-profile');
-    mkdirSync(userDataDir, { recursive: true });
-    const chrome = await launch({ chromePath: executablePath, chromeFlags: flags, userDataDir });
-    try {
-      const result = await lighthouse(url, {
-        port: chrome.port,
-        output: 'json',
-        logLevel: 'error',
-        onlyCategories: ['performance', 'accessibility', 'best-practices'],
-      });
-      const c = result?.lhr.categories ?? {};
-      for (const k of ['performance', 'accessibility', 'best-practices']) {
-        row(`Lighthouse ${k}`, c[k]?.score == null ? 'n/a' : String(Math.round(c[k].score * 100)));
+    const results = [];
+    for (let i = 0; i < 3; i++) {
+      // A fresh profile each run, inside the bench's own output folder.
+      const userDataDir = join(root, 'bench', 'out', `lighthouse-profile-${i}`);
+      mkdirSync(userDataDir, { recursive: true });
+      const chrome = await launch({ chromePath: executablePath, chromeFlags: flags, userDataDir });
+      try {
+        const result = await lighthouse(url, {
+          port: chrome.port,
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: ['performance', 'accessibility', 'best-practices'],
+        });
+        const lhr = result?.lhr;
+        const score = (k) => (lhr?.categories[k]?.score == null ? NaN : Math.round(lhr.categories[k].score * 100));
+        const audit = (k) => lhr?.audits[k]?.numericValue ?? NaN;
+        results.push({
+          perf: score('performance'),
+          a11y: score('accessibility'),
+          bp: score('best-practices'),
+          fcp: audit('first-contentful-paint'),
+          lcp: audit('largest-contentful-paint'),
+          tbt: audit('total-blocking-time'),
+          cls: audit('cumulative-layout-shift'),
+        });
+      } finally {
+        await chrome.kill();
       }
-    } finally {
-      await chrome.kill();
     }
+    const mid = [...results].sort((a, b) => a.perf - b.perf)[1];
+    row(
+      'Lighthouse performance (median; the three runs)',
+      `${mid.perf} (${results.map((r) => r.perf).join(', ')})`,
+      '',
+      '95 in each run',
+    );
+    row('Lighthouse FCP / LCP (median run)', `${ms(mid.fcp)} / ${ms(mid.lcp)}`, '', 'LCP 1200 ms');
+    row('Lighthouse TBT / CLS (median run)', `${ms(mid.tbt)} / ${mid.cls.toFixed(3)}`);
+    row('Lighthouse accessibility / best practices (median run)', `${mid.a11y} / ${mid.bp}`);
   } catch (e) {
     row('Lighthouse', `not run: ${e instanceof Error ? e.message : e}`);
   }
 }
 
 server.close();
-console.log('\n| figure | value | budget |\n|---|---|---|');
-for (const [n, v, b] of rows) console.log(`| ${n} | ${v} | ${b || '—'} |`);
+const day = new Date().toISOString().slice(0, 10);
+const cell = (t) => String(t).replaceAll('|', '\\|');
+const intro =
+  `Figures from \`npm run bench\` on ${day}: the built app in headless Chromium ${chromiumVersion} on a local ` +
+  `server, this machine's ${cpus().length} cores (shared with other work), each figure at 1× and at a 4× CPU ` +
+  'throttle (`Emulation.setCPUThrottlingRate`, the model of a mid-range phone) beside its budget; ' +
+  'budgets hold at 4× unless the row says otherwise. Sizes are in KiB (1024 bytes).';
+const table = [
+  '<!-- prettier-ignore -->',
+  '| figure | 1× | 4× CPU | budget |',
+  '|---|---|---|---|',
+  ...rows.map(([n, v1, v4, b]) => `| ${cell(n)} | ${cell(v1)} | ${cell(v4 || '—')} | ${cell(b || '—')} |`),
+].join('\n');
+console.log(`\n${intro}\n\n${table}`);
+
+// --readme: the README's Performance table and its opening line, made anew.
+if (process.argv.includes('--readme')) {
+  const file = join(root, 'README.md');
+  const text = readFileSync(file, 'utf8');
+  const at = text.indexOf('## Performance');
+  const start = text.indexOf('\n\n', at) + 2;
+  const tableStart = text.indexOf('<!-- prettier-ignore -->', at);
+  let end = text.indexOf('\n\n', tableStart);
+  if (end < 0) end = text.length;
+  if (at < 0 || tableStart < 0) console.error('README: no Performance table found');
+  else {
+    writeFileSync(file, `${text.slice(0, start)}${intro}\n\n${table}${text.slice(end)}`);
+    console.log('README.md: Performance table written');
+  }
+}

@@ -222,6 +222,8 @@ test.describe('notifications card', () => {
 
   test('a host that holds a mask is left alone; the schedule goes with the card', async ({ page }) => {
     await startApp(page, { host: { state: '{"hasMask":true,"mask":1,"asked":true,"notif":true}' } });
+    // The start-up push comes after the first frame, in idle time.
+    await expect.poll(async () => (await hostCalls(page, 'setSchedule')).length).toBeGreaterThan(0);
     const before = (await hostCalls(page, 'setSchedule')).length;
     await openSettings(page);
     await expect(page.getByRole('heading', { name: 'التنبيهات', exact: true })).toBeVisible();

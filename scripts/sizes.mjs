@@ -44,7 +44,7 @@ export function distSizes(dist = DIST) {
   return out;
 }
 
-const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
+const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
 
 /** The budget breaches of a build, as sentences; empty when within every budget. */
 export function budgetFaults(sizes) {

@@ -1,6 +1,7 @@
 // The root screen: owns the shared live state, answers the host, pushes the
 // day's data and draws header, the current tab, footer and tab bar.
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { afterFirstFrame } from '../core/idle';
 import { cairoDate } from '../core/text';
 import { usePersisted } from '../core/persisted';
 import type { Location } from '../prayer/cities';
@@ -36,15 +37,20 @@ function DayWatcher({ location }: { location: Location }) {
   const key = `${cairoDate(t)}|${location.lat}|${location.lon}|${location.method}|${adjustKey(location.adjust)}`;
   const latest = useRef({ location, t });
   latest.current = { location, t };
-  useEffect(() => {
-    const { location: loc, t: at } = latest.current;
-    try {
-      pushPrayerData(loc, at);
-    } catch {
-      /* a push never breaks the app */
-    }
-    void pushVerseWidget(at).catch(() => {});
-  }, [key]);
+  // The pushes wait for the first frame and the browser's idle time.
+  useEffect(
+    () =>
+      afterFirstFrame(() => {
+        const { location: loc, t: at } = latest.current;
+        try {
+          pushPrayerData(loc, at);
+        } catch {
+          /* a push never breaks the app */
+        }
+        void pushVerseWidget(at).catch(() => {});
+      }),
+    [key],
+  );
   return null;
 }
 

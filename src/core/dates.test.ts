@@ -123,3 +123,25 @@ describe('hoursToClock', () => {
     [48.1, '00:06'],
   ])('%f → %s', (x, want) => expect(hoursToClock(x)).toBe(want));
 });
+
+describe('cairoDate through a year of Cairo clock changes', () => {
+  it('gives the formatter’s date at every quarter hour of 2024, in order and out of order', () => {
+    const f = new Intl.DateTimeFormat('en-CA', { timeZone: 'Africa/Cairo' });
+    const start = Date.UTC(2024, 0, 1);
+    const steps = 366 * 96;
+    const wrong: string[] = [];
+    for (let i = 0; i < steps; i++) {
+      // Every step, and one far away between, so a reused answer cannot hide.
+      const t = start + i * 900_000 + (i % 7);
+      const far = start + ((i * 7919) % steps) * 900_000;
+      for (const x of [t, far]) if (cairoDate(x) !== f.format(x)) wrong.push(new Date(x).toISOString());
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('is right before 1901 too, when Cairo ran 2:05:09 ahead (its date changed inside a UTC hour)', () => {
+    expect(cairoDate(Date.UTC(1890, 5, 1, 21, 54))).toBe('1890-06-01');
+    expect(cairoDate(Date.UTC(1890, 5, 1, 21, 55))).toBe('1890-06-02');
+    expect(cairoDate(Date.UTC(1890, 5, 1, 21, 54))).toBe('1890-06-01');
+  });
+});

@@ -11,6 +11,23 @@ const cairoParts = new Intl.DateTimeFormat('en-CA', {
 
 /** The date of an instant as seen in Cairo: the app's only "today". */
 export function cairoDate(instant: number): string {
+  // Cairo's offsets are whole hours (since 1900), so one UTC hour is one
+  // Cairo date: the clock's every-second calls reuse it.
+  const hour = Math.floor(instant / 3_600_000);
+  if (hour === lastHour && instant >= WHOLE_HOURS_SINCE) return lastDate;
+  const date = formatCairoDate(instant);
+  if (instant >= WHOLE_HOURS_SINCE) {
+    lastHour = hour;
+    lastDate = date;
+  }
+  return date;
+}
+
+const WHOLE_HOURS_SINCE = Date.UTC(1901, 0, 1);
+let lastHour = NaN;
+let lastDate = '';
+
+function formatCairoDate(instant: number): string {
   let y = '';
   let m = '';
   let d = '';

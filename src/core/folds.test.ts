@@ -37,4 +37,24 @@ describe('foldArabicStrict', () => {
     expect(foldArabicStrict('  بسم \n\t  الله\u00a0 ')).toBe('بسم لله');
     expect(foldArabicStrict('')).toBe('');
   });
+
+  it.each([
+    [
+      'units beyond the Arabic block stand for themselves',
+      'ب\uffffت\ufffd\ufffc\ufffe😀',
+      'ب\uffffت\ufffd\ufffc\ufffe😀',
+    ],
+    ['control units stay', '\u0000ب\u0003', '\u0000ب\u0003'],
+    ['wide spaces fold like spaces', 'ب\u2003\u3000\ufeffت', 'ب ت'],
+    ['a waw before a superscript alef goes with it', 'وٰ', ''],
+    ['a tatweel does not part a waw from its superscript alef', 'وـٰب', 'ب'],
+  ])('%s', (_what, t, want) => expect(foldArabicStrict(t)).toBe(want));
+
+  it('gives the same result for a long text after short ones (its buffer grows)', () => {
+    const word = 'ٱلرَّحۡمَٰنِ ';
+    foldArabicStrict('ب');
+    const long = word.repeat(3000);
+    expect(foldArabicStrict(long)).toBe('لرحمن '.repeat(3000).trim());
+    expect(foldArabicStrict('ٱلرَّحۡمَٰنِ')).toBe('لرحمن');
+  });
 });

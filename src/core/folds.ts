@@ -76,11 +76,9 @@ const STRICT = buildTable([
   [0x0621, 0x0621, DROP],
 ]);
 
-function isSpace(c: number): boolean {
+/** White space above the table's range. */
+function isHighSpace(c: number): boolean {
   return (
-    c === 32 ||
-    (c >= 9 && c <= 13) ||
-    c === 0xa0 ||
     c === 0x1680 ||
     (c >= 0x2000 && c <= 0x200a) ||
     c === 0x2028 ||
@@ -92,42 +90,67 @@ function isSpace(c: number): boolean {
   );
 }
 
+// The strict fold's packed table: each code unit below 0x0900 maps to the
+// unit it becomes, or to one of four markers (units no letter maps to).
+const S_DROP = 0xffff;
+const S_SPACE = 0xfffe;
+const S_SUPERSCRIPT_ALEF = 0xfffd;
+const S_TATWEEL = 0xfffc;
+const STRICT_PACKED = (() => {
+  const t = new Uint16Array(0x0900);
+  for (let c = 0; c < t.length; c++) {
+    const v = STRICT[c];
+    t[c] = v === DROP ? S_DROP : v === KEEP ? c : v;
+  }
+  for (const c of [9, 10, 11, 12, 13, 32, 0xa0]) t[c] = S_SPACE;
+  t[0x0670] = S_SUPERSCRIPT_ALEF;
+  t[0x0640] = S_TATWEEL;
+  return t;
+})();
+
+/** The fold's output, reused from call to call (never longer than the input). */
+let strictOut = new Uint16Array(4096);
+const CHUNK = 8192;
+
 /**
  * Strict fold for full-text search: the Uthmani script and plain spelling
  * meet on one skeleton (no alef, no hamza, no marks, single spaces).
  */
 export function foldArabicStrict(text: string): string {
-  const out: number[] = [];
+  const n = text.length;
+  if (strictOut.length < n) strictOut = new Uint16Array(Math.max(n, strictOut.length * 2));
+  const out = strictOut;
+  const table = STRICT_PACKED;
+  let len = 0;
   let pendingSpace = false;
   let prev = 0; // previous character once tatweels are gone
-  for (let i = 0; i < text.length; i++) {
+  for (let i = 0; i < n; i++) {
     const c = text.charCodeAt(i);
-    if (c === 0x0640) continue;
+    const v = c < 0x0900 ? table[c] : isHighSpace(c) ? S_SPACE : c;
+    // Units at or above the markers' values stand for themselves.
+    if (v < S_TATWEEL || v === c) {
+      if (pendingSpace) {
+        out[len++] = 32;
+        pendingSpace = false;
+      }
+      out[len++] = v;
+      prev = c;
+      continue;
+    }
+    if (v === S_TATWEEL) continue;
     const before = prev;
     prev = c;
-    let v: number;
-    if (c === 0x0670) {
+    if (v === S_SPACE) {
+      if (len) pendingSpace = true;
+    } else if (v === S_SUPERSCRIPT_ALEF) {
       // A superscript alef (with a waw right before it) becomes an alef, and
       // every alef is dropped later: so both simply vanish.
-      if (before === WAW && out.length && out[out.length - 1] === WAW) out.pop();
-      continue;
-    } else if (c < 0x0900) {
-      v = STRICT[c];
-      if (v === KEEP) v = c;
-    } else v = c;
-    if (v === DROP) continue;
-    if (isSpace(v)) {
-      if (out.length) pendingSpace = true;
-      continue;
+      if (before === WAW && len && out[len - 1] === WAW) len--;
     }
-    if (pendingSpace) {
-      out.push(32);
-      pendingSpace = false;
-    }
-    out.push(v);
   }
-  let s = '';
-  const CHUNK = 8192;
-  for (let i = 0; i < out.length; i += CHUNK) s += String.fromCharCode(...out.slice(i, i + CHUNK));
-  return s;
+  if (len <= CHUNK) return String.fromCharCode.apply(null, out.subarray(0, len) as unknown as number[]);
+  const parts: string[] = [];
+  for (let i = 0; i < len; i += CHUNK)
+    parts.push(String.fromCharCode.apply(null, out.subarray(i, Math.min(len, i + CHUNK)) as unknown as number[]));
+  return parts.join('');
 }

@@ -3,8 +3,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import { cairoDate } from '../core/text';
 import { ShareButton } from '../quran/ShareButton';
-import { loadQuranText, quranTextNow } from '../quran/quranText';
-import { verseOfDay } from './verseOfDay';
+import { loadVerseOfDay, verseOfDayNow } from './verseOfDay';
 import './daily.css';
 import { hafsText } from '../quran/hafsText';
 
@@ -14,21 +13,19 @@ export interface VerseOfDayCardProps {
 }
 
 export function VerseOfDayCard({ now, onOpen }: VerseOfDayCardProps) {
-  const [, setLoaded] = useState(quranTextNow() !== null);
-  // Asked even when another screen has just loaded the texts, between this
-  // card's first drawing and this effect: it must redraw either way.
+  const day = cairoDate(now);
+  const [, setLoaded] = useState('');
+  const v = verseOfDayNow(day);
+  // Asked even when the texts or the bucket arrived between this card's
+  // first drawing and this effect: it redraws either way.
   useEffect(() => {
     let live = true;
-    loadQuranText().then(
-      () => live && setLoaded(true),
-      () => {},
-    );
+    if (!v) void loadVerseOfDay(day).then((got) => live && got && setLoaded(day));
     return () => {
       live = false;
     };
-  }, []);
+  }, [day, v]);
 
-  const v = verseOfDay(cairoDate(now));
   if (!v) return null;
   const label = `آية اليوم · ${v.ref}`;
   const open = () => onOpen(v.s, v.a);

@@ -3,7 +3,8 @@
 import { arabicDigits, cairoDate, dayNumber } from '../core/text';
 import { host, hostHas } from '../core/host';
 import { suraName } from '../quran/dataset';
-import { loadQuranText, quranTextNow, type QuranText } from '../quran/quranText';
+import { quranTextNow, type QuranText } from '../quran/quranText';
+import { VERSE_DAY_BUCKET, VERSE_DAY_COUNT } from '../data/generated/verseDays';
 
 export interface VerseCandidate {
   s: number;
@@ -47,17 +48,43 @@ export function verseCandidates(texts: QuranText): readonly VerseCandidate[] {
 export function verseOfDay(date: string, texts: QuranText | null = quranTextNow()): VerseCandidate | null {
   if (!texts) return null;
   const list = verseCandidates(texts);
-  if (list.length === 0) return null;
-  const d = dayNumber(date);
-  if (!Number.isFinite(d)) return null;
-  // The double remainder keeps dates before 1970 valid.
-  return list[((d % list.length) + list.length) % list.length];
+  const i = verseDayIndex(date, list.length);
+  return Number.isFinite(i) ? list[i] : null;
 }
 
-/** Loads the texts when needed, then picks the date's verse. Never rejects. */
+/** Position of a Cairo date's verse among the candidates; NaN for no date. */
+export function verseDayIndex(date: string, count: number = VERSE_DAY_COUNT): number {
+  const d = dayNumber(date);
+  if (!Number.isFinite(d) || count <= 0) return NaN;
+  // The double remainder keeps dates before 1970 valid.
+  return ((d % count) + count) % count;
+}
+
+type Bucket = readonly (readonly [number, number, string])[];
+/** The candidates in small buckets made at build time: a day loads one, not the whole text. */
+const buckets = import.meta.glob<Bucket>('../data/generated/verseDays/*.json', { import: 'default' });
+const byDate = new Map<string, VerseCandidate>();
+
+/** The date's verse when already loaded (its bucket or the whole text), else null. */
+export function verseOfDayNow(date: string): VerseCandidate | null {
+  return byDate.get(date) ?? verseOfDay(date);
+}
+
+/** Loads the date's bucket when needed, then picks the date's verse. Never rejects. */
 export async function loadVerseOfDay(date: string): Promise<VerseCandidate | null> {
   try {
-    return verseOfDay(date, await loadQuranText());
+    const known = verseOfDayNow(date);
+    if (known) return known;
+    const i = verseDayIndex(date);
+    if (!Number.isFinite(i)) return null;
+    const b = Math.floor(i / VERSE_DAY_BUCKET);
+    const load = buckets[`../data/generated/verseDays/${String(b).padStart(3, '0')}.json`];
+    const item = load ? (await load())[i - b * VERSE_DAY_BUCKET] : undefined;
+    if (!item) return null;
+    const [s, a, t] = item;
+    const v: VerseCandidate = { s, a, t, ref: verseRefText(s, a) };
+    byDate.set(date, v);
+    return v;
   } catch {
     return null;
   }

@@ -73,6 +73,25 @@ export interface ResolvedDay {
  * UTC+2, whatever the place's zone says (its summer dates carry no +3).
  */
 export function resolveDay(date: string, place?: PlaceInput | null): ResolvedDay | undefined {
+  // The clock asks for the same few days of the same place every second:
+  // each place keeps its last few days (places are not changed in place).
+  let days = place ? dayCache.get(place) : noPlaceDays;
+  if (!days) {
+    days = new Map();
+    if (place) dayCache.set(place, days);
+  }
+  if (days.has(date)) return days.get(date);
+  const r = computeDay(date, place);
+  if (days.size >= DAYS_KEPT) days.delete(days.keys().next().value as string);
+  days.set(date, r);
+  return r;
+}
+
+const DAYS_KEPT = 8;
+const dayCache = new WeakMap<PlaceInput, Map<string, ResolvedDay | undefined>>();
+const noPlaceDays = new Map<string, ResolvedDay | undefined>();
+
+function computeDay(date: string, place?: PlaceInput | null): ResolvedDay | undefined {
   const adjust = place?.adjust;
   if (withLatitude(place)) {
     const rule = ruleAt(adjust, place.lat);

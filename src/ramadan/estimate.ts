@@ -39,9 +39,26 @@ function firstOfRamadan(year: number, near: string, known: HijriDate): string | 
  * the Umm al-Qura calendar: 1 Ramadan 1448.
  */
 export function ramadanEstimate(now: number): RamadanEstimate {
+  // The clock asks every second; the answer changes only with the Cairo date.
+  let today: string;
+  try {
+    today = cairoDate(now);
+  } catch {
+    return { year: FALLBACK_RAMADAN_YEAR, start: FALLBACK_RAMADAN_START };
+  }
+  if (today !== lastDay) {
+    lastEstimate = estimateFor(today);
+    lastDay = today;
+  }
+  return { ...lastEstimate };
+}
+
+let lastDay = '';
+let lastEstimate: RamadanEstimate = { year: FALLBACK_RAMADAN_YEAR, start: FALLBACK_RAMADAN_START };
+
+function estimateFor(today: string): RamadanEstimate {
   const fallback = { year: FALLBACK_RAMADAN_YEAR, start: FALLBACK_RAMADAN_START };
   try {
-    const today = cairoDate(now);
     const h = hijriOf(today);
     if (!h) return fallback;
     for (const year of [h.y, h.y + 1]) {

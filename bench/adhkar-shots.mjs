@@ -23,7 +23,7 @@ const MODES = [
   { name: 'asma', chip: 'أسماء الله الحسنى' },
 ];
 
-export async function shoot({ outDir = '/tmp/adhkar-shots', root } = {}) {
+export async function shoot({ outDir = fileURLToPath(new URL('./out/shots/adhkar/', import.meta.url)), root } = {}) {
   mkdirSync(outDir, { recursive: true });
   const port = 5800 + Math.floor(Math.random() * 400);
   const server = await serveDist({ port, ...(root ? { root } : {}) });

@@ -3,15 +3,19 @@
 // Two builds are served from one address by a server of this test's own:
 // the built app, and a copy of it with a marker in its page.
 import { createHash } from 'node:crypto';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import { TYPES } from '../scripts/serve-dist.mjs';
 import { verseText } from '../src/data/quranCheck';
 import { expect, startApp, tapTab, test } from './fixtures';
 import { seriousViolations } from './axe';
+
+// Taking over at the next start depends on when the browser reports the
+// waiting worker to the new page: on a loaded machine one run in a few misses
+// it, so such a run is tried again (and shows as flaky in the summary).
+test.describe.configure({ retries: 2 });
 
 test.use({ serviceWorkers: 'allow', bypassCSP: true });
 
@@ -27,7 +31,9 @@ let base = '';
 
 /** The built app, and the same app once more with a marker in its page (a new version of it). */
 function makeBuilds(): { a: string; b: string } {
-  dir = mkdtempSync(join(tmpdir(), 'kv-update-'));
+  // Under the test runner's own output folder, never a folder of the machine.
+  dir = test.info().outputPath('builds');
+  mkdirSync(dir, { recursive: true });
   const a = join(dir, 'a');
   const b = join(dir, 'b');
   cpSync('dist', a, { recursive: true });

@@ -12,11 +12,6 @@ import { verseText } from '../src/data/quranCheck';
 import { expect, startApp, tapTab, test } from './fixtures';
 import { seriousViolations } from './axe';
 
-// Taking over at the next start depends on when the browser reports the
-// waiting worker to the new page: on a loaded machine one run in a few misses
-// it, so such a run is tried again (and shows as flaky in the summary).
-test.describe.configure({ retries: 2 });
-
 test.use({ serviceWorkers: 'allow', bypassCSP: true });
 
 /** Serious or critical accessibility faults inside the update line. */

@@ -106,7 +106,7 @@ export default defineConfig(({ mode }) => {
         },
         workbox: {
           // Precache only: everything the app needs offline, nothing at run time.
-          globPatterns: ['**/*.{js,css,html,svg,png,woff2,json,webmanifest}'],
+          globPatterns: ['**/*.{js,css,html,svg,png,woff2,ttf,json,webmanifest}'],
           maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
           navigateFallback: 'index.html',
           cleanupOutdatedCaches: true,

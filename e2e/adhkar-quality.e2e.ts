@@ -1,33 +1,9 @@
 // The adhkar tab's share of the quality gates: accessibility of every mode,
 // the tab offline, and hostile stored counters after a restore.
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
 import { expect, startApp, tapTab, test, watchErrors } from './fixtures';
-
-const require = createRequire(import.meta.url);
-const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-
-interface AxeViolation {
-  id: string;
-  impact: string | null;
-  help: string;
-  nodes: Array<{ target: string[] }>;
-}
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  await page.evaluate(axeSource);
-  const violations = await page.evaluate(async () => {
-    const axe = (
-      window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<{ violations: AxeViolation[] }> } }
-    ).axe;
-    const r = await axe.run(document, { resultTypes: ['violations'] });
-    return r.violations;
-  });
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id} (${v.impact}): ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
+import { reloadOffline } from './offline-walk';
+import { seriousViolations } from './axe';
 
 const mode = (page: Page, label: string) =>
   page.getByRole('group', { name: 'نوع المحتوى' }).getByRole('button', { name: label, exact: true });
@@ -79,17 +55,7 @@ test.describe('offline', () => {
   test.use({ serviceWorkers: 'allow' });
   test('after one visit the adhkar tab works offline in every mode, counters included', async ({ page, context }) => {
     await startApp(page);
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
-    await page.reload();
-    await page.locator('main.kv').waitFor();
-    expect(await page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
-
-    await context.setOffline(true);
-    const errors = watchErrors(page);
-    await page.reload();
-    await page.locator('main.kv').waitFor();
+    const errors = await reloadOffline(page, context);
     await tapTab(page, 'الذكر');
     await chapterOne(page).click();
     const chip = page.locator('.kv-ad-item').nth(1).locator('.kv-ad-count');

@@ -1,28 +1,12 @@
 // The home tab under pressure: accessibility of its cards, hostile search
 // input, and the offline walk.
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
 import { expect, startApp, tapTab, test, watchErrors } from './fixtures';
-
-const require = createRequire(import.meta.url);
-const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+import { reloadOffline } from './offline-walk';
+import { seriousViolations } from './axe';
 
 const field = (page: Page) => page.getByRole('searchbox', { name: 'ابحث عن آية أو حديث أو ذكر' });
 const NO_RESULT = 'لا نتائج. جرّب كلمة أخرى، ولا حاجة للتشكيل أو الهمزات.';
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  await page.evaluate(axeSource);
-  const violations = await page.evaluate(async () => {
-    const axe = (
-      window as unknown as {
-        axe: { run: (c: unknown, o: unknown) => Promise<{ violations: { id: string; impact: string | null }[] }> };
-      }
-    ).axe;
-    return (await axe.run(document, { resultTypes: ['violations'] })).violations;
-  });
-  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id);
-}
 
 test.describe('accessibility', () => {
   test.use({ bypassCSP: true });
@@ -98,16 +82,7 @@ test.describe('offline', () => {
   test.use({ serviceWorkers: 'allow' });
   test('after one visit the home cards and the search work offline', async ({ page, context }) => {
     await startApp(page, { time: '2026-07-14T10:00:00+03:00' });
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
-    await page.reload();
-    await page.locator('main.kv').waitFor();
-    expect(await page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
-
-    await context.setOffline(true);
-    await page.reload();
-    await page.locator('main.kv').waitFor();
+    await reloadOffline(page, context);
     await expect(page.locator('#kv-vod-h')).toHaveText('آية اليوم · سورة الطور · الآية ٢٨');
     await expect(page.locator('#kv-hod-h')).toHaveText('حديث اليوم · صحيح البخاري ١٠');
     await field(page).fill('رحمن');

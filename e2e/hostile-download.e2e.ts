@@ -1,19 +1,13 @@
 // The Quran text over a network that hangs or goes away: the reader gives
 // up, offers a retry that starts a fresh request, and a first run that goes
 // offline uses the copy the offline worker already keeps.
-import type { Page, Route } from '@playwright/test';
+import type { Route } from '@playwright/test';
 import { verseText } from '../src/data/quranCheck';
 import { expect, startApp, tapTab, test, watchErrors } from './fixtures';
+import { askVerse } from './reader';
 
 const TEXT = '**/assets/quranText-*.json';
 const VERSE_112_1 = verseText(112, 1);
-
-async function openVerse(page: Page, s: number, a: number) {
-  await page.evaluate(
-    ([s, a]) => (window as unknown as { __kvOpenAya: (s: number, a: number) => void }).__kvOpenAya(s, a),
-    [s, a],
-  );
-}
 
 test('a hung download gives up, and the retry loads the page', async ({ page }) => {
   const hung: Route[] = [];
@@ -28,7 +22,7 @@ test('a hung download gives up, and the retry loads the page', async ({ page }) 
   });
   await startApp(page, { time: '2026-12-23T10:00:00+02:00' });
   await tapTab(page, 'القرآن');
-  await openVerse(page, 112, 1);
+  await askVerse(page, 112, 1);
   await expect(page.getByText('جارٍ تحميل المصحف…')).toBeVisible();
   // Leaving the tab and coming back meanwhile waits on the same download.
   await page.clock.runFor(10_000);
@@ -38,7 +32,7 @@ test('a hung download gives up, and the retry loads the page', async ({ page }) 
     await page.evaluate(() => (window as unknown as { __kvBack: () => boolean }).__kvBack());
   await expect(home).toHaveAttribute('aria-selected', 'true');
   await tapTab(page, 'القرآن');
-  await openVerse(page, 112, 1);
+  await askVerse(page, 112, 1);
   await expect(page.getByText('جارٍ تحميل المصحف…')).toBeVisible();
   await page.clock.runFor(11_000);
   await expect(page.getByText('تعذّر تحميل نص المصحف.')).toBeVisible();
@@ -61,7 +55,7 @@ test.describe('a first run that goes offline', () => {
     await page.waitForFunction(() => !!navigator.serviceWorker.controller, null, { timeout: 30_000 });
     await context.setOffline(true);
     await tapTab(page, 'القرآن');
-    await openVerse(page, 112, 1);
+    await askVerse(page, 112, 1);
     await expect(page.locator('[data-num="112:1"]')).toBeVisible();
     await expect(page.locator('body')).toContainText(VERSE_112_1);
     expect(errors.filter((e) => !/net::ERR_|Failed to load resource/.test(e))).toEqual([]);

@@ -3,40 +3,21 @@
 // Two builds are served from one address by a server of this test's own:
 // the built app, and a copy of it with a marker in its page.
 import { createHash } from 'node:crypto';
-import { createRequire } from 'node:module';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
+import { TYPES } from '../scripts/serve-dist.mjs';
 import { verseText } from '../src/data/quranCheck';
 import { expect, startApp, tapTab, test } from './fixtures';
+import { seriousViolations } from './axe';
 
 test.use({ serviceWorkers: 'allow', bypassCSP: true });
 
-const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
-
 /** Serious or critical accessibility faults inside the update line. */
-async function lineViolations(page: Page): Promise<string[]> {
-  await page.evaluate(axeSource);
-  return page.evaluate(async () => {
-    type Result = { violations: Array<{ id: string; impact: string | null }> };
-    const axe = (window as unknown as { axe: { run: (c: unknown) => Promise<Result> } }).axe;
-    const r = await axe.run('.kv-update');
-    return r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id);
-  });
-}
+const lineViolations = (page: Page) => seriousViolations(page, { within: '.kv-update' });
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-};
 const TABS = ['الرئيسية', 'الصلاة', 'القرآن', 'الورد', 'الذكر', 'رمضان', 'الإعدادات'];
 
 let dir = '';

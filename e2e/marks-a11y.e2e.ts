@@ -2,12 +2,8 @@
 // or critical violation with the verse menu, the details, the note editor or
 // the tafsir panel open, in the light and the dark appearance.
 import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import type { Page } from '@playwright/test';
 import { expect, startApp, test } from './fixtures';
-
-const require = createRequire(import.meta.url);
-const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+import { seriousViolations } from './axe';
 
 test.use({ bypassCSP: true });
 
@@ -17,30 +13,7 @@ test.use({ bypassCSP: true });
 const NAME_MISMATCH = 'label-content-name-mismatch';
 const ownLabels = (target: string[]) =>
   target.some((t) => /kv-mark-del|kv-tf-close/.test(t) || /aria-label="(إزالة من المفضلة|إغلاق التفسير)"/.test(t));
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  await page.evaluate(axeSource);
-  const violations = await page.evaluate(async () => {
-    const axe = (
-      window as unknown as {
-        axe: {
-          run: (
-            c: unknown,
-            o: unknown,
-          ) => Promise<{
-            violations: Array<{ id: string; impact: string | null; nodes: Array<{ target: string[] }> }>;
-          }>;
-        };
-      }
-    ).axe;
-    return (await axe.run(document, { resultTypes: ['violations'] })).violations;
-  });
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !(v.id === NAME_MISMATCH && ownLabels(n.target))) }))
-    .filter((v) => v.nodes.length > 0)
-    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
+const allow = (id: string, target: string[]) => id === NAME_MISMATCH && ownLabels(target);
 
 for (const dark of [false, true])
   test(`menu, details, note editor and tafsir panel (${dark ? 'dark' : 'light'})`, async ({ page }) => {
@@ -61,7 +34,7 @@ for (const dark of [false, true])
     });
     await page.getByRole('tab', { name: 'القرآن' }).click();
     await expect(page.locator('#kv-favs')).toBeVisible();
-    expect(await seriousViolations(page), 'index with the marks cards').toEqual([]);
+    expect(await seriousViolations(page, { allow }), 'index with the marks cards').toEqual([]);
 
     await page.evaluate(() =>
       (window as unknown as { __kvOpenAya: (s: number, a: number) => void }).__kvOpenAya(2, 255),
@@ -71,11 +44,11 @@ for (const dark of [false, true])
     const menu = page.getByRole('dialog', { name: 'سورة البقرة · الآية ٢٥٥' });
     await verse.dispatchEvent('contextmenu');
     await expect(menu).toBeVisible();
-    expect(await seriousViolations(page), 'verse menu').toEqual([]);
+    expect(await seriousViolations(page, { allow }), 'verse menu').toEqual([]);
 
     await menu.getByRole('button', { name: 'التفاصيل' }).click();
     await expect(page.getByRole('dialog', { name: 'تفاصيل الآية' })).toBeVisible();
-    expect(await seriousViolations(page), 'details').toEqual([]);
+    expect(await seriousViolations(page, { allow }), 'details').toEqual([]);
     await page.getByRole('button', { name: 'إغلاق', exact: true }).click();
 
     await verse.dispatchEvent('contextmenu');
@@ -84,5 +57,5 @@ for (const dark of [false, true])
     await verse.dispatchEvent('contextmenu');
     await menu.getByRole('button', { name: 'تفسير' }).click();
     await expect(page.locator('.kv-tf-src')).toBeVisible();
-    expect(await seriousViolations(page), 'note editor and tafsir panel').toEqual([]);
+    expect(await seriousViolations(page, { allow }), 'note editor and tafsir panel').toEqual([]);
   });

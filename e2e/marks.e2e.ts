@@ -3,27 +3,13 @@
 // restored backup or a failing store can do to them.
 import type { Page } from '@playwright/test';
 import { expect, startApp, tapTab, test, watchErrors } from './fixtures';
+import { openMenu, openVerse, verse, verseMenu } from './reader';
 
 test.use({ hasTouch: true });
 
-const verse = (page: Page, s: number, a: number) => page.locator(`#kv-ay-${s}-${a}`);
-const menu = (page: Page) => page.getByRole('dialog', { name: /^سورة / });
 const toast = (page: Page) => page.locator('.kv-rd-toast');
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as unknown, key);
-
-async function openVerse(page: Page, s: number, a: number): Promise<void> {
-  await page.evaluate(
-    ([s, a]) => (window as unknown as { __kvOpenAya: (s: number, a: number) => void }).__kvOpenAya(s, a),
-    [s, a],
-  );
-  await expect(verse(page, s, a)).toBeVisible();
-}
-
-async function openMenu(page: Page, s: number, a: number): Promise<void> {
-  await verse(page, s, a).dispatchEvent('contextmenu');
-  await expect(menu(page)).toBeVisible();
-}
 
 /** A finger put down on the verse (and left there). */
 async function touchDown(page: Page, s: number, a: number): Promise<void> {
@@ -57,18 +43,18 @@ test('a press of 549 ms opens nothing, 550 ms opens the menu; moving cancels; th
 
   await touchDown(page, 2, 255);
   await page.clock.runFor(549);
-  await expect(menu(page)).toHaveCount(0);
+  await expect(verseMenu(page)).toHaveCount(0);
   await page.clock.runFor(1);
-  await expect(menu(page)).toBeVisible();
-  await expect(menu(page).getByRole('heading')).toHaveText('سورة البقرة · الآية ٢٥٥');
+  await expect(verseMenu(page)).toBeVisible();
+  await expect(verseMenu(page).getByRole('heading')).toHaveText('سورة البقرة · الآية ٢٥٥');
   // The click of the lifted finger, begun on the verse, leaves the menu open.
   await page.locator('.kv-dim').dispatchEvent('click');
-  await expect(menu(page)).toBeVisible();
+  await expect(verseMenu(page)).toBeVisible();
   await page.clock.resume();
   // Once the menu has taken the focus, Escape closes it.
-  await expect(menu(page).getByRole('button', { name: 'التفاصيل' })).toBeFocused();
+  await expect(verseMenu(page).getByRole('button', { name: 'التفاصيل' })).toBeFocused();
   await page.keyboard.press('Escape');
-  await expect(menu(page)).toHaveCount(0);
+  await expect(verseMenu(page)).toHaveCount(0);
   // The tap that ends the long press does not bring the toolbars.
   await verse(page, 2, 255).dispatchEvent('click');
   await expect(page.getByRole('button', { name: 'رجوع للفهرس' })).toHaveCount(0);
@@ -81,14 +67,14 @@ test('a press of 549 ms opens nothing, 550 ms opens the menu; moving cancels; th
   await page.clock.runFor(300);
   await touchMove(page, 2, 256);
   await page.clock.runFor(2000);
-  await expect(menu(page)).toHaveCount(0);
+  await expect(verseMenu(page)).toHaveCount(0);
 });
 
 test('the menu lists its rows with icons, and a tap outside its box closes it', async ({ page }) => {
   await startApp(page);
   await openVerse(page, 36, 1);
   await openMenu(page, 36, 1);
-  await expect(menu(page).getByRole('button')).toHaveText([
+  await expect(verseMenu(page).getByRole('button')).toHaveText([
     'التفاصيل',
     'ملاحظة',
     'المفضلة',
@@ -99,12 +85,12 @@ test('the menu lists its rows with icons, and a tap outside its box closes it', 
     'تلاوة متصلة من هنا',
     'إلغاء',
   ]);
-  await expect(menu(page).locator('.kv-menu-row svg')).toHaveCount(8);
+  await expect(verseMenu(page).locator('.kv-menu-row svg')).toHaveCount(8);
   // Inside the box nothing happens; outside it closes.
-  await menu(page).getByRole('heading').click();
-  await expect(menu(page)).toBeVisible();
+  await verseMenu(page).getByRole('heading').click();
+  await expect(verseMenu(page)).toBeVisible();
   await page.mouse.click(10, 10);
-  await expect(menu(page)).toHaveCount(0);
+  await expect(verseMenu(page)).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'رجوع للفهرس' })).toHaveCount(0);
 });
 
@@ -122,7 +108,7 @@ test('bookmarking twice shows both toasts and leaves the list as it was', async 
     { s: 2, a: 255 },
   ]);
   await openMenu(page, 2, 255);
-  await menu(page).getByRole('button', { name: 'إزالة العلامة المرجعية' }).click();
+  await verseMenu(page).getByRole('button', { name: 'إزالة العلامة المرجعية' }).click();
   await expect(toast(page)).toHaveText('أُزيلت العلامة المرجعية');
   await expect(ribbon).toHaveAttribute('aria-pressed', 'false');
   expect(await stored(page, 'kv-quran-bm.v1')).toEqual([{ s: 2, a: 3 }]);
@@ -133,11 +119,11 @@ test('favourites from the menu, both toasts', async ({ page }) => {
   await startApp(page);
   await openVerse(page, 1, 2);
   await openMenu(page, 1, 2);
-  await menu(page).getByRole('button', { name: 'المفضلة', exact: true }).click();
+  await verseMenu(page).getByRole('button', { name: 'المفضلة', exact: true }).click();
   await expect(toast(page)).toHaveText('أُضيفت الآية إلى المفضلة');
   expect(await stored(page, 'kv-quran-fav.v1')).toEqual([{ s: 1, a: 2 }]);
   await openMenu(page, 1, 2);
-  await menu(page).getByRole('button', { name: 'إزالة من المفضلة' }).click();
+  await verseMenu(page).getByRole('button', { name: 'إزالة من المفضلة' }).click();
   await expect(toast(page)).toHaveText('أُزيلت الآية من المفضلة');
   expect(await stored(page, 'kv-quran-fav.v1')).toEqual([]);
 });
@@ -146,8 +132,8 @@ test('the note editor: saved trimmed, kept in its place, and a note of spaces de
   await startApp(page, { store: { 'kv-quran-notes.v1': '{"2:255":"قديمة","1:1":"الأولى"}' } });
   await openVerse(page, 2, 255);
   await openMenu(page, 2, 255);
-  await menu(page).getByRole('button', { name: 'ملاحظة' }).click();
-  await expect(menu(page)).toHaveCount(0);
+  await verseMenu(page).getByRole('button', { name: 'ملاحظة' }).click();
+  await expect(verseMenu(page)).toHaveCount(0);
   const field = page.getByRole('textbox', { name: 'ملاحظتك على سورة البقرة · الآية ٢٥٥' });
   await expect(field).toHaveValue('قديمة');
   await expect(field).toHaveAttribute('placeholder', 'اكتب ملاحظتك هنا…');
@@ -162,14 +148,14 @@ test('the note editor: saved trimmed, kept in its place, and a note of spaces de
 
   // Cancel drops what was typed.
   await openMenu(page, 2, 255);
-  await menu(page).getByRole('button', { name: 'ملاحظة' }).click();
+  await verseMenu(page).getByRole('button', { name: 'ملاحظة' }).click();
   await field.fill('لن تُحفظ');
   await page.getByRole('button', { name: 'إلغاء' }).click();
   await expect(field).toHaveCount(0);
   expect(((await stored(page, 'kv-quran-notes.v1')) as Record<string, string>)['2:255']).toBe('جديدة');
 
   await openMenu(page, 2, 255);
-  await menu(page).getByRole('button', { name: 'ملاحظة' }).click();
+  await verseMenu(page).getByRole('button', { name: 'ملاحظة' }).click();
   await field.fill('   \n  ');
   await page.getByRole('button', { name: 'حفظ الملاحظة' }).click();
   await expect(toast(page)).toHaveText('تم حذف الملاحظة');
@@ -180,7 +166,7 @@ test('the details overlay', async ({ page }) => {
   await startApp(page);
   await openVerse(page, 2, 255);
   await openMenu(page, 2, 255);
-  await menu(page).getByRole('button', { name: 'التفاصيل' }).click();
+  await verseMenu(page).getByRole('button', { name: 'التفاصيل' }).click();
   const details = page.getByRole('dialog', { name: 'تفاصيل الآية' });
   await expect(details.locator('li')).toHaveText([
     'السورة: البقرة · مدنية',
@@ -242,9 +228,9 @@ test('marks on three cells survive each other and a reload', async ({ page }) =>
   await openVerse(page, 2, 255);
   await page.getByRole('button', { name: 'الآية 255، علامة مرجعية' }).click();
   await openMenu(page, 2, 256);
-  await menu(page).getByRole('button', { name: 'المفضلة', exact: true }).click();
+  await verseMenu(page).getByRole('button', { name: 'المفضلة', exact: true }).click();
   await openMenu(page, 2, 255);
-  await menu(page).getByRole('button', { name: 'ملاحظة' }).click();
+  await verseMenu(page).getByRole('button', { name: 'ملاحظة' }).click();
   await page.getByRole('textbox').fill('ملاحظة');
   await page.getByRole('button', { name: 'حفظ الملاحظة' }).click();
   // (The taps have brought the toolbars over the text: no pointer here.)
@@ -280,7 +266,7 @@ test.describe('faults', () => {
     await page.getByRole('button', { name: 'الآية 255، علامة مرجعية' }).click();
     expect(await stored(page, 'kv-quran-bm.v1')).toEqual([{ s: 2, a: 255 }]);
     await openMenu(page, 2, 255);
-    await expect(menu(page).getByRole('button', { name: 'إزالة من المفضلة' })).toBeVisible();
+    await expect(verseMenu(page).getByRole('button', { name: 'إزالة من المفضلة' })).toBeVisible();
     expect(errors).toEqual([]);
   });
 
@@ -299,10 +285,10 @@ test.describe('faults', () => {
       await expect(toast(page)).toHaveText('حُفظت العلامة المرجعية');
       await expect(ribbon).toHaveAttribute('aria-pressed', 'true');
       await openMenu(page, 2, 255);
-      await menu(page).getByRole('button', { name: 'المفضلة', exact: true }).click();
+      await verseMenu(page).getByRole('button', { name: 'المفضلة', exact: true }).click();
       await expect(toast(page)).toHaveText('أُضيفت الآية إلى المفضلة');
       await openMenu(page, 2, 255);
-      await expect(menu(page).getByRole('button', { name: 'إزالة من المفضلة' })).toBeVisible();
+      await expect(verseMenu(page).getByRole('button', { name: 'إزالة من المفضلة' })).toBeVisible();
       expect(await stored(page, 'kv-quran-bm.v1')).toBeNull();
       expect(errors).toEqual([]);
     });

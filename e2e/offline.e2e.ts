@@ -2,24 +2,14 @@
 // and the fonts come from the offline cache.
 import { verseText } from '../src/data/quranCheck';
 import { TAB_LABELS } from '../src/app/tabList';
-import { expect, startApp, tapTab, test, watchErrors } from './fixtures';
+import { expect, startApp, tapTab, test } from './fixtures';
+import { reloadOffline } from './offline-walk';
 
 test.use({ serviceWorkers: 'allow' });
 
 test('after one visit the app reloads offline with every tab, the Quran and the fonts', async ({ page, context }) => {
   await startApp(page);
-  // Wait until the worker is active and controls a fresh load.
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-  await page.reload();
-  await page.locator('main.kv').waitFor();
-  expect(await page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
-
-  await context.setOffline(true);
-  const errors = watchErrors(page);
-  await page.reload();
-  await page.locator('main.kv').waitFor();
+  const errors = await reloadOffline(page, context);
   for (const label of TAB_LABELS) {
     await tapTab(page, label);
     await expect(page.getByRole('tab', { name: label, exact: true })).toHaveAttribute('aria-selected', 'true');

@@ -1,34 +1,9 @@
 // The practice cards under damaged stores, failing hosts, axe and offline.
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import type { Page } from '@playwright/test';
 import { expect, hostCalls, startApp, tapTab, test, watchErrors } from './fixtures';
-
-const require = createRequire(import.meta.url);
-const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+import { reloadOffline } from './offline-walk';
+import { seriousViolations } from './axe';
 
 const at = (date: string, clock = '10:00') => `${date}T${clock}:00+02:00`;
-
-interface AxeViolation {
-  id: string;
-  impact: string | null;
-  help: string;
-  nodes: Array<{ target: string[] }>;
-}
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  await page.evaluate(axeSource);
-  const violations = await page.evaluate(async () => {
-    const axe = (
-      window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<{ violations: AxeViolation[] }> } }
-    ).axe;
-    const r = await axe.run(document, { resultTypes: ['violations'] });
-    return r.violations;
-  });
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id} (${v.impact}): ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 const FULL_STORE = {
   'kv-wird.v1': JSON.stringify({
@@ -182,14 +157,7 @@ test.describe('offline', () => {
   test.use({ serviceWorkers: 'allow' });
   test('after one visit the wird tab and the khatma card work offline', async ({ page, context }) => {
     await startApp(page, { time: at('2026-12-25') });
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
-    await page.reload();
-    await page.locator('main.kv').waitFor();
-    await context.setOffline(true);
-    await page.reload();
-    await page.locator('main.kv').waitFor();
+    await reloadOffline(page, context);
     await tapTab(page, 'الورد');
     await page.getByRole('button', { name: 'تم كل الورد' }).click();
     await expect(page.locator('.kv-wird .kv-pr-line')).toHaveText('أنجزت ٦ من ٦ · سلسلة ١ يوم');

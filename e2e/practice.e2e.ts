@@ -96,7 +96,8 @@ test.describe('daily wird', () => {
     });
     await tapTab(page, 'الورد');
     await expect(wirdCard(page).locator('.kv-pr-line')).toHaveText('أنجزت ٠ من ٦ · سلسلة ٢ يوم');
-    expect(await widgetPayloads(page, 'setWirdWidget')).toEqual([{ day: '2026-12-22', done: 0, total: 6 }]);
+    // The push follows the first drawing in an effect: wait for it rather than race it.
+    await expect.poll(() => widgetPayloads(page, 'setWirdWidget')).toEqual([{ day: '2026-12-22', done: 0, total: 6 }]);
     expect(await hostCalls(page, 'setWirdDone')).toEqual([]);
     // Nothing written by looking; the first tap files yesterday's 4.
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('kv-wird.v1') ?? '{}').day)).toBe('2026-12-21');
@@ -106,7 +107,9 @@ test.describe('daily wird', () => {
       '2026-12-21': 4,
       '2026-12-22': 1,
     });
-    expect((await widgetPayloads(page, 'setWirdWidget')).at(-1)).toEqual({ day: '2026-12-22', done: 1, total: 6 });
+    await expect
+      .poll(async () => (await widgetPayloads(page, 'setWirdWidget')).at(-1))
+      .toEqual({ day: '2026-12-22', done: 1, total: 6 });
     expect((await hostCalls(page, 'setWirdDone')).map((c) => c.args[0])).toEqual(['']);
   });
 
@@ -120,8 +123,10 @@ test.describe('daily wird', () => {
     });
     await tapTab(page, 'الورد');
     await expect(wirdCard(page)).toContainText('أنجزت ٣ من ٦');
-    expect(await widgetPayloads(page, 'setWirdWidget')).toEqual([{ day: '2026-12-22', done: 3, total: 6 }]);
-    expect(await widgetPayloads(page, 'setSunnanWidget')).toEqual([{ day: '2026-12-22', done: 2, total: 6 }]);
+    await expect.poll(() => widgetPayloads(page, 'setWirdWidget')).toEqual([{ day: '2026-12-22', done: 3, total: 6 }]);
+    await expect
+      .poll(() => widgetPayloads(page, 'setSunnanWidget'))
+      .toEqual([{ day: '2026-12-22', done: 2, total: 6 }]);
   });
 
   test('counts step within the goal; the goals editor keeps digits, lifts 0 to 1 and keeps an emptied goal', async ({

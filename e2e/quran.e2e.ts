@@ -1,39 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, hostCalls, startApp, tapTab, test, watchErrors } from './fixtures';
+import { fitted, openFittedVerse, showTools, verse } from './reader';
 
 test.use({ hasTouch: true });
 
 const reader = (page: Page) => page.locator('.kv-reader');
 const area = (page: Page) => page.locator('.kv-rd-area');
 const textBlock = (page: Page) => page.locator('.kv-rd-text');
-const verse = (page: Page, s: number, a: number) => page.locator(`#kv-ay-${s}-${a}`);
-
-/** Opens a verse the way the host does, and waits for its page to be fitted. */
-async function openVerse(page: Page, s: number, a: number): Promise<void> {
-  await page.evaluate(
-    ([s, a]) => (window as unknown as { __kvOpenAya: (s: number, a: number) => void }).__kvOpenAya(s, a),
-    [s, a],
-  );
-  await expect(verse(page, s, a)).toBeVisible();
-  await fitted(page);
-}
-
-/** Two frames after the last change: the fit of the shown page has run. */
-async function fitted(page: Page): Promise<void> {
-  await page.evaluate(
-    () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 350)))),
-  );
-}
 
 async function shownPage(page: Page): Promise<number> {
   return Number(await reader(page).getAttribute('data-page'));
-}
-
-async function showTools(page: Page): Promise<void> {
-  // A tap on the page's lower margin, clear of the text.
-  const box = (await area(page).boundingBox())!;
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height - 6);
-  await expect(page.getByRole('button', { name: 'رجوع للفهرس' })).toBeVisible();
 }
 
 /** A synthetic one-finger swipe across the page area. */
@@ -64,10 +40,10 @@ const place = (z: number, extra: Record<string, unknown> = {}) => ({
 
 test('opening page 22 shows the start of juz 2; opening page 2 clears it', async ({ page }) => {
   await startApp(page);
-  await openVerse(page, 2, 142);
+  await openFittedVerse(page, 2, 142);
   expect(await shownPage(page)).toBe(22);
   await expect(page.locator('.kv-rd-toast')).toHaveText('بداية الجزء ٢');
-  await openVerse(page, 2, 1);
+  await openFittedVerse(page, 2, 1);
   expect(await shownPage(page)).toBe(2);
   await expect(page.locator('.kv-rd-toast')).toHaveCount(0);
 });
@@ -75,7 +51,7 @@ test('opening page 22 shows the start of juz 2; opening page 2 clears it', async
 test('on page 604 the next sura opens 113:1 on the same page, flashed and scrolled to', async ({ page }) => {
   // The largest step makes page 604 scroll, so the scroll to the verse shows.
   await startApp(page, { store: place(6) });
-  await openVerse(page, 112, 1);
+  await openFittedVerse(page, 112, 1);
   await expect(area(page)).toHaveClass(/is-scroll/);
   await showTools(page);
   await page.getByRole('button', { name: 'السورة التالية' }).click();
@@ -97,7 +73,7 @@ test('on page 604 the next sura opens 113:1 on the same page, flashed and scroll
 
 test('on page 1 the previous quarter is disabled and the next opens 2:26 on page 5', async ({ page }) => {
   await startApp(page);
-  await openVerse(page, 1, 1);
+  await openFittedVerse(page, 1, 1);
   await showTools(page);
   await expect(page.getByRole('button', { name: 'الربع السابق' })).toBeDisabled();
   await expect(page.getByRole('button', { name: 'السورة السابقة' })).toBeDisabled();
@@ -109,7 +85,7 @@ test('on page 1 the previous quarter is disabled and the next opens 2:26 on page
 
 test('swipes: short or steep ones do nothing; right turns forward, left turns back', async ({ page }) => {
   await startApp(page);
-  await openVerse(page, 2, 26);
+  await openFittedVerse(page, 2, 26);
   expect(await shownPage(page)).toBe(5);
   for (const [dx, dy] of [
     [59, 0],
@@ -128,7 +104,7 @@ test('swipes: short or steep ones do nothing; right turns forward, left turns ba
 
 test('in scroll mode a forward swipe first scrolls to the end, and a backward one turns at once', async ({ page }) => {
   await startApp(page, { store: place(6) });
-  await openVerse(page, 2, 6);
+  await openFittedVerse(page, 2, 6);
   expect(await shownPage(page)).toBe(3);
   await expect(area(page)).toHaveClass(/is-scroll/);
   await expect(page.locator('.kv-rd-more')).toBeVisible();
@@ -148,7 +124,7 @@ test('in scroll mode a forward swipe first scrolls to the end, and a backward on
 
 test('the font steps stop at 0 and 6', async ({ page }) => {
   await startApp(page, { store: place(5) });
-  await openVerse(page, 3, 1);
+  await openFittedVerse(page, 3, 1);
   const size = () => textBlock(page).evaluate((el) => getComputedStyle(el).fontSize);
   const stored = () => page.evaluate(() => JSON.parse(localStorage.getItem('kv-quran.v1') ?? '{}').z);
   await expect.poll(size).toBe('33px');
@@ -167,14 +143,14 @@ test('the font steps stop at 0 and 6', async ({ page }) => {
 
 test('a page that fits spreads to at most 2.4; at the largest step a long page scrolls at 2.2', async ({ page }) => {
   await startApp(page, { store: place(1) });
-  await openVerse(page, 1, 1);
+  await openFittedVerse(page, 1, 1);
   const lh = () => textBlock(page).evaluate((el) => Number(el.style.lineHeight));
   expect(await lh()).toBe(2.4);
   await expect(area(page)).not.toHaveClass(/is-scroll/);
   // The text then sits inside the area with no overflow.
   expect(await area(page).evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
 
-  await openVerse(page, 3, 1);
+  await openFittedVerse(page, 3, 1);
   const fit50 = await lh();
   expect(fit50).toBeGreaterThanOrEqual(1.6);
   expect(fit50).toBeLessThanOrEqual(2.4);
@@ -190,7 +166,7 @@ test('a page that fits spreads to at most 2.4; at the largest step a long page s
 test('the host back button walks controls → index → home', async ({ page }) => {
   await startApp(page);
   const back = () => page.evaluate(() => (window as unknown as { __kvBack: () => boolean }).__kvBack());
-  await openVerse(page, 18, 10);
+  await openFittedVerse(page, 18, 10);
   expect(await shownPage(page)).toBe(294);
   expect(await back()).toBe(true);
   await expect(page.getByRole('button', { name: 'رجوع للفهرس' })).toBeVisible();
@@ -219,7 +195,7 @@ test('a pending host verse opens its page at start', async ({ page }) => {
 
 test('the verse number saves the place, and continue-reading returns to it after a reload', async ({ page }) => {
   await startApp(page);
-  await openVerse(page, 2, 3);
+  await openFittedVerse(page, 2, 3);
   await page.getByRole('button', { name: 'الآية 3، حفظ موضع القراءة' }).click();
   await expect(verse(page, 2, 3)).toHaveClass(/is-place/);
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('kv-quran.v1') ?? 'null'))).toEqual({
@@ -284,7 +260,7 @@ test.describe('night mode recolours the page view', () => {
         store: { ...place(1, { s: 5, a: 2, n: true }), 'kv-ui.v1': JSON.stringify({ dark: p.dark }) },
       });
       // Page 106: the end of sura 4, then sura 5's banner, basmala and quarter sign.
-      await openVerse(page, 4, 176);
+      await openFittedVerse(page, 4, 176);
       await showTools(page);
       await page.getByRole('button', { name: 'السورة التالية' }).click();
       await expect(verse(page, 5, 1)).toHaveClass(/is-flash/);

@@ -1,19 +1,12 @@
 // Offline, the settings tab still saves and restores: nothing of it needs the network.
-import { expect, startApp, tapTab, test, watchErrors } from './fixtures';
+import { expect, startApp, tapTab, test } from './fixtures';
+import { reloadOffline } from './offline-walk';
 
 test.use({ serviceWorkers: 'allow' });
 
 test('offline after one visit: the settings tab opens, saves a backup and restores it', async ({ page, context }) => {
   await startApp(page, { host: false, store: { 'kv-quran-bm.v1': '[{"s":1,"a":1,"t":1}]' } });
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-  await page.reload();
-  await page.locator('main.kv').waitFor();
-  await context.setOffline(true);
-  const errors = watchErrors(page);
-  await page.reload();
-  await page.locator('main.kv').waitFor();
+  const errors = await reloadOffline(page, context);
   await tapTab(page, 'الإعدادات');
   await expect(page.getByRole('heading', { name: 'المصادر والتراخيص' })).toBeVisible();
 

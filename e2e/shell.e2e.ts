@@ -39,7 +39,11 @@ test('back button: other tab → home, then toast, then leave; again after the t
   await startApp(page, { time: '2026-03-01T08:00:00+02:00' });
   const back = () => page.evaluate(() => (window as unknown as { __kvBack: () => boolean }).__kvBack());
   await tapTab(page, 'الذكر');
-  await page.mouse.wheel(0, 400);
+  // Scrolled down at once, once the tab has drawn (a wheel's smooth scroll could
+  // still be running when back is pressed).
+  await expect(page.locator('.kv-ad-row').first()).toBeVisible();
+  await page.evaluate(() => window.scrollTo(0, 400));
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(0);
   expect(await back()).toBe(true);
   await expect(page.getByRole('tab', { name: 'الرئيسية' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.locator('.kv-toast')).toHaveCount(0);

@@ -5,12 +5,12 @@ import { readFileSync } from 'node:fs';
 import type { Page, Route } from '@playwright/test';
 import type { HostScript } from './host-recorder';
 import { expect, hostCalls, startApp, tapTab, test, watchErrors } from './fixtures';
+import { openVerse, verse } from './reader';
 
 const fixture = (name: string) => readFileSync(new URL(`./fixtures/tafsir/${name}.json`, import.meta.url), 'utf8');
 const SERVICE = 'https://api.quran.com/api/v4/tafsirs/**';
 const SHORT_TEXT = 'نص تجريبي\nالفقرة الأولى من نص الاختبار.\nالفقرة "الثانية" هنا.';
 
-const verse = (page: Page, s: number, a: number) => page.locator(`#kv-ay-${s}-${a}`);
 const panel = (page: Page) => page.locator('.kv-tf-panel');
 const body = (page: Page) => page.locator('.kv-tf-body');
 const source = (page: Page) => page.locator('.kv-tf-src');
@@ -28,14 +28,6 @@ async function serve(page: Page, answer: (path: string) => string | null = () =>
       : route.fulfill({ status: 200, contentType: 'application/json', body });
   });
   return asked;
-}
-
-async function openVerse(page: Page, s: number, a: number): Promise<void> {
-  await page.evaluate(
-    ([s, a]) => (window as unknown as { __kvOpenAya: (s: number, a: number) => void }).__kvOpenAya(s, a),
-    [s, a],
-  );
-  await expect(verse(page, s, a)).toBeVisible();
 }
 
 async function openTafsir(page: Page, s: number, a: number): Promise<void> {

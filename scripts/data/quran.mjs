@@ -11,7 +11,7 @@ import { writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { getList } from 'quran-meta/hafs';
-import { loadQuran } from '../quran-source.mjs';
+import { OPEN_TANWEEN, loadQuran } from '../quran-source.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
@@ -69,7 +69,11 @@ const JUZ_STARTS =
 const SECOND_HIZB_STARTS =
   '2:75 2:203 3:15 3:171 4:88 5:27 6:36 7:1 7:171 9:34 10:26 11:84 13:19 16:51 17:99 20:1 22:1 24:21 26:111 28:51 31:22 34:24 37:145 40:41 43:24 48:18 55:1 62:1 72:1 87:1';
 
-const QURAN_FONT = 'node_modules/@fontsource/amiri-quran/files/amiri-quran-arabic-400-normal.woff';
+// The Quran face the reader ships (KvQuranHafs in src/styles/fonts.css). It
+// draws the open tanween at the older code points, to which the reader maps
+// the text when it sets it (src/quran/hafsText.ts).
+const QURAN_FONT = 'node_modules/@ghoran/text/dist/fonts/uthmanic-hafs/uthmanic-hafs-v22.ttf';
+const FACE_CODE = Object.fromEntries(Object.entries(OPEN_TANWEEN).map(([older, now]) => [now, older]));
 
 function fail(msg) {
   throw new Error(`Quran data: ${msg}`);
@@ -220,7 +224,8 @@ export async function checkGlyphs(texts) {
   const seen = new Map();
   texts.forEach((vs, si) =>
     vs.forEach((t, ai) => {
-      for (const ch of t) {
+      for (const c of t) {
+        const ch = FACE_CODE[c] ?? c;
         const cp = ch.codePointAt(0);
         const list = seen.get(cp);
         if (list) {

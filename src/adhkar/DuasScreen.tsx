@@ -6,6 +6,7 @@ import { chapterHits, duaQuery, searchQuranDuas, searchSunnahDuas } from './read
 import { scrollToTopOf } from './scroll';
 import './adhkar.css';
 import { ShareButton } from '../quran/ShareButton';
+import { hafsText } from '../quran/hafsText';
 
 const NO_MATCH = 'لا نتائج. جرّب كلمة أخرى بدون تشكيل.';
 
@@ -73,7 +74,7 @@ export function DuasScreen() {
           quran.map((d, i) => (
             <article class="kv-card kv-du-card" key={`${i}-${d.title}`}>
               <h3 class="kv-du-badge">{d.title}</h3>
-              <p class="kv-ad-text kv-quran">{d.ar}</p>
+              <p class="kv-ad-text kv-quran">{hafsText(d.ar)}</p>
               <p class="kv-ad-source">{d.src}</p>
               <ShareButton title={d.title} text={d.ar} src={d.src} />
             </article>

@@ -15,6 +15,7 @@ import {
 } from './globalSearch';
 import { loadSearchSources } from './searchSources';
 import './search.css';
+import { hafsText } from '../quran/hafsText';
 
 const NO_SOURCES: SearchSources = { texts: null, hisn: [], forty: [], fortyTitle: '' };
 const PLACEHOLDER = 'ابحث عن آية أو حديث أو ذكر';
@@ -116,9 +117,9 @@ export function GlobalSearch({ onQuran, onAdhkar }: GlobalSearchProps) {
             <ul class="kv-search-hits">
               {rows.map((h, i) => (
                 <li key={i}>
-                  <button type="button" class="kv-search-hit" onClick={() => open(h)}>
+                  <button type="button" class="kv-search-hit kv-row-btn" onClick={() => open(h)}>
                     <span class={h.kind === 'quran' ? 'kv-search-text kv-quran' : 'kv-search-text'}>
-                      {hitText(h.text)}
+                      {h.kind === 'quran' ? hafsText(hitText(h.text)) : hitText(h.text)}
                     </span>
                     <span class="kv-search-ref">{`${HIT_LABELS[h.kind]} · ${h.ref}`}</span>
                   </button>

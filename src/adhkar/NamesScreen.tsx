@@ -2,6 +2,7 @@
 import { arabicDigits } from '../core/text';
 import { divineNames, namesSource } from '../data/names';
 import './adhkar.css';
+import { hafsText } from '../quran/hafsText';
 
 export function NamesScreen() {
   return (
@@ -26,7 +27,7 @@ export function NamesScreen() {
               <p class="kv-nm-meaning">{d.meaning}</p>
               {d.evs?.map((e, i) => (
                 <p class="kv-nm-ev" key={i}>
-                  <span class="kv-quran">{`﴿${e.t}﴾`}</span>
+                  <span class="kv-quran">{`﴿${hafsText(e.t)}﴾`}</span>
                   {` (${e.r})`}
                 </p>
               ))}

@@ -1,18 +1,12 @@
 // Files: offering text as a download, and letting the user choose one file.
 // Every failure is reported as false / null, never thrown.
+import { downloadUrl } from './share';
 
 /** Offers the text as a file download; the temporary link is released 5000 ms later. */
 export function downloadText(name: string, text: string, type: string): boolean {
   try {
     const url = URL.createObjectURL(new Blob([text], { type }));
-    const a = document.createElement('a');
-    a.href = url;
-    a.download = name;
-    a.rel = 'noopener';
-    a.style.display = 'none';
-    document.body.appendChild(a);
-    a.click();
-    a.remove();
+    if (!downloadUrl(url, name)) return false;
     setTimeout(() => {
       try {
         URL.revokeObjectURL(url);

@@ -7,6 +7,7 @@ import { hadithRamadanTag } from '../ramadan/calendar';
 import { loadDailyHadiths } from './dailyHadithList';
 import { hadithCitation, hadithOfDay } from './hadithOfDay';
 import './daily.css';
+import { hafsText } from '../quran/hafsText';
 
 type List = readonly DailyHadith[] | 'failed' | null;
 
@@ -29,7 +30,7 @@ export function HadithOfDayCard({ now }: { now: number }) {
       </h2>
       {h ? (
         <>
-          <p class="kv-daily-hadith">{h.text}</p>
+          <p class="kv-daily-hadith">{hafsText(h.text)}</p>
           <details class="kv-daily-sharh">
             <summary>الشرح</summary>
             <p class="kv-daily-sharh-text">{h.sharh}</p>

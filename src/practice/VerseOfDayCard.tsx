@@ -5,6 +5,7 @@ import { cairoDate } from '../core/text';
 import { ShareButton } from '../quran/ShareButton';
 import { loadVerseOfDay, verseOfDayNow } from './verseOfDay';
 import './daily.css';
+import { hafsText } from '../quran/hafsText';
 
 export interface VerseOfDayCardProps {
   now: number;
@@ -40,7 +41,7 @@ export function VerseOfDayCard({ now, onOpen }: VerseOfDayCardProps) {
         {label}
       </h2>
       <p class="kv-daily-verse kv-quran" role="button" tabIndex={0} onClick={open} onKeyDown={onKey}>
-        {v.t}
+        {hafsText(v.t)}
       </p>
       <div class="kv-daily-actions">
         <button type="button" class="kv-btn" onClick={open}>

@@ -9,6 +9,7 @@ import { loadDailyHadiths } from './dailyHadithList';
 import { HadithOfDayCard } from './HadithOfDayCard';
 import { VerseOfDayCard } from './VerseOfDayCard';
 import { verseOfDay } from './verseOfDay';
+import { hafsText } from '../quran/hafsText';
 
 const at = (iso: string) => Date.parse(iso);
 
@@ -28,7 +29,8 @@ describe('VerseOfDayCard', () => {
     const onOpen = vi.fn();
     render(<VerseOfDayCard now={at('2027-02-08T09:00:00+02:00')} onOpen={onOpen} />);
     const card = screen.getByRole('region', { name: `آية اليوم · ${v.ref}` });
-    const verse = within(card).getByRole('button', { name: v.t });
+    // Set in the Hafs face's own encoding of the open tanween.
+    const verse = within(card).getByRole('button', { name: hafsText(v.t) });
     expect(verse.getAttribute('tabindex')).toBe('0');
     fireEvent.click(verse);
     fireEvent.keyDown(verse, { key: 'Enter' });

@@ -35,7 +35,7 @@ function Rows({
     <ul class="kv-mark-list">
       {rows.map((r) => (
         <li key={r.key} class="kv-mark-row">
-          <button type="button" class="kv-mark-open" onClick={() => onOpen({ s: r.s, a: r.a })}>
+          <button type="button" class="kv-mark-open kv-row-btn" onClick={() => onOpen({ s: r.s, a: r.a })}>
             <span class="kv-badge">{arabicDigits(r.s)}</span>
             <span class="kv-sura-name">{r.name}</span>
             <span class="kv-mark-meta">

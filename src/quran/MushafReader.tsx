@@ -79,6 +79,14 @@ function useQuranText(): [QuranText | null, boolean, () => void] {
   const [texts, setTexts] = useState<QuranText | null>(quranTextNow);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
+  // The Quran face, fetched with the texts so that a page is laid out once in it.
+  useEffect(() => {
+    try {
+      void document.fonts?.load('21px KvQuranHafs', '\u0628').catch(() => {});
+    } catch {
+      /* no font loading interface */
+    }
+  }, []);
   useEffect(() => {
     if (texts) return;
     let on = true;

@@ -5,6 +5,7 @@ import { Component, Fragment, type ComponentChildren } from 'preact';
 import { arabicDigits } from '../core/text';
 import { BASMALA, stripBasmala } from './basmala';
 import { isQuarterStart, pageRanges, suraName } from './dataset';
+import { hafsText } from './hafsText';
 import { shownWords, wordsOf, type RevealState } from './memorise';
 import { ayaText, type QuranText } from './quranText';
 import { Ribbon } from './Ribbon';
@@ -68,7 +69,8 @@ export function PageText({ page, texts, placeKey, flashKey, after, bookmarked, r
         const verses = [];
         for (let a = from; a <= to; a++) {
           const key = verseKey(s, a);
-          const text = stripBasmala(s, a, ayaText(texts, s, a));
+          // In the Hafs face's encoding (one code point for one: the words stay the same).
+          const text = hafsText(stripBasmala(s, a, ayaText(texts, s, a)));
           const words = reveal ? wordsOf(text) : null;
           const shown = reveal ? shownWords(reveal, key) : 0;
           const hidden = words !== null && shown < words.length;
@@ -116,7 +118,7 @@ export function PageText({ page, texts, placeKey, flashKey, after, bookmarked, r
         return (
           <section class="kv-range" key={`${s}:${from}`}>
             {from === 1 && <SuraBanner name={`سورة ${suraName(s)}`} />}
-            {from === 1 && s !== 1 && s !== 9 && <p class="kv-basmala">{BASMALA}</p>}
+            {from === 1 && s !== 1 && s !== 9 && <p class="kv-basmala">{hafsText(BASMALA)}</p>}
             <p class="kv-ayat">{verses}</p>
           </section>
         );

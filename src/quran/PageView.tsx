@@ -2,11 +2,11 @@
 // screen, its two always-shown lines, the floating toolbars and the toast.
 // The page area handles every tap, swipe and long press itself (delegation
 // through the text's data attributes), so a tap on a verse counts once.
-import { useMemo, useRef } from 'preact/hooks';
+import { useEffect, useMemo, useRef } from 'preact/hooks';
 import type { ComponentChildren } from 'preact';
 import { PAGE_COUNT } from './dataset';
 import { fontSizeOf } from './fontSteps';
-import { DEFAULT_LINE_HEIGHT, swipeTurn } from './pageFit';
+import { DEFAULT_LINE_HEIGHT, keyTurn, swipeTurn } from './pageFit';
 import { pageNumberLine, pagePartLine, pageSuraLine } from './pageNav';
 import { PageBottomBar } from './PageBottomBar';
 import { PageText } from './PageText';
@@ -14,7 +14,7 @@ import { PageTopBar } from './PageTopBar';
 import type { QuranText } from './quranText';
 import type { MemoriseControls } from './useMemorise';
 import { usePageFit } from './usePageFit';
-import { useLongPress, useSwipe } from './usePageGestures';
+import { useLongPress, useMouseSwipe, useSwipe } from './usePageGestures';
 import { parseVerseKey, type VerseRef } from './verseKey';
 import { SeparatedText } from '../app/SeparatedText';
 
@@ -76,11 +76,33 @@ export function PageView(props: PageViewProps) {
   live.current = props;
   const fit = usePageFit({ page, z, openSeq, loaded: texts !== null, takeTarget: props.takeTarget });
   const press = useLongPress<VerseRef>((v) => live.current.onVerseMenu(v.s, v.a));
-  const swipe = useSwipe((dx, dy) => {
-    const dir = swipeTurn(dx, dy, live.current.page, PAGE_COUNT);
-    if (dir === 0 || (dir > 0 && fit.scrollOnInstead())) return;
-    live.current.onOpenPage(live.current.page + dir);
-  });
+  /** turnPage: true when the page turned or scrolled on. */
+  const turn = (dir: -1 | 0 | 1): boolean => {
+    const p = live.current.page;
+    if (dir === 0 || (dir > 0 && p >= PAGE_COUNT) || (dir < 0 && p <= 1)) return false;
+    if (dir < 0 || !fit.scrollOnInstead()) live.current.onOpenPage(p + dir);
+    return true;
+  };
+  const swipe = useSwipe((dx, dy) => void turn(swipeTurn(dx, dy, live.current.page, PAGE_COUNT)));
+  const mouse = useMouseSwipe((dx, dy) => turn(swipeTurn(dx, dy, live.current.page, PAGE_COUNT)));
+  const turnRef = useRef(turn);
+  turnRef.current = turn;
+
+  // The keyboard of a desktop browser: the arrows and Page Up/Down turn
+  // pages, except while typing or while an overlay is open.
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      const dir = keyTurn(e.key);
+      if (dir === 0 || e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey || e.shiftKey) return;
+      const el = e.target;
+      if (el instanceof HTMLElement && (el.isContentEditable || /^(INPUT|TEXTAREA|SELECT)$/.test(el.tagName))) return;
+      if (document.querySelector('.kv-reader .kv-overlay')) return;
+      e.preventDefault();
+      turnRef.current(dir);
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, []);
 
   const onTouchStart = (e: TouchEvent) => {
     swipe.start(e);
@@ -101,7 +123,7 @@ export function PageView(props: PageViewProps) {
     press.request(v);
   };
   const onClick = (e: MouseEvent) => {
-    if (press.swallowTap()) return;
+    if (press.swallowTap() || mouse.swallowClick()) return;
     // Memorising: a tap on a masked verse shows its next word, a double tap all of it.
     const memo = live.current.memo;
     const hidden = memo?.on ? verseOf(e.target, '.kv-aya.is-masked', 'data-aya') : null;
@@ -156,6 +178,12 @@ export function PageView(props: PageViewProps) {
     [page, texts, placeKey, flashKey, afterVerse, bookmarked, reveal],
   );
 
+  const toastEl = toast.text && (
+    <div key={toast.id} class={`kv-toast kv-rd-toast${toast.fading ? ' is-fading' : ''}`} role="status">
+      {toast.text}
+    </div>
+  );
+
   return (
     <div class={`kv-reader kv-layer${night ? ' is-night' : ''}`} data-page={page}>
       <div class="kv-rd-top">
@@ -176,6 +204,8 @@ export function PageView(props: PageViewProps) {
           onTouchEnd={onTouchEnd}
           onTouchCancel={onTouchCancel}
           onContextMenu={onContextMenu}
+          onPointerDown={mouse.down}
+          onPointerUp={mouse.up}
           onKeyDown={onKeyDown}
           onScroll={fit.onScroll}
         >
@@ -183,7 +213,10 @@ export function PageView(props: PageViewProps) {
             ref={fit.blockRef}
             class="kv-rd-text"
             lang="ar"
-            style={{ fontSize: `${fontSizeOf(z)}px`, lineHeight: String(fit.lineHeight || DEFAULT_LINE_HEIGHT) }}
+            style={{
+              fontSize: `${fit.fontSize || fontSizeOf(z)}px`,
+              lineHeight: String(fit.lineHeight || DEFAULT_LINE_HEIGHT),
+            }}
           >
             {text}
             {!texts && (
@@ -214,18 +247,20 @@ export function PageView(props: PageViewProps) {
             memo={props.memo}
           />
         )}
-        {ui && <PageBottomBar page={page} onJump={(v) => props.onOpenVerse(v, true)} onCards={props.onCards} />}
+        {ui && (
+          // The toast stands above the bottom toolbar while it is shown.
+          <div class="kv-rd-dock">
+            {toastEl}
+            <PageBottomBar page={page} onJump={(v) => props.onOpenVerse(v, true)} onCards={props.onCards} />
+          </div>
+        )}
       </div>
       <div class="kv-rd-bottom">
         {pageNumberLine(page)}
         {props.memo?.on && <span class="kv-mz-count">{props.memo.line}</span>}
       </div>
       {props.overlays}
-      {toast.text && (
-        <div key={toast.id} class={`kv-toast kv-rd-toast${toast.fading ? ' is-fading' : ''}`} role="status">
-          {toast.text}
-        </div>
-      )}
+      {!ui && toastEl}
     </div>
   );
 }

@@ -33,7 +33,7 @@ export function ReaderIndex({ resume, search, onSearch, onOpenVerse, cards, tafs
     if (suras.length === 0) return <li class="kv-sura-none">لا توجد سورة بهذا الاسم</li>;
     return suras.map((r) => (
       <li key={r.n}>
-        <button type="button" class="kv-sura-row" onClick={() => open.current({ s: r.n, a: 1 })}>
+        <button type="button" class="kv-sura-row kv-row-btn" onClick={() => open.current({ s: r.n, a: 1 })}>
           <span class="kv-badge">{arabicDigits(r.n)}</span>
           <span class="kv-sura-name">{r.name}</span>
           <span class="kv-sura-meta">
@@ -80,8 +80,12 @@ export function ReaderIndex({ resume, search, onSearch, onOpenVerse, cards, tafs
         <a href="https://quranenc.com" target="_blank" rel="noopener noreferrer">
           موسوعة القرآن الكريم
         </a>
-        ، ويُردّ عند بناء التطبيق إلى رسم المجمع حرفًا بحرف. البسملة تُعرض في أول كل سورة كما في المصحف المطبوع. الخط: أميري
-        قرآن (Amiri Quran) برخصة الخطوط المفتوحة SIL.
+        ، ويُردّ عند بناء التطبيق إلى رسم المجمع حرفًا بحرف. البسملة تُعرض في أول كل سورة كما في المصحف المطبوع. الخط: خط
+        حفص العثماني لمجمع الملك فهد (الإصدار ٢٫٢){' '}
+        <a href="http://fonts.qurancomplex.gov.sa/" target="_blank" rel="noopener noreferrer">
+          من صفحة خطوط المجمع
+        </a>
+        ، مستعملًا كما نشره المجمع دون تعديل؛ وخط أميري قرآن (Amiri Quran) برخصة الخطوط المفتوحة SIL حين لا يتوفر.
       </p>
     </div>
   );

@@ -13,3 +13,24 @@ export function clampFontStep(z: unknown): number {
 export function fontSizeOf(z: unknown): number {
   return FONT_STEPS[clampFontStep(z)];
 }
+
+/** Text widths (px) up to which the steps keep their sizes: phones held upright. */
+export const PHONE_TEXT_WIDTH = 460;
+/** The page the sizes are made for: the text room of a 390 × 844 phone (px). */
+export const REF_TEXT_WIDTH = 348;
+export const REF_TEXT_HEIGHT = 719;
+const MIN_SCALE = 0.75;
+const MAX_SCALE = 3;
+
+/**
+ * How much larger than on a phone the page's type is set, from the text
+ * room (width, and height less the fit's reserve): 1 at phone widths; wider,
+ * the sizes grow with the square root of the room, so that a page of a
+ * given length fills a tablet, a landscape phone or a desktop window about
+ * as it fills the phone.
+ */
+export function pageScale(width: number, height: number): number {
+  if (!(width > PHONE_TEXT_WIDTH) || !(height > 0)) return 1;
+  const s = Math.sqrt((width * height) / (REF_TEXT_WIDTH * REF_TEXT_HEIGHT));
+  return Math.min(MAX_SCALE, Math.max(MIN_SCALE, Math.floor(s * 1000) / 1000));
+}

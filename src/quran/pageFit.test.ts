@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { fitLineHeight, moreBelow, swipeTurn } from './pageFit';
+import { fitLineHeight, fitPage, minLineHeight, moreBelow, swipeTurn } from './pageFit';
 
 describe('fitLineHeight', () => {
   it.each([
@@ -7,16 +7,71 @@ describe('fitLineHeight', () => {
     ['spreads a nearly full page a little', 700, 680, { lineHeight: 2.26, scroll: false }],
     ['keeps an exact fit', 500, 500, { lineHeight: 2.2, scroll: false }],
     ['squeezes an overlong page', 500, 600, { lineHeight: 1.83, scroll: false }],
-    ['squeezes down to exactly 1.6', 480, 660, { lineHeight: 1.6, scroll: false }],
-    ['scrolls at 2.2 when it would need less than 1.6', 479, 660, { lineHeight: 2.2, scroll: true }],
-  ])('%s', (_what, avail, text, want) => expect(fitLineHeight(avail, text)).toEqual(want));
+    ['squeezes down to exactly the lowest', 480, 660, { lineHeight: 1.6, scroll: false }],
+    ['scrolls at 2.2 when it would need less than the lowest', 479, 660, { lineHeight: 2.2, scroll: true }],
+  ])('%s', (_what, avail, text, want) => expect(fitLineHeight(avail, text, 1.6)).toEqual(want));
 
   it.each([
     [0, 300],
     [-10, 300],
     [300, 0],
     [NaN, 300],
-  ])('has no answer for room %s and text %s', (avail, text) => expect(fitLineHeight(avail, text)).toBeNull());
+  ])('has no answer for room %s and text %s', (avail, text) => expect(fitLineHeight(avail, text, 1.6)).toBeNull());
+});
+
+describe('minLineHeight', () => {
+  it('leaves more room at small sizes, where a pixel of rounding weighs more', () => {
+    expect(minLineHeight(21)).toBe(2);
+    expect(minLineHeight(36)).toBe(1.94);
+    expect(minLineHeight(60)).toBe(1.91);
+  });
+});
+
+describe('fitPage', () => {
+  /** A block whose height goes with the square of the size, as wrapped text does. */
+  const block = (heightAt21: number) => {
+    const sizes: number[] = [];
+    const measure = (px: number) => {
+      sizes.push(px);
+      return heightAt21 * (px / 21) ** 2;
+    };
+    return { sizes, measure };
+  };
+
+  it.each([
+    ['a page that fits keeps the step size', 600, 500, { fontSize: 21, lineHeight: 2.4, scroll: false }],
+    ['a slightly long page squeezes the lines', 600, 650, { fontSize: 21, lineHeight: 2.03, scroll: false }],
+  ])('%s', (_what, avail, text, want) => expect(fitPage(avail, 21, block(text).measure)).toEqual(want));
+
+  it('sets a page that needs lines tighter than the lowest a little smaller, within the step', () => {
+    const b = block(700);
+    const f = fitPage(600, 21, b.measure)!;
+    expect(f.scroll).toBe(false);
+    expect(f.fontSize).toBeLessThan(21);
+    expect(f.fontSize).toBeGreaterThanOrEqual(18);
+    expect(f.lineHeight).toBeGreaterThanOrEqual(minLineHeight(f.fontSize));
+    expect(b.sizes.length).toBeLessThanOrEqual(4);
+    expect(b.sizes.at(-1)).toBe(f.fontSize);
+  });
+
+  it('scrolls at the step size and 2.2 when even the smallest size of the step is too cramped', () => {
+    const b = block(1000);
+    expect(fitPage(600, 21, b.measure)).toEqual({ fontSize: 21, lineHeight: 2.2, scroll: true });
+    // The block is left measured at the size it is shown at.
+    expect(b.sizes.at(-1)).toBe(21);
+    expect(Math.min(...b.sizes)).toBe(18);
+  });
+
+  it('gives more room below the step on a scaled page', () => {
+    const f = fitPage(600, 42, (px) => 700 * (px / 42) ** 2, 2)!;
+    expect(f.scroll).toBe(false);
+    expect(f.fontSize).toBeGreaterThanOrEqual(36);
+  });
+
+  it.each([
+    [0, 21],
+    [600, 0],
+  ])('has no answer for room %s and size %s', (avail, size) => expect(fitPage(avail, size, () => 100)).toBeNull());
 });
 
 describe('moreBelow', () => {

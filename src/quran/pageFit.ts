@@ -3,7 +3,34 @@
 
 export const DEFAULT_LINE_HEIGHT = 2.2;
 export const MAX_LINE_HEIGHT = 2.4;
-export const MIN_LINE_HEIGHT = 1.6;
+/**
+ * The Quran face's line metrics and the extremes of its ink over the whole
+ * book, in font units (KFGQPC Hafs 2.2; the mark test measures them again
+ * from the shipped file). A line's band reaches L/2 + (ascent − descent)/2
+ * above its baseline and L/2 − (ascent − descent)/2 below it.
+ */
+export const QURAN_FACE = { units: 2048, ascent: 2400, descent: 1200, inkTop: 2495, inkBottom: 1272 } as const;
+/** Room (px) left on each side of the ink for the engine's rounding of line metrics. */
+export const LAYOUT_SLACK = 1.5;
+
+/**
+ * The lowest line height at `fontSize` px that keeps every glyph's ink
+ * (the pause marks over tall stacks above, the deepest tails below) inside
+ * its own line's band, so that no mark ever stands among the words of the
+ * line above. About 1.95 at 21 px, 1.91 at 36 px.
+ */
+export function minLineHeight(fontSize: number): number {
+  const f = QURAN_FACE;
+  const mid = (f.ascent - f.descent) / 2;
+  const ink = (2 * Math.max(f.inkTop - mid, f.inkBottom + mid)) / f.units;
+  return Math.ceil((ink + (2 * LAYOUT_SLACK) / fontSize) * 100) / 100;
+}
+/**
+ * A page that would need less than the lowest line height is set smaller
+ * first, down to the size of the step below (steps are 3 px apart, times
+ * the page's scale), and stays on one screen.
+ */
+export const STEP_ROOM = 3;
 /** Room kept free of text inside the page area (px). */
 export const FIT_RESERVE = 44;
 /** How close to the end still counts as "at the end" (px). */
@@ -15,18 +42,56 @@ export interface Fit {
   scroll: boolean;
 }
 
+export interface PageFitResult extends Fit {
+  /** The font size to use (px). */
+  fontSize: number;
+}
+
 const hundredth = (x: number) => Math.floor(x * 100 + 0.5) / 100;
 
 /**
  * avail = the page area's inner height minus the reserve; textHeight = the
- * block's height at the default line height. null when there is no room.
+ * block's height at the default line height; minimum = the lowest line
+ * height allowed. null when there is no room.
  */
-export function fitLineHeight(avail: number, textHeight: number): Fit | null {
+export function fitLineHeight(avail: number, textHeight: number, minimum: number): Fit | null {
   if (!(avail > 0) || !(textHeight > 0)) return null;
   const r = (DEFAULT_LINE_HEIGHT * avail) / textHeight;
   if (textHeight <= avail) return { lineHeight: Math.min(MAX_LINE_HEIGHT, hundredth(r)), scroll: false };
-  if (r >= MIN_LINE_HEIGHT) return { lineHeight: hundredth(r), scroll: false };
+  if (r >= minimum) return { lineHeight: hundredth(r), scroll: false };
   return { lineHeight: DEFAULT_LINE_HEIGHT, scroll: true };
+}
+
+const downHundredth = (x: number) => Math.floor(x * 100) / 100;
+
+/**
+ * The fit of a page at the step's size `size` (px). `measure(px)` sets the
+ * block to that size at the default line height and gives its height; it
+ * is called at most four times. `scale` is the page's size scale (the room
+ * below the step's size grows with it). null when there is no room or no text.
+ */
+export function fitPage(
+  avail: number,
+  size: number,
+  measure: (fontSize: number) => number,
+  scale = 1,
+): PageFitResult | null {
+  if (!(avail > 0) || !(size > 0)) return null;
+  const floor = size - STEP_ROOM * (scale > 0 ? scale : 1);
+  let fontSize = size;
+  for (let i = 0; i < 3; i++) {
+    const t = measure(fontSize);
+    const f = fitLineHeight(avail, t, minLineHeight(fontSize));
+    if (!f) return null;
+    if (!f.scroll) return { ...f, fontSize };
+    if (fontSize <= floor) break;
+    // The block's height goes about with the square of the size: aim just
+    // under the size that fits at the lowest line height.
+    const r = (DEFAULT_LINE_HEIGHT * avail) / t;
+    fontSize = Math.max(floor, downHundredth(fontSize * Math.sqrt(r / minLineHeight(fontSize)) * 0.995));
+  }
+  if (fontSize !== size) measure(size);
+  return { lineHeight: DEFAULT_LINE_HEIGHT, scroll: true, fontSize: size };
 }
 
 /** True while more than the slack of the content lies below the view. */
@@ -46,4 +111,15 @@ export function swipeTurn(dx: number, dy: number, page: number, pageCount: numbe
   if (ax < SWIPE_MIN || ax < SWIPE_RATIO * Math.abs(dy)) return 0;
   if (dx > 0) return page < pageCount ? 1 : 0;
   return page > 1 ? -1 : 0;
+}
+
+/**
+ * The page turn a key asks for, in the reading direction of a right-to-left
+ * mushaf: the left arrow and Page Down go forward (+1), the right arrow and
+ * Page Up back (-1); any other key 0.
+ */
+export function keyTurn(key: string): -1 | 0 | 1 {
+  if (key === 'ArrowLeft' || key === 'PageDown') return 1;
+  if (key === 'ArrowRight' || key === 'PageUp') return -1;
+  return 0;
 }

@@ -2,6 +2,7 @@
 // title, the text and its source. Pure arithmetic over a small drawing
 // surface, so the geometry is tested without a canvas (see renderShareCard
 // for the real one).
+import { hafsText } from './hafsText';
 
 export const CARD_WIDTH = 1080;
 export const CARD_HEIGHT = 1350;
@@ -151,7 +152,9 @@ export function drawShareCard(g: CardSurface, input: ShareCardInput): CardLayout
 
   const belowTitle = TITLE_TOP + TITLE_STEP * title.length + 30;
   g.setFont(input.quran ? CARD_FONTS.bodyQuran : CARD_FONTS.body);
-  const bodyTexts = wrapLines(input.text, CARD_TEXT_WIDTH, (s) => g.measure(s));
+  // The Hafs face takes the open tanween at its own code points.
+  const bodyText = input.quran ? hafsText(input.text) : input.text;
+  const bodyTexts = wrapLines(bodyText, CARD_TEXT_WIDTH, (s) => g.measure(s));
   const top = bodyTop(belowTitle, bodyTexts.length);
   const body = bodyTexts.map((text, i) => ({ text, y: top + BODY_STEP * i }));
   for (const l of body) g.fillText(l.text, CENTER_X, l.y, p.body);

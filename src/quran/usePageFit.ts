@@ -3,8 +3,8 @@
 // and bringing the pending target verse to the middle.
 import type { RefObject } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { fontSizeOf } from './fontSteps';
-import { DEFAULT_LINE_HEIGHT, END_SLACK, FIT_RESERVE, fitLineHeight, moreBelow } from './pageFit';
+import { fontSizeOf, pageScale } from './fontSteps';
+import { DEFAULT_LINE_HEIGHT, END_SLACK, FIT_RESERVE, fitPage, moreBelow } from './pageFit';
 import { parseVerseKey } from './verseKey';
 
 export interface PageFitInput {
@@ -24,6 +24,8 @@ export interface PageFit {
   blockRef: RefObject<HTMLDivElement | null>;
   /** 0 before the first fit. */
   lineHeight: number;
+  /** The font size in px (the step's, scaled to the page and fitted); 0 before the first fit. */
+  fontSize: number;
   scroll: boolean;
   more: boolean;
   /** The area's scroll listener (keeps the more-below hint current). */
@@ -48,6 +50,7 @@ export function usePageFit({ page, z, openSeq, loaded, takeTarget }: PageFitInpu
   const areaRef = useRef<HTMLDivElement>(null);
   const blockRef = useRef<HTMLDivElement>(null);
   const [lineHeight, setLineHeight] = useState(0);
+  const [fontSize, setFontSize] = useState(0);
   const [scroll, setScroll] = useState(false);
   const [more, setMore] = useState(false);
   const scrollRef = useRef(false);
@@ -81,20 +84,28 @@ export function usePageFit({ page, z, openSeq, loaded, takeTarget }: PageFitInpu
       const avail =
         area.clientHeight - (parseFloat(cs.paddingTop) || 0) - (parseFloat(cs.paddingBottom) || 0) - FIT_RESERVE;
       if (!(avail > 0)) return;
-      block.style.fontSize = `${fontSizeOf(z)}px`;
+      const width = area.clientWidth - (parseFloat(cs.paddingLeft) || 0) - (parseFloat(cs.paddingRight) || 0);
+      const scale = pageScale(width, avail);
+      const size = Math.round(fontSizeOf(z) * scale * 100) / 100;
+      const measure = (px: number) => {
+        block.style.fontSize = `${px}px`;
+        block.style.lineHeight = String(DEFAULT_LINE_HEIGHT);
+        return block.offsetHeight;
+      };
       let f = null;
       // Twice at most: entering or leaving scroll mode changes the width
       // (the scroll bar), so the text is measured again in the new mode.
       for (let pass = 0; pass < 2; pass++) {
-        block.style.lineHeight = String(DEFAULT_LINE_HEIGHT);
-        f = fitLineHeight(avail, block.offsetHeight);
+        f = fitPage(avail, size, measure, scale);
         if (!f || area.classList.contains('is-scroll') === f.scroll) break;
         area.classList.toggle('is-scroll', f.scroll);
       }
       if (!f) return;
+      block.style.fontSize = `${f.fontSize}px`;
       block.style.lineHeight = String(f.lineHeight);
       fitted = sizeKey(area, block);
       setLineHeight(f.lineHeight);
+      setFontSize(f.fontSize);
       setScroll(f.scroll);
       scrollRef.current = f.scroll;
       setMore(f.scroll && moreBelow(area.scrollTop, area.clientHeight, area.scrollHeight));
@@ -151,5 +162,5 @@ export function usePageFit({ page, z, openSeq, loaded, takeTarget }: PageFitInpu
     return true;
   };
 
-  return { areaRef, blockRef, lineHeight, scroll, more, onScroll, scrollOnInstead };
+  return { areaRef, blockRef, lineHeight, fontSize, scroll, more, onScroll, scrollOnInstead };
 }

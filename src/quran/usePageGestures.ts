@@ -82,3 +82,38 @@ export function useSwipe(onSwipe: (dx: number, dy: number) => void): Swipe {
     },
   };
 }
+
+export interface MouseSwipe {
+  down: (e: PointerEvent) => void;
+  up: (e: PointerEvent) => void;
+  /** True, once, for the click that ends a drag that turned the page. */
+  swallowClick: () => boolean;
+}
+
+/**
+ * The swipe made with a mouse: a drag with the main button, handed to
+ * `onSwipe` as its movement (px); `onSwipe` answers whether it turned the
+ * page, and the click the drag ends in is then not taken for a tap.
+ */
+export function useMouseSwipe(onSwipe: (dx: number, dy: number) => boolean): MouseSwipe {
+  const drag = useRef<{ x: number; y: number } | null>(null);
+  const turned = useRef(false);
+  const live = useRef(onSwipe);
+  live.current = onSwipe;
+  return {
+    down: (e) => {
+      turned.current = false;
+      drag.current = e.pointerType === 'mouse' && e.button === 0 ? { x: e.clientX, y: e.clientY } : null;
+    },
+    up: (e) => {
+      const start = drag.current;
+      drag.current = null;
+      if (start && e.pointerType === 'mouse') turned.current = live.current(e.clientX - start.x, e.clientY - start.y);
+    },
+    swallowClick: () => {
+      if (!turned.current) return false;
+      turned.current = false;
+      return true;
+    },
+  };
+}

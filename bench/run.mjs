@@ -3,9 +3,9 @@
 // browser figure at 1× and at a 4× CPU throttle (the model of a mid-range
 // phone). Prints a table; never fails on a figure (the test suite holds no
 // timing asserts).
-//   node bench/run.mjs [--build] [--no-lighthouse] [--only=core|features] [--readme]
+//   node bench/run.mjs [--build] [--no-lighthouse] [--only=core|features|lighthouse] [--readme]
 // (--readme also writes the table into README.md's Performance section)
-import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
@@ -212,7 +212,7 @@ async function heapAfterWalk(rate) {
   return { used: heap.usedSize, opened };
 }
 
-if (only !== 'features') {
+if (!only || only === 'core') {
   console.log(`First load (headless Chromium ${chromiumVersion}, local server, no cache)`);
   const point = await tapPoint();
   const loads = {};
@@ -270,7 +270,7 @@ if (only !== 'features') {
 // ---- per-feature figures -------------------------------------------------
 // Each runs once at 1×; one that opened pages without naming rates of its
 // own runs again with every page throttled 4×.
-if (only !== 'core') {
+if (!only || only === 'features') {
   for (const f of readdirSync(join(root, 'bench'))
     .filter((f) => f.endsWith('.mjs') && f !== 'run.mjs')
     .sort()) {
@@ -315,6 +315,7 @@ await browser.close();
 // Mobile settings (Lighthouse simulates its own 4× CPU slowdown and a slow
 // network); three runs, the median by performance score.
 if (!process.argv.includes('--no-lighthouse') && only !== 'features') {
+  // (--only=lighthouse runs this part alone)
   console.log('Lighthouse (mobile settings, 3 runs)');
   try {
     const { launch } = await import('chrome-launcher');
@@ -325,6 +326,7 @@ if (!process.argv.includes('--no-lighthouse') && only !== 'features') {
     for (let i = 0; i < 3; i++) {
       // A fresh profile each run, inside the bench's own output folder.
       const userDataDir = join(root, 'bench', 'out', `lighthouse-profile-${i}`);
+      rmSync(userDataDir, { recursive: true, force: true });
       mkdirSync(userDataDir, { recursive: true });
       const chrome = await launch({ chromePath: executablePath, chromeFlags: flags, userDataDir });
       try {

@@ -1,6 +1,6 @@
 // Duas from the Quran and from the Sunnah, with one search over both.
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { arabicDigits } from '../core/text';
+import { arabicDigits } from '../core/digits';
 import { duaChapters, quranDuas } from '../data/duas';
 import { chapterHits, duaQuery, searchQuranDuas, searchSunnahDuas } from './reading';
 import { scrollToTopOf } from './scroll';

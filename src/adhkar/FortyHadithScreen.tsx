@@ -1,6 +1,6 @@
 // The forty hadith with the two added ones; one opens at a time, in place.
 import { useState } from 'preact/hooks';
-import { arabicDigits } from '../core/text';
+import { arabicDigits } from '../core/digits';
 import { fortyHadith, fortyIntro, fortySource, fortyTitle } from '../data/fortyHadith';
 import { hadithSummary } from './reading';
 import './adhkar.css';

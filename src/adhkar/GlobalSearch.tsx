@@ -2,7 +2,7 @@
 // once, 30 at a time.
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { AdhkarMode } from '../app/state';
-import { arabicDigits } from '../core/text';
+import { arabicDigits } from '../core/digits';
 import {
   HIT_LABELS,
   hitsShown,

@@ -2,7 +2,7 @@
 // dhikr said more than once with its own counter for the day.
 import { useMemo, useState } from 'preact/hooks';
 import { usePersisted } from '../core/persisted';
-import { arabicDigits } from '../core/text';
+import { arabicDigits } from '../core/digits';
 import { vibrate } from '../core/vibrate';
 import { hisnChapters, type HisnChapter } from '../data/hisn';
 import { hisnCountsCell } from './cells';

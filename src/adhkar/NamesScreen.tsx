@@ -1,5 +1,5 @@
 // The ninety-nine names, each opened on its own with its meaning and evidence.
-import { arabicDigits } from '../core/text';
+import { arabicDigits } from '../core/digits';
 import { divineNames, namesSource } from '../data/names';
 import './adhkar.css';
 import { hafsText } from '../quran/hafsText';

@@ -2,7 +2,7 @@
 // and the lifetime total of taps on this device.
 import { useState } from 'preact/hooks';
 import { usePersisted } from '../core/persisted';
-import { arabicDigits } from '../core/text';
+import { arabicDigits } from '../core/digits';
 import { vibrate } from '../core/vibrate';
 import { tasbihPhrases } from '../data/tasbih';
 import { tasbihCell } from './cells';

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { foldArabicStrict } from '../core/text';
+import { foldArabicStrict } from '../core/folds';
 import { fortyHadith, fortyTitle } from '../data/fortyHadith';
 import { hisnChapters } from '../data/hisn';
 import { loadQuranText, type QuranText } from '../quran/quranText';

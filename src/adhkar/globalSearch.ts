@@ -2,7 +2,8 @@
 // al-Muslim items and the forty hadith, always in that order, no ranking.
 // Pure: the card hands in the texts and draws the rows it is given.
 import { foldTexts, scanFolded, type FoldedTexts } from '../core/foldIndex';
-import { arabicDigits, foldArabicStrict } from '../core/text';
+import { arabicDigits } from '../core/digits';
+import { foldArabicStrict } from '../core/folds';
 import type { FortyHadith } from '../data/fortyHadith';
 import type { HisnChapter } from '../data/hisn';
 import { juzOfVerse, pageOfVerse, suraName, verseOfGlobal } from '../quran/dataset';

@@ -3,7 +3,7 @@
 // a missing key or position counts as 0 and a count never exceeds the item's
 // repeat number.
 import { hisnChapters, type HisnChapter } from '../data/hisn';
-import { foldArabicKeepArticle } from '../core/text';
+import { foldArabicKeepArticle } from '../core/folds';
 
 export type HisnCounts = Readonly<Record<string, readonly number[]>>;
 

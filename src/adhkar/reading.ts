@@ -1,6 +1,6 @@
 // Searches and summaries of the reading screens: the duas and the forty hadith.
 import { duaChapters, quranDuas, type DuaChapter, type DuaItem, type QuranDua } from '../data/duas';
-import { foldArabic } from '../core/text';
+import { foldArabic } from '../core/folds';
 
 /** The folded query and whether it is long enough to filter. */
 export function duaQuery(text: string): { l: string; active: boolean } {

@@ -2,7 +2,7 @@
 // day's data and draws header, the current tab, footer and tab bar.
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { afterFirstFrame } from '../core/idle';
-import { cairoDate } from '../core/text';
+import { cairoDate } from '../core/dates';
 import { usePersisted } from '../core/persisted';
 import type { Location } from '../prayer/cities';
 import { adjustKey, withAdjust, withoutAdjust } from '../prayer/adjust';

@@ -5,7 +5,7 @@
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { SeparatedText } from '../app/SeparatedText';
 import { AYA_AUDIO_NAME, SURAH_AUDIO_NAME } from '../config';
-import { arabicDigits, pluralForm } from '../core/text';
+import { arabicDigits, pluralForm } from '../core/digits';
 import { SURAS, suraName } from '../quran/dataset';
 import { ayaText, loadQuranText, quranTextNow, type QuranText } from '../quran/quranText';
 import { deleteCachedSurah, listCachedSizes } from './cache';

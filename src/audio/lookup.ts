@@ -2,7 +2,7 @@
 // names and numbers, and words of a verse. Pure: a function of the query and
 // the verse texts; the folded surah names are built at start, the folded
 // verse index on the first query that needs it.
-import { arabicDigits, pluralForm } from '../core/text';
+import { arabicDigits, pluralForm } from '../core/digits';
 import { SURAS, SURA_COUNT } from '../quran/dataset';
 import type { QuranText } from '../quran/quranText';
 

@@ -1,5 +1,5 @@
 // Time texts of the seek row. Pure.
-import { arabicDigits, pad2 } from '../core/text';
+import { arabicDigits, pad2 } from '../core/digits';
 
 /** Seconds as "m:ss" or "h:mm:ss" in Arabic-Indic digits; anything not a finite, non-negative number counts as 0. */
 export function playbackTimeText(t: number): string {

@@ -1,5 +1,5 @@
 // What the screens read off the player's state. Pure.
-import { arabicDigits } from '../core/text';
+import { arabicDigits } from '../core/digits';
 import { SURAS, SURA_COUNT, suraName } from '../quran/dataset';
 import type { VerseRef } from '../quran/verseKey';
 import { cacheKey } from './cache';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { arabicDigits, foldArabicKeepArticle, foldArabicStrict } from '../core/text';
+import { arabicDigits } from '../core/digits';
+import { foldArabicKeepArticle, foldArabicStrict } from '../core/folds';
 import { findPassage, foldedRange } from './quranCheck';
 import { fortyHadith, fortyIntro, fortySource, fortyTitle } from './fortyHadith';
 import { bareWords, markShare, spans } from './textChecks';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildHisnChapters, passageTexts, readHisnSource, verseWords } from '../../scripts/content/build-hisn.mjs';
-import { foldArabicKeepArticle, foldArabicStrict } from '../core/text';
+import { foldArabicKeepArticle, foldArabicStrict } from '../core/folds';
 import { hisnChapterIndex, hisnChapters, hisnSource } from './hisn';
 import { findPassage, verseText } from './quranCheck';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { divineNames, namesSource, type DivineName } from './names';
 import { parseQuranRef, passageMatchesRef, verseText } from './quranCheck';
-import { foldArabicKeepArticle, foldArabicStrict } from '../core/text';
+import { foldArabicKeepArticle, foldArabicStrict } from '../core/folds';
 import { loadQuran } from '../../scripts/quran-source.mjs';
 import { readNames, renderNames } from '../../scripts/content/names-verses.mjs';
 

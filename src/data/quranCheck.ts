@@ -1,7 +1,7 @@
 // Test-side checks that a Quran passage quoted in our content is the
 // dataset's own text, at the sura and verses its reference names.
 import { loadQuran } from '../../scripts/quran-source.mjs';
-import { foldArabicKeepArticle, foldArabicStrict } from '../core/text';
+import { foldArabicKeepArticle, foldArabicStrict } from '../core/folds';
 
 const quran = loadQuran();
 const folded = quran.map((s) => s.verses.map((v) => foldArabicStrict(v)));

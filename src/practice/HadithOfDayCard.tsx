@@ -1,6 +1,6 @@
 // The hadith of the day with its commentary, folded away at first.
 import { useEffect, useState } from 'preact/hooks';
-import { cairoDate } from '../core/text';
+import { cairoDate } from '../core/dates';
 import type { DailyHadith } from '../data/dailyHadiths/types';
 import { ShareButton } from '../quran/ShareButton';
 import { hadithRamadanTag } from '../ramadan/calendar';

@@ -1,6 +1,6 @@
 // The month's days under the month line, the recorded ones filled; read out
 // as a list of days with their state.
-import { arabicDigits } from '../core/text';
+import { arabicDigits } from '../core/digits';
 import { daysInMonth } from './wird';
 import './practice.css';
 

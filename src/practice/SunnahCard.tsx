@@ -2,7 +2,8 @@
 import { useEffect } from 'preact/hooks';
 import { host } from '../core/host';
 import { usePersisted } from '../core/persisted';
-import { arabicDigits, cairoDate } from '../core/text';
+import { cairoDate } from '../core/dates';
+import { arabicDigits } from '../core/digits';
 import { sunnahCell } from './cells';
 import { ProgressBar } from './ProgressBar';
 import { FRIDAY, applicableItems, rollOverSunnah, sunnahItems, tickSunnah, tickedCount } from './sunnah';

@@ -1,7 +1,7 @@
 // The verse of the day: the same verse on every device on one Cairo date.
 // The verse itself opens it in the reader.
 import { useEffect, useState } from 'preact/hooks';
-import { cairoDate } from '../core/text';
+import { cairoDate } from '../core/dates';
 import { ShareButton } from '../quran/ShareButton';
 import { loadVerseOfDay, verseOfDayNow } from './verseOfDay';
 import './daily.css';

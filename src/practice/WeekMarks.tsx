@@ -1,6 +1,6 @@
 // Seven small marks, oldest on the right: the wird complete (green), the
 // sunnah list complete (gold), both (green ringed in gold), neither (empty).
-import { shortDate } from '../core/text';
+import { shortDate } from '../core/dates';
 import { weekdayOf, type WeekDayMark } from './sunnah';
 import './practice.css';
 

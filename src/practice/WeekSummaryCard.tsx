@@ -1,6 +1,7 @@
 // The week at a glance: full wird days and full sunnah days of the last seven.
 import { usePersisted } from '../core/persisted';
-import { arabicDigits, cairoDate } from '../core/text';
+import { cairoDate } from '../core/dates';
+import { arabicDigits } from '../core/digits';
 import { sunnahCell, wirdCell } from './cells';
 import { lastSevenDays, weeklySummary } from './sunnah';
 import { WeekMarks } from './WeekMarks';

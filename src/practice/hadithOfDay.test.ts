@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addDays, cairoDate, dayNumber } from '../core/text';
+import { addDays, cairoDate, dayNumber } from '../core/dates';
 import { dailyHadiths } from '../data/dailyHadiths';
 import { hadithCitation, hadithOfDay } from './hadithOfDay';
 

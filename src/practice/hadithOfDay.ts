@@ -1,6 +1,7 @@
 // The hadith of the day: chosen by the Cairo date alone, from the built-in
 // list in its stored order.
-import { arabicDigits, dayNumber } from '../core/text';
+import { dayNumber } from '../core/dates';
+import { arabicDigits } from '../core/digits';
 import type { DailyHadith } from '../data/dailyHadiths/types';
 
 /** The record for a date; null for an empty list or no date. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { arabicDigits } from '../core/text';
+import { arabicDigits } from '../core/digits';
 import { hijriDate } from '../prayer/engine';
 import {
   applicableItems,

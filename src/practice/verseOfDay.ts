@@ -1,6 +1,7 @@
 // The verse of the day: chosen by the Cairo date alone, so every device shows
 // the same verse on the same day. Also handed to the host's home-screen widget.
-import { arabicDigits, cairoDate, dayNumber } from '../core/text';
+import { cairoDate, dayNumber } from '../core/dates';
+import { arabicDigits } from '../core/digits';
 import { host, hostHas } from '../core/host';
 import { suraName } from '../quran/dataset';
 import { quranTextNow, type QuranText } from '../quran/quranText';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { render, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
-import { clock12 } from '../core/text';
+import { clock12 } from '../core/dates';
 import { cities } from './cities';
 import { localToInstant, prayerTimes } from './engine';
 import { NextPrayerCard } from './NextPrayerCard';

@@ -1,6 +1,7 @@
 // The home tab's next-prayer card: the coming entry, the time of the day it
 // belongs to, and a live countdown redrawn with every tick of `now`.
-import { arabicDigits, clock12, countdownClock } from '../core/text';
+import { clock12, countdownClock } from '../core/dates';
+import { arabicDigits } from '../core/digits';
 import { nextPrayer, prayerDayFor } from './engine';
 import type { Location } from './cities';
 import './prayer.css';

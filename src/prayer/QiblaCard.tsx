@@ -1,7 +1,7 @@
 // The qibla card: the bearing of the Kaaba from the last device fix (or the
 // chosen place), and a live dial when the phone reports its heading, through
 // the host's compass or else the page's orientation sensor.
-import { arabicDigits } from '../core/text';
+import { arabicDigits } from '../core/digits';
 import { positionOf, type Location } from './cities';
 import { isFresh, qiblaBearing, roundBearing } from './qibla';
 import { QiblaDial } from './QiblaDial';

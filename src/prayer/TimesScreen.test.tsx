@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { render, screen, within } from '@testing-library/preact';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { clock12, longDate } from '../core/text';
+import { clock12, longDate } from '../core/dates';
 import { cities } from './cities';
 import { localToInstant, prayerTimes } from './engine';
 import { TimesScreen } from './TimesScreen';

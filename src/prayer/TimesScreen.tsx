@@ -1,6 +1,6 @@
 // The times tab: the place, today's six times with the next one marked, and
 // the qibla. Everything is recomputed from `now` on every tick.
-import { cairoDate, clock12, longDate } from '../core/text';
+import { cairoDate, clock12, longDate } from '../core/dates';
 import { adjustNoteLines, dayNoteLines, shownDay } from './display';
 import { nextPrayer, prayerNames, resolveDay } from './engine';
 import { LocationCard } from './LocationCard';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addDays } from '../core/text';
+import { addDays } from '../core/dates';
 import { adjustDay, DEFAULT_ADJUST, normalizeAdjust, ruleAt, type HighLatitudeRule } from './adjust';
 import { dayInstants, prayerInstants, resolveDay } from './engine';
 import type { Location, PrayerDay } from './solar';

@@ -1,5 +1,5 @@
 // Texts the prayer screens show, built from engine results. Pure.
-import { arabicDigits } from '../core/text';
+import { arabicDigits } from '../core/digits';
 import { HIGH_LATITUDE, hasMinutes, ruleAt, type HighLatitudeRule, type PrayerAdjust } from './adjust';
 import { POLAR_LATITUDE, type DayNotes } from './solar';
 

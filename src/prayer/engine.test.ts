@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addDays } from '../core/text';
+import { addDays } from '../core/dates';
 import { cities } from './cities';
 import {
   cairoLocalToInstant,

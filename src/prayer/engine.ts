@@ -2,7 +2,7 @@
 // instants, the next prayer after an instant and the Hijri date. Pure: the
 // caller passes `now` and the place; nothing here reads a clock or a store.
 import { TIMETABLE_LAST_DATE } from '../core/anchors';
-import { addDays, cairoDate } from '../core/text';
+import { addDays, cairoDate } from '../core/dates';
 import { packedTimetable } from '../data/generated/timetable';
 import { defaultLocation } from './cities';
 import { dayInstants, solarDay, zoneOffset, type DayNotes, type Location, type PrayerDay } from './solar';

@@ -1,6 +1,6 @@
 // The host's notification options as the settings card shows them: the
 // state read from the host, the chip labels and the time fields. Pure.
-import { arabicDigits, pad2, pluralForm } from '../core/text';
+import { arabicDigits, pad2, pluralForm } from '../core/digits';
 
 /** All five prayers, not sunrise (bits 0, 2, 3, 4, 5). */
 export const DEFAULT_MASK = 61;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cities } from './cities';
-import { addDays, cairoDate } from '../core/text';
+import { addDays, cairoDate } from '../core/dates';
 import { defaultTimetable, localToInstant, nextPrayer, prayerTimes, timetableDates } from './engine';
 import { buildSchedule, deviceDate, pushPrayerData, pushSchedule, timesWidget } from './push';
 

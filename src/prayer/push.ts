@@ -4,7 +4,8 @@
 // without the host.
 import { TIMETABLE_LAST_DATE } from '../core/anchors';
 import { hostPresent, host } from '../core/host';
-import { addDays, cairoDate, pad2 } from '../core/text';
+import { addDays, cairoDate } from '../core/dates';
+import { pad2 } from '../core/digits';
 import { prayerDayFor, prayerInstants, timetableDates, type PlaceInput } from './engine';
 import type { Location } from './cities';
 

@@ -3,7 +3,7 @@
 // texts turned into instants. Pure and self-contained (only the calendar
 // helpers of core/text), so the build-time timetable generator bundles this
 // very file and the built-in table can never drift from what screens compute.
-import { dayNumber, hoursToClock } from '../core/text';
+import { dayNumber, hoursToClock } from '../core/dates';
 import type { HighLatitudeRule } from './adjust';
 
 /** A place with its coordinates, as the engine computes for it. */

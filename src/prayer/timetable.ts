@@ -2,7 +2,8 @@
 // time and carried in a compact form. Each of the six columns is one text of
 // day-to-day changes in minutes (a letter per day, "M" for no change), which
 // is a few kilobytes where the plain table would be a hundred.
-import { addDays, daysBetween, pad2 } from '../core/text';
+import { addDays, daysBetween } from '../core/dates';
+import { pad2 } from '../core/digits';
 import { prayerTimes, type Location, type PrayerDay } from './solar';
 
 export interface PackedTimetable {

@@ -2,7 +2,7 @@
 // asked for), notes (in the order written, cut to 60 characters) and
 // bookmarks (all, in mushaf order). A card shows only when it has rows.
 import { useMemo } from 'preact/hooks';
-import { arabicDigits } from '../core/text';
+import { arabicDigits } from '../core/digits';
 import { cardView, noteRows, sortedRows, type MarkRow, type Notes, type VerseList } from './marks';
 import type { VerseRef } from './verseKey';
 

@@ -1,6 +1,6 @@
 // The note editor, drawn inside the page text right after its verse.
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { arabicDigits } from '../core/text';
+import { arabicDigits } from '../core/digits';
 import { suraName } from './dataset';
 
 export interface NoteEditorProps {

@@ -2,7 +2,7 @@
 // where a sura begins, then its verses flowing as one paragraph. Events are
 // handled by the page view through the data attributes.
 import { Component, Fragment, type ComponentChildren } from 'preact';
-import { arabicDigits } from '../core/text';
+import { arabicDigits } from '../core/digits';
 import { BASMALA, stripBasmala } from './basmala';
 import { isQuarterStart, pageRanges, suraName } from './dataset';
 import { hafsText } from './hafsText';

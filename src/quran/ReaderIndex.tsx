@@ -2,7 +2,7 @@
 // sura search and list, and the source note.
 import { useMemo, useRef } from 'preact/hooks';
 import type { ComponentChildren } from 'preact';
-import { arabicDigits, pluralForm } from '../core/text';
+import { arabicDigits, pluralForm } from '../core/digits';
 import { suraKindLabel, suraName } from './dataset';
 import { searchSuras } from './suraSearch';
 import type { VerseRef } from './verseKey';

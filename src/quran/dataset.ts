@@ -10,7 +10,7 @@ import {
   PAGE_STARTS,
   QUARTER_STARTS,
 } from '../data/generated/quranIndex';
-import { arabicDigits } from '../core/text';
+import { arabicDigits } from '../core/digits';
 import { type VerseRef, verseKey } from './verseKey';
 
 export const PAGE_COUNT = 604;

@@ -10,7 +10,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { inflateSync } from 'node:zlib';
 import * as hb from 'harfbuzzjs';
-import { arabicDigits } from '../core/text';
+import { arabicDigits } from '../core/digits';
 import { hafsText } from './hafsText';
 import { DEFAULT_LINE_HEIGHT, MAX_LINE_HEIGHT, QURAN_FACE, minLineHeight } from './pageFit';
 

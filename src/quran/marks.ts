@@ -2,7 +2,7 @@
 // they were added) and notes (verse key → text, in the order first written).
 // Normalisers for what the store or a restored backup holds, and the folds
 // the screens apply through updater setters.
-import { arabicDigits } from '../core/text';
+import { arabicDigits } from '../core/digits';
 import { isVerse, suraName } from './dataset';
 import { compareVerses, parseVerseKey, verseKey, type VerseRef } from './verseKey';
 

@@ -2,7 +2,7 @@
 // starts masked; words are revealed one by one in reading order, or a whole
 // verse or the whole page at once. A verse revealed word by word to its end,
 // with no whole reveal, counts as one the reader checked by heart.
-import { arabicDigits, pluralForm } from '../core/text';
+import { arabicDigits, pluralForm } from '../core/digits';
 import { stripBasmala } from './basmala';
 import { pageRanges } from './dataset';
 import { ayaText, type QuranText } from './quranText';

@@ -1,6 +1,6 @@
 // What the page view shows around the text and where its buttons lead,
 // all computed from the page number.
-import { arabicDigits } from '../core/text';
+import { arabicDigits } from '../core/digits';
 import {
   PAGE_COUNT,
   SURA_COUNT,

@@ -1,6 +1,7 @@
 // The index's sura search: folded name containment, or the sura number in
 // either digit form.
-import { arabicDigits, foldArabic } from '../core/text';
+import { arabicDigits } from '../core/digits';
+import { foldArabic } from '../core/folds';
 import { SURAS, type SuraRecord } from './dataset';
 
 const FOLDED = SURAS.map((r) => foldArabic(r.name));

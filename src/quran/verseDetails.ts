@@ -1,5 +1,5 @@
 // The lines of the verse details overlay.
-import { arabicDigits } from '../core/text';
+import { arabicDigits } from '../core/digits';
 import { PAGE_COUNT, juzOfVerse, pageOfVerse, suraKindLabel, suraRecord } from './dataset';
 
 export function verseDetailLines(s: number, a: number): string[] {

@@ -1,6 +1,6 @@
 // What the verse menu's share row puts on the card: the sura and verse as the
 // title, the verse's own text, and its reference as the source. Pure.
-import { arabicDigits } from '../core/text';
+import { arabicDigits } from '../core/digits';
 import { suraName } from './dataset';
 import { ayaText, type QuranText } from './quranText';
 import type { VerseRef } from './verseKey';

@@ -1,6 +1,7 @@
 // A countdown as tiles: days, hours, minutes, seconds — or, without days,
 // hours (whole days counted in) over minutes and seconds.
-import { arabicDigits, pad2, splitCountdown } from '../core/text';
+import { splitCountdown } from '../core/dates';
+import { arabicDigits, pad2 } from '../core/digits';
 import './ramadan.css';
 
 export function CountdownDisplay({ ms, withDays, label }: { ms: number; withDays: boolean; label?: string }) {

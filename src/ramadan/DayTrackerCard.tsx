@@ -1,5 +1,5 @@
 // Card 2: today's fast and tonight's taraweeh, with the month's totals.
-import { arabicDigits } from '../core/text';
+import { arabicDigits } from '../core/digits';
 import { stepCount, taraweehGoal, type RamadanDayEntry } from './tracker';
 import './ramadan.css';
 import { SeparatedText } from '../app/SeparatedText';

@@ -1,6 +1,7 @@
 // Card 4: the month's suhoor and iftar times for the place, today's row marked.
 import { useState } from 'preact/hooks';
-import { addDays, arabicDigits, clock12, longDate } from '../core/text';
+import { addDays, clock12, longDate } from '../core/dates';
+import { arabicDigits } from '../core/digits';
 import type { Location } from '../prayer/cities';
 import { prayerDayFor } from '../prayer/engine';
 import './ramadan.css';

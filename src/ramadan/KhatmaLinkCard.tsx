@@ -1,5 +1,5 @@
 // Card 7: the way to the khatma planner on the Quran tab.
-import { arabicDigits } from '../core/text';
+import { arabicDigits } from '../core/digits';
 import './ramadan.css';
 
 export function KhatmaLinkCard({ length, openQuran }: { length: number; openQuran: () => void }) {

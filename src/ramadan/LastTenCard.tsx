@@ -1,6 +1,6 @@
 // Card 3: the last ten nights — the odd nights, tonight's night prayer and
 // the evening reminder the host raises on each odd night.
-import { arabicDigits } from '../core/text';
+import { arabicDigits } from '../core/digits';
 import {
   clockToMinutes,
   dateOfDay,

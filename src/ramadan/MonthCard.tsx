@@ -1,7 +1,8 @@
 // Card 1: the month's expected dates, or today's Ramadan day with its imsak
 // and iftar and a live countdown; and the editor for the announced start.
 import { useState } from 'preact/hooks';
-import { arabicDigits, countdownClock, longDate, pluralForm } from '../core/text';
+import { countdownClock, longDate } from '../core/dates';
+import { arabicDigits, pluralForm } from '../core/digits';
 import type { Location } from '../prayer/cities';
 import { prayerDayFor } from '../prayer/engine';
 import { START_YEARS } from './calendar';

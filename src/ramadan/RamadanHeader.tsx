@@ -1,7 +1,7 @@
 // The card above the Ramadan screen: the emblem, the month and year, today's
 // Hijri date, and a countdown to the start of the month — or, during it, to
 // iftar or imsak.
-import { arabicDigits } from '../core/text';
+import { arabicDigits } from '../core/digits';
 import type { Location } from '../prayer/cities';
 import { phaseAt, ramadanMonth } from './calendar';
 import { CountdownDisplay } from './CountdownDisplay';

@@ -2,7 +2,7 @@
 // current) month by the Umm al-Qura calendar, computed on the device from the
 // platform's date formatting. Pure: the instant is passed in.
 import { ESTIMATED_RAMADAN_DAYS, FALLBACK_RAMADAN_START, FALLBACK_RAMADAN_YEAR } from '../core/anchors';
-import { addDays, cairoDate, daysBetween } from '../core/text';
+import { addDays, cairoDate, daysBetween } from '../core/dates';
 import { cairoLocalToInstant, hijriDate, type HijriDate } from '../prayer/engine';
 
 export interface RamadanEstimate {

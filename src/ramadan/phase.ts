@@ -1,7 +1,7 @@
 // Where an instant lies relative to the fast: before the month, during one of
 // its days (with that fast's Fajr and Maghrib), or after it. Pure: the start,
 // the length and the place are passed in.
-import { addDays, cairoDate, daysBetween } from '../core/text';
+import { addDays, cairoDate, daysBetween } from '../core/dates';
 import { dayInstants, resolveDay, type PlaceInput } from '../prayer/engine';
 import { defaultLocation } from '../prayer/cities';
 

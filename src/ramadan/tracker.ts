@@ -2,7 +2,8 @@
 // the odd-night reminder setting, the month's dates and the countdown row.
 // Pure: `now`, the start, the length and the place are passed in.
 import { FALLBACK_RAMADAN_YEAR } from '../core/anchors';
-import { addDays, cairoDate, daysBetween, pad2 } from '../core/text';
+import { addDays, cairoDate, daysBetween } from '../core/dates';
+import { pad2 } from '../core/digits';
 import { hijriDate, localToInstant, zoneOffset, type Location } from '../prayer/engine';
 import type { RamadanPhase } from './phase';
 

@@ -2,7 +2,8 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { APP_VERSION, BUILD_DATE, FEEDBACK_RELAY } from '../../config';
 import { postJSON } from '../../core/net';
-import { arabicDigits, longDate } from '../../core/text';
+import { longDate } from '../../core/dates';
+import { arabicDigits } from '../../core/digits';
 import { MAX_REPORT_CHARS, feedbackPayload } from './about';
 import './settings.css';
 

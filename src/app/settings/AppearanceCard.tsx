@@ -1,5 +1,5 @@
 // Light or dark, and the text size (17 + z px, z within −3..7).
-import { arabicDigits } from '../../core/text';
+import { arabicDigits } from '../../core/digits';
 import type { Appearance } from '../state';
 import './settings.css';
 

@@ -1,7 +1,7 @@
 // The backup file: what goes into it, and which files a restore accepts.
 // Pure: the store is handed in as entries and written back by the caller.
 import { TAFSIR_CACHE_PREFIX } from '../../core/keys';
-import { arabicDigits } from '../../core/text';
+import { arabicDigits } from '../../core/digits';
 
 export const BACKUP_FILE_NAME = 'nurila-backup.json';
 export const BACKUP_FILE_TYPE = 'application/json';

@@ -1,6 +1,6 @@
 import { useComputed } from '@preact/signals';
 import { AdhkarSection } from '../../adhkar/AdhkarSection';
-import { cairoDate } from '../../core/text';
+import { cairoDate } from '../../core/dates';
 import { adhkarMode, now, type AdhkarMode } from '../state';
 
 const setMode = (m: AdhkarMode) => {

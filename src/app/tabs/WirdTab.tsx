@@ -3,7 +3,7 @@
 // weekday, so the tab redraws when one of them does, not on every tick.
 import { useComputed } from '@preact/signals';
 import { useRef } from 'preact/hooks';
-import { cairoDate } from '../../core/text';
+import { cairoDate } from '../../core/dates';
 import { FastingCard } from '../../practice/FastingCard';
 import { SunnahCard } from '../../practice/SunnahCard';
 import { WeekSummaryCard } from '../../practice/WeekSummaryCard';

@@ -1,7 +1,7 @@
 // Day arithmetic over every year a date string can spell, and over dates no
 // calendar has: each helper answers, and answers in the four-digit form.
 import { describe, expect, it } from 'vitest';
-import { addDays, cairoDate, dayNumber, daysBetween, longDate, shortDate } from './text';
+import { addDays, cairoDate, dayNumber, daysBetween, longDate, shortDate } from './dates';
 import { lastWeekdayOfMonth, zoneOffset } from '../prayer/solar';
 
 const Y4 = (y: number) => String(y).padStart(4, '0');

@@ -105,7 +105,7 @@ export async function bench({
   const m = await loadTs({
     [src('adhkar', 'globalSearch.ts')]: ['searchAll', 'hitsShown', 'searchPageSize'],
     [src('core', 'foldIndex.ts')]: ['foldTexts'],
-    [src('core', 'text.ts')]: ['foldArabicStrict'],
+    [src('core', 'folds.ts')]: ['foldArabicStrict'],
     [src('data', 'hisn.ts')]: ['hisnChapters'],
     [src('data', 'fortyHadith.ts')]: ['fortyHadith', 'fortyTitle'],
   });

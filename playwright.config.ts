@@ -21,13 +21,6 @@ export default defineConfig({
   workers: Number(process.env.E2E_WORKERS) || (process.env.CI ? 6 : 8),
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
-  projects: [
-    { name: 'app', testIgnore: '**/hostile-update.e2e.ts' },
-    // Updating the offline worker depends on when the browser schedules a
-    // worker's install and hand-over; those journeys run after all the others,
-    // one at a time, on an otherwise idle browser.
-    { name: 'update', testMatch: '**/hostile-update.e2e.ts', dependencies: ['app'], fullyParallel: false },
-  ],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },

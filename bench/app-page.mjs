@@ -2,6 +2,11 @@
 // with the splash out of the way, and a browser whose every new page runs at
 // a CPU throttle (Emulation.setCPUThrottlingRate), the model of a phone.
 
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
 /** Sets the CPU throttle of a page (1 = none). */
 export async function throttlePage(ctx, page, rate) {
   if (!rate || rate === 1) return;
@@ -80,3 +85,37 @@ export const workBetween = (a, b) => Object.fromEntries(Object.keys(b).map((k) =
 export const median = (a) => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)];
 /** The nearest-rank 95th percentile. */
 export const p95 = (a) => [...a].sort((x, y) => x - y)[Math.min(a.length - 1, Math.ceil(a.length * 0.95) - 1)];
+
+/** True when the module at `metaUrl` is the script node was started with. */
+export function startedAlone(metaUrl) {
+  return !!process.argv[1] && fileURLToPath(metaUrl) === process.argv[1];
+}
+
+/**
+ * Runs one bench on its own: builds the app when there is no build, serves
+ * it on a free port, launches Chromium and prints each row with its budget.
+ */
+export async function runAlone(bench) {
+  const root = fileURLToPath(new URL('..', import.meta.url));
+  if (!existsSync(join(root, 'dist', 'index.html'))) {
+    const r = spawnSync('npm', ['run', 'build'], { cwd: root, stdio: 'inherit' });
+    if (r.status !== 0) process.exit(1);
+  }
+  const { chromium } = await import('playwright-core');
+  const { findChromium } = await import('../scripts/chromium.mjs');
+  const { serveDist } = await import('../scripts/serve-dist.mjs');
+  const { freePort } = await import('../scripts/free-port.mjs');
+  const port = await freePort();
+  const server = await serveDist({ port });
+  const browser = await chromium.launch({
+    executablePath: findChromium() ?? undefined,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  const row = (name, value, budget = '') => console.log(`  ${name}: ${value}${budget ? `   (budget ${budget})` : ''}`);
+  try {
+    await bench({ browser, url: `http://127.0.0.1:${port}/`, row });
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}

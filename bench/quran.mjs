@@ -3,12 +3,10 @@
 // in headless Chromium against the built app (the text chunk's size is in
 // scripts/sizes.mjs). Called by bench/run.mjs through `bench`, or alone:
 //   node bench/quran.mjs            (builds first when dist/ is missing)
-import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { spawnSync } from 'node:child_process';
 import { loadTs } from '../scripts/load-ts.mjs';
-import { mainThread, openAppPage, p95, workBetween } from './app-page.mjs';
+import { mainThread, openAppPage, p95, runAlone, startedAlone, workBetween } from './app-page.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const ms = (n) => `${n.toFixed(2)} ms`;
@@ -187,26 +185,4 @@ export async function bench({ browser, url, row }) {
   row('20 swipes in a row, finger-up → fitted frame: median / p95', `${ms(median(sw))} / ${ms(p95(sw))}`);
 }
 
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  if (!existsSync(join(root, 'dist', 'index.html'))) {
-    const r = spawnSync('npm', ['run', 'build'], { cwd: root, stdio: 'inherit' });
-    if (r.status !== 0) process.exit(1);
-  }
-  const { chromium } = await import('playwright-core');
-  const { findChromium } = await import('../scripts/chromium.mjs');
-  const { serveDist } = await import('../scripts/serve-dist.mjs');
-  const { freePort } = await import('../scripts/free-port.mjs');
-  const port = await freePort();
-  const server = await serveDist({ port });
-  const browser = await chromium.launch({
-    executablePath: findChromium() ?? undefined,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-  const row = (name, value, budget = '') => console.log(`  ${name}: ${value}${budget ? `   (budget ${budget})` : ''}`);
-  try {
-    await bench({ browser, url: `http://127.0.0.1:${port}/`, row });
-  } finally {
-    await browser.close();
-    server.close();
-  }
-}
+if (startedAlone(import.meta.url)) await runAlone(bench);

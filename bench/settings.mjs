@@ -4,13 +4,8 @@
 // message, and the script, style and layout time spent on it. Called by
 // bench/run.mjs through `bench`, or alone:
 //   node bench/settings.mjs          (builds first when dist/ is missing)
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { spawnSync } from 'node:child_process';
-import { openAppPage } from './app-page.mjs';
+import { openAppPage, runAlone, startedAlone } from './app-page.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const ms = (n) => `${n.toFixed(1)} ms`;
 const median = (a) => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)];
 
@@ -97,25 +92,4 @@ export async function bench({ browser, url, row }) {
   }
 }
 
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  if (!existsSync(join(root, 'dist', 'index.html'))) {
-    const r = spawnSync('npm', ['run', 'build'], { cwd: root, stdio: 'inherit' });
-    if (r.status !== 0) process.exit(1);
-  }
-  const { chromium } = await import('playwright-core');
-  const { findChromium } = await import('../scripts/chromium.mjs');
-  const { serveDist } = await import('../scripts/serve-dist.mjs');
-  const port = 5000 + Math.floor(Math.random() * 400);
-  const server = await serveDist({ port });
-  const browser = await chromium.launch({
-    executablePath: findChromium() ?? undefined,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-  const row = (name, value, budget = '') => console.log(`  ${name}: ${value}${budget ? `   (budget ${budget})` : ''}`);
-  try {
-    await bench({ browser, url: `http://127.0.0.1:${port}/`, row });
-  } finally {
-    await browser.close();
-    server.close();
-  }
-}
+if (startedAlone(import.meta.url)) await runAlone(bench);

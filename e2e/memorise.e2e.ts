@@ -25,7 +25,7 @@ const stored = (page: Page) =>
 const shownText = (page: Page, s: number, a: number) =>
   verse(page, s, a).evaluate((el) => {
     const copy = el.cloneNode(true) as HTMLElement;
-    copy.querySelectorAll('.kv-mz-word, .kv-mz-sr').forEach((n) => n.remove());
+    copy.querySelectorAll('.kv-mz-word, .kv-sr-only').forEach((n) => n.remove());
     return (copy.textContent ?? '').trim();
   });
 

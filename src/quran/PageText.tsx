@@ -47,7 +47,7 @@ class MaskedText extends Component<MaskedProps> {
     const open = words.slice(0, shown).join(' ');
     return (
       <>
-        {shown === 0 && <span class="kv-mz-sr">آية محجوبة</span>}
+        {shown === 0 && <span class="kv-sr-only">آية محجوبة</span>}
         {open && `${open} `}
         {words.slice(shown).map((w, i) => (
           <Fragment key={shown + i}>

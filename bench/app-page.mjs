@@ -80,6 +80,12 @@ export async function mainThread(cdp) {
 }
 
 /** b − a for every field. */
+/** Script, style and layout so far on the page, in ms (take two readings and subtract). */
+export async function workSoFar(cdp) {
+  const t = await mainThread(cdp);
+  return t.script + t.style + t.layout;
+}
+
 export const workBetween = (a, b) => Object.fromEntries(Object.keys(b).map((k) => [k, b[k] - a[k]]));
 
 export const median = (a) => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)];

@@ -5,11 +5,10 @@
 // the next frame, at 1× and at a 4× CPU throttle. Called by bench/run.mjs
 // through `bench`, or alone:
 //   node bench/marks.mjs            (builds first when dist/ is missing)
-import { openAppPage, runAlone, startedAlone } from './app-page.mjs';
+import { openAppPage, runAlone, startedAlone, workSoFar } from './app-page.mjs';
 
 const ms = (n) => `${n.toFixed(2)} ms`;
 const median = (a) => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)];
-const WORK = ['ScriptDuration', 'LayoutDuration', 'RecalcStyleDuration'];
 
 async function measure(browser, url, throttle, rounds) {
   const { ctx, page } = await openAppPage(browser, url);
@@ -22,10 +21,7 @@ async function measure(browser, url, throttle, rounds) {
   const cdp = await ctx.newCDPSession(page);
   await cdp.send('Performance.enable');
   if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  const work = async () => {
-    const m = (await cdp.send('Performance.getMetrics')).metrics;
-    return WORK.reduce((n, k) => n + m.find((x) => x.name === k).value * 1000, 0);
-  };
+  const work = () => workSoFar(cdp);
   const out = { menuFrame: [], menuWork: [], panelFrame: [], panelWork: [] };
   for (let i = 0; i < rounds; i++) {
     let before = await work();

@@ -4,11 +4,10 @@
 // CPU throttle; wall time and the script, style and layout work of the
 // round. Called by bench/run.mjs through `bench`, or alone:
 //   node bench/memorise.mjs            (builds first when dist/ is missing)
-import { openAppPage, runAlone, startedAlone } from './app-page.mjs';
+import { openAppPage, runAlone, startedAlone, workSoFar } from './app-page.mjs';
 
 const ms = (n) => `${n.toFixed(2)} ms`;
 const median = (a) => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)];
-const WORK = ['ScriptDuration', 'LayoutDuration', 'RecalcStyleDuration'];
 const ROUNDS = 21;
 
 async function measure(browser, url, throttle) {
@@ -22,10 +21,7 @@ async function measure(browser, url, throttle) {
   const cdp = await ctx.newCDPSession(page);
   await cdp.send('Performance.enable');
   if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  const work = async () => {
-    const m = (await cdp.send('Performance.getMetrics')).metrics;
-    return WORK.reduce((n, k) => n + m.find((x) => x.name === k).value * 1000, 0);
-  };
+  const work = () => workSoFar(cdp);
   const frames = [];
   const works = [];
   for (let i = 0; i < ROUNDS; i++) {

@@ -143,11 +143,7 @@ test('an update deployed while the app runs is offered, then taken, and nothing 
   expect(await build(page)).toBe('b');
 });
 
-// Known fault, left to mend: in about one run of three the reloaded page stays
-// on the old version (the browser seems to hand the page to the new worker as
-// the old page unloads, before the page can ask for the hand-over). Marked so
-// that the suite stays honest about it instead of failing at random.
-test.fixme('a version waiting from an earlier run takes over at the next start of the page', async ({ page }) => {
+test('a version waiting from an earlier run takes over at the next start of the page', async ({ page }) => {
   test.setTimeout(120_000);
   root = builds.a;
   await startApp(page, { path: base });

@@ -11,6 +11,9 @@ export const updateReady = signal(false);
 /** How often a page kept open asks whether a new version exists (ms). */
 const CHECK_EVERY_MS = 3_600_000;
 
+/** How long the page waits for a hand-over it asked for at start (ms). */
+const HAND_OVER_MS = 10_000;
+
 let waiting: ServiceWorker | null = null;
 let switching = false;
 
@@ -31,6 +34,18 @@ export function applyUpdate(): void {
   } catch {
     reload();
   }
+}
+
+/**
+ * Runs `fn` a moment after the page has loaded. Asked while the old worker is
+ * still answering the page's start-up requests, Chromium can leave the new
+ * version waiting for good (until every window closes), so the hand-over at
+ * start is asked for only once those requests are done.
+ */
+function whenQuiet(fn: () => void): void {
+  const later = () => setTimeout(fn, 1000);
+  if (document.readyState === 'complete') later();
+  else window.addEventListener('load', later, { once: true });
 }
 
 function offer(w: ServiceWorker): void {
@@ -64,16 +79,25 @@ export function registerServiceWorker(): void {
       // Another window let a new version take over: this page is now old.
       else if (hadController) updateReady.value = true;
     });
-    // At start: a version that has been waiting takes over now, before the
-    // user does anything, and the page loads again from it.
+    // At start: a version that has been waiting takes over as soon as the
+    // page has loaded, and the page loads again from it. Should the browser
+    // not hand over, the quiet line offers the new version instead.
     if (hadController)
       void sw
         .getRegistration()
         .then((reg) => {
-          if (reg?.waiting) {
-            waiting = reg.waiting;
+          const w = reg?.waiting;
+          if (!w) return;
+          waiting = w;
+          switching = true;
+          whenQuiet(() => {
             applyUpdate();
-          }
+            setTimeout(() => {
+              if (w.state !== 'installed') return;
+              switching = false;
+              offer(w);
+            }, HAND_OVER_MS);
+          });
         })
         .catch(() => {});
     const url = new URL('sw.js', document.baseURI);

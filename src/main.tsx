@@ -2,6 +2,37 @@ import { render } from 'preact';
 import { AppShell } from './app/AppShell';
 import { registerServiceWorker } from './core/serviceWorker';
 
+/**
+ * The root stays hidden (under the splash) until the current tab has drawn,
+ * its cards included, and the fonts it uses have arrived, so neither moves anything on screen;
+ * at the latest after REVEAL_LATEST_MS, well before the splash goes.
+ */
+const REVEAL_LATEST_MS = 2500;
+function revealWhenSettled(root: HTMLElement): void {
+  let done = false;
+  const reveal = () => {
+    if (done) return;
+    done = true;
+    watch.disconnect();
+    root.classList.add('is-ready');
+  };
+  const settle = () => {
+    if (done || root.querySelector('.kv-tab-loading, [data-kv-pending]')) return;
+    try {
+      // A layout now starts the loads of the fonts this drawing uses.
+      void root.offsetHeight;
+      if (!document.fonts) return reveal();
+      document.fonts.ready.then(reveal, reveal);
+    } catch {
+      reveal();
+    }
+  };
+  const watch = new MutationObserver(settle);
+  watch.observe(root, { childList: true, subtree: true });
+  setTimeout(reveal, REVEAL_LATEST_MS);
+  settle();
+}
+
 async function start(): Promise<void> {
   // A development build may carry the host simulator: ?host=sim.
   if (import.meta.env.DEV && new URLSearchParams(location.search).get('host') === 'sim') {
@@ -9,7 +40,10 @@ async function start(): Promise<void> {
     installHostSimulator();
   }
   const root = document.getElementById('app');
-  if (root) render(<AppShell />, root);
+  if (root) {
+    render(<AppShell />, root);
+    revealWhenSettled(root);
+  }
   registerServiceWorker();
 }
 

@@ -15,18 +15,24 @@ export interface VerseOfDayCardProps {
 export function VerseOfDayCard({ now, onOpen }: VerseOfDayCardProps) {
   const day = cairoDate(now);
   const [, setLoaded] = useState('');
+  const [failed, setFailed] = useState('');
   const v = verseOfDayNow(day);
   // Asked even when the texts or the bucket arrived between this card's
   // first drawing and this effect: it redraws either way.
   useEffect(() => {
     let live = true;
-    if (!v) void loadVerseOfDay(day).then((got) => live && got && setLoaded(day));
+    if (!v)
+      void loadVerseOfDay(day).then((got) => {
+        if (live) (got ? setLoaded : setFailed)(day);
+      });
     return () => {
       live = false;
     };
   }, [day, v]);
 
-  if (!v) return null;
+  // While the verse is on its way the page knows a card is still coming
+  // (the start-up keeps the screen covered until it is in).
+  if (!v) return failed === day ? null : <div hidden data-kv-pending="" />;
   const label = `آية اليوم · ${v.ref}`;
   const open = () => onOpen(v.s, v.a);
   const onKey = (e: KeyboardEvent) => {

@@ -16,7 +16,7 @@ async function measure(browser, url, throttle) {
   await page.reload();
   await page.waitForSelector('main.kv');
   await page.evaluate(() => window.__kvOpenAya(3, 1));
-  await page.waitForSelector('#kv-ay-3-7 .kv-mz-word');
+  await page.waitForSelector('#kv-ay-3-7 .kv-mz-text');
   await page.waitForTimeout(600);
   const cdp = await ctx.newCDPSession(page);
   await cdp.send('Performance.enable');
@@ -28,14 +28,17 @@ async function measure(browser, url, throttle) {
     const before = await work();
     const frame = await page.evaluate(async () => {
       const verse = document.getElementById('kv-ay-3-7');
-      const hidden = verse.querySelectorAll('.kv-mz-word').length;
+      // The masks are ranges of one highlight over the verse's text.
+      const masks = () =>
+        [...(CSS.highlights.get('kv-mz') ?? [])].filter((r) => verse.contains(r.startContainer)).length;
+      const hidden = masks();
       const t0 = performance.now();
       verse
-        .querySelector('.kv-mz-word')
+        .querySelector('.kv-mz-text')
         .dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1 }));
-      // The word shows once the page text is redrawn; then the frame that paints it.
+      // The word shows once its mask is gone (its spoken line changes with it); then the frame that paints it.
       await new Promise((resolve) => {
-        const done = () => verse.querySelectorAll('.kv-mz-word').length < hidden;
+        const done = () => masks() < hidden;
         if (done()) return resolve();
         const watch = new MutationObserver(() => {
           if (!done()) return;

@@ -24,8 +24,8 @@ for (const dark of [false, true])
       const first = page.locator('#kv-ay-3-2');
       await expect(first).toBeVisible();
       await page.waitForTimeout(400);
-      for (let i = 0; i < 3; i++) await first.locator('.kv-mz-word').first().click();
-      await page.locator('#kv-ay-3-3 .kv-mz-word').first().dblclick();
+      for (let i = 0; i < 3; i++) await first.locator('.kv-mz-text').click();
+      await page.locator('#kv-ay-3-3 .kv-mz-text').dblclick();
 
       // Heard: the words shown so far, "آية محجوبة" for a verse still masked, a revealed one whole.
       expect(await first.ariaSnapshot()).toContain('ٱللَّهُ لَآ إِلَٰهَ');

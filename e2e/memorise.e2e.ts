@@ -21,16 +21,37 @@ const place = (extra: Record<string, unknown> = {}) => ({
 const stored = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('kv-quran.v1') ?? 'null') as Record<string, unknown>);
 
-/** What of a verse is shown as text: everything but its masked words. */
+/**
+ * What of a verse is shown as text: its characters that no range of the mask
+ * highlight covers, the spoken-only line left out, runs of spaces as one.
+ */
 const shownText = (page: Page, s: number, a: number) =>
   verse(page, s, a).evaluate((el) => {
-    const copy = el.cloneNode(true) as HTMLElement;
-    copy.querySelectorAll('.kv-mz-word, .kv-sr-only').forEach((n) => n.remove());
-    return (copy.textContent ?? '').trim();
+    const masks = [...(CSS.highlights.get('kv-mz') ?? [])];
+    const hidden = (node: Node, i: number) =>
+      masks.some((r) => r.startContainer === node && r.startOffset <= i && i < r.endOffset);
+    let out = '';
+    const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+      if (n.parentElement?.closest('.kv-sr-only')) continue;
+      const t = (n as Text).data;
+      for (let i = 0; i < t.length; i++) if (!hidden(n, i)) out += t[i];
+    }
+    return out.replace(/\s+/g, ' ').trim();
   });
 
-/** A tap on the first masked word of a verse. */
-const tapWord = (page: Page, s: number, a: number) => verse(page, s, a).locator('.kv-mz-word').first().click();
+/** How many ranges the mask highlight holds, in all or inside one verse. */
+const maskCount = (page: Page, s?: number, a?: number) =>
+  page.evaluate(
+    (id) =>
+      [...(CSS.highlights.get('kv-mz') ?? [])].filter(
+        (r) => r.startContainer.isConnected && (!id || document.getElementById(id)!.contains(r.startContainer)),
+      ).length,
+    s === undefined ? '' : `kv-ay-${s}-${a}`,
+  );
+
+/** A tap on a masked verse's text. */
+const tapWord = (page: Page, s: number, a: number) => verse(page, s, a).locator('.kv-mz-text').click();
 
 /**
  * Where every verse lies: for each line it takes, its left and right ends
@@ -54,6 +75,14 @@ const layout = (page: Page) =>
       lineHeight: (document.querySelector('.kv-rd-text') as HTMLElement).style.lineHeight,
       scroll: document.querySelector('.kv-rd-area')!.classList.contains('is-scroll'),
       verses: [...document.querySelectorAll('.kv-aya')].map((el) => [el.id, lines(el)]),
+      // The text runs of each verse outside the spoken-only line, as the browser holds them.
+      texts: [...document.querySelectorAll('.kv-aya')].map((el) => {
+        const runs: string[] = [];
+        const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        for (let n = walk.nextNode(); n; n = walk.nextNode())
+          if (!n.parentElement?.closest('.kv-sr-only')) runs.push((n as Text).data);
+        return runs;
+      }),
       numbers: [...document.querySelectorAll('.kv-aya-num')].map(lines),
     };
   });
@@ -61,15 +90,17 @@ const layout = (page: Page) =>
 type Layout = Awaited<ReturnType<typeof layout>>;
 
 /**
- * The same page fit, the same lines for every verse and number, at the same
- * heights; the line ends may differ by under a pixel (a word drawn in its own
- * box is measured on its own).
+ * The same page fit, the same text runs (every verse one run, its words
+ * unsplit), the same lines for every verse and number, at the same heights;
+ * the line ends may differ by under a pixel.
  */
 function expectSameLayout(got: Layout, want: Layout): void {
   expect({ lineHeight: got.lineHeight, scroll: got.scroll }).toEqual({
     lineHeight: want.lineHeight,
     scroll: want.scroll,
   });
+  expect(want.texts.every((runs) => runs.length === 1)).toBe(true);
+  expect(got.texts).toEqual(want.texts);
   const shape = (l: Layout) => [
     ...l.verses.map(([id, lines]) => [id, (lines as [number, number[]][]).map(([top, [, , h]]) => [top, h])]),
     ...l.numbers.map((lines) => lines.map(([top, [, , h]]) => [top, h])),
@@ -83,6 +114,26 @@ function expectSameLayout(got: Layout, want: Layout): void {
   const b = ends(want);
   expect(a.length).toBe(b.length);
   expect(Math.max(...a.map((x, i) => Math.abs(x - b[i])))).toBeLessThanOrEqual(1);
+}
+
+/**
+ * Shows the toolbars with a tap on a spot of the page clear of any verse,
+ * number or ribbon (at the larger font steps the text may reach the lower
+ * margin that showTools taps).
+ */
+async function showToolsClear(page: Page): Promise<void> {
+  const at = await area(page).evaluate((el) => {
+    const b = el.getBoundingClientRect();
+    const spots = [
+      [b.left + b.width / 2, b.bottom - 6],
+      [b.left + 8, b.bottom - 6],
+      [b.right - 8, b.bottom - 6],
+      [b.left + 8, b.top + 6],
+    ];
+    return spots.find(([x, y]) => !document.elementFromPoint(x, y)?.closest('.kv-aya, .kv-aya-end')) ?? spots[0];
+  });
+  await page.mouse.click(at[0], at[1]);
+  await expect(back(page)).toBeVisible();
 }
 
 async function swipe(page: Page, dx: number): Promise<void> {
@@ -107,13 +158,22 @@ for (const [pg, s, a, verses] of [
   [50, 3, 1, 9],
   [604, 112, 1, 15],
 ] as const)
-  for (const z of [1, 4])
-    test(`page ${pg} at font step ${z}: masking moves no line box of any verse`, async ({ page }) => {
-      // Known fault: in the Hafs face, page 50 at step 4 breaks a line earlier once
-      // masked (3:9 then begins a line lower; plain spans around the same words do
-      // not move it). Kept as an expected failure until the masking is fixed.
-      test.fail(pg === 50 && z === 4);
+  for (const [z, width, height] of [
+    [0, 390, 844],
+    [1, 390, 844],
+    [2, 390, 844],
+    [3, 390, 844],
+    [4, 390, 844],
+    [5, 390, 844],
+    [6, 390, 844],
+    [1, 820, 1180],
+    [4, 820, 1180],
+  ] as const)
+    test(`page ${pg} at font step ${z}, ${width}×${height}: masking moves no line box of any verse`, async ({
+      page,
+    }) => {
       const errors = watchErrors(page);
+      await page.setViewportSize({ width, height });
       await startApp(page, { store: place({ z }) });
       await openFittedVerse(page, s, a);
       expect(Number(await reader(page).getAttribute('data-page'))).toBe(pg);
@@ -121,7 +181,7 @@ for (const [pg, s, a, verses] of [
       expect(plain.verses).toHaveLength(verses);
       await expect(masked(page)).toHaveCount(0);
 
-      await showTools(page);
+      await showToolsClear(page);
       await modeChip(page).click();
       await expect(modeChip(page)).toHaveAttribute('aria-pressed', 'true');
       await expect(masked(page)).toHaveCount(verses);
@@ -139,23 +199,26 @@ test('page 1: taps, a double tap, keys, the menu and the toolbar reveal in order
   await expect(masked(page)).toHaveCount(7);
   await expect(countLine(page)).toHaveText('راجعت ٠ من ٧ آيات');
 
-  // Word by word, right to left in reading order; the toolbars stay hidden.
+  // Word by word, right to left in reading order, one mask fewer each time; the toolbars stay hidden.
   const words = ['ٱلۡحَمۡدُ', 'لِلَّهِ', 'رَبِّ', 'ٱلۡعَٰلَمِينَ'];
+  expect(await shownText(page, 1, 2)).toBe('');
+  expect(await maskCount(page, 1, 2)).toBe(4);
   for (let i = 1; i <= words.length; i++) {
     await tapWord(page, 1, 2);
     expect(await shownText(page, 1, 2)).toBe(words.slice(0, i).join(' '));
+    expect(await maskCount(page, 1, 2)).toBe(4 - i);
   }
   await expect(verse(page, 1, 2)).not.toHaveClass(/is-masked/);
   await expect(back(page)).toHaveCount(0);
   await expect(countLine(page)).toHaveText('راجعت ١ من ٧ آيات');
 
   // A finger's tap does the same.
-  await verse(page, 1, 1).locator('.kv-mz-word').first().tap();
+  await verse(page, 1, 1).locator('.kv-mz-text').tap();
   expect(await shownText(page, 1, 1)).toBe('بِسۡمِ');
   await expect(back(page)).toHaveCount(0);
 
   // A double tap shows the whole verse, which does not count.
-  await verse(page, 1, 7).locator('.kv-mz-word').nth(3).dblclick();
+  await verse(page, 1, 7).locator('.kv-mz-text').dblclick();
   await expect(verse(page, 1, 7)).not.toHaveClass(/is-masked/);
   await expect(countLine(page)).toHaveText('راجعت ١ من ٧ آيات');
 
@@ -228,7 +291,8 @@ test('page 604: a new page starts masked; leaving and re-entering the mode; it l
   await modeChip(page).click();
   await expect(modeChip(page)).toHaveAttribute('aria-pressed', 'false');
   await expect(masked(page)).toHaveCount(0);
-  await expect(page.locator('.kv-mz-word')).toHaveCount(0);
+  await expect(page.locator('.kv-mz-text')).toHaveCount(0);
+  expect(await maskCount(page)).toBe(0);
   await expect(countLine(page)).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'إظهار الصفحة' })).toHaveCount(0);
   expect(await stored(page)).toEqual({ s: 0, a: 0, z: 1 });

@@ -1,16 +1,17 @@
 // The text of one mushaf page: for every range a banner and the basmala
 // where a sura begins, then its verses flowing as one paragraph. Events are
 // handled by the page view through the data attributes.
-import { Component, Fragment, type ComponentChildren } from 'preact';
+import { Component, createRef, Fragment, type ComponentChildren } from 'preact';
 import { arabicDigits } from '../core/digits';
 import { BASMALA, stripBasmala } from './basmala';
 import { isQuarterStart, pageRanges, suraName } from './dataset';
 import { hafsText } from './hafsText';
-import { shownWords, wordsOf, type RevealState } from './memorise';
+import { hiddenSpans, shownWords, spokenReveal, wordsOf, type RevealState } from './memorise';
 import { ayaText, type QuranText } from './quranText';
 import { Ribbon } from './Ribbon';
 import { SuraBanner } from './SuraBanner';
 import { verseKey } from './verseKey';
+import { clearMasks, maskHighlight, paintMasks } from './wordMasks';
 import './memorise.css';
 
 export interface PageTextProps {
@@ -34,20 +35,52 @@ interface MaskedProps {
 }
 
 /**
- * A verse's text with its hidden words masked in place: the same words and
- * spaces as the plain text, so the lines break where they always do. Redrawn
- * only when its own verse changes.
+ * A verse's text with its hidden words masked in place, redrawn only when its
+ * own verse changes. Where the browser has custom highlights the text stays
+ * one text node, exactly as without the mode, and the masks are ranges over
+ * it: the words are shaped and the lines broken as always. Elsewhere each
+ * hidden word is drawn as a span of its own between the same spaces.
+ * Either way a screen reader hears only the words shown, or "آية محجوبة".
  */
 class MaskedText extends Component<MaskedProps> {
+  private text = createRef<HTMLSpanElement>();
+  private ranges: Range[] = [];
+
   shouldComponentUpdate(next: MaskedProps): boolean {
     return next.text !== this.props.text || next.shown !== this.props.shown;
   }
+  componentDidMount() {
+    this.paint();
+  }
+  componentDidUpdate() {
+    this.paint();
+  }
+  componentWillUnmount() {
+    clearMasks(maskHighlight(), this.ranges);
+    this.ranges = [];
+  }
+  private paint() {
+    const hl = maskHighlight();
+    clearMasks(hl, this.ranges);
+    this.ranges = [];
+    const node = this.text.current?.firstChild;
+    if (hl && node instanceof Text) this.ranges = paintMasks(hl, node, hiddenSpans(node.data, this.props.shown));
+  }
   render({ text, shown }: MaskedProps) {
+    if (maskHighlight())
+      return (
+        <>
+          <span class="kv-sr-only">{spokenReveal(text, shown)}</span>
+          <span ref={this.text} class="kv-mz-text" aria-hidden="true">
+            {text}
+          </span>
+        </>
+      );
     const words = wordsOf(text);
     const open = words.slice(0, shown).join(' ');
     return (
       <>
-        {shown === 0 && <span class="kv-sr-only">آية محجوبة</span>}
+        {shown === 0 && <span class="kv-sr-only">{spokenReveal(text, 0)}</span>}
         {open && `${open} `}
         {words.slice(shown).map((w, i) => (
           <Fragment key={shown + i}>

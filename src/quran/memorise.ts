@@ -33,6 +33,31 @@ export function wordsOf(text: string): string[] {
   return text.split(' ').filter((w) => w !== '');
 }
 
+/**
+ * Where the hidden words of a verse lie in its text when the first `shown`
+ * are revealed: [start, end) offsets of each, the spaces between left out.
+ */
+export function hiddenSpans(text: string, shown: number): [number, number][] {
+  const spans: [number, number][] = [];
+  let word = 0;
+  for (let i = 0; i < text.length;) {
+    if (text[i] === ' ') {
+      i++;
+      continue;
+    }
+    const end = text.indexOf(' ', i);
+    const to = end < 0 ? text.length : end;
+    if (word++ >= shown) spans.push([i, to]);
+    i = to;
+  }
+  return spans;
+}
+
+/** What a screen reader hears of a verse with its first `shown` words revealed. */
+export function spokenReveal(text: string, shown: number): string {
+  return shown > 0 ? wordsOf(text).slice(0, shown).join(' ') : 'آية محجوبة';
+}
+
 export function pageWords(page: number, texts: QuranText): PageWords {
   const keys: string[] = [];
   const counts: Record<string, number> = Object.create(null) as Record<string, number>;

@@ -59,6 +59,37 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
 }
 
 /**
+ * The app's own chunk (and what it imports) fetched together with the page:
+ * the page's first script loads it only after the splash's first frame.
+ */
+function preloadApp(): Plugin {
+  return {
+    name: 'kv-preload-app',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
+        const app = chunks.find((c) => c.facadeModuleId?.endsWith('/src/main.tsx'));
+        if (!app) return html;
+        const entries = new Set(chunks.filter((c) => c.isEntry).map((c) => c.fileName));
+        const css = [...(app.viteMetadata?.importedCss ?? [])];
+        const links = [
+          ...css.map((f) => `<link rel="preload" as="style" crossorigin href="./${f}" />`),
+          ...[app.fileName, ...app.imports.filter((f) => !entries.has(f))].map(
+            (f) => `<link rel="modulepreload" crossorigin href="./${f}" />`,
+          ),
+        ];
+        return html.replace(
+          /\n(\s*)<\/head>/,
+          (_, pad: string) => `\n${links.map((l) => `${pad}  ${l}`).join('\n')}\n${pad}</head>`,
+        );
+      },
+    },
+  };
+}
+
+/**
  * The generated data modules (Quran text and index, the built-in timetable),
  * made before anything reads them: on the dev server's start and at the
  * start of a build. The converters rewrite a module only when it changed.
@@ -83,6 +114,7 @@ export default defineConfig(({ mode }) => {
       generatedData(),
       preact(),
       contentSecurityPolicy(env),
+      preloadApp(),
       VitePWA({
         injectRegister: false,
         registerType: 'prompt',

@@ -1,5 +1,6 @@
 // The root screen: owns the shared live state, answers the host, pushes the
 // day's data and draws header, the current tab, footer and tab bar.
+import { effect, useComputed } from '@preact/signals';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { afterFirstFrame } from '../core/idle';
 import { cairoDate } from '../core/dates';
@@ -30,18 +31,29 @@ function setBodyDark(on: boolean): void {
   }
 }
 
-/** Every tick: settles Ramadan's start (a change redraws its readers); pushes to the host when the day or the place changes. */
+/**
+ * Every tick settles Ramadan's start (a change redraws its readers) without
+ * drawing anything; pushes to the host when the day or the place changes.
+ */
 function DayWatcher({ location }: { location: Location }) {
-  const t = now.value;
-  settleRamadanStart();
-  const key = `${cairoDate(t)}|${location.lat}|${location.lon}|${location.method}|${adjustKey(location.adjust)}`;
-  const latest = useRef({ location, t });
-  latest.current = { location, t };
+  // A signal effect of its own, run at each tick (no frame is waited for).
+  useEffect(
+    () =>
+      effect(() => {
+        settleRamadanStart(now.value);
+      }),
+    [],
+  );
+  const today = useComputed(() => cairoDate(now.value)).value;
+  const key = `${today}|${location.lat}|${location.lon}|${location.method}|${adjustKey(location.adjust)}`;
+  const latest = useRef(location);
+  latest.current = location;
   // The pushes wait for the first frame and the browser's idle time.
   useEffect(
     () =>
       afterFirstFrame(() => {
-        const { location: loc, t: at } = latest.current;
+        const loc = latest.current;
+        const at = now.peek();
         try {
           pushPrayerData(loc, at);
         } catch {

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
-import { render, screen } from '@testing-library/preact';
+import { signal } from '@preact/signals';
+import { act, render, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { clock12 } from '../core/dates';
 import { cities } from './cities';
@@ -35,6 +36,28 @@ describe('NextPrayerCard', () => {
     expect(screen.getByRole('timer').textContent).toBe('٠٠:٠٠:٠١');
     rerender(<NextPrayerCard now={at(0)} location={CAIRO} />);
     expect(screen.getByText('الشروق')).toBeTruthy();
+  });
+
+  it('given the live clock, ticks its digits in place and moves on at the instant', async () => {
+    const clock = signal(at(2) - 10_000);
+    render(<NextPrayerCard now={clock} location={CAIRO} />);
+    const timer = screen.getByRole('timer');
+    const name = screen.getByText('الظهر');
+    const digits = [...timer.children];
+    expect(timer.textContent).toBe('٠٠:٠٠:١٠');
+    // A tick changes the digits' texts, not the card: the same nodes stay.
+    await act(() => {
+      clock.value += 1000;
+    });
+    expect(timer.textContent).toBe('٠٠:٠٠:٠٩');
+    expect(screen.getByRole('timer')).toBe(timer);
+    expect([...timer.children]).toEqual(digits);
+    expect(screen.getByText('الظهر')).toBe(name);
+    await act(() => {
+      clock.value = at(2);
+    });
+    expect(screen.getByText('العصر')).toBeTruthy();
+    expect(document.querySelector('.kv-next-line')?.textContent).toBe(`${clock12(day[3])} · القاهرة`);
   });
 
   it('is not shown when no next prayer is known', () => {

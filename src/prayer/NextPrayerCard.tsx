@@ -1,5 +1,9 @@
 // The home tab's next-prayer card: the coming entry, the time of the day it
-// belongs to, and a live countdown redrawn with every tick of `now`.
+// belongs to, and a live countdown. Given the clock as a signal, a tick
+// redraws nothing but the countdown's changed digits: the card itself is
+// drawn again only when the coming entry changes.
+import { computed, type ReadonlySignal } from '@preact/signals';
+import { useMemo } from 'preact/hooks';
 import { clock12, countdownClock } from '../core/dates';
 import { arabicDigits } from '../core/digits';
 import { nextPrayer, prayerDayFor } from './engine';
@@ -7,11 +11,41 @@ import type { Location } from './cities';
 import './prayer.css';
 import { SeparatedText } from '../app/SeparatedText';
 
-export function NextPrayerCard({ now, location }: { now: number; location: Location }) {
-  const next = nextPrayer(now, location);
+/** An instant, or the live clock. */
+type Clock = number | ReadonlySignal<number>;
+
+const read = (c: Clock): number => (typeof c === 'number' ? c : c.value);
+
+/** Every character that is not the separator, as a digit: the count's layout. */
+const NOT_SEP = /[^:]/g;
+
+function Countdown({ now, at }: { now: Clock; at: number }) {
+  const left = useMemo(() => computed(() => arabicDigits(countdownClock(at - read(now)))), [now, at]);
+  // The spans change only with the layout (more digits of hours); each
+  // digit's text node follows its own character of the count.
+  const shape = useMemo(() => computed(() => left.value.replace(NOT_SEP, '0')), [left]);
+  const layout = shape.value;
+  const chars = useMemo(
+    () => Array.from(layout, (_, i) => computed(() => left.value.charAt(i))),
+    // `layout` decides how many characters there are.
+    [left, layout],
+  );
+  return (
+    <div class="kv-next-count" role="timer" aria-label="الوقت المتبقي" dir="ltr">
+      {chars.map((c, i) => (
+        <span key={i} class={layout.charAt(i) === ':' ? 'kv-next-sep' : 'kv-next-digit'}>
+          {c}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+export function NextPrayerCard({ now, location }: { now: Clock; location: Location }) {
+  const entry = useMemo(() => computed(() => nextPrayer(read(now), location)), [now, location]);
+  const next = entry.value;
   if (!next) return null;
   const clock = prayerDayFor(next.date, location)?.[next.index];
-  const left = arabicDigits(countdownClock(next.at - now));
   return (
     <section class="kv-card kv-next" aria-label="الصلاة القادمة">
       <div class="kv-next-main">
@@ -21,13 +55,7 @@ export function NextPrayerCard({ now, location }: { now: number; location: Locat
           <SeparatedText text={clock ? `${clock12(clock)} · ${location.name}` : location.name} />
         </div>
       </div>
-      <div class="kv-next-count" role="timer" aria-label="الوقت المتبقي" dir="ltr">
-        {[...left].map((c, i) => (
-          <span key={i} class={c === ':' ? 'kv-next-sep' : 'kv-next-digit'}>
-            {c}
-          </span>
-        ))}
-      </div>
+      <Countdown now={now} at={next.at} />
     </section>
   );
 }

@@ -494,6 +494,30 @@ describe('nextPrayer', () => {
     const next = nextPrayer(utc(2025, 12, 31, 12));
     expect(next).toMatchObject({ index: 0, date: '2026-01-01' });
   });
+
+  it('asked tick after tick, follows every step of the clock: on, back, across midnight, to another place', () => {
+    const dhuhr = localToInstant('2026-02-18', day[2], 2);
+    // [instant, place, the entry's index, its Cairo date]
+    const steps: Array<[number, typeof CAIRO, number, string]> = [
+      [dhuhr - 2000, CAIRO, 2, '2026-02-18'],
+      [dhuhr - 1000, CAIRO, 2, '2026-02-18'],
+      [dhuhr, CAIRO, 3, '2026-02-18'],
+      [dhuhr - 1, CAIRO, 2, '2026-02-18'],
+      [dhuhr - 1, NEW_YORK, 0, '2026-02-18'],
+      [dhuhr, CAIRO, 3, '2026-02-18'],
+      [isha + 1000, CAIRO, 0, '2026-02-19'],
+      [utc(2026, 2, 18, 22, 30), CAIRO, 0, '2026-02-19'],
+      [utc(2026, 2, 18, 22, 30), NEW_YORK, 4, '2026-02-18'],
+      [utc(2026, 2, 19, 2, 0), NEW_YORK, 0, '2026-02-19'],
+    ];
+    for (const [now, place, index, date] of steps) {
+      expect([now, place.name, nextPrayer(now, place)]).toEqual([
+        now,
+        place.name,
+        expect.objectContaining({ index, date }),
+      ]);
+    }
+  });
 });
 
 describe('hijriDate', () => {

@@ -185,6 +185,23 @@ describe('settleRamadanStart', () => {
     expect([cal.ramadanMonth.value.start, cal.ramadanMonth.value.length]).toEqual(want);
   });
 
+  it('settles again every time: a month moved from elsewhere, a new day, a changed store', () => {
+    seed({ [NET_KEY]: { start: '2027-02-07', days: 29 } });
+    cal.settleRamadanStart(noon('2027-01-01'));
+    cal.setRamadanStart('2030-01-01');
+    cal.settleRamadanStart(noon('2027-01-01'));
+    expect([cal.ramadanMonth.value.start, cal.ramadanMonth.value.length]).toEqual(['2027-02-07', 29]);
+    // The answer's month is long over by the next call's day.
+    cal.settleRamadanStart(noon('2027-03-12'));
+    expect([cal.ramadanMonth.value.start, cal.ramadanMonth.value.length]).toEqual(['2028-01-28', 30]);
+    seed({ [START_KEY]: '2028-01-27' });
+    expect(cal.settleRamadanStart(noon('2027-03-12'))).toEqual({ override: true });
+    expect(cal.ramadanMonth.value.start).toBe('2028-01-27');
+    store.map.delete(START_KEY);
+    expect(cal.settleRamadanStart(noon('2027-03-12'))).toEqual({ override: false });
+    expect(cal.ramadanMonth.value.start).toBe('2028-01-28');
+  });
+
   it('with unchanged storage it changes nothing', () => {
     seed({ [NET_KEY]: { start: '2027-02-07', days: 29 } });
     cal.settleRamadanStart();

@@ -110,16 +110,52 @@ let unsaved: { start: string; days: 29 | 30 } | null = null;
 export function settleRamadanStart(now: number = Date.now()): { override: boolean } {
   try {
     const raw = readText(KEYS.ramadanStart);
+    const net = readText(KEYS.ramadanNet);
+    // The clock settles every second: with the same stored texts, the same
+    // Cairo date and nothing else having moved the month, it is settled.
+    const today = cairoDate(now);
+    const last = settled;
+    if (
+      last &&
+      last.raw === raw &&
+      last.net === net &&
+      last.unsaved === unsaved &&
+      last.today === today &&
+      last.month === ramadanMonth.peek()
+    ) {
+      return { override: last.override };
+    }
+    const override = settleFrom(raw, net, now);
+    settled = { raw, net, unsaved, today, month: ramadanMonth.peek(), override };
+    return { override };
+  } catch {
+    /* nothing applied on this refresh */
+  }
+  return { override: false };
+}
+
+let settled: {
+  raw: string | null;
+  net: string | null;
+  unsaved: { start: string; days: 29 | 30 } | null;
+  today: string;
+  month: RamadanMonth;
+  override: boolean;
+} | null = null;
+
+/** The precedence step itself, from the stored override and service answer texts. */
+function settleFrom(raw: string | null, net: string | null, now: number): boolean {
+  try {
     if (raw !== null && raw !== '') {
       const v = decodeJSON(raw);
-      if (v === undefined) return { override: false };
+      if (v === undefined) return false;
       if (isStartDate(v)) {
         setRamadanStart(v);
-        return { override: true };
+        return true;
       }
     }
     // The service's answer holds until the estimate names a later Ramadan.
-    const answer = unsaved ?? storedAnswer();
+    const answer = unsaved ?? storedAnswer(net);
     const estimate = ramadanEstimate(now).start;
     if (answer && daysBetween(estimate, answer.start) < LATER_RAMADAN_DAYS) {
       applyMonth(answer.start, answer.days);
@@ -129,15 +165,15 @@ export function settleRamadanStart(now: number = Date.now()): { override: boolea
   } catch {
     /* nothing applied on this refresh */
   }
-  return { override: false };
+  return false;
 }
 
 /** Two first days this far apart or more belong to different years' Ramadans. */
 const LATER_RAMADAN_DAYS = 100;
 
-function storedAnswer(): { start: string; days: 29 | 30 } | null {
+function storedAnswer(net: string | null): { start: string; days: 29 | 30 } | null {
   try {
-    return validRecord(readJSONMaybe(KEYS.ramadanNet));
+    return validRecord(decodeJSON(net));
   } catch {
     return null;
   }
@@ -239,4 +275,5 @@ export function resetRamadanCalendar(): void {
   ramadanMonth.value = { start: ESTIMATED_START, length: ESTIMATED_LENGTH };
   unsaved = null;
   refreshing = null;
+  settled = null;
 }

@@ -10,8 +10,9 @@ import { VerseOfDayCard } from '../../practice/VerseOfDayCard';
 import { now, openAdhkar, openVerse } from '../state';
 import type { TabProps } from './types';
 
+// The card is handed the clock itself, so a tick redraws only its countdown.
 function NextPrayer({ location }: { location: Location }) {
-  return <NextPrayerCard now={now.value} location={location} />;
+  return <NextPrayerCard now={now} location={location} />;
 }
 
 // The daily cards change only at whole minutes (Cairo midnight, Maghrib), so

@@ -43,7 +43,8 @@ export async function startApp(page: Page, opts: StartOptions = {}): Promise<voi
     });
   }
   await page.goto(opts.path ?? '/');
-  await page.locator('main.kv').waitFor();
+  // Under a kept splash the root is mounted at once but shown only once it has settled.
+  await page.locator('main.kv').waitFor({ state: opts.splash ? 'attached' : 'visible' });
 }
 
 export async function hostCalls(page: Page, op?: HostOp): Promise<HostCall[]> {

@@ -3,17 +3,21 @@ import { AppShell } from './app/AppShell';
 import { registerServiceWorker } from './core/serviceWorker';
 
 /**
- * The root stays hidden (under the splash) until the current tab has drawn,
- * its cards included, and the fonts it uses have arrived, so neither moves anything on screen;
- * at the latest after REVEAL_LATEST_MS, well before the splash goes.
+ * While the splash covers the screen, the root stays hidden under it until
+ * the current tab has drawn, its cards included, and the fonts it uses have
+ * arrived, so nothing moves on screen; at the latest after REVEAL_LATEST_MS,
+ * well before the splash goes. With no splash (or once it is gone) there is
+ * nothing to wait behind, and the root shows at once.
  */
 const REVEAL_LATEST_MS = 2500;
 function revealWhenSettled(root: HTMLElement): void {
+  const splash = document.getElementById('kv-splash');
   let done = false;
   const reveal = () => {
     if (done) return;
     done = true;
     watch.disconnect();
+    gone.disconnect();
     root.classList.add('is-ready');
   };
   const settle = () => {
@@ -28,7 +32,12 @@ function revealWhenSettled(root: HTMLElement): void {
     }
   };
   const watch = new MutationObserver(settle);
+  const gone = new MutationObserver(() => {
+    if (!splash?.isConnected) reveal();
+  });
+  if (!splash?.isConnected) return reveal();
   watch.observe(root, { childList: true, subtree: true });
+  gone.observe(document.body, { childList: true });
   setTimeout(reveal, REVEAL_LATEST_MS);
   settle();
 }

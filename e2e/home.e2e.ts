@@ -69,6 +69,33 @@ test('the hadith card opens its commentary on request', async ({ page }) => {
   await expect(page.locator('.kv-daily-sharh-src')).toBeVisible();
 });
 
+test('in the verse style the Arabic comma and the brackets of a quoted verse come from the fallback face', async ({
+  page,
+}) => {
+  await startApp(page);
+  const widths = await page.evaluate(async () => {
+    await document.fonts.load('40px KvQuranHafs', 'بِسۡمِ');
+    await document.fonts.load('40px KvAmiriQuran', 'بِسۡمِ،﴿﴾');
+    const width = (font: string, text: string) => {
+      const span = document.createElement('span');
+      span.style.cssText = `position:absolute;white-space:pre;font:${font}`;
+      span.textContent = text;
+      document.body.appendChild(span);
+      const w = span.getBoundingClientRect().width;
+      span.remove();
+      return w;
+    };
+    const stack = '40px KvQuranHafs, KvAmiriQuran';
+    return ['،', '﴿', '﴾', 'بِسۡمِ'].map((t) => [width(stack, t), width('40px KvAmiriQuran', t)]);
+  });
+  const [comma, open, close, letters] = widths;
+  expect(comma[0]).toBeCloseTo(comma[1], 1);
+  expect(open[0]).toBeCloseTo(open[1], 1);
+  expect(close[0]).toBeCloseTo(close[1], 1);
+  // The letters themselves are drawn by the publisher's face.
+  expect(Math.abs(letters[0] - letters[1])).toBeGreaterThan(0.5);
+});
+
 test('a common word: 30 hits, 60 after one press, 30 again after one more letter, no button once all are shown', async ({
   page,
 }) => {

@@ -43,9 +43,12 @@ export function applyUpdate(): void {
  * start is asked for only once those requests are done.
  */
 function whenQuiet(fn: () => void): void {
-  const later = () => setTimeout(fn, 1000);
-  if (document.readyState === 'complete') later();
-  else window.addEventListener('load', later, { once: true });
+  afterLoad(() => setTimeout(fn, 1000));
+}
+
+function afterLoad(fn: () => void): void {
+  if (document.readyState === 'complete') fn();
+  else window.addEventListener('load', fn, { once: true });
 }
 
 function offer(w: ServiceWorker): void {
@@ -109,8 +112,7 @@ export function registerServiceWorker(): void {
           if (!switching) watch(sw, reg);
         })
         .catch(() => {});
-    if (document.readyState === 'complete') go();
-    else window.addEventListener('load', go, { once: true });
+    afterLoad(go);
   } catch {
     /* no offline support here */
   }

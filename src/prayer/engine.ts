@@ -135,6 +135,12 @@ export interface NextPrayer {
  */
 export function nextPrayer(now: number, place?: PlaceInput | null): NextPrayer | undefined {
   const today = cairoDate(now);
+  // The clock asks every second. On one Cairo date the examined entries are
+  // fixed, so the answer found at `from` holds until its own instant.
+  const last = lastNext;
+  if (last && last.place === place && last.today === today && now >= last.from && (!last.best || now < last.best.at)) {
+    return last.best;
+  }
   let best: NextPrayer | undefined;
   for (const date of [addDays(today, -1), today, addDays(today, 1)]) {
     const at = prayerInstants(date, place);
@@ -145,8 +151,16 @@ export function nextPrayer(now: number, place?: PlaceInput | null): NextPrayer |
       }
     }
   }
+  lastNext = { place, today, from: now, best };
   return best;
 }
+
+let lastNext: {
+  place: PlaceInput | null | undefined;
+  today: string;
+  from: number;
+  best: NextPrayer | undefined;
+} | null = null;
 
 export interface HijriDate {
   y: number;

@@ -12,10 +12,9 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/chromium.mjs';
 import { loadTs } from '../scripts/load-ts.mjs';
 import { serveDist } from '../scripts/serve-dist.mjs';
-import { openAppPage } from './app-page.mjs';
+import { median, openAppPage } from './app-page.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const median = (a) => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)];
 const ms = (n) => `${n.toFixed(2)} ms`;
 
 /** Wall time and main-thread work (script, style, layout) of `action` up to the frame that shows it. */

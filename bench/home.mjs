@@ -8,7 +8,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadTs } from '../scripts/load-ts.mjs';
-import { openAppPage } from './app-page.mjs';
+import { median, openAppPage } from './app-page.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const src = (...p) => join(root, 'src', ...p);
@@ -45,7 +45,6 @@ function time(fn, reps, rounds = 21) {
   return per[Math.floor(per.length / 2)];
 }
 
-const median = (a) => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)];
 const ms = (n) => `${n.toFixed(3)} ms`;
 
 /**

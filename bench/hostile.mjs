@@ -1,8 +1,6 @@
 // Layout of the next-prayer line with very long text: any name, even one that
 // got past every cut, must be laid out in time that grows with its length.
-import { openAppPage } from './app-page.mjs';
-
-const median = (a) => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)];
+import { median, openAppPage } from './app-page.mjs';
 
 export async function bench({ browser, url, row }) {
   const { ctx, page } = await openAppPage(browser, url);

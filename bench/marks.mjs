@@ -5,10 +5,9 @@
 // the next frame, at 1× and at a 4× CPU throttle. Called by bench/run.mjs
 // through `bench`, or alone:
 //   node bench/marks.mjs            (builds first when dist/ is missing)
-import { openAppPage, runAlone, startedAlone, workSoFar } from './app-page.mjs';
+import { median, openAppPage, runAlone, startedAlone, workSoFar } from './app-page.mjs';
 
 const ms = (n) => `${n.toFixed(2)} ms`;
-const median = (a) => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)];
 
 async function measure(browser, url, throttle, rounds) {
   const { ctx, page } = await openAppPage(browser, url);

@@ -4,10 +4,9 @@
 // CPU throttle; wall time and the script, style and layout work of the
 // round. Called by bench/run.mjs through `bench`, or alone:
 //   node bench/memorise.mjs            (builds first when dist/ is missing)
-import { openAppPage, runAlone, startedAlone, workSoFar } from './app-page.mjs';
+import { median, openAppPage, runAlone, startedAlone, workSoFar } from './app-page.mjs';
 
 const ms = (n) => `${n.toFixed(2)} ms`;
-const median = (a) => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)];
 const ROUNDS = 21;
 
 async function measure(browser, url, throttle) {

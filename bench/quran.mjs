@@ -6,11 +6,10 @@
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadTs } from '../scripts/load-ts.mjs';
-import { mainThread, openAppPage, p95, runAlone, startedAlone, workBetween } from './app-page.mjs';
+import { mainThread, median, openAppPage, p95, runAlone, startedAlone, workBetween } from './app-page.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const ms = (n) => `${n.toFixed(2)} ms`;
-const median = (a) => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)];
 
 async function openPageTimes(browser, url, rounds) {
   const { ctx, page } = await openAppPage(browser, url);

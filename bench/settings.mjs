@@ -4,10 +4,9 @@
 // message, and the script, style and layout time spent on it. Called by
 // bench/run.mjs through `bench`, or alone:
 //   node bench/settings.mjs          (builds first when dist/ is missing)
-import { openAppPage, runAlone, startedAlone } from './app-page.mjs';
+import { median, openAppPage, runAlone, startedAlone } from './app-page.mjs';
 
 const ms = (n) => `${n.toFixed(1)} ms`;
-const median = (a) => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)];
 
 /** A backup of about 1 MB: many verse notes, bookmarks, counters and a history. */
 export function megabyteBackup(extraKey = false) {

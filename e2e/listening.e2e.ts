@@ -168,11 +168,12 @@ test.describe('the player', () => {
   });
 
   test('an archive that never answers shows the playback error after a while', async ({ page }) => {
-    await serveAudio(page, { '001.mp3': 'hang' });
-    await page.clock.install();
+    const asked = await serveAudio(page, { '001.mp3': 'hang' });
     await startApp(page);
     await openCard(page);
     await playButton(page).click();
+    // The player starts its wait just before the element asks for the file.
+    await expect.poll(() => asked.includes('001.mp3')).toBe(true);
     await page.clock.runFor(21_000);
     await expect(card(page).getByRole('alert')).toHaveText(PLAY_ERROR);
     await expect(playButton(page)).toHaveText('تشغيل');
@@ -296,14 +297,14 @@ test.describe('downloads', () => {
   }
 
   test('an archive that never answers the download shows the download error', async ({ page }) => {
-    await serveAudio(page, { '001.mp3': 'hang' });
-    await page.clock.install();
+    const asked = await serveAudio(page, { '001.mp3': 'hang' });
     await startApp(page, { store: { 'kv-audio.v1': '{"n":1}' } });
     await openCard(page);
     await card(page)
       .getByRole('button', { name: /^تحميل السورة/ })
       .click();
     await expect(card(page).locator('.kv-listen-progress')).toBeVisible();
+    await expect.poll(() => asked.includes('001.mp3')).toBe(true);
     await page.clock.runFor(16_000);
     await expect(card(page).locator('.kv-listen-notice')).toHaveText(DOWNLOAD_ERROR);
     await expect(card(page).getByRole('button', { name: /^تحميل السورة/ })).toBeVisible();

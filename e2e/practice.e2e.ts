@@ -2,7 +2,7 @@
 // the host's widget, the sunnah list on Thursday and Friday, the week's
 // counts, voluntary fasts and the khatma planner on the Quran index.
 import type { Page } from '@playwright/test';
-import { expect, hostCalls, startApp, tapTab, test } from './fixtures';
+import { expect, expectHostCalls, expectLastPayload, hostCalls, startApp, tapTab, test } from './fixtures';
 import type { HostOp } from '../src/core/host';
 
 const at = (date: string, clock = '10:00') => `${date}T${clock}:00+02:00`;
@@ -40,7 +40,7 @@ test.describe('daily wird', () => {
       shown.push(line);
     }
     expect(shown).toEqual(['أنجزت ٦ من ٦ · سلسلة ١ يوم', 'أنجزت ٦ من ٦ · سلسلة ٢ يوم', 'أنجزت ٦ من ٦ · سلسلة ٣ يوم']);
-    expect((await hostCalls(page, 'setWirdDone')).map((c) => c.args[0])).toEqual([
+    await expectHostCalls(page, 'setWirdDone', (calls) => calls.map((c) => c.args[0]), [
       '2026-12-21',
       '2026-12-22',
       '2026-12-23',
@@ -110,7 +110,7 @@ test.describe('daily wird', () => {
     await expect
       .poll(async () => (await widgetPayloads(page, 'setWirdWidget')).at(-1))
       .toEqual({ day: '2026-12-22', done: 1, total: 6 });
-    expect((await hostCalls(page, 'setWirdDone')).map((c) => c.args[0])).toEqual(['']);
+    await expectHostCalls(page, 'setWirdDone', (calls) => calls.map((c) => c.args[0]), ['']);
   });
 
   test('a stored day in progress reaches the host as stored', async ({ page }) => {
@@ -174,7 +174,7 @@ test.describe('daily wird', () => {
     await expect(time).toHaveValue('20:00');
     await time.fill('06:30');
     await block.getByRole('button', { name: 'إيقاف' }).click();
-    expect((await hostCalls(page, 'setWirdDaily')).map((c) => c.args[0])).toEqual([1200, 390, -1]);
+    await expectHostCalls(page, 'setWirdDaily', (calls) => calls.map((c) => c.args[0]), [1200, 390, -1]);
     await expect(block.getByRole('button', { name: 'تفعيل' })).toBeVisible();
     // A reminder set by the host itself shows on the next tick.
     await page.evaluate(() => {
@@ -221,11 +221,11 @@ test.describe('sunnah acts and voluntary fasts', () => {
     await tickSix(page);
     await expect(card.locator('.kv-pr-line')).toHaveText('أنجزت ٦ من ٦ · سلسلة ١ يوم');
     await expect(weekCard(page)).toContainText('ولسننك ١ من ٧.');
-    expect((await widgetPayloads(page, 'setSunnanWidget')).at(-1)).toEqual({ day: '2026-12-24', done: 6, total: 6 });
+    await expectLastPayload(page, 'setSunnanWidget', { day: '2026-12-24', done: 6, total: 6 });
 
     await goTo(page, '2026-12-25');
     await expect(card.locator('.kv-pr-line')).toHaveText('أنجزت ٠ من ٧ · سلسلة ١ يوم');
-    expect((await widgetPayloads(page, 'setSunnanWidget')).at(-1)).toEqual({ day: '2026-12-25', done: 0, total: 7 });
+    await expectLastPayload(page, 'setSunnanWidget', { day: '2026-12-25', done: 0, total: 7 });
     await tickSix(page);
     await expect(card.locator('.kv-pr-line')).toHaveText('أنجزت ٦ من ٧ · سلسلة ١ يوم');
     await expect(weekCard(page)).toContainText('ولسننك ١ من ٧.');

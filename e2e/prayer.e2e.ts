@@ -217,13 +217,19 @@ test('without the host, the orientation sensor turns the needle once the platfor
     await button.click();
     await expect(button).toHaveCount(0);
   } else await expect(button).toHaveCount(0);
-  // An absolute reading with the phone upright and its top toward the east (alpha 270).
-  await page.evaluate(() =>
-    window.dispatchEvent(
-      Object.assign(new Event('deviceorientationabsolute'), { alpha: 270, beta: 90, gamma: 0, absolute: true }),
-    ),
-  );
-  await expect(page.locator('.kv-qibla')).toContainText('وجّه هاتفك حتى تشير العلامة الذهبية إلى الأعلى');
+  // An absolute reading with the phone upright and its top toward the east
+  // (alpha 270). The card listens only once it has started the sensor, so the
+  // reading is sent again until the card answers, as a real sensor would.
+  await expect
+    .poll(async () => {
+      await page.evaluate(() =>
+        window.dispatchEvent(
+          Object.assign(new Event('deviceorientationabsolute'), { alpha: 270, beta: 90, gamma: 0, absolute: true }),
+        ),
+      );
+      return (await page.locator('.kv-qibla').textContent()) ?? '';
+    })
+    .toContain('وجّه هاتفك حتى تشير العلامة الذهبية إلى الأعلى');
   // Cairo's qibla bearing is 136.137°; the top of the phone points at 90°.
-  expect(await needleAngle(page)).toBeCloseTo(46.137, 2);
+  await expect.poll(() => needleAngle(page)).toBeCloseTo(46.137, 2);
 });

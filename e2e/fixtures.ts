@@ -35,9 +35,14 @@ export interface StartOptions {
 
 export async function startApp(page: Page, opts: StartOptions = {}): Promise<void> {
   if (!opts.realClock) {
-    const time = opts.time ?? DEFAULT_NOW;
-    await page.clock.install({ time });
-    if (opts.paused) await page.clock.pauseAt(new Date(time).getTime() + 1);
+    const time = new Date(opts.time ?? DEFAULT_NOW).getTime();
+    if (opts.paused) {
+      // The clock only moves forward, and it runs from the moment it is
+      // installed: installed a minute early (on the blank page, where no timer
+      // waits), it is then stopped at the instant however long that took.
+      await page.clock.install({ time: time - 60_000 });
+      await page.clock.pauseAt(time + 1);
+    } else await page.clock.install({ time });
   }
   if (opts.host !== false) await page.addInitScript(installHostSimulator, opts.host ?? {});
   if (opts.store) {

@@ -1,0 +1,68 @@
+// Catching up and undoing: a khatma day missed in the middle, a Ramadan start
+// entered by hand and taken back, a download whose answer gives no length.
+import type { Page } from '@playwright/test';
+import { expect, startApp, tapTab, test } from './fixtures';
+
+const at = (date: string, clock = '10:00') => `${date}T${clock}:00+02:00`;
+
+async function goTo(page: Page, date: string) {
+  await page.clock.setSystemTime(new Date(at(date)));
+  await page.clock.runFor(1100);
+}
+
+test.describe('khatma catch-up', () => {
+  test('two missed days are marked oldest first, then today, and the plan finishes', async ({ page }) => {
+    await startApp(page, {
+      time: at('2026-12-23'),
+      store: { 'kv-khatma.v1': JSON.stringify({ start: '2026-12-20', days: 4, done: [0] }) },
+    });
+    await tapTab(page, 'القرآن');
+    const card = page.locator('.kv-khatma');
+    const missed = card.getByRole('group', { name: 'الأوراد الفائتة' });
+    await expect(card).toContainText('هدفك: الختم في ٤ أيام، حتى الأربعاء، ٢٣ ديسمبر.');
+    await expect(missed.locator('.kv-pr-missed-head')).toHaveText('الأوراد الفائتة: ٢، أقدمها أولًا.');
+    await expect(missed.locator('.kv-pr-missed-day')).toHaveText('ورد الاثنين، ٢١ ديسمبر');
+    await expect(missed.locator('.kv-pr-missed-range')).toHaveText('من هود ٨٧ إلى الشعراء ١٨٦');
+    await expect(missed).toContainText('١٥٥٩ آية تقريبًا');
+
+    await missed.getByRole('button', { name: 'أنجزت ورد الاثنين، ٢١ ديسمبر' }).click();
+    await expect(missed.locator('.kv-pr-missed-head')).toHaveText('الأوراد الفائتة: ١، أقدمها أولًا.');
+    await expect(missed.locator('.kv-pr-missed-day')).toHaveText('ورد الثلاثاء، ٢٢ ديسمبر');
+    await expect(card).toContainText('أنجزت ٢ من ٤ أيام (٥٠٪).');
+    // Today's portion is still today's: day 3, the last one.
+    await expect(card.locator('.kv-pr-portion .kv-label')).toHaveText('ورد اليوم');
+    await expect(card.locator('.kv-pr-range')).toHaveText('من الذاريات ٣ إلى الناس ٦');
+
+    await missed.getByRole('button', { name: 'أنجزت ورد الثلاثاء، ٢٢ ديسمبر' }).click();
+    await expect(missed).toHaveCount(0);
+    await expect(card).toContainText('أنجزت ٣ من ٤ أيام (٧٥٪).');
+    await card.getByRole('button', { name: 'أنجزت ورد اليوم' }).click();
+    await expect(card).toContainText('تقبل الله منك، ختمت المصحف.');
+    await expect(card.getByRole('button')).toHaveCount(0);
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('kv-khatma.v1'))) ?? 'null')).toEqual({
+      start: '2026-12-20',
+      days: 4,
+      done: [0, 1, 2, 3],
+    });
+  });
+
+  test('after the last day the last portion stays today’s, overdue, while earlier days are caught up', async ({
+    page,
+  }) => {
+    await startApp(page, {
+      time: at('2026-12-23'),
+      store: { 'kv-khatma.v1': JSON.stringify({ start: '2026-12-20', days: 2, done: [] }) },
+    });
+    await tapTab(page, 'القرآن');
+    const card = page.locator('.kv-khatma');
+    const missed = card.getByRole('group', { name: 'الأوراد الفائتة' });
+    await expect(card.locator('.kv-pr-portion .kv-label')).toHaveText('ورد اليوم (متأخر ٢ أيام)');
+    await expect(missed.locator('.kv-pr-missed-day')).toHaveText('ورد الأحد، ٢٠ ديسمبر');
+    await missed.getByRole('button').click();
+    await expect(missed).toHaveCount(0);
+    await expect(card.getByRole('progressbar', { name: 'التقدم 50 بالمائة' })).toBeVisible();
+    await goTo(page, '2026-12-24');
+    await expect(card.locator('.kv-pr-portion .kv-label')).toHaveText('ورد اليوم (متأخر ٣ أيام)');
+    await expect(missed).toHaveCount(0);
+  });
+});

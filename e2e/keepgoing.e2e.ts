@@ -1,7 +1,10 @@
 // Catching up and undoing: a khatma day missed in the middle, a Ramadan start
 // entered by hand and taken back, a download whose answer gives no length.
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, startApp, tapTab, test } from './fixtures';
+
+const ANSWER_1448 = readFileSync(new URL('./fixtures/ramadan-hijri-1448.json', import.meta.url), 'utf8'); // 2027-02-09, 29 days
 
 const at = (date: string, clock = '10:00') => `${date}T${clock}:00+02:00`;
 
@@ -64,5 +67,36 @@ test.describe('khatma catch-up', () => {
     await goTo(page, '2026-12-24');
     await expect(card.locator('.kv-pr-portion .kv-label')).toHaveText('ورد اليوم (متأخر ٣ أيام)');
     await expect(missed).toHaveCount(0);
+  });
+});
+
+test.describe('Ramadan start back to the estimate', () => {
+  test('a wrong date entered by hand is dropped: the service is asked and its answer holds, after a reload too', async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    await page.route('**/v1/hToG/**', (route) => {
+      asked.push(/01-09-(\d+)/.exec(route.request().url())?.[1] ?? route.request().url());
+      return route.fulfill({ status: 200, contentType: 'application/json', body: ANSWER_1448 });
+    });
+    await startApp(page, { time: at('2027-02-20', '12:00'), store: { 'kv-ramadan-start.v1': '"2027-02-15"' } });
+    await tapTab(page, 'رمضان');
+    const month = page.locator('.kv-rm-month');
+    await expect(month).toContainText('اليوم ٦ من رمضان');
+    await page.clock.runFor(2000);
+    expect(asked).toEqual([]); // a run that began with the user's date never asks
+    await month.getByRole('button', { name: 'الرجوع للتقدير' }).click();
+    await expect(month).toContainText('اليوم ١٢ من رمضان');
+    await expect(month.locator('.kv-rm-row', { hasText: 'باقي على العيد' })).toContainText('١٨ يوم');
+    expect(asked).toEqual(['1448']);
+    await expect(month.getByRole('button', { name: 'الرجوع للتقدير' })).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('kv-ramadan-start.v1'))).toBe('""');
+    await page.clock.runFor(2000);
+    await expect(month).toContainText('اليوم ١٢ من رمضان');
+
+    await page.reload();
+    await tapTab(page, 'رمضان');
+    await expect(page.locator('.kv-rm-month')).toContainText('اليوم ١٢ من رمضان');
+    await expect(page.locator('.kv-hero .kv-kicker')).toHaveText('اليوم ١٢ من رمضان');
   });
 });

@@ -176,6 +176,50 @@ describe('RamadanScreen', () => {
     expect(document.querySelector('.kv-rm-month')!.textContent).toContain('اليوم ٢ من رمضان');
   });
 
+  it('«الرجوع للتقدير» drops the user’s own start: the stored answer takes over at once and the service is asked', async () => {
+    const fetchMock = vi.fn(() => Promise.reject(new Error('offline')));
+    vi.stubGlobal('fetch', fetchMock);
+    try {
+      localStorage.setItem('kv-ramadan-start.v1', '"2027-02-15"');
+      localStorage.setItem('kv-ramadan-net.v1', '{"start":"2027-02-07","days":29,"fetched":"2027-01-01"}');
+      settleRamadanStart();
+      const now = cairo('2027-02-20', '12:00');
+      show(now);
+      const month = () => document.querySelector('.kv-rm-month')!.textContent;
+      expect(month()).toContain('اليوم ٦ من رمضان');
+      fireEvent.click(screen.getByRole('button', { name: 'الرجوع للتقدير' }));
+      expect(month()).toContain('اليوم ١٤ من رمضان');
+      expect(ramadanMonth.value).toEqual({ start: '2027-02-07', length: 29 });
+      expect(localStorage.getItem('kv-ramadan-start.v1')).toBe('""');
+      expect(screen.queryByRole('button', { name: 'الرجوع للتقدير' })).toBeNull();
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+      await act(async () => {});
+      // The service failing leaves the stored answer in force, silently.
+      expect(ramadanMonth.value).toEqual({ start: '2027-02-07', length: 29 });
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('without a stored answer the estimate takes over; without an override there is nothing to drop', () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise(() => {})),
+    );
+    try {
+      localStorage.setItem('kv-ramadan-start.v1', '"2027-02-20"');
+      settleRamadanStart();
+      const { unmount } = show(cairo('2027-01-20', '10:00'));
+      fireEvent.click(screen.getByRole('button', { name: 'الرجوع للتقدير' }));
+      expect(ramadanMonth.value).toEqual({ start: '2027-02-08', length: 30 });
+      unmount();
+      show(cairo('2027-01-20', '10:00'));
+      expect(screen.queryByRole('button', { name: 'الرجوع للتقدير' })).toBeNull();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('a place without a latitude and a month beyond the built-in table: the table’s own place, computed', () => {
     localStorage.setItem('kv-ramadan-start.v1', '"2032-11-03"');
     settleRamadanStart();

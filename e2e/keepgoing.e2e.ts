@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, startApp, tapTab, test } from './fixtures';
 
+const TONE = readFileSync(new URL('./fixtures/audio/tone-4s.mp3', import.meta.url));
 const ANSWER_1448 = readFileSync(new URL('./fixtures/ramadan-hijri-1448.json', import.meta.url), 'utf8'); // 2027-02-09, 29 days
 
 const at = (date: string, clock = '10:00') => `${date}T${clock}:00+02:00`;
@@ -98,5 +99,80 @@ test.describe('Ramadan start back to the estimate', () => {
     await tapTab(page, 'رمضان');
     await expect(page.locator('.kv-rm-month')).toContainText('اليوم ١٢ من رمضان');
     await expect(page.locator('.kv-hero .kv-kicker')).toHaveText('اليوم ١٢ من رمضان');
+  });
+});
+
+/**
+ * An archive that streams without a length: the routed answer is let through
+ * to the page in two halves, each on `window.__kvStep()`, with no
+ * "content-length" header.
+ */
+async function streamWithoutLength(page: Page, body: Buffer): Promise<void> {
+  await page.route('https://download.quranicaudio.com/quran/**', (route) =>
+    route.fulfill({ status: 200, headers: { 'content-type': 'audio/mpeg' }, body }),
+  );
+  await page.addInitScript(() => {
+    const real = window.fetch.bind(window);
+    const w = window as unknown as { __kvStep: () => void };
+    let waiting: (() => void)[] = [];
+    let credits = 0;
+    w.__kvStep = () => {
+      credits++;
+      waiting.forEach((r) => r());
+      waiting = [];
+    };
+    window.fetch = async (input, init) => {
+      const res = await real(input, init);
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      if (!/\.mp3$/.test(url) || !res.ok) return res;
+      const bytes = new Uint8Array(await res.arrayBuffer());
+      const half = Math.ceil(bytes.length / 2);
+      let at = 0;
+      const stream = new ReadableStream<Uint8Array>({
+        async pull(ctrl) {
+          if (at >= bytes.length) return ctrl.close();
+          while (credits === 0) await new Promise<void>((r) => waiting.push(r));
+          credits--;
+          ctrl.enqueue(bytes.slice(at, at + half));
+          at += half;
+        },
+      });
+      const headers = new Headers(res.headers);
+      headers.delete('content-length');
+      return new Response(stream, { status: 200, headers });
+    };
+  });
+}
+
+test.describe('a download without a length', () => {
+  test('shows the megabytes received so far instead of a percentage, then is stored', async ({ page }) => {
+    // 13 000 000 bytes in two halves: 6 500 000 bytes, 6.2 megabytes, after the first.
+    const body = Buffer.concat([TONE, Buffer.alloc(13_000_000 - TONE.length)]);
+    await streamWithoutLength(page, body);
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { __kvSeen: string[] }).__kvSeen = seen;
+      new MutationObserver(() => {
+        const t = document.querySelector('.kv-listen-progress')?.textContent;
+        if (t && seen[seen.length - 1] !== t) seen.push(t);
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+    await startApp(page, { store: { 'kv-audio.v1': '{"n":36}', 'kv-reciter.v1': '{"id":"afasy"}' } });
+    await tapTab(page, 'القرآن');
+    const card = page.locator('.kv-listen');
+    await card.getByRole('button', { name: 'تحميل السورة', exact: true }).click();
+    const progress = card.locator('.kv-listen-progress');
+    await expect(progress).toHaveText('جارٍ التحميل… تم تحميل ٠ ميغا');
+    await page.evaluate(() => (window as unknown as { __kvStep: () => void }).__kvStep());
+    await expect(progress).toHaveText('جارٍ التحميل… تم تحميل ٦٫٢ ميغا');
+    await page.evaluate(() => (window as unknown as { __kvStep: () => void }).__kvStep());
+    await expect(card.getByText('محمّلة للاستماع دون إنترنت')).toBeVisible();
+    const seen = await page.evaluate(() => (window as unknown as { __kvSeen: string[] }).__kvSeen);
+    // Only until the answer's headers tell that no length is given may the
+    // percentage show; from then on, the megabytes.
+    const from = seen.indexOf('جارٍ التحميل… تم تحميل ٠ ميغا');
+    expect(seen.slice(0, Math.max(0, from))).toEqual(from > 0 ? ['جارٍ التحميل… ٠٪'] : []);
+    expect(seen.slice(from).filter((t) => t.includes('٪'))).toEqual([]);
+    expect(seen.at(-1)).toBe('جارٍ التحميل… تم تحميل ١٢٫٤ ميغا');
   });
 });

@@ -176,3 +176,16 @@ test.describe('a download without a length', () => {
     expect(seen.at(-1)).toBe('جارٍ التحميل… تم تحميل ١٢٫٤ ميغا');
   });
 });
+
+test('the wird’s hint names Cairo midnight, and the list does renew then, hours before dawn', async ({ page }) => {
+  await startApp(page, { time: at('2026-12-21', '23:59'), paused: true });
+  await tapTab(page, 'الورد');
+  const card = page.locator('.kv-wird');
+  await expect(card).toContainText(
+    'حدد وردك وتابعه كل يوم؛ يتجدد تلقائيًا عند منتصف الليل بتوقيت القاهرة ويُحفظ على جهازك.',
+  );
+  await card.getByRole('button', { name: 'أذكار الصباح: لم يتم' }).click();
+  await expect(card.locator('.kv-pr-line')).toHaveText('أنجزت ١ من ٦');
+  await page.clock.runFor(61_000); // 00:00:01 in Cairo, Fajr still hours away
+  await expect(card.locator('.kv-pr-line')).toHaveText('أنجزت ٠ من ٦');
+});

@@ -39,3 +39,31 @@ test.describe('the tasbih ring', () => {
     await expect(fill).toHaveAttribute('stroke-dashoffset', '100');
   });
 });
+
+test.describe('the twelve weeks', () => {
+  test('the wird tab shows the stored days, and a tick above shades today at once', async ({ page }) => {
+    await startApp(page, {
+      time: '2027-01-20T10:00:00+02:00',
+      store: {
+        'kv-wird.v1': JSON.stringify({ day: '2027-01-19', hist: { '2027-01-18': 6, '2027-01-19': 6 } }),
+        'kv-sunnan.v1': JSON.stringify({ day: '2027-01-19', hist: { '2027-01-19': 6 } }),
+      },
+    });
+    await tapTab(page, 'الورد');
+    const card = page.getByRole('region', { name: 'آخر اثني عشر أسبوعًا' });
+    await expect(card.locator('.kv-wk-grid rect')).toHaveCount(82);
+    const today = card.locator('.kv-wk-grid .kv-wk-today');
+    await expect(today).toHaveClass('kv-wk-l0 kv-wk-today');
+    await expect(card.locator('.kv-wk-streak-n')).toHaveText('٢');
+    await expect(card.locator('.kv-sr-only')).toHaveText(
+      'في آخر اثني عشر أسبوعًا (٨٢ يوم): عملت شيئًا من الورد أو السنن في ٢ يوم، وأتممتهما معًا في ١ يوم، وأطول سلسلة أيام متتالية ٢ يوم.',
+    );
+    await page.locator('.kv-wird').getByRole('button', { name: 'تم كل الورد' }).click();
+    await expect(today).toHaveClass('kv-wk-l2 kv-wk-today');
+    await expect(card.locator('.kv-wk-streak-n')).toHaveText('٣');
+    // The grid stays inside the card on a phone.
+    const grid = await card.locator('.kv-wk-grid').boundingBox();
+    const box = await card.boundingBox();
+    expect(grid && box && grid.x >= box.x && grid.x + grid.width <= box.x + box.width).toBe(true);
+  });
+});

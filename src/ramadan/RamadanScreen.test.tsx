@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetCells } from '../core/persisted';
+import { setStoreBackend } from '../core/store';
 import { cities } from '../prayer/cities';
 import { localToInstant, type Location } from '../prayer/engine';
 import { ramadanMonth, resetRamadanCalendar, settleRamadanStart } from './calendar';
@@ -216,6 +217,47 @@ describe('RamadanScreen', () => {
       show(cairo('2027-01-20', '10:00'));
       expect(screen.queryByRole('button', { name: 'الرجوع للتقدير' })).toBeNull();
     } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('a store that refuses the change: a date set or dropped on the screen still holds for this run', () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise(() => {})),
+    );
+    try {
+      localStorage.setItem('kv-ramadan-start.v1', '"2027-02-20"');
+      const real = localStorage;
+      setStoreBackend({
+        getItem: (k) => real.getItem(k),
+        setItem: () => {
+          throw new DOMException('full', 'QuotaExceededError');
+        },
+        removeItem: () => {},
+        key: (i) => real.key(i),
+        get length() {
+          return real.length;
+        },
+      });
+      settleRamadanStart();
+      show(cairo('2027-01-20', '10:00'));
+      fireEvent.click(screen.getByRole('button', { name: 'الرجوع للتقدير' }));
+      act(() => {
+        settleRamadanStart(); // the root's next tick
+      });
+      expect(ramadanMonth.value.start).toBe('2027-02-08');
+      expect(localStorage.getItem('kv-ramadan-start.v1')).toBe('"2027-02-20"');
+      fireEvent.click(screen.getByRole('button', { name: 'تعديل تاريخ بداية رمضان بعد الإعلان الرسمي' }));
+      const field = screen.getByLabelText('أول أيام رمضان');
+      fireEvent.input(field, { target: { value: '2027-02-10' } });
+      fireEvent.change(field, { target: { value: '2027-02-10' } });
+      act(() => {
+        settleRamadanStart();
+      });
+      expect(ramadanMonth.value.start).toBe('2027-02-10');
+    } finally {
+      setStoreBackend(undefined);
       vi.unstubAllGlobals();
     }
   });

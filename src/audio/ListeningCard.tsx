@@ -28,7 +28,7 @@ import {
 } from './player';
 import { DEFAULT_RECITER_ID, findReciter, hasSurah, reciters, verseAudioUrl } from './reciters';
 import { hasNextVerse, hasPreviousVerse, playerItem } from './selectors';
-import { megabytesText } from './sizes';
+import { megabytesText, receivedText } from './sizes';
 import { surahSizeTable } from '../data/surahSizes';
 import './listening.css';
 
@@ -90,6 +90,8 @@ export function ListeningCard({ onOpenAyah }: ListeningCardProps) {
   const [listed, setListed] = useState(false);
   const [progress, setProgressState] = useState<number | null>(null);
   const progressRef = useRef<number | null>(null);
+  // Bytes so far of a download whose answer gave no length (null otherwise).
+  const [got, setGot] = useState<number | null>(null);
   const [notice, setNotice] = useState<Notice>(NO_NOTICE);
   const [field, setField] = useState('');
   const [settled, setSettled] = useState('');
@@ -134,7 +136,12 @@ export function ListeningCard({ onOpenAyah }: ListeningCardProps) {
     busy: () => progressRef.current !== null,
     progress: (p) => {
       progressRef.current = p;
-      if (mounted.current) setProgressState(p);
+      if (!mounted.current) return;
+      setProgressState(p);
+      if (p === null || p === 0) setGot(null);
+    },
+    received: (bytes) => {
+      if (mounted.current) setGot(bytes);
     },
     stored: (k, bytes) => {
       if (mounted.current) setSizes((m) => new Map(m ?? []).set(k, bytes));
@@ -361,7 +368,7 @@ export function ListeningCard({ onOpenAyah }: ListeningCardProps) {
             </>
           ) : progress !== null ? (
             <span class="kv-listen-progress" role="status">
-              جارٍ التحميل… {arabicDigits(progress)}٪
+              {got !== null ? `جارٍ التحميل… ${receivedText(got)}` : `جارٍ التحميل… ${arabicDigits(progress)}٪`}
             </span>
           ) : hostOnly ? (
             <span class="kv-muted">التحميل للاستماع دون إنترنت متاح في تطبيق الأندرويد.</span>

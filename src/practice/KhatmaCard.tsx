@@ -9,7 +9,18 @@ import { arabicDigits, pluralForm } from '../core/digits';
 import { totalVerses } from '../quran/dataset';
 import { ramadanMonth } from '../ramadan/calendar';
 import { khatmaCell } from './cells';
-import { dayPortion, khatmaState, lengthToDate, markToday, newPlan, presetLengths, type KhatmaPlan } from './khatma';
+import {
+  dayPortion,
+  khatmaState,
+  lengthToDate,
+  markOldestPast,
+  markToday,
+  newPlan,
+  openPastDays,
+  presetLengths,
+  type KhatmaPlan,
+} from './khatma';
+import { MissedPortion } from './MissedPortion';
 import { ProgressBar } from './ProgressBar';
 import './practice.css';
 
@@ -49,6 +60,7 @@ export function KhatmaCard() {
           today={today}
           armed={armed}
           onMark={() => write((p, d) => (p ? markToday(p, d) : p))}
+          onMarkPast={(t) => write((p, d) => (p ? markOldestPast(p, d, t) : p))}
           onArm={() => setArmed(true)}
           onReset={() => {
             write(() => null);
@@ -100,6 +112,7 @@ function PlanView(props: {
   today: string;
   armed: boolean;
   onMark: () => void;
+  onMarkPast: (t: number) => void;
   onArm: () => void;
   onReset: () => void;
   onCancel: () => void;
@@ -116,40 +129,43 @@ function PlanView(props: {
       {s.finished ? (
         <p class="kv-pr-finished">تقبل الله منك، ختمت المصحف.</p>
       ) : (
-        <div class="kv-pr-portion">
-          <p class="kv-label">
-            {'ورد اليوم'}
-            {s.late > 0 && ` (متأخر ${arabicDigits(s.late)} ${s.late === 1 ? 'يوم' : 'أيام'})`}
-          </p>
-          <p class="kv-pr-range">
-            {`من ${portion.from.s} `}
-            <b>{arabicDigits(portion.from.a)}</b>
-            {` إلى ${portion.to.s} `}
-            <b>{arabicDigits(portion.to.a)}</b>
-          </p>
-          <p class="kv-muted">{`${arabicDigits(portion.n)} ${verseUnit(portion.n)} تقريبًا`}</p>
-          <div class="kv-pr-actions">
-            {s.marked ? (
-              <span class="kv-pr-badge">أنجزت ورد اليوم، تقبل الله</span>
-            ) : (
-              <button type="button" class="kv-btn is-primary" onClick={props.onMark}>
-                أنجزت ورد اليوم
+        <>
+          <div class="kv-pr-portion">
+            <p class="kv-label">
+              {'ورد اليوم'}
+              {s.late > 0 && ` (متأخر ${arabicDigits(s.late)} ${s.late === 1 ? 'يوم' : 'أيام'})`}
+            </p>
+            <p class="kv-pr-range">
+              {`من ${portion.from.s} `}
+              <b>{arabicDigits(portion.from.a)}</b>
+              {` إلى ${portion.to.s} `}
+              <b>{arabicDigits(portion.to.a)}</b>
+            </p>
+            <p class="kv-muted">{`${arabicDigits(portion.n)} ${verseUnit(portion.n)} تقريبًا`}</p>
+            <div class="kv-pr-actions">
+              {s.marked ? (
+                <span class="kv-pr-badge">أنجزت ورد اليوم، تقبل الله</span>
+              ) : (
+                <button type="button" class="kv-btn is-primary" onClick={props.onMark}>
+                  أنجزت ورد اليوم
+                </button>
+              )}
+              <button
+                type="button"
+                class={armed ? 'kv-btn kv-pr-warn' : 'kv-btn'}
+                onClick={armed ? props.onReset : props.onArm}
+              >
+                {armed ? 'اضغط مرة أخرى للتصفير' : 'خطة جديدة'}
               </button>
-            )}
-            <button
-              type="button"
-              class={armed ? 'kv-btn kv-pr-warn' : 'kv-btn'}
-              onClick={armed ? props.onReset : props.onArm}
-            >
-              {armed ? 'اضغط مرة أخرى للتصفير' : 'خطة جديدة'}
-            </button>
-            {armed && (
-              <button type="button" class="kv-btn" onClick={props.onCancel}>
-                إلغاء
-              </button>
-            )}
+              {armed && (
+                <button type="button" class="kv-btn" onClick={props.onCancel}>
+                  إلغاء
+                </button>
+              )}
+            </div>
           </div>
-        </div>
+          <MissedPortion plan={plan} open={openPastDays(plan, today)} onMark={props.onMarkPast} />
+        </>
       )}
     </>
   );

@@ -103,7 +103,7 @@ export function WirdCard({ now, openAdhkar }: WirdCardProps) {
     <section class="kv-card kv-wird">
       <h2 class="kv-h">وردي اليومي</h2>
       {hostPresent() && <WirdReminder />}
-      <p class="kv-muted">حدد وردك وتابعه كل يوم؛ يتجدد تلقائيًا مع فجر كل يوم جديد ويُحفظ على جهازك.</p>
+      <p class="kv-muted">حدد وردك وتابعه كل يوم؛ يتجدد تلقائيًا عند منتصف الليل بتوقيت القاهرة ويُحفظ على جهازك.</p>
       <ProgressBar value={done} max={WIRD_TOTAL} label="تقدم الورد اليومي" />
       <p class="kv-pr-line">
         {`أنجزت ${arabicDigits(done)} من ${arabicDigits(WIRD_TOTAL)}`}

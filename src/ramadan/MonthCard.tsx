@@ -25,6 +25,8 @@ export function MonthCard(props: {
   view: MonthView;
   phase: RamadanPhase;
   onStart: (date: string) => void;
+  /** Drops the user's own start; given only while there is one. */
+  onEstimate?: () => void;
 }) {
   const { now, location, start, length, view, phase } = props;
   const [editing, setEditing] = useState(false);
@@ -96,6 +98,18 @@ export function MonthCard(props: {
             onBlur={() => setDraft(null)}
           />
         </label>
+      )}
+      {props.onEstimate && (
+        <button
+          type="button"
+          class="kv-btn kv-btn-quiet kv-rm-estimate"
+          onClick={() => {
+            setDraft(null);
+            props.onEstimate?.();
+          }}
+        >
+          الرجوع للتقدير
+        </button>
       )}
     </section>
   );

@@ -1,4 +1,4 @@
-// Numbers as the app shows them: Arabic-Indic digits, the counted-noun rule,
+// Numbers as the app shows them: Arabic-Indic digits, counted nouns,
 // two-digit padding. Pure.
 
 const AR_DIGITS = '٠١٢٣٤٥٦٧٨٩';
@@ -41,6 +41,67 @@ export function arabicDigits(v: number | string): string {
 /** The counted-noun rule: plural for 3..10, singular otherwise. */
 export function pluralForm(count: number, singular: string, plural: string): string {
   return count >= 3 && count <= 10 ? plural : singular;
+}
+
+/** The nouns the app counts, each in the forms Arabic agreement asks for. */
+const COUNTED = {
+  يوم: { one: 'يوم واحد', two: 'يومان', few: 'أيام', many: 'يومًا', other: 'يوم' },
+  آية: { one: 'آية واحدة', two: 'آيتان', few: 'آيات', many: 'آية', other: 'آية' },
+  صفحة: { one: 'صفحة واحدة', two: 'صفحتان', few: 'صفحات', many: 'صفحة', other: 'صفحة' },
+  مرة: { one: 'مرة واحدة', two: 'مرتان', few: 'مرات', many: 'مرة', other: 'مرة' },
+  دقيقة: { one: 'دقيقة واحدة', two: 'دقيقتان', few: 'دقائق', many: 'دقيقة', other: 'دقيقة' },
+  ساعة: { one: 'ساعة واحدة', two: 'ساعتان', few: 'ساعات', many: 'ساعة', other: 'ساعة' },
+  ركعة: { one: 'ركعة واحدة', two: 'ركعتان', few: 'ركعات', many: 'ركعة', other: 'ركعة' },
+  حديث: { one: 'حديث واحد', two: 'حديثان', few: 'أحاديث', many: 'حديثًا', other: 'حديث' },
+  نتيجة: { one: 'نتيجة واحدة', two: 'نتيجتان', few: 'نتائج', many: 'نتيجة', other: 'نتيجة' },
+} as const;
+
+export type CountedNoun = keyof typeof COUNTED;
+type PluralCategory = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
+
+let rules: Intl.PluralRules | null | undefined;
+
+/** Arabic plural category of a count; the same rule by hand where Intl lacks it. */
+export function arabicPluralCategory(n: number): PluralCategory {
+  if (rules === undefined) {
+    try {
+      rules = new Intl.PluralRules('ar');
+    } catch {
+      rules = null;
+    }
+  }
+  if (rules) return rules.select(n) as PluralCategory;
+  if (!Number.isInteger(n)) return 'other';
+  const m = Math.abs(n) % 100;
+  if (n === 0) return 'zero';
+  if (n === 1) return 'one';
+  if (n === 2) return 'two';
+  if (m >= 3 && m <= 10) return 'few';
+  if (m >= 11) return 'many';
+  return 'other';
+}
+
+/**
+ * A count with its noun in agreement: «٠ يوم», «يوم واحد», «يومان»,
+ * «٣ أيام», «١١ يومًا», «١٠٠ يوم». One and two are said by the noun alone.
+ */
+export function countText(n: number, noun: CountedNoun): string {
+  const cat = arabicPluralCategory(n);
+  const forms = COUNTED[noun];
+  if (cat === 'one' || cat === 'two') return forms[cat];
+  return `${arabicDigits(n)} ${cat === 'zero' ? forms.other : forms[cat]}`;
+}
+
+/** The noun alone that follows a shown count (for a number drawn apart from its noun). */
+export function countNoun(n: number, noun: CountedNoun): string {
+  const cat = arabicPluralCategory(n);
+  const forms = COUNTED[noun];
+  return cat === 'few' || cat === 'many' ? forms[cat] : forms.other;
+}
+
+/** A decimal number with the Arabic decimal separator «٫», which no reader takes for a zero. */
+export function decimalText(n: number): string {
+  return arabicDigits(n).replace('.', '٫');
 }
 
 export function pad2(n: number): string {

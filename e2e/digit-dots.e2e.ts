@@ -26,9 +26,16 @@ async function dotsBesideDigits(page: Page): Promise<string[]> {
       if (box.width === 0 && box.height === 0) continue;
       nodes.push(n as Text);
     }
+    // The line a text sits in: up through inline boxes and the items of a
+    // flex row (a number badge beside its name is one line to the eye).
+    const inLine = (el: Element) => {
+      if (getComputedStyle(el).display.startsWith('inline')) return true;
+      const up = el.parentElement && getComputedStyle(el.parentElement);
+      return !!up && /flex/.test(up.display) && up.flexDirection.startsWith('row');
+    };
     const block = (t: Text) => {
       let el: Element | null = t.parentElement;
-      while (el && getComputedStyle(el).display.startsWith('inline')) el = el.parentElement;
+      while (el && inLine(el)) el = el.parentElement;
       return el;
     };
     // The nearest non-space character on one side, crossing into the
@@ -54,7 +61,9 @@ async function dotsBesideDigits(page: Page): Promise<string[]> {
       for (let k = 0; k < text.length; k++) {
         if (!DOT.test(text[k])) continue;
         if (DIGIT.test(neighbour(i, k, -1)) || DIGIT.test(neighbour(i, k, 1))) {
-          found.push(`«${text.trim().slice(0, 80)}» in <${n.parentElement!.tagName.toLowerCase()} class="${n.parentElement!.className}">`);
+          found.push(
+            `«${text.trim().slice(0, 80)}» in <${n.parentElement!.tagName.toLowerCase()} class="${n.parentElement!.className}">`,
+          );
           break;
         }
       }

@@ -337,7 +337,7 @@ test.describe('the lookup', () => {
     await lookupField(page).fill('2:255');
     const hit = card(page).getByRole('button', { name: /سورة البقرة · الآية ٢٥٥/ });
     await expect(hit).toBeVisible();
-    await expect(card(page).locator('.kv-listen-hint')).toHaveText('١ نتيجة');
+    await expect(card(page).locator('.kv-listen-hint')).toHaveText('نتيجة واحدة');
     await hit.click();
     await expect(lookupField(page)).toHaveValue('');
     await expect(card(page).locator('.kv-listen-verse')).toContainText(

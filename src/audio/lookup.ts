@@ -2,7 +2,7 @@
 // names and numbers, and words of a verse. Pure: a function of the query and
 // the verse texts; the folded surah names are built at start, the folded
 // verse index on the first query that needs it.
-import { arabicDigits, pluralForm } from '../core/digits';
+import { arabicDigits, countText } from '../core/digits';
 import { SURAS, SURA_COUNT } from '../quran/dataset';
 import type { QuranText } from '../quran/quranText';
 
@@ -366,7 +366,7 @@ export function lookupVerseByNumber(s: number, a: number): LookupResult {
   return {
     hits: [],
     more: 0,
-    msg: `سورة ${r.name} فيها ${arabicDigits(r.count)} ${pluralForm(r.count, 'آية', 'آيات')} فقط.`,
+    msg: `سورة ${r.name} فيها ${countText(r.count, 'آية')} فقط.`,
   };
 }
 

@@ -75,6 +75,17 @@ describe('countText', () => {
     expect(countText(n, noun)).toBe(want);
   });
 
+  it.each([
+    [2, 'يوم', 'يومين'],
+    [2, 'دقيقة', 'دقيقتين'],
+    [2, 'مرة', 'مرتين'],
+    [1, 'يوم', 'يوم واحد'],
+    [12, 'يوم', '١٢ يومًا'],
+    [5, 'آية', '٥ آيات'],
+  ] as const)('after a preposition or a noun: %i %s → %s', (n, noun, want) => {
+    expect(countText(n, noun, 'genitive')).toBe(want);
+  });
+
   it('falls back to the same categories where Intl has no plural rules', async () => {
     const ns = [0, 1, 2, 3, 10, 11, 99, 100, 102, 103, 111, 1000, 1011, 2.5];
     const withIntl = ns.map(arabicPluralCategory);

@@ -45,15 +45,15 @@ export function pluralForm(count: number, singular: string, plural: string): str
 
 /** The nouns the app counts, each in the forms Arabic agreement asks for. */
 const COUNTED = {
-  يوم: { one: 'يوم واحد', two: 'يومان', few: 'أيام', many: 'يومًا', other: 'يوم' },
-  آية: { one: 'آية واحدة', two: 'آيتان', few: 'آيات', many: 'آية', other: 'آية' },
-  صفحة: { one: 'صفحة واحدة', two: 'صفحتان', few: 'صفحات', many: 'صفحة', other: 'صفحة' },
-  مرة: { one: 'مرة واحدة', two: 'مرتان', few: 'مرات', many: 'مرة', other: 'مرة' },
-  دقيقة: { one: 'دقيقة واحدة', two: 'دقيقتان', few: 'دقائق', many: 'دقيقة', other: 'دقيقة' },
-  ساعة: { one: 'ساعة واحدة', two: 'ساعتان', few: 'ساعات', many: 'ساعة', other: 'ساعة' },
-  ركعة: { one: 'ركعة واحدة', two: 'ركعتان', few: 'ركعات', many: 'ركعة', other: 'ركعة' },
-  حديث: { one: 'حديث واحد', two: 'حديثان', few: 'أحاديث', many: 'حديثًا', other: 'حديث' },
-  نتيجة: { one: 'نتيجة واحدة', two: 'نتيجتان', few: 'نتائج', many: 'نتيجة', other: 'نتيجة' },
+  يوم: { one: 'يوم واحد', two: 'يومان', twoGen: 'يومين', few: 'أيام', many: 'يومًا', other: 'يوم' },
+  آية: { one: 'آية واحدة', two: 'آيتان', twoGen: 'آيتين', few: 'آيات', many: 'آية', other: 'آية' },
+  صفحة: { one: 'صفحة واحدة', two: 'صفحتان', twoGen: 'صفحتين', few: 'صفحات', many: 'صفحة', other: 'صفحة' },
+  مرة: { one: 'مرة واحدة', two: 'مرتان', twoGen: 'مرتين', few: 'مرات', many: 'مرة', other: 'مرة' },
+  دقيقة: { one: 'دقيقة واحدة', two: 'دقيقتان', twoGen: 'دقيقتين', few: 'دقائق', many: 'دقيقة', other: 'دقيقة' },
+  ساعة: { one: 'ساعة واحدة', two: 'ساعتان', twoGen: 'ساعتين', few: 'ساعات', many: 'ساعة', other: 'ساعة' },
+  ركعة: { one: 'ركعة واحدة', two: 'ركعتان', twoGen: 'ركعتين', few: 'ركعات', many: 'ركعة', other: 'ركعة' },
+  حديث: { one: 'حديث واحد', two: 'حديثان', twoGen: 'حديثين', few: 'أحاديث', many: 'حديثًا', other: 'حديث' },
+  نتيجة: { one: 'نتيجة واحدة', two: 'نتيجتان', twoGen: 'نتيجتين', few: 'نتائج', many: 'نتيجة', other: 'نتيجة' },
 } as const;
 
 export type CountedNoun = keyof typeof COUNTED;
@@ -83,25 +83,21 @@ export function arabicPluralCategory(n: number): PluralCategory {
 
 /**
  * A count with its noun in agreement: «٠ يوم», «يوم واحد», «يومان»,
- * «٣ أيام», «١١ يومًا», «١٠٠ يوم». One and two are said by the noun alone.
+ * «٣ أيام», «١١ يومًا», «١٠٠ يوم». One and two are said by the noun alone;
+ * after a preposition or a noun it depends on ("في يومين", "كل دقيقتين")
+ * the dual takes its genitive form.
  */
-export function countText(n: number, noun: CountedNoun): string {
+export function countText(n: number, noun: CountedNoun, after: 'alone' | 'genitive' = 'alone'): string {
   const cat = arabicPluralCategory(n);
   const forms = COUNTED[noun];
-  if (cat === 'one' || cat === 'two') return forms[cat];
+  if (cat === 'one') return forms.one;
+  if (cat === 'two') return after === 'genitive' ? forms.twoGen : forms.two;
   return `${arabicDigits(n)} ${cat === 'zero' ? forms.other : forms[cat]}`;
 }
 
-/** The noun alone that follows a shown count (for a number drawn apart from its noun). */
-export function countNoun(n: number, noun: CountedNoun): string {
-  const cat = arabicPluralCategory(n);
-  const forms = COUNTED[noun];
-  return cat === 'few' || cat === 'many' ? forms[cat] : forms.other;
-}
-
 /** A decimal number with the Arabic decimal separator «٫», which no reader takes for a zero. */
-export function decimalText(n: number): string {
-  return arabicDigits(n).replace('.', '٫');
+export function decimalText(v: number | string): string {
+  return arabicDigits(v).replace('.', '٫');
 }
 
 export function pad2(n: number): string {

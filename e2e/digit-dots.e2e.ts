@@ -139,3 +139,25 @@ for (const [when, time] of [
     expect(found).toEqual([]);
   });
 }
+
+test('the week picture shows its weekday letters whole and marks today', async ({ page }) => {
+  await startApp(page, { time: '2027-03-01T10:00:00+02:00', store: STORE });
+  await tapTab(page, 'الورد');
+  const svg = page.locator('.kv-week svg');
+  await expect(svg.locator('text')).toHaveCount(7);
+  await page.evaluate(() => document.fonts.ready);
+  // Each letter's box, deep tails (ح خ ج) included, inside the picture.
+  const outside = await svg.evaluate((el: SVGSVGElement) => {
+    const view = el.viewBox.baseVal;
+    return [...el.querySelectorAll('text')]
+      .map((t) => ({ letter: t.textContent, box: t.getBBox() }))
+      .filter(({ box }) => box.y < view.y || box.y + box.height > view.y + view.height)
+      .map(({ letter, box }) => `${letter}: ${box.y}..${box.y + box.height} of ${view.height}`);
+  });
+  expect(outside).toEqual([]);
+  // 1 March 2027 is a Monday: its letter, the leftmost, alone stands out.
+  await expect(svg.locator('text.is-today')).toHaveText('ن');
+  await expect(svg.locator('text').last()).toHaveClass(/is-today/);
+  await expect(svg.locator('.kv-pr-today')).toHaveCount(1);
+  expect(await svg.locator('text.is-today').evaluate((t) => getComputedStyle(t).fontWeight)).toBe('700');
+});

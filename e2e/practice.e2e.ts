@@ -224,7 +224,7 @@ test.describe('sunnah acts and voluntary fasts', () => {
     await expect(card.getByRole('button', { name: /سورة الكهف/ })).toHaveCount(0);
     await tickSix(page);
     await expect(card.locator('.kv-pr-line')).toHaveText('أنجزت ٦ من ٦ · سلسلة يوم واحد');
-    await expect(weekCard(page)).toContainText('ولسننك ١ من ٧.');
+    await expect(weekCard(page)).toContainText('ولسننك ١ من ٧');
     expect((await widgetPayloads(page, 'setSunnanWidget')).at(-1)).toEqual({ day: '2026-12-24', done: 6, total: 6 });
 
     await goTo(page, '2026-12-25');
@@ -232,10 +232,10 @@ test.describe('sunnah acts and voluntary fasts', () => {
     expect((await widgetPayloads(page, 'setSunnanWidget')).at(-1)).toEqual({ day: '2026-12-25', done: 0, total: 7 });
     await tickSix(page);
     await expect(card.locator('.kv-pr-line')).toHaveText('أنجزت ٦ من ٧ · سلسلة يوم واحد');
-    await expect(weekCard(page)).toContainText('ولسننك ١ من ٧.');
+    await expect(weekCard(page)).toContainText('ولسننك ١ من ٧');
     await card.getByRole('button', { name: 'سورة الكهف (يوم الجمعة): لم يتم' }).click();
     await expect(card.locator('.kv-pr-line')).toHaveText('أنجزت ٧ من ٧ · سلسلة يومين');
-    await expect(weekCard(page)).toContainText('ولسننك ٢ من ٧.');
+    await expect(weekCard(page)).toContainText('ولسننك ٢ من ٧');
     await expect(page.getByRole('list', { name: 'أيام هذا الأسبوع' }).getByRole('listitem').last()).toHaveText(
       'الجمعة، ٢٥ ديسمبر: السنن كاملة',
     );

@@ -18,7 +18,7 @@ export function WeekSummaryCard({ now }: { now: number }) {
     <section class="kv-card kv-week">
       <h2 class="kv-h">أسبوعك بهدوء</h2>
       <p>{`هذا الأسبوع وُفّقت لوردك كاملًا ${arabicDigits(sum.wird)} من ${arabicDigits(7)} أيام، ولسننك ${arabicDigits(sum.sunnah)} من ${arabicDigits(7)}`}</p>
-      <WeekMarks marks={marks} />
+      <WeekMarks marks={marks} today={today} />
       <p class="kv-muted">خطوة بسيطة تكفي، وكل يوم بداية جديدة.</p>
     </section>
   );

@@ -355,7 +355,8 @@ function markVerses(ix: VerseIndex, needle: string, marks: Uint8Array): void {
 // ---- lookups ----------------------------------------------------------------
 
 function rangeMessage(): string {
-  return `رقم السورة من ${arabicDigits(1)} إلى ${arabicDigits(SURA_COUNT)}.`;
+  // No full stop: after «١١٤» it would read as one more digit.
+  return `رقم السورة من ${arabicDigits(1)} إلى ${arabicDigits(SURA_COUNT)}`;
 }
 
 /** One verse hit for s:a, or the message that says why there is none. */

@@ -101,6 +101,11 @@ describe('drawShareCard', () => {
     expect(layout.body[0].y).toBe(554 + (982 - 554 - 200) / 2);
   });
 
+  it('draws the parts of a title apart with a dash, never a dot beside a number', () => {
+    const { texts } = draw({ title: 'حديث اليوم · رمضان ٢٢ · صحيح البخاري ٦٤٦٤', text: 'نص' });
+    expect(texts.find((t) => t.y === 368)?.text).toBe('حديث اليوم – رمضان ٢٢ – صحيح البخاري ٦٤٦٤');
+  });
+
   it('draws name, ornament, source and footer at their baselines, fonts and colours', () => {
     const { texts } = draw({ text: 'نص' });
     const p = CARD_PALETTES.light;

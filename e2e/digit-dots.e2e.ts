@@ -72,6 +72,31 @@ async function dotsBesideDigits(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * Separator dashes that do not sit at the middle of the text beside them (a
+ * dash raised to the top of its line reads as a macron, «¯»).
+ */
+async function raisedDashes(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('.kv-sep')].flatMap((sep) => {
+      if (!sep.checkVisibility()) return [];
+      // The nearest text before it with letters in it (a space stands between).
+      let text = sep.previousSibling;
+      while (text && !(text.nodeType === Node.TEXT_NODE && text.nodeValue?.trim())) text = text.previousSibling;
+      if (!text) return [];
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const line = [...range.getClientRects()].at(-1);
+      const dash = sep.getBoundingClientRect();
+      if (!line || !dash.height) return [];
+      const off = Math.abs(dash.top + dash.height / 2 - (line.top + line.height / 2));
+      return off > line.height / 5
+        ? [`«${sep.parentElement?.textContent?.trim().slice(0, 60)}» off by ${off.toFixed(1)} px`]
+        : [];
+    }),
+  );
+}
+
 const mode = (page: Page, label: string) =>
   page.getByRole('group', { name: 'نوع المحتوى' }).getByRole('button', { name: label, exact: true });
 
@@ -106,6 +131,7 @@ for (const [when, time] of [
       // Let late texts (lazy tabs, fetched pieces) arrive first.
       await page.waitForTimeout(300);
       for (const f of await dotsBesideDigits(page)) found.push(`${where}: ${f}`);
+      for (const f of await raisedDashes(page)) found.push(`${where}: raised dash ${f}`);
     };
     await expect(page.locator('.kv-next, main.kv').first()).toBeVisible();
     await check('home');

@@ -24,6 +24,8 @@ async function dotsBesideDigits(page: Page): Promise<string[]> {
       if (/rgba?\([^)]*,\s*0\)$/.test(color) || color === 'transparent') continue;
       const box = el.getBoundingClientRect();
       if (box.width === 0 && box.height === 0) continue;
+      // Clipped away whole by a box of no height (the separator dash's dot).
+      if (el.clientHeight === 0 && getComputedStyle(el).overflow === 'hidden') continue;
       nodes.push(n as Text);
     }
     // The line a text sits in: up through inline boxes and the items of a
@@ -80,18 +82,39 @@ async function raisedDashes(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     [...document.querySelectorAll('.kv-sep')].flatMap((sep) => {
       if (!sep.checkVisibility()) return [];
-      // The nearest text before it with letters in it (a space stands between).
-      let text = sep.previousSibling;
-      while (text && !(text.nodeType === Node.TEXT_NODE && text.nodeValue?.trim())) text = text.previousSibling;
-      if (!text) return [];
-      const range = document.createRange();
-      range.selectNodeContents(text);
-      const line = [...range.getClientRects()].at(-1);
+      // The nearest texts with letters in them on either side, in its own box
+      // or the boxes around it (a badge's number, a space, the dash, a name).
+      const edgeText = (n: Node, last: boolean): Text | null => {
+        if (n.nodeType === Node.TEXT_NODE) return n.nodeValue?.trim() ? (n as Text) : null;
+        for (let c = last ? n.lastChild : n.firstChild; c; c = last ? c.previousSibling : c.nextSibling) {
+          const t = edgeText(c, last);
+          if (t) return t;
+        }
+        return null;
+      };
+      const beside = (before: boolean): Text | null => {
+        for (let n: Node | null = sep; n && n !== document.body; n = n.parentNode)
+          for (let p = before ? n.previousSibling : n.nextSibling; p; p = before ? p.previousSibling : p.nextSibling) {
+            const t = edgeText(p, before);
+            if (t) return t;
+          }
+        return null;
+      };
       const dash = sep.getBoundingClientRect();
-      if (!line || !dash.height) return [];
-      const off = Math.abs(dash.top + dash.height / 2 - (line.top + line.height / 2));
-      return off > line.height / 5
-        ? [`«${sep.parentElement?.textContent?.trim().slice(0, 60)}» off by ${off.toFixed(1)} px`]
+      if (!dash.height) return [];
+      const offs = [beside(true), beside(false)].flatMap((text) => {
+        if (!text) return [];
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        const rects = [...range.getClientRects()];
+        // The line of that text nearest to the dash.
+        const line = rects.sort((x, y) => Math.abs(x.top - dash.top) - Math.abs(y.top - dash.top))[0];
+        if (!line) return [];
+        return [{ off: Math.abs(dash.top + dash.height / 2 - (line.top + line.height / 2)), height: line.height }];
+      });
+      const worst = offs.find(({ off, height }) => off > height / 5);
+      return worst
+        ? [`«${sep.parentElement?.parentElement?.textContent?.trim().slice(0, 60)}» off by ${worst.off.toFixed(1)} px`]
         : [];
     }),
   );

@@ -162,7 +162,7 @@ export function drawShareCard(g: CardSurface, input: ShareCardInput): CardLayout
 
   if (input.src) {
     g.setFont(CARD_FONTS.source);
-    g.fillText(input.src, CENTER_X, SOURCE_Y, p.source);
+    g.fillText(plainSeparated(input.src), CENTER_X, SOURCE_Y, p.source);
   }
   g.setFont(CARD_FONTS.footer);
   g.fillText(CARD_FOOTER, CENTER_X, FOOTER_Y, p.gold);

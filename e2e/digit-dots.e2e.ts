@@ -185,6 +185,20 @@ for (const [when, time] of [
     await check('mushaf page 42');
     await page.locator('#kv-ay-2-255').dispatchEvent('contextmenu');
     await check('verse menu');
+    await page
+      .getByRole('dialog', { name: /^سورة / })
+      .getByRole('button', { name: /التفاصيل/ })
+      .click();
+    await expect(page.getByRole('dialog', { name: 'تفاصيل الآية' })).toBeVisible();
+    await check('verse details');
+    await page.getByRole('button', { name: 'إغلاق' }).click();
+    await page.locator('#kv-ay-2-255').dispatchEvent('contextmenu');
+    await page
+      .getByRole('dialog', { name: /^سورة / })
+      .getByRole('button', { name: /ملاحظة/ })
+      .click();
+    await expect(page.locator('.kv-note-editor')).toBeVisible();
+    await check('note editor');
     expect(found).toEqual([]);
   });
 }

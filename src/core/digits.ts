@@ -38,7 +38,10 @@ export function arabicDigits(v: number | string): string {
   return out;
 }
 
-/** The counted-noun rule: plural for 3..10, singular otherwise. */
+/**
+ * The two-form rule: plural for 3..10, singular otherwise. A count shown on
+ * screen goes through countText, which follows all six Arabic categories.
+ */
 export function pluralForm(count: number, singular: string, plural: string): string {
   return count >= 3 && count <= 10 ? plural : singular;
 }

@@ -56,7 +56,7 @@ test.describe('the twelve weeks', () => {
     await expect(today).toHaveClass('kv-wk-l0 kv-wk-today');
     await expect(card.locator('.kv-wk-streak-n')).toHaveText('٢');
     await expect(card.locator('.kv-sr-only')).toHaveText(
-      'في آخر اثني عشر أسبوعًا (٨٢ يوم): عملت شيئًا من الورد أو السنن في ٢ يوم، وأتممتهما معًا في ١ يوم، وأطول سلسلة أيام متتالية ٢ يوم.',
+      'في آخر اثني عشر أسبوعًا (٨٢ يومًا): عملت شيئًا من الورد أو السنن في يومين، وأتممتهما معًا في يوم واحد، وأطول سلسلة أيام متتالية يومان.',
     );
     await page.locator('.kv-wird').getByRole('button', { name: 'تم كل الورد' }).click();
     await expect(today).toHaveClass('kv-wk-l2 kv-wk-today');

@@ -85,7 +85,7 @@ test.describe('offline', () => {
     await page.locator('main.kv').waitFor();
     await tapTab(page, 'القرآن');
     const card = page.locator('.kv-listen');
-    await card.getByRole('button', { name: 'تحميل السورة (٠.٢ ميغا)' }).click();
+    await card.getByRole('button', { name: 'تحميل السورة (٠٫٢ ميغا)' }).click();
     await expect(card.getByText('محمّلة للاستماع دون إنترنت')).toBeVisible();
 
     await context.setOffline(true);

@@ -47,8 +47,9 @@ test('the separator between a date and a place is drawn as a rule, the text unch
   await expect(source).toHaveText('الأربعاء، ١٨ فبراير ٢٠٢٦ · شبين الكوم، المنوفية');
   const sep = source.locator('.kv-sep');
   await expect(sep).toHaveText('·');
-  expect(await sep.evaluate((el) => getComputedStyle(el).color)).toBe('rgba(0, 0, 0, 0)');
-  expect(await sep.evaluate((el) => getComputedStyle(el, '::after').borderTopWidth)).not.toBe('0px');
+  // The dot is clipped away by a box of no height, whose top border is the rule.
+  expect(await sep.evaluate((el) => [el.clientHeight, getComputedStyle(el).overflow])).toEqual([0, 'hidden']);
+  expect(await sep.evaluate((el) => getComputedStyle(el).borderTopWidth)).not.toBe('0px');
 });
 
 test('the dial’s letters stay upright while the ring turns', async ({ page }) => {

@@ -2,7 +2,7 @@
 // once, 30 at a time.
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { AdhkarMode } from '../app/state';
-import { arabicDigits } from '../core/digits';
+import { arabicDigits, countText } from '../core/digits';
 import {
   HIT_LABELS,
   hitsShown,
@@ -16,6 +16,7 @@ import {
 import { loadSearchSources } from './searchSources';
 import './search.css';
 import { hafsText } from '../quran/hafsText';
+import { SeparatedText } from '../app/SeparatedText';
 
 const NO_SOURCES: SearchSources = { texts: null, hisn: [], forty: [], fortyTitle: '' };
 const PLACEHOLDER = 'ابحث عن آية أو حديث أو ذكر';
@@ -110,7 +111,7 @@ export function GlobalSearch({ onQuran, onAdhkar }: GlobalSearchProps) {
           {!sources.texts && <p class="kv-search-note kv-muted">تعذّر تحميل نص المصحف؛ النتائج من الأذكار والأحاديث.</p>}
           <p class="kv-search-count" role="status">
             {result.total > 0
-              ? `${arabicDigits(result.total)} نتيجة`
+              ? countText(result.total, 'نتيجة')
               : 'لا نتائج. جرّب كلمة أخرى، ولا حاجة للتشكيل أو الهمزات.'}
           </p>
           {rows.length > 0 && (
@@ -121,7 +122,9 @@ export function GlobalSearch({ onQuran, onAdhkar }: GlobalSearchProps) {
                     <span class={h.kind === 'quran' ? 'kv-search-text kv-quran' : 'kv-search-text'}>
                       {h.kind === 'quran' ? hafsText(hitText(h.text)) : hitText(h.text)}
                     </span>
-                    <span class="kv-search-ref">{`${HIT_LABELS[h.kind]} · ${h.ref}`}</span>
+                    <span class="kv-search-ref">
+                      <SeparatedText text={`${HIT_LABELS[h.kind]} · ${h.ref}`} />
+                    </span>
                   </button>
                 </li>
               ))}

@@ -5,7 +5,7 @@
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { SeparatedText } from '../app/SeparatedText';
 import { AYA_AUDIO_NAME, SURAH_AUDIO_NAME } from '../config';
-import { arabicDigits, pluralForm } from '../core/digits';
+import { arabicDigits, countText, decimalText } from '../core/digits';
 import { SURAS, suraName } from '../quran/dataset';
 import { ayaText, loadQuranText, quranTextNow, type QuranText } from '../quran/quranText';
 import { deleteCachedSurah, listCachedSizes } from './cache';
@@ -203,8 +203,8 @@ export function ListeningCard({ onOpenAyah }: ListeningCardProps) {
           <div class="kv-listen-results">
             <p class="kv-muted kv-listen-hint">
               {result.more > 0
-                ? `أول ${arabicDigits(result.hits.length)} نتيجة من ${arabicDigits(total)}`
-                : `${arabicDigits(result.hits.length)} ${pluralForm(result.hits.length, 'نتيجة', 'نتائج')}`}
+                ? `أول ${countText(result.hits.length, 'نتيجة', 'genitive')} من ${arabicDigits(total)}`
+                : countText(result.hits.length, 'نتيجة')}
             </p>
             <ul class="kv-listen-hits">
               {result.hits.map((h) => (
@@ -294,7 +294,7 @@ export function ListeningCard({ onOpenAyah }: ListeningCardProps) {
       >
         {SURAS.map((r) => (
           <option key={r.n} value={String(r.n)}>
-            {arabicDigits(r.n)}. سورة {r.name}
+            {arabicDigits(r.n)} - سورة {r.name}
             {hasSurah(reciter, r.n) ? '' : ' (غير متاحة)'}
           </option>
         ))}
@@ -376,7 +376,7 @@ export function ListeningCard({ onOpenAyah }: ListeningCardProps) {
             <button type="button" class="kv-btn" onClick={() => void downloadSurah(reciter, n, view)}>
               تحميل السورة
               {reciter.id === DEFAULT_RECITER_ID && surahSizeTable[n - 1]
-                ? ` (${arabicDigits(megabytesText(surahSizeTable[n - 1]))} ميغا)`
+                ? ` (${decimalText(megabytesText(surahSizeTable[n - 1]))} ميغا)`
                 : ''}
             </button>
           ) : null}

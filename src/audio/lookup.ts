@@ -2,7 +2,7 @@
 // names and numbers, and words of a verse. Pure: a function of the query and
 // the verse texts; the folded surah names are built at start, the folded
 // verse index on the first query that needs it.
-import { arabicDigits, pluralForm } from '../core/digits';
+import { arabicDigits, countText } from '../core/digits';
 import { SURAS, SURA_COUNT } from '../quran/dataset';
 import type { QuranText } from '../quran/quranText';
 
@@ -355,7 +355,8 @@ function markVerses(ix: VerseIndex, needle: string, marks: Uint8Array): void {
 // ---- lookups ----------------------------------------------------------------
 
 function rangeMessage(): string {
-  return `رقم السورة من ${arabicDigits(1)} إلى ${arabicDigits(SURA_COUNT)}.`;
+  // No full stop: after «١١٤» it would read as one more digit.
+  return `رقم السورة من ${arabicDigits(1)} إلى ${arabicDigits(SURA_COUNT)}`;
 }
 
 /** One verse hit for s:a, or the message that says why there is none. */
@@ -366,7 +367,7 @@ export function lookupVerseByNumber(s: number, a: number): LookupResult {
   return {
     hits: [],
     more: 0,
-    msg: `سورة ${r.name} فيها ${arabicDigits(r.count)} ${pluralForm(r.count, 'آية', 'آيات')} فقط.`,
+    msg: `سورة ${r.name} فيها ${countText(r.count, 'آية')} فقط.`,
   };
 }
 

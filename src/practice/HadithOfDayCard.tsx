@@ -8,6 +8,7 @@ import { loadDailyHadiths } from './dailyHadithList';
 import { hadithCitation, hadithOfDay } from './hadithOfDay';
 import './daily.css';
 import { hafsText } from '../quran/hafsText';
+import { SeparatedText } from '../app/SeparatedText';
 
 type List = readonly DailyHadith[] | 'failed' | null;
 
@@ -26,7 +27,7 @@ export function HadithOfDayCard({ now }: { now: number }) {
   return (
     <section class="kv-card kv-daily" aria-labelledby="kv-hod-h">
       <h2 class="kv-daily-label" id="kv-hod-h">
-        {`حديث اليوم${hadithRamadanTag(now)}${h ? ` · ${cite}` : ''}`}
+        <SeparatedText text={`حديث اليوم${hadithRamadanTag(now)}${h ? ` · ${cite}` : ''}`} />
       </h2>
       {h ? (
         <>

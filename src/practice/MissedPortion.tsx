@@ -1,11 +1,9 @@
 // The oldest past day of a khatma plan still unmarked: its portion and a
 // button to mark it, so a missed day can be caught up and the plan finished.
 import { shortDate } from '../core/dates';
-import { arabicDigits, pluralForm } from '../core/digits';
+import { arabicDigits, countText } from '../core/digits';
 import { dayDate, dayPortion, type KhatmaPlan } from './khatma';
 import './practice.css';
-
-const verseUnit = (n: number) => pluralForm(n, 'آية', 'آيات');
 
 export function MissedPortion(props: { plan: KhatmaPlan; open: readonly number[]; onMark: (t: number) => void }) {
   const { plan, open } = props;
@@ -23,7 +21,7 @@ export function MissedPortion(props: { plan: KhatmaPlan; open: readonly number[]
         {` إلى ${portion.to.s} `}
         <b>{arabicDigits(portion.to.a)}</b>
       </p>
-      <p class="kv-muted">{`${arabicDigits(portion.n)} ${verseUnit(portion.n)} تقريبًا`}</p>
+      <p class="kv-muted">{`${countText(portion.n, 'آية')} تقريبًا`}</p>
       <button type="button" class="kv-btn" onClick={() => props.onMark(t)}>
         {`أنجزت ورد ${day}`}
       </button>

@@ -3,7 +3,7 @@
 // beside it; read out as one summary in words.
 import { usePersisted } from '../core/persisted';
 import { cairoDate } from '../core/dates';
-import { arabicDigits, pluralForm } from '../core/digits';
+import { arabicDigits, countText, nounAfterDigits } from '../core/digits';
 import { sunnahCell, wirdCell } from './cells';
 import { twelveWeeks, WEEKS, type WeeksView } from './weeks';
 import './weeks.css';
@@ -14,16 +14,14 @@ const STEP = CELL + GAP;
 const WIDTH = WEEKS * STEP - GAP;
 const HEIGHT = 7 * STEP - GAP;
 
-const dayUnit = (n: number) => pluralForm(n, 'يوم', 'أيام');
-
 /** The summary read out in place of the squares. */
 export function weeksSummary(v: WeeksView): string {
   const shown = v.days.length;
   return (
-    `في آخر اثني عشر أسبوعًا (${arabicDigits(shown)} ${dayUnit(shown)}): ` +
-    `عملت شيئًا من الورد أو السنن في ${arabicDigits(v.active)} ${dayUnit(v.active)}، ` +
-    `وأتممتهما معًا في ${arabicDigits(v.full)} ${dayUnit(v.full)}، ` +
-    `وأطول سلسلة أيام متتالية ${arabicDigits(v.longest)} ${dayUnit(v.longest)}.`
+    `في آخر اثني عشر أسبوعًا (${countText(shown, 'يوم')}): ` +
+    `عملت شيئًا من الورد أو السنن في ${countText(v.active, 'يوم', 'genitive')}، ` +
+    `وأتممتهما معًا في ${countText(v.full, 'يوم', 'genitive')}، ` +
+    `وأطول سلسلة أيام متتالية ${countText(v.longest, 'يوم')}.`
   );
 }
 
@@ -56,7 +54,7 @@ export function WeeksCard({ now }: { now: number }) {
         <div class="kv-wk-streak" aria-hidden="true">
           <span class="kv-wk-streak-l">أطول سلسلة</span>
           <span class="kv-wk-streak-n">{arabicDigits(v.longest)}</span>
-          <span class="kv-wk-streak-l">{dayUnit(v.longest)}</span>
+          <span class="kv-wk-streak-l">{nounAfterDigits(v.longest, 'يوم')}</span>
         </div>
       </div>
       <div class="kv-wk-legend" aria-hidden="true">

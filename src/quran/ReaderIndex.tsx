@@ -2,7 +2,7 @@
 // sura search and list, and the source note.
 import { useMemo, useRef } from 'preact/hooks';
 import type { ComponentChildren } from 'preact';
-import { arabicDigits, pluralForm } from '../core/digits';
+import { arabicDigits, countText } from '../core/digits';
 import { suraKindLabel, suraName } from './dataset';
 import { searchSuras } from './suraSearch';
 import type { VerseRef } from './verseKey';
@@ -37,9 +37,7 @@ export function ReaderIndex({ resume, search, onSearch, onOpenVerse, cards, tafs
           <span class="kv-badge">{arabicDigits(r.n)}</span>
           <span class="kv-sura-name">{r.name}</span>
           <span class="kv-sura-meta">
-            <SeparatedText
-              text={`${suraKindLabel(r.type)} · ${arabicDigits(r.count)} ${pluralForm(r.count, 'آية', 'آيات')}`}
-            />
+            <SeparatedText text={`${suraKindLabel(r.type)} · ${countText(r.count, 'آية')}`} />
           </span>
         </button>
       </li>

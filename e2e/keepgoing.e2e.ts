@@ -60,7 +60,7 @@ test.describe('khatma catch-up', () => {
     await tapTab(page, 'القرآن');
     const card = page.locator('.kv-khatma');
     const missed = card.getByRole('group', { name: 'الأوراد الفائتة' });
-    await expect(card.locator('.kv-pr-portion .kv-label')).toHaveText('ورد اليوم (متأخر ٢ أيام)');
+    await expect(card.locator('.kv-pr-portion .kv-label')).toHaveText('ورد اليوم (متأخر يومين)');
     await expect(missed.locator('.kv-pr-missed-day')).toHaveText('ورد الأحد، ٢٠ ديسمبر');
     await missed.getByRole('button').click();
     await expect(missed).toHaveCount(0);

@@ -45,7 +45,7 @@ function DayWatcher({ location }: { location: Location }) {
     [],
   );
   const today = useComputed(() => cairoDate(now.value)).value;
-  const key = `${today}|${location.lat}|${location.lon}|${location.method}|${adjustKey(location.adjust)}`;
+  const key = `${today}|${location.lat}|${location.lon}|${location.tz}|${location.method}|${adjustKey(location.adjust)}`;
   const latest = useRef(location);
   latest.current = location;
   // The pushes wait for the first frame and the browser's idle time.

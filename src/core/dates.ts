@@ -155,3 +155,13 @@ export function hoursToClock(x: number): string {
   }
   return `${pad2(h % 24)}:${pad2(m)}`;
 }
+
+/** The device's own zone name ("Europe/Madrid"), or "" when the platform does not tell. */
+export function deviceTimeZone(): string {
+  try {
+    const zone = new Intl.DateTimeFormat().resolvedOptions().timeZone;
+    return typeof zone === 'string' ? zone : '';
+  } catch {
+    return '';
+  }
+}

@@ -1,6 +1,8 @@
 // The place and the calculation method: the city picker, the method picker
 // and the device's own position. Shown on the times tab and in settings.
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { now } from '../app/state';
+import { deviceTimeZone } from '../core/dates';
 import { getPosition, hasPositionService } from '../core/geo';
 import { AdjustBlock } from './AdjustBlock';
 import { cities, devicePlace, positionOf } from './cities';
@@ -45,7 +47,7 @@ export function LocationCard({ location, setLocation }: { location: Location; se
     const r = await getPosition({ timeout: POSITION_TIMEOUT_MS, signal: ask.signal });
     if (ask.signal.aborted) return;
     pending.current = null;
-    if (r.ok) setLocation(devicePlace(r.lat, r.lon, latest.current.method));
+    if (r.ok) setLocation(devicePlace(r.lat, r.lon, latest.current.method, deviceTimeZone(), now.peek()));
     else setMessage(FAILED);
   };
 

@@ -95,7 +95,7 @@ export function NotificationsCard({ location }: { location: Location }) {
     pushSchedule(place.current, now.peek());
     pendingSetup.current = true;
     readLatest.current();
-  }, [present, location.lat, location.lon, location.method]);
+  }, [present, location.lat, location.lon, location.tz, location.method]);
 
   useEffect(() => {
     if (!present) return;

@@ -140,7 +140,8 @@ export function qadrReminder(
   const night = oddNights.find((n) => n >= dayNo);
   if (night === undefined) return -1;
   const d = dateOfDay(start, night);
-  const at = localToInstant(d, minutesToClock(alert.min), zoneOffset(place, d));
+  const clock = minutesToClock(alert.min);
+  const at = localToInstant(d, clock, zoneOffset(place, d, clock));
   return at > now ? at : -1;
 }
 

@@ -9,7 +9,7 @@ import type { Location } from '../prayer/cities';
 import { adjustKey, withAdjust, withoutAdjust } from '../prayer/adjust';
 import { prayerAdjustCell } from '../prayer/adjustCell';
 import { locationCell } from '../prayer/locationCell';
-import { pushPrayerData } from '../prayer/push';
+import { pushPrayerData, widgetDay } from '../prayer/push';
 import { pushVerseWidget } from '../practice/verseOfDay';
 import { refreshRamadanStart, settleRamadanStart } from '../ramadan/calendar';
 import { BrandHeader } from './BrandHeader';
@@ -44,10 +44,12 @@ function DayWatcher({ location }: { location: Location }) {
       }),
     [],
   );
-  const today = useComputed(() => cairoDate(now.value)).value;
-  const key = `${today}|${location.lat}|${location.lon}|${location.tz}|${location.method}|${adjustKey(location.adjust)}`;
   const latest = useRef(location);
   latest.current = location;
+  const today = useComputed(() => cairoDate(now.value)).value;
+  // West of Cairo the widget's day turns at the place's own Isha, not at Cairo's midnight.
+  const shown = useComputed(() => widgetDay(latest.current, now.value)).value;
+  const key = `${today}|${shown}|${location.lat}|${location.lon}|${location.tz}|${location.method}|${adjustKey(location.adjust)}`;
   // The pushes wait for the first frame and the browser's idle time.
   useEffect(
     () =>

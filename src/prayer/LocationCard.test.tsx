@@ -96,7 +96,7 @@ describe('LocationCard', () => {
     stubGeo((ok) => ok({ coords: { latitude: 30.04444449, longitude: 31.23565 } } as GeolocationPosition));
     const stored: Location[] = [];
     render(<Harness start={{ ...CAIRO, method: 'isna' }} stored={stored} />);
-    fireEvent.click(screen.getByRole('button', { name: 'استخدم موقعي' }));
+    fireEvent.click(screen.getByRole('button', { name: 'استخدم موقعي لمواقيت الصلاة' }));
     await waitFor(() => expect(stored).toHaveLength(1));
     expect(stored[0]).toEqual({ name: 'موقعي الحالي', lat: 30.0444, lon: 31.2357, tz: 2, method: 'isna' });
     expect(citySelect().selectedOptions[0].textContent).toBe('موقعي الحالي');
@@ -110,7 +110,7 @@ describe('LocationCard', () => {
     stubGeo((ok) => ok({ coords: { latitude: lat, longitude: lon } } as GeolocationPosition));
     const stored: Location[] = [];
     render(<Harness start={CAIRO} stored={stored} />);
-    fireEvent.click(screen.getByRole('button', { name: 'استخدم موقعي' }));
+    fireEvent.click(screen.getByRole('button', { name: 'استخدم موقعي لمواقيت الصلاة' }));
     await waitFor(() => expect(stored).toHaveLength(1));
     expect(stored[0].tz).toBe(tz);
   });
@@ -118,7 +118,7 @@ describe('LocationCard', () => {
   it('says when the device has no position service', () => {
     vi.stubGlobal('navigator', {});
     render(<Harness start={CAIRO} stored={[]} />);
-    fireEvent.click(screen.getByRole('button', { name: 'استخدم موقعي' }));
+    fireEvent.click(screen.getByRole('button', { name: 'استخدم موقعي لمواقيت الصلاة' }));
     expect(screen.getByRole('status').textContent).toBe('تحديد الموقع غير متاح على هذا الجهاز.');
   });
 
@@ -130,7 +130,7 @@ describe('LocationCard', () => {
     stubGeo(impl);
     const stored: Location[] = [];
     render(<Harness start={CAIRO} stored={stored} />);
-    fireEvent.click(screen.getByRole('button', { name: 'استخدم موقعي' }));
+    fireEvent.click(screen.getByRole('button', { name: 'استخدم موقعي لمواقيت الصلاة' }));
     await vi.advanceTimersByTimeAsync(15_000);
     expect(screen.getByRole('status').textContent).toBe(
       'تعذر تحديد الموقع. فعّل إذن الموقع للتطبيق أو اختر مدينتك من القائمة.',
@@ -138,7 +138,7 @@ describe('LocationCard', () => {
     expect(stored).toEqual([]);
     // The next tap starts with the message cleared.
     stubGeo(() => {});
-    fireEvent.click(screen.getByRole('button', { name: 'استخدم موقعي' }));
+    fireEvent.click(screen.getByRole('button', { name: 'استخدم موقعي لمواقيت الصلاة' }));
     await vi.advanceTimersByTimeAsync(0);
     expect(screen.queryByRole('status')).toBeNull();
   });
@@ -150,7 +150,7 @@ describe('LocationCard', () => {
     });
     const stored: Location[] = [];
     const { unmount } = render(<Harness start={CAIRO} stored={stored} />);
-    fireEvent.click(screen.getByRole('button', { name: 'استخدم موقعي' }));
+    fireEvent.click(screen.getByRole('button', { name: 'استخدم موقعي لمواقيت الصلاة' }));
     unmount();
     await new Promise((r) => setTimeout(r, 150)); // clean-ups run after the unmount
     answer({ coords: { latitude: 1, longitude: 2 } } as GeolocationPosition);

@@ -43,12 +43,16 @@ test('London across 28 March 2027: Fajr at ٤:٤٩ ص by the new clocks, counted
     /العشاء.*٩:١٥ م/,
   ]);
   await expect(page.locator('.kv-times-row.is-next')).toContainText('الفجر');
+  // The day's picture speaks the list's own text; the Hijri date under the civil one.
+  await expect(page.locator('svg.kv-glance')).toHaveAccessibleName(/^الفجر\s*القادمة\s*٤:٤٩ ص.*العشاء\s*٩:١٥ م$/);
+  await expect(page.locator('.kv-times-hijri')).toHaveText('٢٠ شوال ١٤٤٨ هـ');
   await page.clock.runFor(61_000);
   await expect(page.locator('.kv-times-row.is-next')).toContainText('الشروق');
   await tapTab(page, 'الرئيسية');
   await expect(card(page)).toContainText('الشروق');
   await expect(card(page)).toContainText('٦:٤٥ ص · لندن');
   await expect(timer(page)).toHaveText('٠١:٥٥:٥٩');
+  await expect(card(page).locator('.kv-next-hijri')).toHaveText('٢٠ شوال ١٤٤٨ هـ');
 
   const widgets = await hostCalls(page, 'setWidget');
   expect(JSON.parse(String(widgets.at(-1)!.args[0]))).toMatchObject({

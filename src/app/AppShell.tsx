@@ -2,6 +2,7 @@
 // day's data and draws header, the current tab, footer and tab bar.
 import { effect, useComputed } from '@preact/signals';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { hostPresent } from '../core/host';
 import { afterFirstFrame } from '../core/idle';
 import { cairoDate } from '../core/dates';
 import { usePersisted } from '../core/persisted';
@@ -9,6 +10,7 @@ import type { Location } from '../prayer/cities';
 import { adjustKey, withAdjust, withoutAdjust } from '../prayer/adjust';
 import { prayerAdjustCell } from '../prayer/adjustCell';
 import { locationCell } from '../prayer/locationCell';
+import { BrowserAlerts } from '../prayer/BrowserAlerts';
 import { pushPrayerData, widgetDay } from '../prayer/push';
 import { pushVerseWidget } from '../practice/verseOfDay';
 import { refreshRamadanStart, settleRamadanStart } from '../ramadan/calendar';
@@ -104,6 +106,7 @@ export function AppShell() {
         <BrandHeader />
         <UpdateLine />
         <DayWatcher location={location} />
+        {!hostPresent() && <BrowserAlerts location={location} />}
         <TabContent tab={current} location={location} setLocation={setLocation} appearance={ui} setAppearance={setUi} />
         {toast && <Toast text={EXIT_TOAST} />}
         <Footer tab={current} placeName={location.name} />

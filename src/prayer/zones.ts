@@ -28,7 +28,7 @@ function formatFor(zone: string): Intl.DateTimeFormat | null {
     f = null;
     if (zone.length > 0 && zone.length <= ZONE_NAME_LIMIT) {
       try {
-        f = new Intl.DateTimeFormat('en-US', {
+        f = new Intl.DateTimeFormat('en-US-u-nu-latn', {
           timeZone: zone,
           hourCycle: 'h23',
           year: 'numeric',
@@ -52,26 +52,17 @@ export function knownZone(zone: string): boolean {
   return formatFor(zone) !== null;
 }
 
+const NUMBERS = /\d+/g;
+
 /** Hours east of UTC in a zone at an instant, read from the platform (to the minute). */
 function readOffset(f: Intl.DateTimeFormat, instant: number): number {
-  let y = 0;
-  let mo = 0;
-  let d = 0;
-  let h = 0;
-  let mi = 0;
-  let s = 0;
-  for (const p of f.formatToParts(instant)) {
-    const n = Number(p.value);
-    if (p.type === 'year') y = n;
-    else if (p.type === 'month') mo = n;
-    else if (p.type === 'day') d = n;
-    else if (p.type === 'hour') h = n;
-    else if (p.type === 'minute') mi = n;
-    else if (p.type === 'second') s = n;
-  }
+  // "3/28/2027, 02:00:00": month, day, year, hour, minute, second. The plain
+  // text is read, which is several times cheaper than its parts.
+  const n = f.format(instant).match(NUMBERS);
+  if (!n || n.length < 6) throw new Error('zone: unreadable date');
   const t = new Date(0);
-  t.setUTCFullYear(y, mo - 1, d);
-  t.setUTCHours(h, mi, s, 0);
+  t.setUTCFullYear(Number(n[2]), Number(n[0]) - 1, Number(n[1]));
+  t.setUTCHours(Number(n[3]), Number(n[4]), Number(n[5]), 0);
   const ms = t.getTime() - (instant - (((instant % 1000) + 1000) % 1000));
   return Math.round(ms / MINUTE_MS) / 60;
 }
@@ -87,21 +78,51 @@ interface ZoneDay {
   change: number;
 }
 
-const zoneDays = new Map<string, Map<number, ZoneDay>>();
-const DAYS_KEPT = 4000;
+interface ZoneCache {
+  /** Offsets read at whole-day instants (the starts of days and weeks), by instant. */
+  at: Map<number, number>;
+  days: Map<number, ZoneDay>;
+}
+
+const caches = new Map<string, ZoneCache>();
+const KEPT = 8000;
+const WEEK_DAYS = 7;
+
+function cacheOf(zone: string): ZoneCache {
+  let c = caches.get(zone);
+  if (!c) {
+    c = { at: new Map(), days: new Map() };
+    caches.set(zone, c);
+  }
+  return c;
+}
+
+function offsetAtBoundary(c: ZoneCache, f: Intl.DateTimeFormat, instant: number): number {
+  let o = c.at.get(instant);
+  if (o === undefined) {
+    o = readOffset(f, instant);
+    if (c.at.size >= KEPT) c.at.clear();
+    c.at.set(instant, o);
+  }
+  return o;
+}
 
 function zoneDay(zone: string, f: Intl.DateTimeFormat, day: number): ZoneDay {
-  let days = zoneDays.get(zone);
-  if (!days) {
-    days = new Map();
-    zoneDays.set(zone, days);
-  }
-  let z = days.get(day);
-  if (!z) {
-    const start = day * DAY_MS;
-    const end = start + DAY_MS;
-    const before = readOffset(f, start);
-    const after = readOffset(f, end);
+  const c = cacheOf(zone);
+  let z = c.days.get(day);
+  if (z) return z;
+  const start = day * DAY_MS;
+  const end = start + DAY_MS;
+  // Clocks change a few times a year at most: a week whose two ends agree
+  // has no change in it (read once for its seven days).
+  const weekStart = Math.floor(day / WEEK_DAYS) * WEEK_DAYS * DAY_MS;
+  const weekEnd = weekStart + WEEK_DAYS * DAY_MS;
+  const w0 = offsetAtBoundary(c, f, weekStart);
+  if (w0 === offsetAtBoundary(c, f, weekEnd)) {
+    z = { before: w0, after: w0, change: end };
+  } else {
+    const before = offsetAtBoundary(c, f, start);
+    const after = offsetAtBoundary(c, f, end);
     let change = end;
     if (before !== after) {
       // The change lies in (start, end]: halve the span down to a minute.
@@ -115,9 +136,9 @@ function zoneDay(zone: string, f: Intl.DateTimeFormat, day: number): ZoneDay {
       change = hi;
     }
     z = { before, after, change };
-    if (days.size >= DAYS_KEPT) days.clear();
-    days.set(day, z);
   }
+  if (c.days.size >= KEPT) c.days.clear();
+  c.days.set(day, z);
   return z;
 }
 

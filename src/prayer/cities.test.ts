@@ -80,6 +80,9 @@ describe('devicePlace with the device zone', () => {
     // No zone, or one the platform does not know.
     [40.4168, -3.7038, '', summer, 0],
     [40.4168, -3.7038, 'Mars/Olympus', summer, 0],
+    // A device set to UTC, or to a fixed offset, says nothing of the place's summer time.
+    [51.5074, -0.1278, 'UTC', summer, 0],
+    [40.7128, -74.006, 'Etc/GMT+5', summer, -5],
     [40.4168, -3.7038, undefined, undefined, 0],
   ])('at %d, %d with the device in %j: %j', (lat, lon, zone, now, tz) => {
     expect(devicePlace(lat, lon, 'mwl', zone, now).tz).toBe(tz);

@@ -72,6 +72,9 @@ export function round4(deg: number): number {
   return Math.floor(deg * 10_000 + 0.5) / 10_000;
 }
 
+/** Zones of one offset all year (a device set to UTC): they say nothing of the place's own clocks. */
+const FIXED_ZONE = /^(UTC|GMT|UCT|Universal|Zulu|Etc\/.*)$/i;
+
 /** How far the device's own zone may stand from the longitude's estimate and still be trusted (hours). */
 export const DEVICE_ZONE_SLACK = 2;
 
@@ -82,14 +85,14 @@ export { zoneOfLongitude };
  * zone is the device's own (`zone`, a name of the platform's zone database)
  * when that zone's offset at `now` lies within DEVICE_ZONE_SLACK hours of
  * the longitude's estimate: the device then knows the place's summer time.
- * Otherwise (no zone, an unknown one, or a device set to a zone far from
- * where it stands) the zone is the longitude's whole-hour estimate, in Egypt
+ * Otherwise (no zone, an unknown one, a zone of one offset all year such as
+ * UTC, or a device set to a zone far from where it stands) the zone is the longitude's whole-hour estimate, in Egypt
  * too, so a device position never gets Egypt's own rule.
  */
 export function devicePlace(lat: number, lon: number, method: string, zone?: string, now?: number): Coordinates {
   const estimate = zoneOfLongitude(lon);
   let tz: number | string = estimate;
-  if (zone && now !== undefined) {
+  if (zone && now !== undefined && !FIXED_ZONE.test(zone)) {
     const off = zoneOffsetAt(zone, now);
     if (off !== undefined && Math.abs(off - estimate) <= DEVICE_ZONE_SLACK) tz = zone;
   }

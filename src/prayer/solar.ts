@@ -1,8 +1,9 @@
 // The astronomical core of the prayer times: the sun's position, the six
-// times of a date for a place, the Egyptian summer-time rule and local clock
-// texts turned into instants. Pure and self-contained (only the calendar
-// helpers of core/text), so the build-time timetable generator bundles this
-// very file and the built-in table can never drift from what screens compute.
+// times of a date for a place, the Egyptian summer-time rule, named zones and
+// local clock texts turned into instants. Pure and self-contained (only the
+// calendar helpers of core/text and the zone reader beside it), so the
+// build-time timetable generator bundles this very file and the built-in
+// table can never drift from what screens compute.
 import { dayNumber, hoursToClock } from '../core/dates';
 import type { HighLatitudeRule } from './adjust';
 import { zoneOfLongitude, zoneOffsetAt, zoneOffsetAtLocal } from './zones';

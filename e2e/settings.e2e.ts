@@ -303,10 +303,13 @@ test.describe('notifications card', () => {
     expect(errors).toEqual([]);
   });
 
-  test('without the host there is no notifications card', async ({ page }) => {
+  test('without the host the card says where alerts come from, with none of the host’s controls', async ({ page }) => {
     await startApp(page, { host: false });
     await openSettings(page);
-    await expect(page.getByRole('heading', { name: 'التنبيهات', exact: true })).toHaveCount(0);
+    const card = page.getByRole('region', { name: 'التنبيهات' });
+    await expect(card).toContainText('تنبيهات الصلاة يرسلها تطبيق نوريلا على أندرويد، ولا تصل من المتصفح وحده.');
+    await expect(card.getByRole('button')).toHaveText(['تفعيل تنبيهات المتصفح']);
+    await expect(page.getByRole('group', { name: 'تنبيهات الصلوات' })).toHaveCount(0);
   });
 
   test('a host whose state cannot be read shows no card', async ({ page }) => {

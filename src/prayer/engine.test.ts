@@ -358,6 +358,7 @@ describe('the high-latitude rule', () => {
   });
 
   it('gives finite times in order of time everywhere, for every method', () => {
+    const CLOCK = /^([01]\d|2[0-3]):[0-5]\d$/;
     const dates = Array.from({ length: 26 }, (_, i) => addDays('2026-01-03', i * 14));
     for (const method of methodTable.map((m) => m.key)) {
       for (let lat = -90; lat <= 90; lat += 7.5) {
@@ -365,7 +366,8 @@ describe('the high-latitude rule', () => {
           const place: Location = { name: 'x', lat, lon, tz: Math.floor(lon / 15 + 0.5), method };
           for (const date of dates) {
             const { times } = solarDay(date, place);
-            for (const t of times) expect(t).toMatch(/^([01]\d|2[0-3]):[0-5]\d$/);
+            // A plain test per text: 78,000 matcher calls would cost seconds on a busy machine.
+            for (const t of times) if (!CLOCK.test(t)) throw new Error(`${method} ${lat} ${lon} ${date}: ${t}`);
             const at = dayInstants(date, times, place.tz as number);
             const ordered = at[0] <= at[1] && at[1] < at[2] && at[2] < at[3] && at[3] < at[4] && at[4] <= at[5];
             if (!ordered) throw new Error(`${method} ${lat} ${lon} ${date}: ${times.join(' ')}`);

@@ -1,7 +1,7 @@
 // Pictures of the printed pages on a phone, a tablet and a desktop, light and
 // dark, to be looked at: the same first and last word on every line as in print.
 import { expect, startApp, test } from './fixtures';
-import { askVerse, fitted } from './reader';
+import { askVerse, fitted, showTools } from './reader';
 
 const PAGES: [number, number, number][] = [
   [1, 1, 1],
@@ -37,6 +37,9 @@ for (const [w, h] of [
         await expect(page.locator('.kv-rd-toast')).toHaveCount(0, { timeout: 4000 });
         await page.screenshot({ path: info.outputPath(`p${p}.png`) });
       }
+      // The toolbar, with its word on the font steps.
+      await showTools(page);
+      await page.screenshot({ path: info.outputPath('tools.png') });
     });
   }
 }

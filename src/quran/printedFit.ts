@@ -21,7 +21,7 @@ export const MAX_CLOSE = 0.12;
  * (short lines at the ends of the last suras, which print stretches with
  * its letters) stand centred with spaces this wide.
  */
-export const MAX_GAP = 2;
+export const MAX_GAP = 2.5;
 /** Below this size (px) a page is never set, whatever its lines. */
 export const PRINTED_LEAST = 14;
 

@@ -236,7 +236,7 @@ test('a stored choice that is no flag, or a broken record, gives the flowing pag
   await expect(page.locator('.kv-ayat')).toHaveCount(1);
 });
 
-test('on the printed page: long press and menu, ribbon, verse number, masks, night, turns and back', async ({
+test('on the printed page: long press and menu, ribbon, verse number, masks, night, tafsir, turns and back', async ({
   page,
 }) => {
   test.setTimeout(60_000);
@@ -291,6 +291,22 @@ test('on the printed page: long press and menu, ribbon, verse number, masks, nig
   // Night mode keeps the lines.
   await page.getByRole('button', { name: 'وضع ليلي' }).click();
   await expect(page.locator('.kv-reader')).toHaveClass(/is-night/);
+  await fitted(page);
+  expect(await lines()).toEqual(shape);
+
+  // Enter on a verse opens its tafsir under the line its verse ends on; closed, the lines are back.
+  await page.locator('#kv-ay-3-2').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('.kv-tf-panel')).toBeVisible();
+  expect(
+    await page
+      .locator('.kv-tf-panel')
+      .evaluate((el) =>
+        [...(el.previousElementSibling?.querySelectorAll('[data-num]') ?? [])].map((n) => n.getAttribute('data-num')),
+      ),
+  ).toEqual(['3:1', '3:2']);
+  await page.locator('.kv-tf-close').click();
+  await expect(page.locator('.kv-tf-panel')).toHaveCount(0);
   await fitted(page);
   expect(await lines()).toEqual(shape);
 

@@ -43,3 +43,33 @@ for (const [w, h] of [
     });
   }
 }
+
+test.describe('close up', () => {
+  test.use({ deviceScaleFactor: 3 });
+  test('the first lines of printed pages on a phone, three times over', async ({ page }, info) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await startApp(page, {
+      time: '2026-03-01T08:00:00+02:00',
+      store: { 'kv-quran.v1': '{"s":0,"a":0,"z":1,"p":true}' },
+    });
+    for (const [p, s, a] of [
+      [50, 3, 1],
+      [586, 81, 1],
+      [604, 112, 1],
+    ] as const) {
+      await askVerse(page, s, a);
+      await expect(page.locator('.kv-reader')).toHaveAttribute('data-page', String(p));
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      await fitted(page);
+      await expect(page.locator('.kv-rd-toast')).toHaveCount(0, { timeout: 4000 });
+      await page.screenshot({
+        path: info.outputPath(`p${p}-top.png`),
+        clip: { x: 0, y: 130, width: 390, height: 200 },
+      });
+      await page.screenshot({
+        path: info.outputPath(`p${p}-foot.png`),
+        clip: { x: 0, y: 620, width: 390, height: 200 },
+      });
+    }
+  });
+});

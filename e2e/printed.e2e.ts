@@ -187,47 +187,53 @@ test('a justified page: its full lines end at both edges of one column, at one s
   expect(parseFloat(sizes[0])).toBeGreaterThanOrEqual(18);
 });
 
-test('the choice on the toolbar: pressed, remembered, font steps resting; off, the page is as before', async ({
-  page,
-}) => {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await startApp(page, { time: TIME });
-  await openPage(page, 50, 3, 1);
-  const before = await page.locator('.kv-rd-area').evaluate((a) => ({
-    html: a.innerHTML,
-    style: (a.querySelector('.kv-rd-text') as HTMLElement).getAttribute('style'),
-    rects: [...a.querySelectorAll('.kv-aya')].map((e) => JSON.stringify(e.getBoundingClientRect())),
-  }));
-  await showTools(page);
-  const choice = page.getByRole('button', { name: 'كما في المصحف المطبوع' });
-  await expect(choice).toHaveAttribute('aria-pressed', 'false');
-  await choice.click();
-  await expect(choice).toHaveAttribute('aria-pressed', 'true');
-  await expect(page.locator('.kv-pl-line')).toHaveCount(15);
-  await expect(page.getByRole('button', { name: 'تكبير الخط' })).toBeDisabled();
-  await expect(page.getByRole('button', { name: 'تصغير الخط' })).toBeDisabled();
-  await expect(page.locator('.kv-rd-note')).toHaveText(
-    'حجم الخط في المصحف المطبوع على قدر الصفحة، فلا يتغير بالتكبير والتصغير.',
-  );
-  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('kv-quran.v1') ?? 'null'))).toMatchObject({
-    p: true,
+for (const [w, h] of [
+  [390, 844],
+  [820, 1180],
+] as const)
+  test(`at ${w}×${h} the choice on the toolbar: pressed, remembered, font steps resting; off, the page is as before`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: w, height: h });
+    await startApp(page, { time: TIME });
+    await openPage(page, 50, 3, 1);
+    const before = await page.locator('.kv-rd-area').evaluate((a) => ({
+      html: a.innerHTML,
+      style: (a.querySelector('.kv-rd-text') as HTMLElement).getAttribute('style'),
+      rects: [...a.querySelectorAll('.kv-aya')].map((e) => JSON.stringify(e.getBoundingClientRect())),
+    }));
+    await showTools(page);
+    const choice = page.getByRole('button', { name: 'كما في المصحف المطبوع' });
+    await expect(choice).toHaveAttribute('aria-pressed', 'false');
+    await choice.click();
+    await expect(choice).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.locator('.kv-pl-line')).toHaveCount(15);
+    await expect(page.getByRole('button', { name: 'تكبير الخط' })).toBeDisabled();
+    await expect(page.getByRole('button', { name: 'تصغير الخط' })).toBeDisabled();
+    await expect(page.locator('.kv-rd-note')).toHaveText(
+      'حجم الخط في المصحف المطبوع على قدر الصفحة، فلا يتغير بالتكبير والتصغير.',
+    );
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('kv-quran.v1') ?? 'null'))).toMatchObject({
+      p: true,
+    });
+    await choice.click();
+    await expect(choice).toHaveAttribute('aria-pressed', 'false');
+    await expect(page.locator('.kv-printed')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'تكبير الخط' })).toBeEnabled();
+    // The toolbars hidden again, as they were when the page was read before.
+    await page.locator('.kv-rd-area').click({ position: { x: 4, y: 400 } });
+    await expect(choice).toHaveCount(0);
+    await fitted(page);
+    const after = await page.locator('.kv-rd-area').evaluate((a) => ({
+      html: a.innerHTML,
+      style: (a.querySelector('.kv-rd-text') as HTMLElement).getAttribute('style'),
+      rects: [...a.querySelectorAll('.kv-aya')].map((e) => JSON.stringify(e.getBoundingClientRect())),
+    }));
+    expect(after).toEqual(before);
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('kv-quran.v1') ?? 'null'))).not.toHaveProperty(
+      'p',
+    );
   });
-  await choice.click();
-  await expect(choice).toHaveAttribute('aria-pressed', 'false');
-  await expect(page.locator('.kv-printed')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'تكبير الخط' })).toBeEnabled();
-  // The toolbars hidden again, as they were when the page was read before.
-  await page.locator('.kv-rd-area').click({ position: { x: 4, y: 400 } });
-  await expect(choice).toHaveCount(0);
-  await fitted(page);
-  const after = await page.locator('.kv-rd-area').evaluate((a) => ({
-    html: a.innerHTML,
-    style: (a.querySelector('.kv-rd-text') as HTMLElement).getAttribute('style'),
-    rects: [...a.querySelectorAll('.kv-aya')].map((e) => JSON.stringify(e.getBoundingClientRect())),
-  }));
-  expect(after).toEqual(before);
-  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('kv-quran.v1') ?? 'null'))).not.toHaveProperty('p');
-});
 
 test('a stored choice that is no flag, or a broken record, gives the flowing page', async ({ page }) => {
   await startApp(page, { time: TIME, store: { 'kv-quran.v1': '{"s":0,"a":0,"z":1,"p":"yes"}' } });

@@ -141,8 +141,9 @@ export function convertLines(table = JSON.parse(readFileSync(TABLE, 'utf8')), qu
   let headers = 0;
   let prevLast;
   for (let p = 1; p <= PAGE_COUNT; p++) {
-    const rows = [...table.pages[p - 1]];
-    check(Array.isArray(rows) && rows.length > 0, `page ${p} has no lines`);
+    const listed = table.pages[p - 1];
+    check(Array.isArray(listed) && listed.length > 0, `page ${p} has no lines`);
+    const rows = [...listed];
     check(globalOf(s, a) === pageStarts[p - 1] && tw === 1, `page ${p} does not begin where the page table says`);
     const out = [];
     if (MISSING_HEADERS[p]) {
@@ -156,7 +157,7 @@ export function convertLines(table = JSON.parse(readFileSync(TABLE, 'utf8')), qu
     }
     for (const [li, row] of rows.entries()) {
       const where = `page ${p} line ${li + 1}`;
-      if (row[0] === 'h') {
+      if (row?.[0] === 'h') {
         // A header on a page's last line opens the sura of the next page
         // (the table numbers it as the sura it closes).
         const atFoot = li === rows.length - 1;
@@ -170,7 +171,7 @@ export function convertLines(table = JSON.parse(readFileSync(TABLE, 'utf8')), qu
         out.push('h');
         continue;
       }
-      if (row[0] === 'b') {
+      if (row?.[0] === 'b') {
         const before = li > 0 ? rows[li - 1] : prevLast;
         check(
           before?.[0] === 'h' && a === 1 && tw === 1 && s !== 1 && s !== 9,
@@ -179,7 +180,7 @@ export function convertLines(table = JSON.parse(readFileSync(TABLE, 'utf8')), qu
         out.push('b');
         continue;
       }
-      check(row[0] === 't' && row.length === 4, `${where} is no line`);
+      check(Array.isArray(row) && row[0] === 't' && row.length === 4, `${where} is no line`);
       if (a === 1 && tw === 1 && s !== 1)
         check(
           (li > 0 ? rows[li - 1] : prevLast)?.[0] === (s === 9 ? 'h' : 'b'),

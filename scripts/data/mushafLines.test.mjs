@@ -43,6 +43,8 @@ describe('convertLines', () => {
     ['a header out of place', (t) => t.pages[2].splice(3, 0, ['h', 2]), /header of sura 2/],
     ['a verse of another word count', (t) => (t.wordsPerVerse['2:6'] = 12), /2:6 has 11 words/],
     ['a missing page', (t) => t.pages.pop(), /604 pages/],
+    ['a page that is no list', (t) => (t.pages[9] = 'lines'), /page 10 has no lines/],
+    ['a line that is no line', (t) => (t.pages[9][3] = null), /page 10 line 4 is no line/],
   ])('stops the build on %s', (_, breakIt, message) => {
     const t = table();
     breakIt(t);

@@ -6,6 +6,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, startApp, test, watchErrors } from './fixtures';
+import { seriousViolations } from './axe';
 import { askVerse, fitted, showTools, verseMenu } from './reader';
 
 test.use({ hasTouch: true });
@@ -364,4 +365,21 @@ test('recitation goes on to the next printed page and flashes the verse it reach
   expect(asked.slice(0, 2)).toEqual(['002286.mp3', '003001.mp3']);
   await page.locator('.kv-rd-stop').click();
   await expect(page.locator('.kv-rd-stop')).toHaveCount(0);
+});
+
+test('the printed page, with its toolbars and with masks, has no serious accessibility fault', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await startApp(page, { time: TIME, store: PRINTED });
+  for (const [p, s, a] of [
+    [50, 3, 1],
+    [604, 112, 1],
+  ] as const) {
+    await openPage(page, p, s, a);
+    expect(await seriousViolations(page), `page ${p}`).toEqual([]);
+  }
+  await showTools(page);
+  expect(await seriousViolations(page), 'toolbars').toEqual([]);
+  await page.getByRole('button', { name: 'وضع الحفظ' }).click();
+  await expect(page.locator('.kv-printed .kv-aya.is-masked').first()).toBeVisible();
+  expect(await seriousViolations(page), 'masked').toEqual([]);
 });

@@ -41,6 +41,15 @@ describe('PrintedPage', () => {
     // Words 1..12 shown: the first two spans whole, one word of the third, none of the rest.
     expect(parts.map((p) => p.querySelectorAll('.kv-mz-word').length)).toEqual([0, 0, 9, 10, 12, 3]);
     expect(spans(container, '3:1')[0].classList.contains('is-masked')).toBe(false);
+    // A hidden verse is announced once, on its first line; a line of 3:7 with nothing shown says nothing.
+    const spoken = (key: string) =>
+      spans(container, key).map((p) =>
+        [...p.querySelectorAll('.kv-sr-only')]
+          .filter((n) => !n.closest('[aria-hidden="true"]'))
+          .map((n) => n.textContent),
+      );
+    expect(spoken('3:3')).toEqual([['آية محجوبة'], []]);
+    expect(spoken('3:7').flat()).toEqual([]);
     expect(spans(container, '3:2')[0].classList.contains('is-masked')).toBe(true);
   });
 

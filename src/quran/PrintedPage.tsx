@@ -87,7 +87,19 @@ export function PrintedPage({ page, texts, placeKey, flashKey, after, bookmarked
           data-aya={key}
           data-w={pt.from}
         >
-          {reveal && shown < pt.words.length ? <MaskedText text={text} shown={shown} /> : text}
+          {reveal && shown < pt.words.length ? (
+            // A line of a verse with nothing of it shown says nothing: the
+            // verse's first line on the page has said what is shown.
+            !first && shown === 0 ? (
+              <span aria-hidden="true">
+                <MaskedText text={text} shown={shown} />
+              </span>
+            ) : (
+              <MaskedText text={text} shown={shown} />
+            )
+          ) : (
+            text
+          )}
         </span>
         {pt.end && '\u00A0'}
         {pt.end && <VerseEnd s={pt.s} a={pt.a} bookmarked={bookmarked?.has(key) === true} />}

@@ -2,6 +2,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { arabicDigits } from '../core/digits';
 import { suraName } from './dataset';
+import { useFreshPress } from './useFreshPress';
 
 export interface NoteEditorProps {
   s: number;
@@ -15,6 +16,7 @@ export interface NoteEditorProps {
 export function NoteEditor({ s, a, initial, onSave, onCancel }: NoteEditorProps) {
   const [text, setText] = useState(initial);
   const field = useRef<HTMLTextAreaElement>(null);
+  const fresh = useFreshPress();
   // Writing starts at once; focusing also brings the editor into view.
   useEffect(() => {
     const t = setTimeout(() => field.current?.focus(), 60);
@@ -22,7 +24,7 @@ export function NoteEditor({ s, a, initial, onSave, onCancel }: NoteEditorProps)
   }, []);
   const id = `kv-note-${s}-${a}`;
   return (
-    <div class="kv-inline-box kv-note-editor" lang="ar" dir="rtl">
+    <div class="kv-inline-box kv-note-editor" lang="ar" dir="rtl" {...fresh}>
       <label class="kv-inline-title" for={id}>
         ملاحظتك على سورة {suraName(s)} · الآية {arabicDigits(a)}
       </label>

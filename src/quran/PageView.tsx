@@ -109,11 +109,11 @@ export function PageView(props: PageViewProps) {
     press.start(verseOf(e.target, '.kv-aya', 'data-aya'));
   };
   const onTouchEnd = (e: TouchEvent) => {
-    press.cancel();
+    press.lift();
     swipe.end(e);
   };
   const onTouchCancel = () => {
-    press.cancel();
+    press.lift();
     swipe.cancel();
   };
   const onContextMenu = (e: MouseEvent) => {

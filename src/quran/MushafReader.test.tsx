@@ -227,15 +227,33 @@ describe('page view', () => {
 describe('handle and immersive mode', () => {
   it('tells the back button where it is, and lets it show the toolbars and leave the page', () => {
     const { handle, unmount } = mount({ request: req(3, 1) });
-    expect(handle.getState?.()).toEqual({ pg: 50, ui: false });
+    expect(handle.getState?.()).toEqual({ pg: 50, ui: false, layer: false });
     act(() => handle.showUi?.());
-    expect(handle.getState?.()).toEqual({ pg: 50, ui: true });
+    expect(handle.getState?.()).toEqual({ pg: 50, ui: true, layer: false });
     expect(toolsShown()).toBe(true);
     act(() => handle.exitReader?.());
     expect(handle.getState?.().pg).toBe(0);
     expect(screen.getByText('المصحف الشريف')).toBeTruthy();
     act(() => unmount());
     expect(handle.getState).toBeUndefined();
+  });
+
+  it('lets the back button close the top layer first: the details over the note editor, then the editor', () => {
+    const { handle } = mount({ request: req(3, 1) });
+    const aya = () => document.getElementById('kv-ay-3-1')!;
+    fireEvent.contextMenu(aya());
+    fireEvent.click(screen.getByRole('button', { name: 'ملاحظة' }));
+    fireEvent.contextMenu(aya());
+    fireEvent.click(screen.getByRole('button', { name: 'التفاصيل' }));
+    expect(screen.getByRole('dialog', { name: 'تفاصيل الآية' })).toBeTruthy();
+    expect(handle.getState?.()).toEqual({ pg: 50, ui: false, layer: true });
+    act(() => handle.closeLayer?.());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(document.querySelector('.kv-note-editor')).not.toBeNull();
+    expect(handle.getState?.().layer).toBe(true);
+    act(() => handle.closeLayer?.());
+    expect(document.querySelector('.kv-note-editor')).toBeNull();
+    expect(handle.getState?.()).toEqual({ pg: 50, ui: false, layer: false });
   });
 
   it('is immersive exactly while a page shows without its toolbars', () => {

@@ -20,6 +20,7 @@ import { verseKey, type VerseRef } from './verseKey';
 import { useMarks } from './useMarks';
 import { useTafsirPanel } from './useTafsirPanel';
 import { useMemorise } from './useMemorise';
+import { useHistorySteps } from '../app/useHistorySteps';
 import { MarksCards } from './MarksCards';
 import { TafsirChips } from './TafsirChips';
 import { TafsirPanel } from './TafsirPanel';
@@ -202,20 +203,39 @@ export function MushafReader({ request, handle, dark, onToggleDark }: MushafRead
     [],
   );
 
+  // The layers over the page, topmost first: the dialog (menu, details or
+  // share card), then the note editor, then the tafsir panel.
+  const layer = page > 0 && !!(shareVerse || detailsVerse || menuVerse || marks.editor || tafsir.panel);
+  const closeLayer = () => {
+    const { shareVerse: sv, detailsVerse: dv, menuVerse: mv, marks: m, tafsir: t } = state.current;
+    if (sv) setShareVerse(null);
+    else if (dv) setDetailsVerse(null);
+    else if (mv) setMenuVerse(null);
+    else if (m.editor) m.closeEditor();
+    else if (t.panel) t.close();
+  };
+
   // The back button's view of the reader.
-  const state = useRef({ page, ui });
-  state.current = { page, ui };
-  handle.getState = () => ({ pg: state.current.page, ui: state.current.ui });
+  const state = useRef({ page, ui, layer, shareVerse, detailsVerse, menuVerse, marks, tafsir });
+  state.current = { page, ui, layer, shareVerse, detailsVerse, menuVerse, marks, tafsir };
+  handle.getState = () => ({ pg: state.current.page, ui: state.current.ui, layer: state.current.layer });
   handle.showUi = () => setUi(true);
   handle.exitReader = () => setPage(0);
+  handle.closeLayer = closeLayer;
   useEffect(
     () => () => {
       delete handle.getState;
       delete handle.showUi;
       delete handle.exitReader;
+      delete handle.closeLayer;
     },
     [handle],
   );
+  // The browser's Back (no host): out of the top layer, then out of the page.
+  useHistorySteps(page > 0 ? (layer ? 2 : 1) : 0, () => {
+    if (state.current.layer) closeLayer();
+    else setPage(0);
+  });
 
   const writePlace = (next: ReaderPlace) => {
     if (placeStatus.ready) setPlace(next);

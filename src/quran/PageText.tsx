@@ -123,7 +123,8 @@ export function PageText({ page, texts, placeKey, flashKey, after, bookmarked, r
               {/* A no-break space and an inline (not inline-block) number keep
                   the number on the line of its verse's last word. The number is
                   drawn from data-n by the style sheet, so that what is seen never
-                  competes with the spoken label. */}
+                  competes with the spoken label. The Hafs face draws the
+                  verse-end ring around the digits by itself: no brackets. */}
               {'\u00A0'}
               <span class="kv-aya-end">
                 <span
@@ -131,7 +132,7 @@ export function PageText({ page, texts, placeKey, flashKey, after, bookmarked, r
                   tabIndex={0}
                   class="kv-aya-num"
                   data-num={key}
-                  data-n={'\uFD3F' + arabicDigits(a) + '\uFD3E'}
+                  data-n={arabicDigits(a)}
                   aria-label={`الآية ${a}، حفظ موضع القراءة`}
                 />
                 <button

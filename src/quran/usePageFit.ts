@@ -24,7 +24,7 @@ export interface PageFit {
   blockRef: RefObject<HTMLDivElement | null>;
   /** 0 before the first fit. */
   lineHeight: number;
-  /** The font size in px (the step's, scaled to the page and fitted); 0 before the first fit. */
+  /** The font size in px (the step's, scaled to the page); 0 before the first fit. */
   fontSize: number;
   scroll: boolean;
   more: boolean;
@@ -96,7 +96,7 @@ export function usePageFit({ page, z, openSeq, loaded, takeTarget }: PageFitInpu
       // Twice at most: entering or leaving scroll mode changes the width
       // (the scroll bar), so the text is measured again in the new mode.
       for (let pass = 0; pass < 2; pass++) {
-        f = fitPage(avail, size, measure, scale);
+        f = fitPage(avail, size, measure);
         if (!f || area.classList.contains('is-scroll') === f.scroll) break;
         area.classList.toggle('is-scroll', f.scroll);
       }

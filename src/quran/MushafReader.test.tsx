@@ -286,3 +286,56 @@ describe('cards buttons', () => {
     expect(document.querySelector('.kv-reader')).toBeNull();
   });
 });
+
+describe('copying a verse', () => {
+  // «ٱللَّهُ لَآ إِلَٰهَ إِلَّا هُوَ», as the dataset spells it (its marks in their stored order).
+  const AYAT_AL_KURSI_START =
+    '\u0671\u0644\u0644\u0651\u064e\u0647\u064f \u0644\u064e\u0627\u0653 \u0625\u0650\u0644\u064e\u0670\u0647\u064e \u0625\u0650\u0644\u0651\u064e\u0627 \u0647\u064f\u0648\u064e';
+  const nav = navigator as unknown as { clipboard?: unknown; share?: unknown };
+  const kept = { clipboard: Object.getOwnPropertyDescriptor(nav, 'clipboard'), share: nav.share };
+  afterEach(() => {
+    if (kept.clipboard) Object.defineProperty(nav, 'clipboard', kept.clipboard);
+    else delete nav.clipboard;
+    nav.share = kept.share;
+  });
+
+  it.each([
+    ['the clipboard takes it', true, true, 'نُسخت الآية', ['clip']],
+    ['the clipboard refuses: the share sheet takes it', false, true, null, ['clip', 'share']],
+    ['neither clipboard nor share sheet', false, false, 'تعذّر نسخ الآية.', ['clip']],
+  ])('%s', async (_what, clipOk, hasShare, wantToast, wantCalls) => {
+    const calls: string[] = [];
+    const texts: string[] = [];
+    Object.defineProperty(nav, 'clipboard', {
+      configurable: true,
+      value: {
+        writeText: (t: string) => {
+          calls.push('clip');
+          texts.push(t);
+          return clipOk ? Promise.resolve() : Promise.reject(new DOMException('denied', 'NotAllowedError'));
+        },
+      },
+    });
+    nav.share = hasShare
+      ? (d: { text: string }) => {
+          calls.push('share');
+          texts.push(d.text);
+          return Promise.resolve();
+        }
+      : undefined;
+    mount({ request: req(2, 255) });
+    fireEvent.contextMenu(document.getElementById('kv-ay-2-255')!);
+    fireEvent.click(screen.getByRole('button', { name: 'نسخ الآية' }));
+    await act(async () => {
+      await Promise.resolve();
+      await Promise.resolve();
+    });
+    expect(calls).toEqual(wantCalls);
+    for (const t of texts) {
+      expect(t.startsWith(`«${AYAT_AL_KURSI_START} `)).toBe(true);
+      expect(t.endsWith('» [البقرة: ٢٥٥]')).toBe(true);
+    }
+    if (wantToast) expect(toast()?.textContent).toBe(wantToast);
+    else expect(toast()?.textContent).not.toMatch(/نسخ|نُسخت/);
+  });
+});

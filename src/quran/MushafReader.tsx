@@ -30,12 +30,15 @@ import { VerseDetails } from './VerseDetails';
 import './reader.css';
 import './marks.css';
 import { ShareOverlay } from './ShareOverlay';
-import { verseShare } from './verseShare';
+import { verseCopy, verseShare } from './verseShare';
+import { copyText, shareText } from '../core/share';
 
 const TOAST_FADE_MS = 2000;
 const TOAST_GONE_MS = 2500;
 const FLASH_MS = 2000;
 const CARD_SCROLL_MS = 120;
+export const COPIED = 'نُسخت الآية';
+export const COPY_FAILED = 'تعذّر نسخ الآية.';
 
 export interface MushafReaderProps {
   /** The root's latest open-verse request. */
@@ -142,6 +145,14 @@ export function MushafReader({ request, handle, dark, onToggleDark }: MushafRead
   };
 
   const [shareVerse, setShareVerse] = useState<VerseRef | null>(null);
+  // The copy row: the clipboard, or where it is refused the share sheet.
+  const copyVerse = (t: QuranText, v: VerseRef) => {
+    const text = verseCopy(t, v);
+    void copyText(text).then(async (copied) => {
+      if (copied) return showToast(COPIED);
+      if ((await shareText(text)) === 'none') showToast(COPY_FAILED);
+    });
+  };
   const closePanels = () => {
     setMenuVerse(null);
     setDetailsVerse(null);
@@ -387,6 +398,7 @@ export function MushafReader({ request, handle, dark, onToggleDark }: MushafRead
               onBookmark={marks.toggleBookmark}
               onTafsir={(s, a) => tafsir.open(s, a)}
               onShare={texts ? (s, a) => setShareVerse({ s, a }) : undefined}
+              onCopy={texts ? (s, a) => copyVerse(texts, { s, a }) : undefined}
               onRecite={(s, a) => recitation.reciteVerse({ s, a })}
               onReciteFrom={(s, a) => recitation.reciteFromHere({ s, a })}
               reciting={recitation.playing?.s === menuVerse.s && recitation.playing?.a === menuVerse.a}

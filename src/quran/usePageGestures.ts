@@ -36,7 +36,18 @@ export function useLongPress<T>(onPress: (what: T) => void, ms = LONG_PRESS_MS):
   });
   const live = useRef(onPress);
   live.current = onPress;
-  useLayoutEffect(() => () => clearTimeout(press.current.timer), []);
+  useLayoutEffect(() => {
+    // A new press anywhere (on an overlay too) after the lift: the long
+    // press's click is not coming any more.
+    const onDown = () => {
+      if (Number.isFinite(press.current.at)) press.current.at = NaN;
+    };
+    window.addEventListener('pointerdown', onDown, true);
+    return () => {
+      window.removeEventListener('pointerdown', onDown, true);
+      clearTimeout(press.current.timer);
+    };
+  }, []);
 
   const cancel = () => {
     clearTimeout(press.current.timer);

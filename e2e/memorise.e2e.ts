@@ -240,6 +240,10 @@ test('page 1: taps, a double tap, keys, the menu and the toolbar reveal in order
   await expect(verse(page, 1, 5)).toHaveClass(/is-masked/);
   await page.locator('.kv-tf-close').click();
   await expect(countLine(page)).toHaveText('راجعت ٢ من ٧ آيات');
+  // That tap, inside the page area, brought the toolbars; they go again.
+  await expect(back(page)).toBeVisible();
+  await verse(page, 1, 2).click();
+  await expect(back(page)).toHaveCount(0);
 
   // The verse menu shows a masked verse whole; a verse already shown has no such row.
   await verse(page, 1, 6).dispatchEvent('contextmenu');
@@ -250,7 +254,8 @@ test('page 1: taps, a double tap, keys, the menu and the toolbar reveal in order
   await expect(page.getByRole('button', { name: 'إظهار الآية' })).toHaveCount(0);
   await page.getByRole('button', { name: 'إلغاء' }).click();
 
-  // A tap on a shown verse still toggles the toolbars; then the page-wide buttons.
+  // A tap on a shown verse still toggles the toolbars (the tap that closed
+  // the menu was not in the page area, and is long past); then the page-wide buttons.
   await verse(page, 1, 2).click();
   await expect(back(page)).toBeVisible();
   await page.getByRole('button', { name: 'إظهار الصفحة' }).click();

@@ -37,15 +37,19 @@ export function useLongPress<T>(onPress: (what: T) => void, ms = LONG_PRESS_MS):
   const live = useRef(onPress);
   live.current = onPress;
   useLayoutEffect(() => {
-    // A new press anywhere (on an overlay too) after the lift: the long
-    // press's click is not coming any more.
+    const p = press.current;
+    // A new press anywhere (on an overlay too): the last long press's click
+    // is not coming any more, and its finger is up even if its lift was lost
+    // (a touch whose target left the page sends its end nowhere). A touch
+    // on the page sets `down` again in `start`, just after this.
     const onDown = () => {
-      if (Number.isFinite(press.current.at)) press.current.at = NaN;
+      p.at = NaN;
+      p.down = false;
     };
     window.addEventListener('pointerdown', onDown, true);
     return () => {
       window.removeEventListener('pointerdown', onDown, true);
-      clearTimeout(press.current.timer);
+      clearTimeout(p.timer);
     };
   }, []);
 

@@ -73,7 +73,11 @@ describe('useLongPress: the click of its lift', () => {
       ['start', 'fire', 'lift', 'down elsewhere', 'wait 50'],
       false,
     ],
-    ['a touch whose lift was lost, then a right click much later', ['start', 'down elsewhere', 'request', 'wait 2000'], false],
+    [
+      'a touch whose lift was lost, then a right click much later',
+      ['start', 'down elsewhere', 'request', 'wait 2000'],
+      false,
+    ],
   ];
   it.each(cases)('%s', (_name, steps, swallowed) => {
     const { result } = renderHook(() => useLongPress<string>(() => {}));

@@ -15,6 +15,13 @@ beforeAll(async () => {
 const wordsOf = (s: number, a: number) => hafsText(ayaText(texts, s, a)).split(' ');
 
 beforeEach(() => {
+  // A phone held upright: one page at a time.
+  vi.stubGlobal('matchMedia', (query: string) => ({
+    matches: false,
+    media: query,
+    addEventListener() {},
+    removeEventListener() {},
+  }));
   localStorage.clear();
   resetCells();
   vi.useFakeTimers();

@@ -14,6 +14,13 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
+  // A phone held upright: one page at a time.
+  vi.stubGlobal('matchMedia', (query: string) => ({
+    matches: false,
+    media: query,
+    addEventListener() {},
+    removeEventListener() {},
+  }));
   localStorage.clear();
   resetCells();
   immersive = [];
@@ -22,6 +29,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.unstubAllGlobals();
   act(() => cleanup());
   vi.useRealTimers();
   delete g.KavanNative;
@@ -337,5 +345,41 @@ describe('copying a verse', () => {
     }
     if (wantToast) expect(toast()?.textContent).toBe(wantToast);
     else expect(toast()?.textContent).not.toMatch(/نسخ|نُسخت/);
+  });
+});
+
+describe('two facing pages, with room for two', () => {
+  const pagesShown = () => [...document.querySelectorAll('.kv-rd-page')].map((el) => el.getAttribute('data-page'));
+  beforeEach(() => {
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: true,
+      media: query,
+      addEventListener() {},
+      removeEventListener() {},
+    }));
+  });
+
+  it('shows the odd page on the right and the even one after it, and turns by two', () => {
+    mount({ request: req(3, 9) });
+    // Page 50 is the left page of the 49–50 spread; the right comes first.
+    expect(pagesShown()).toEqual(['49', '50']);
+    expect(document.getElementById('kv-ay-3-9')).not.toBeNull();
+    fireEvent.keyDown(window, { key: 'ArrowLeft' });
+    expect(pagesShown()).toEqual(['51', '52']);
+    fireEvent.keyDown(window, { key: 'ArrowRight' });
+    fireEvent.keyDown(window, { key: 'ArrowRight' });
+    expect(pagesShown()).toEqual(['47', '48']);
+  });
+
+  it('opens the verse menu on either page', () => {
+    mount({ request: req(3, 9) });
+    for (const [s, a, title] of [
+      [2, 283, 'سورة البقرة · الآية ٢٨٣'],
+      [3, 9, 'سورة آل عمران · الآية ٩'],
+    ] as const) {
+      fireEvent.contextMenu(document.getElementById(`kv-ay-${s}-${a}`)!);
+      expect(screen.getByRole('dialog').getAttribute('aria-label')).toBe(title);
+      fireEvent.click(screen.getByRole('button', { name: 'إلغاء' }));
+    }
   });
 });

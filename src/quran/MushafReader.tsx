@@ -16,7 +16,9 @@ import { RecitationStop } from './RecitationStop';
 import { useVerseRecitation } from './useVerseRecitation';
 import { ListeningCard } from '../audio/ListeningCard';
 import { KhatmaCard } from '../practice/KhatmaCard';
-import { verseKey, type VerseRef } from './verseKey';
+import { parseVerseKey, verseKey, type VerseRef } from './verseKey';
+import { shownPages } from './pageFit';
+import { useTwoPages } from './useTwoPages';
 import { useMarks } from './useMarks';
 import { useTafsirPanel } from './useTafsirPanel';
 import { useMemorise } from './useMemorise';
@@ -268,7 +270,9 @@ export function MushafReader({ request, handle, dark, onToggleDark }: MushafRead
     const { m, ...rest } = placeRef.current;
     writePlace(m ? rest : { ...rest, m: true });
   };
-  const memo = useMemorise(page, place.m === true, texts, toggleMemorise);
+  const two = useTwoPages();
+  const pages = page > 0 ? shownPages(page, two, PAGE_COUNT) : [0];
+  const memo = useMemorise(pages[0], place.m === true, texts, toggleMemorise, pages[1] ?? 0);
   const goCards = (anchor: string) => {
     setPage(0);
     clearTimeout(cardTimer.current);
@@ -366,8 +370,12 @@ export function MushafReader({ request, handle, dark, onToggleDark }: MushafRead
       ui={ui}
       onToggleUi={() => setUi((u) => !u)}
       toast={toast}
-      takeTarget={() => {
+      pages={pages}
+      takeTarget={(p) => {
+        // A target on the other page of the two shown waits for that page's fit.
         const t = target.current;
+        const v = parseVerseKey(t);
+        if (v && pageOfVerse(v.s, v.a) !== p && pages.includes(pageOfVerse(v.s, v.a))) return '';
         target.current = '';
         return t;
       }}

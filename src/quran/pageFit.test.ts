@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { fitLineHeight, fitPage, minLineHeight, moreBelow, swipeTurn } from './pageFit';
+import { fitLineHeight, fitPage, minLineHeight, moreBelow, shownPages, swipeTurn } from './pageFit';
 
 describe('fitLineHeight', () => {
   it.each([
@@ -88,4 +88,17 @@ describe('swipeTurn', () => {
     ['nothing comes after page 604', 100, 0, 604, 0],
     ['nothing comes before page 1', -100, 0, 1, 0],
   ])('%s', (_what, dx, dy, page, want) => expect(swipeTurn(dx, dy, page, 604)).toBe(want));
+});
+
+describe('shownPages', () => {
+  it.each([
+    [1, false, [1]],
+    [50, false, [50]],
+    [1, true, [1, 2]],
+    [2, true, [1, 2]],
+    [50, true, [49, 50]],
+    [293, true, [293, 294]],
+    [603, true, [603, 604]],
+    [604, true, [603, 604]],
+  ])('page %i, room for two %s → %j', (page, two, want) => expect(shownPages(page, two, 604)).toEqual(want));
 });

@@ -90,6 +90,17 @@ export function swipeTurn(dx: number, dy: number, page: number, pageCount: numbe
 }
 
 /**
+ * The pages shown together for `page`: itself alone, or with room for two
+ * the facing pages of the printed book, the odd page (on the right) and the
+ * even one after it (on the left).
+ */
+export function shownPages(page: number, two: boolean, pageCount: number): number[] {
+  if (!two) return [page];
+  const odd = page % 2 === 1 ? page : page - 1;
+  return odd + 1 <= pageCount ? [odd, odd + 1] : [odd];
+}
+
+/**
  * The page turn a key asks for, in the reading direction of a right-to-left
  * mushaf: the left arrow and Page Down go forward (+1), the right arrow and
  * Page Up back (-1); any other key 0.

@@ -3,7 +3,7 @@
 // and bringing the pending target verse to the middle.
 import type { RefObject } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { fontSizeOf, pageScale } from './fontSteps';
+import { MAX_TEXT_WIDTH, fontSizeOf, pageScale } from './fontSteps';
 import { DEFAULT_LINE_HEIGHT, END_SLACK, FIT_RESERVE, fitPage, moreBelow } from './pageFit';
 import { parseVerseKey } from './verseKey';
 
@@ -85,7 +85,11 @@ export function usePageFit({ page, z, openSeq, loaded, takeTarget }: PageFitInpu
         area.clientHeight - (parseFloat(cs.paddingTop) || 0) - (parseFloat(cs.paddingBottom) || 0) - FIT_RESERVE;
       if (!(avail > 0)) return;
       const width = area.clientWidth - (parseFloat(cs.paddingLeft) || 0) - (parseFloat(cs.paddingRight) || 0);
-      const scale = pageScale(width, avail);
+      const scale = pageScale(Math.min(width, MAX_TEXT_WIDTH), avail);
+      // The banner, its name and the page's lines grow with the type.
+      const sheet = area.closest<HTMLElement>('.kv-reader');
+      if (sheet && sheet.style.getPropertyValue('--rd-scale') !== String(scale))
+        sheet.style.setProperty('--rd-scale', String(scale));
       const size = Math.round(fontSizeOf(z) * scale * 100) / 100;
       const measure = (px: number) => {
         block.style.fontSize = `${px}px`;

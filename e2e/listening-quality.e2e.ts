@@ -80,6 +80,15 @@ test.describe('accessibility', () => {
     await page.locator('#kv-ay-2-255').dispatchEvent('contextmenu');
     await page.getByRole('button', { name: 'تلاوة', exact: true }).click();
     await expect(page.getByRole('button', { name: 'إيقاف الاستماع · الآية ٢٥٥' })).toBeVisible();
+    // The button and the page's toast fade in: their colours are judged once they have.
+    await page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+          .map((a) => a.finished.catch(() => undefined)),
+      ),
+    );
     expect(await seriousViolations(page, 'body')).toEqual([]);
   });
 

@@ -50,8 +50,8 @@ test('offline: ribbons, the menu, the note editor, the cards and a tafsir read b
     'التفسير الكامل متاح في التطبيق على الموبايل بدون إنترنت. نسخة المتصفح لا تسمح بتحميله هنا.',
   );
 
-  // The host's back button: controls, then the index.
-  for (let i = 0; i < 2 && (await page.locator('.kv-reader').count()) > 0; i++)
+  // The host's back button: the open tafsir panel, the controls, then the index.
+  for (let i = 0; i < 3 && (await page.locator('.kv-reader').count()) > 0; i++)
     await page.evaluate(() => (window as unknown as { __kvBack: () => boolean }).__kvBack());
   await expect(page.locator('#kv-favs .kv-mark-open')).toHaveText(['٢البقرةالآية ٢٥٥']);
   await expect(page.locator('#kv-notes .kv-mark-meta')).toHaveText(['الآية ٢٥٥ · بلا اتصال']);

@@ -80,12 +80,13 @@ test('the menu lists its rows with icons, and a tap outside its box closes it', 
     'المفضلة',
     'حفظ كعلامة مرجعية',
     'مشاركة',
+    'نسخ الآية',
     'تفسير',
     'تلاوة',
     'تلاوة متصلة من هنا',
     'إلغاء',
   ]);
-  await expect(verseMenu(page).locator('.kv-menu-row svg')).toHaveCount(8);
+  await expect(verseMenu(page).locator('.kv-menu-row svg')).toHaveCount(9);
   // Inside the box nothing happens; outside it closes.
   await verseMenu(page).getByRole('heading').click();
   await expect(verseMenu(page)).toBeVisible();

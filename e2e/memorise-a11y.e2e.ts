@@ -36,8 +36,10 @@ for (const dark of [false, true])
       expect(await seriousViolations(page), 'page, partly revealed').toEqual([]);
       await page.screenshot({ path: info.outputPath('page.png') });
 
+      // A tap on the area's upper margin, clear of the text (which, on a page
+      // that scrolls, reaches its lower edge).
       const box = (await page.locator('.kv-rd-area').boundingBox())!;
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height - 6);
+      await page.mouse.click(box.x + box.width / 2, box.y + 3);
       await expect(page.getByRole('button', { name: 'وضع الحفظ' })).toHaveAttribute('aria-pressed', 'true');
       expect(await seriousViolations(page), 'toolbars').toEqual([]);
       await page.screenshot({ path: info.outputPath('toolbars.png') });

@@ -153,43 +153,77 @@ async function swipe(page: Page, dx: number): Promise<void> {
   }, dx);
 }
 
+/** A web view without custom highlights: the masks are boxes laid over the text. */
+async function withoutHighlights(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    delete (CSS as unknown as { highlights?: unknown }).highlights;
+    delete (window as unknown as { Highlight?: unknown }).Highlight;
+  });
+}
+
+const SIZES = [
+  [0, 390, 844],
+  [1, 390, 844],
+  [2, 390, 844],
+  [3, 390, 844],
+  [4, 390, 844],
+  [5, 390, 844],
+  [6, 390, 844],
+  [1, 820, 1180],
+  [4, 820, 1180],
+] as const;
+
 for (const [pg, s, a, verses] of [
   [1, 1, 1, 7],
   [50, 3, 1, 9],
   [604, 112, 1, 15],
 ] as const)
-  for (const [z, width, height] of [
-    [0, 390, 844],
-    [1, 390, 844],
-    [2, 390, 844],
-    [3, 390, 844],
-    [4, 390, 844],
-    [5, 390, 844],
-    [6, 390, 844],
-    [1, 820, 1180],
-    [4, 820, 1180],
+  for (const [highlights, sizes] of [
+    [true, SIZES],
+    [false, SIZES.filter(([z]) => z === 1 || z === 4)],
   ] as const)
-    test(`page ${pg} at font step ${z}, ${width}×${height}: masking moves no line box of any verse`, async ({
-      page,
-    }) => {
-      const errors = watchErrors(page);
-      await page.setViewportSize({ width, height });
-      await startApp(page, { store: place({ z }) });
-      await openFittedVerse(page, s, a);
-      expect(Number(await reader(page).getAttribute('data-page'))).toBe(pg);
-      const plain = await layout(page);
-      expect(plain.verses).toHaveLength(verses);
-      await expect(masked(page)).toHaveCount(0);
+    for (const [z, width, height] of sizes)
+      test(`page ${pg} at font step ${z}, ${width}×${height}${highlights ? '' : ', without highlights'}: masking moves no line box of any verse`, async ({
+        page,
+      }) => {
+        const errors = watchErrors(page);
+        if (!highlights) await withoutHighlights(page);
+        await page.setViewportSize({ width, height });
+        await startApp(page, { store: place({ z }) });
+        await openFittedVerse(page, s, a);
+        expect(Number(await reader(page).getAttribute('data-page'))).toBe(pg);
+        const plain = await layout(page);
+        expect(plain.verses).toHaveLength(verses);
+        await expect(masked(page)).toHaveCount(0);
 
-      await showToolsClear(page);
-      await modeChip(page).click();
-      await expect(modeChip(page)).toHaveAttribute('aria-pressed', 'true');
-      await expect(masked(page)).toHaveCount(verses);
-      await fitted(page);
-      expectSameLayout(await layout(page), plain);
-      expect(await stored(page)).toEqual({ s: 0, a: 0, z, m: true });
-      expect(errors).toEqual([]);
-    });
+        await showToolsClear(page);
+        await modeChip(page).click();
+        await expect(modeChip(page)).toHaveAttribute('aria-pressed', 'true');
+        await expect(masked(page)).toHaveCount(verses);
+        await fitted(page);
+        expectSameLayout(await layout(page), plain);
+        if (!highlights) {
+          // Every hidden word is covered: its boxes lie over the text of its own verse.
+          const cover = await page.evaluate(() =>
+            [...document.querySelectorAll('.kv-aya.is-masked')].map((v) => {
+              const boxes = [...v.querySelectorAll('.kv-mz-box')].map((b) => b.getBoundingClientRect());
+              const text = [...v.querySelector('.kv-mz-text')!.getClientRects()];
+              // The boxes reach a fifth of the type's size past the text's box, over its marks.
+              const m = parseFloat(getComputedStyle(v).fontSize) / 5;
+              const inside = boxes.every((b) =>
+                text.some(
+                  (t) =>
+                    b.left >= t.left - m && b.right <= t.right + m && b.top >= t.top - m && b.bottom <= t.bottom + m,
+                ),
+              );
+              return boxes.length > 0 && inside;
+            }),
+          );
+          expect(cover).toEqual(Array(verses).fill(true));
+        }
+        expect(await stored(page)).toEqual({ s: 0, a: 0, z, m: true });
+        expect(errors).toEqual([]);
+      });
 
 test('page 1: taps, a double tap, keys, the menu and the toolbar reveal in order and the line counts', async ({
   page,
@@ -240,6 +274,10 @@ test('page 1: taps, a double tap, keys, the menu and the toolbar reveal in order
   await expect(verse(page, 1, 5)).toHaveClass(/is-masked/);
   await page.locator('.kv-tf-close').click();
   await expect(countLine(page)).toHaveText('راجعت ٢ من ٧ آيات');
+  // That tap, inside the page area, brought the toolbars; they go again.
+  await expect(back(page)).toBeVisible();
+  await verse(page, 1, 2).click();
+  await expect(back(page)).toHaveCount(0);
 
   // The verse menu shows a masked verse whole; a verse already shown has no such row.
   await verse(page, 1, 6).dispatchEvent('contextmenu');
@@ -250,7 +288,8 @@ test('page 1: taps, a double tap, keys, the menu and the toolbar reveal in order
   await expect(page.getByRole('button', { name: 'إظهار الآية' })).toHaveCount(0);
   await page.getByRole('button', { name: 'إلغاء' }).click();
 
-  // A tap on a shown verse still toggles the toolbars; then the page-wide buttons.
+  // A tap on a shown verse still toggles the toolbars (the tap that closed
+  // the menu was not in the page area, and is long past); then the page-wide buttons.
   await verse(page, 1, 2).click();
   await expect(back(page)).toBeVisible();
   await page.getByRole('button', { name: 'إظهار الصفحة' }).click();

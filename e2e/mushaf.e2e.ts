@@ -33,13 +33,16 @@ async function layout(page: Page) {
     const cs = getComputedStyle(area);
     const inner = area.clientHeight - parseFloat(cs.paddingTop) - parseFloat(cs.paddingBottom);
     const a = area.getBoundingClientRect();
+    const b = block.getBoundingClientRect();
     const rects = [...block.querySelectorAll('.kv-aya, .kv-aya-end')].flatMap((el) => [...el.getClientRects()]);
     return {
       fill: block.offsetHeight / inner,
       fontSize: parseFloat(getComputedStyle(block).fontSize),
       lineHeight: parseFloat(block.style.lineHeight),
       scroll: area.classList.contains('is-scroll'),
-      wider: block.scrollWidth > block.clientWidth + 1,
+      // A line of text wider than the block (the ribbons' transparent finger
+      // targets may reach past a line's end into the area's padding).
+      wider: rects.some((r) => r.left < b.left - 1 || r.right > b.right + 1),
       outside: rects.filter((r) => r.left < a.left - 0.5 || r.right > a.right + 0.5 || r.bottom > a.bottom + 0.5)
         .length,
       face: document.fonts.check(`${parseFloat(getComputedStyle(block).fontSize)}px KvQuranHafs`, 'بِسۡمِ'),
@@ -149,19 +152,24 @@ test.describe('the page on a phone', () => {
 test.describe('a desktop browser', () => {
   test.use({ viewport: { width: 1280, height: 800 }, hasTouch: false });
 
-  test('the arrow keys and Page Up/Down turn pages in the reading direction', async ({ page }) => {
+  test('the arrow keys and Page Up/Down turn pages in the reading direction, two facing pages at a time', async ({
+    page,
+  }) => {
     await startApp(page);
-    // Pages 1 and 2 are short (no scroll mode, where a forward turn first scrolls on).
-    await openVerse(page, 2, 6);
-    expect(await shownPage(page)).toBe(3);
+    const spread = () => page.locator('.kv-rd-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-page')));
+    // Pages 1 to 6 fit (no scroll mode, where a forward turn first scrolls on).
+    await openVerse(page, 2, 26);
+    expect(await shownPage(page)).toBe(5);
+    expect(await spread()).toEqual(['5', '6']);
     await page.keyboard.press('ArrowRight');
-    await expect(reader(page)).toHaveAttribute('data-page', '2');
+    await expect(reader(page)).toHaveAttribute('data-page', '3');
     await page.keyboard.press('PageUp');
     await expect(reader(page)).toHaveAttribute('data-page', '1');
+    expect(await spread()).toEqual(['1', '2']);
     await page.keyboard.press('ArrowLeft');
-    await expect(reader(page)).toHaveAttribute('data-page', '2');
-    await page.keyboard.press('PageDown');
     await expect(reader(page)).toHaveAttribute('data-page', '3');
+    await page.keyboard.press('PageDown');
+    await expect(reader(page)).toHaveAttribute('data-page', '5');
     // Not with a modifier, and not past the ends of the book.
     await page.keyboard.press('Alt+ArrowLeft');
     await page.keyboard.press('Control+PageDown');
@@ -189,13 +197,14 @@ test.describe('a desktop browser', () => {
   test('a drag with the mouse turns the page like a swipe, without showing the toolbars', async ({ page }) => {
     await startApp(page);
     await openVerse(page, 1, 1);
-    const box = (await area(page).boundingBox())!;
+    const box = (await area(page).first().boundingBox())!;
     const y = box.y + box.height / 2;
     await page.mouse.move(box.x + box.width / 2 - 100, y);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2 + 100, y, { steps: 5 });
     await page.mouse.up();
-    await expect(reader(page)).toHaveAttribute('data-page', '2');
+    // Two facing pages at a time: from 1–2 to 3–4.
+    await expect(reader(page)).toHaveAttribute('data-page', '3');
     await expect(page.getByRole('button', { name: 'رجوع للفهرس' })).toHaveCount(0);
     // A leftward drag goes back; a short one is a click, which shows the toolbars.
     await page.mouse.move(box.x + box.width / 2 + 100, y);

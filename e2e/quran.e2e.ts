@@ -150,10 +150,10 @@ test('a page that fits spreads to at most 2.4; at the largest step a long page s
   // The text then sits inside the area with no overflow.
   expect(await area(page).evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
 
-  await openFittedVerse(page, 3, 1);
-  const fit50 = await lh();
-  expect(fit50).toBeGreaterThanOrEqual(1.6);
-  expect(fit50).toBeLessThanOrEqual(2.4);
+  // Page 604 fills the area with its lines a little tighter than 2.2.
+  await openFittedVerse(page, 112, 1);
+  expect(await lh()).toBe(2.15);
+  expect(await textBlock(page).evaluate((el) => el.style.fontSize)).toBe('21px');
   expect(await area(page).evaluate((el) => el.scrollHeight <= el.clientHeight + 1)).toBe(true);
 
   await showTools(page);

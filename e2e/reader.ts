@@ -42,7 +42,7 @@ export async function openMenu(page: Page, s: number, a: number): Promise<void> 
 
 /** Shows the reader's toolbars with a tap on the page's lower margin, clear of the text. */
 export async function showTools(page: Page): Promise<void> {
-  const box = (await page.locator('.kv-rd-area').boundingBox())!;
+  const box = (await page.locator('.kv-rd-area').first().boundingBox())!;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height - 6);
   await expect(page.getByRole('button', { name: 'رجوع للفهرس' })).toBeVisible();
 }

@@ -156,13 +156,13 @@ test('tafsir markup is shown as text, never as markup', async ({ page }) => {
 test('a long panel puts the page in scroll mode, and closing it fits the page again', async ({ page }) => {
   await serve(page, () => fixture('long'));
   await startApp(page, { host: false, store: { 'kv-tafsir.v1': '{"id":15}' } });
-  // Page 50 fits at the default step.
-  await openVerse(page, 3, 1);
+  // Page 604 fits at the default step.
+  await openVerse(page, 112, 1);
   const area = page.locator('.kv-rd-area');
   await page.waitForTimeout(500);
   await expect(area).not.toHaveClass(/is-scroll/);
   // Enter on the focused verse opens its tafsir.
-  await verse(page, 3, 2).focus();
+  await verse(page, 112, 2).focus();
   await page.keyboard.press('Enter');
   await expect(body(page)).toContainText('فقرة اختبار رقم 30');
   await expect(area).toHaveClass(/is-scroll/);

@@ -3,6 +3,10 @@ import { backAction } from './backPress';
 
 describe('backAction', () => {
   it.each([
+    [{ pg: 12, ui: false, layer: true }, 'quran', false, 'closeLayer'],
+    [{ pg: 12, ui: true, layer: true }, 'quran', true, 'closeLayer'],
+    [{ pg: 12, ui: false, layer: false }, 'quran', false, 'showUi'],
+    [{ pg: 0, ui: false, layer: true }, 'home', false, 'toast'],
     [{ pg: 12, ui: false }, 'quran', false, 'showUi'],
     [{ pg: 12, ui: true }, 'quran', false, 'closePage'],
     [{ pg: 0, ui: false }, 'quran', false, 'goHome'],

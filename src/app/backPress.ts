@@ -1,9 +1,14 @@
 // What one press of the host's back button does, as a pure decision.
 import type { TabId } from './state';
 
-export type BackAction = 'closePage' | 'showUi' | 'goHome' | 'leave' | 'toast';
+export type BackAction = 'closeLayer' | 'closePage' | 'showUi' | 'goHome' | 'leave' | 'toast';
 
-export function backAction(reader: { pg: number; ui: boolean }, tab: TabId, pending: boolean): BackAction {
+export function backAction(
+  reader: { pg: number; ui: boolean; layer?: boolean },
+  tab: TabId,
+  pending: boolean,
+): BackAction {
+  if (reader.pg > 0 && reader.layer === true) return 'closeLayer';
   if (reader.pg > 0) return reader.ui ? 'closePage' : 'showUi';
   if (tab !== 'home') return 'goHome';
   return pending ? 'leave' : 'toast';

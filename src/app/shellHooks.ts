@@ -28,13 +28,16 @@ export function useHostBack(): boolean {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const remove = setHostCallback('__kvBack', () => {
-      let reader = { pg: 0, ui: false };
+      let reader: { pg: number; ui: boolean; layer?: boolean } = { pg: 0, ui: false };
       try {
         reader = readerHandle.getState?.() ?? reader;
       } catch {
         /* a broken handle counts as no page */
       }
       switch (backAction(reader, tab.value, pending.current)) {
+        case 'closeLayer':
+          readerHandle.closeLayer?.();
+          return true;
         case 'closePage':
           readerHandle.exitReader?.();
           return true;

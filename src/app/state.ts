@@ -17,9 +17,12 @@ export interface OpenRequest {
 
 /** Filled by the mushaf reader while it is shown. */
 export interface ReaderHandle {
-  getState?: () => { pg: number; ui: boolean };
+  /** `layer`: a verse menu, details, note editor, share card or tafsir panel is open on the page. */
+  getState?: () => { pg: number; ui: boolean; layer?: boolean };
   showUi?: () => void;
   exitReader?: () => void;
+  /** Closes the topmost of those layers. */
+  closeLayer?: () => void;
 }
 
 export interface Appearance {

@@ -50,3 +50,30 @@ export function downloadUrl(url: string, name: string): boolean {
     return false;
   }
 }
+
+/** Puts text on the clipboard; false when there is none or it is refused. */
+export async function copyText(text: string): Promise<boolean> {
+  try {
+    const clip = (globalThis.navigator as Navigator | undefined)?.clipboard;
+    if (!clip || typeof clip.writeText !== 'function') return false;
+    await clip.writeText(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Hands text to the system share sheet. 'shared' once the sheet completed,
+ * 'dismissed' when the user closed it, 'none' when there is no sheet or it failed.
+ */
+export async function shareText(text: string): Promise<'shared' | 'dismissed' | 'none'> {
+  try {
+    const nav = globalThis.navigator as Navigator | undefined;
+    if (!nav || typeof nav.share !== 'function') return 'none';
+    await nav.share({ text });
+    return 'shared';
+  } catch (e) {
+    return e instanceof DOMException && e.name === 'AbortError' ? 'dismissed' : 'none';
+  }
+}

@@ -1,6 +1,6 @@
 // The verse menu's line icons: 20 px outline drawings in the text colour.
 
-export type MenuIconName = 'info' | 'pencil' | 'star' | 'ribbon' | 'share' | 'book' | 'speaker' | 'eye';
+export type MenuIconName = 'info' | 'pencil' | 'star' | 'ribbon' | 'share' | 'copy' | 'book' | 'speaker' | 'eye';
 
 const PATHS: Record<MenuIconName, string> = {
   // a circle with an "i"
@@ -13,6 +13,8 @@ const PATHS: Record<MenuIconName, string> = {
   ribbon: 'M6.5 3.5h11v17L12 15.8l-5.5 4.7v-17z',
   // an arrow rising out of a tray
   share: 'M12 15V3.8M7.8 7.8L12 3.6l4.2 4.2M5 12v6.5A1.5 1.5 0 0 0 6.5 20h11a1.5 1.5 0 0 0 1.5-1.5V12',
+  // two sheets, one over the other
+  copy: 'M9 8.5h9.5A1.5 1.5 0 0 1 20 10v9.5a1.5 1.5 0 0 1-1.5 1.5H9A1.5 1.5 0 0 1 7.5 19.5V10A1.5 1.5 0 0 1 9 8.5zM16.5 8.5V5A1.5 1.5 0 0 0 15 3.5H5.5A1.5 1.5 0 0 0 4 5v9.5A1.5 1.5 0 0 0 5.5 16h2',
   // an open book
   book: 'M12 6.5C10 5 7 4.6 3.5 5v13c3.5-.4 6.5 0 8.5 1.5 2-1.5 5-1.9 8.5-1.5V5C17 4.6 14 5 12 6.5zM12 6.5v13',
   // a speaker with sound waves

@@ -15,6 +15,13 @@ beforeAll(async () => {
 const wordsOf = (s: number, a: number) => hafsText(ayaText(texts, s, a)).split(' ');
 
 beforeEach(() => {
+  // A phone held upright: one page at a time.
+  vi.stubGlobal('matchMedia', (query: string) => ({
+    matches: false,
+    media: query,
+    addEventListener() {},
+    removeEventListener() {},
+  }));
   localStorage.clear();
   resetCells();
   vi.useFakeTimers();
@@ -45,14 +52,20 @@ function removeHighlights(): void {
 /** The masked words of a verse, whichever way they are drawn. */
 function hiddenWords(id: string): string[] {
   const verse = document.getElementById(id)!;
-  const spans = [...verse.querySelectorAll('.kv-mz-word')].map((w) => w.textContent ?? '');
+  // Without highlights: the spans the boxes are laid over, kept on their layer.
+  const layer = verse.querySelector<HTMLElement>('.kv-mz-boxes');
+  const text = verse.querySelector('.kv-mz-text')?.textContent ?? '';
+  const spans = (layer?.dataset.spans ? layer.dataset.spans.split(',') : []).map((p) => {
+    const [from, to] = p.split('-').map(Number);
+    return text.slice(from, to);
+  });
   const hl = 'highlights' in CSS ? CSS.highlights.get('kv-mz') : undefined;
   const ranges = [...(hl ?? [])].filter((r) => verse.contains(r.startContainer)).map((r) => (r as Range).toString());
   return [...spans, ...ranges];
 }
 
-/** What a tap on a masked verse lands on: its text, or its first masked word. */
-const word = (id: string) => document.querySelector(`#${id} .kv-mz-text, #${id} .kv-mz-word`) as HTMLElement;
+/** What a tap on a masked verse lands on: its text. */
+const word = (id: string) => document.querySelector(`#${id} .kv-mz-text`) as HTMLElement;
 
 function openOn(s: number, a: number, place: object) {
   localStorage.setItem('kv-quran.v1', JSON.stringify(place));

@@ -14,6 +14,13 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
+  // A phone held upright: one page at a time.
+  vi.stubGlobal('matchMedia', (query: string) => ({
+    matches: false,
+    media: query,
+    addEventListener() {},
+    removeEventListener() {},
+  }));
   localStorage.clear();
   resetCells();
   immersive = [];
@@ -22,6 +29,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.unstubAllGlobals();
   act(() => cleanup());
   vi.useRealTimers();
   delete g.KavanNative;
@@ -227,15 +235,33 @@ describe('page view', () => {
 describe('handle and immersive mode', () => {
   it('tells the back button where it is, and lets it show the toolbars and leave the page', () => {
     const { handle, unmount } = mount({ request: req(3, 1) });
-    expect(handle.getState?.()).toEqual({ pg: 50, ui: false });
+    expect(handle.getState?.()).toEqual({ pg: 50, ui: false, layer: false });
     act(() => handle.showUi?.());
-    expect(handle.getState?.()).toEqual({ pg: 50, ui: true });
+    expect(handle.getState?.()).toEqual({ pg: 50, ui: true, layer: false });
     expect(toolsShown()).toBe(true);
     act(() => handle.exitReader?.());
     expect(handle.getState?.().pg).toBe(0);
     expect(screen.getByText('المصحف الشريف')).toBeTruthy();
     act(() => unmount());
     expect(handle.getState).toBeUndefined();
+  });
+
+  it('lets the back button close the top layer first: the details over the note editor, then the editor', () => {
+    const { handle } = mount({ request: req(3, 1) });
+    const aya = () => document.getElementById('kv-ay-3-1')!;
+    fireEvent.contextMenu(aya());
+    fireEvent.click(screen.getByRole('button', { name: 'ملاحظة' }));
+    fireEvent.contextMenu(aya());
+    fireEvent.click(screen.getByRole('button', { name: 'التفاصيل' }));
+    expect(screen.getByRole('dialog', { name: 'تفاصيل الآية' })).toBeTruthy();
+    expect(handle.getState?.()).toEqual({ pg: 50, ui: false, layer: true });
+    act(() => handle.closeLayer?.());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(document.querySelector('.kv-note-editor')).not.toBeNull();
+    expect(handle.getState?.().layer).toBe(true);
+    act(() => handle.closeLayer?.());
+    expect(document.querySelector('.kv-note-editor')).toBeNull();
+    expect(handle.getState?.()).toEqual({ pg: 50, ui: false, layer: false });
   });
 
   it('is immersive exactly while a page shows without its toolbars', () => {
@@ -266,5 +292,94 @@ describe('cards buttons', () => {
     expect(screen.getByText('المصحف الشريف')).toBeTruthy();
     act(() => void vi.advanceTimersByTime(200));
     expect(document.querySelector('.kv-reader')).toBeNull();
+  });
+});
+
+describe('copying a verse', () => {
+  // «ٱللَّهُ لَآ إِلَٰهَ إِلَّا هُوَ», as the dataset spells it (its marks in their stored order).
+  const AYAT_AL_KURSI_START =
+    '\u0671\u0644\u0644\u0651\u064e\u0647\u064f \u0644\u064e\u0627\u0653 \u0625\u0650\u0644\u064e\u0670\u0647\u064e \u0625\u0650\u0644\u0651\u064e\u0627 \u0647\u064f\u0648\u064e';
+  const nav = navigator as unknown as { clipboard?: unknown; share?: unknown };
+  const kept = { clipboard: Object.getOwnPropertyDescriptor(nav, 'clipboard'), share: nav.share };
+  afterEach(() => {
+    if (kept.clipboard) Object.defineProperty(nav, 'clipboard', kept.clipboard);
+    else delete nav.clipboard;
+    nav.share = kept.share;
+  });
+
+  it.each([
+    ['the clipboard takes it', true, true, 'نُسخت الآية', ['clip']],
+    ['the clipboard refuses: the share sheet takes it', false, true, null, ['clip', 'share']],
+    ['neither clipboard nor share sheet', false, false, 'تعذّر نسخ الآية.', ['clip']],
+  ])('%s', async (_what, clipOk, hasShare, wantToast, wantCalls) => {
+    const calls: string[] = [];
+    const texts: string[] = [];
+    Object.defineProperty(nav, 'clipboard', {
+      configurable: true,
+      value: {
+        writeText: (t: string) => {
+          calls.push('clip');
+          texts.push(t);
+          return clipOk ? Promise.resolve() : Promise.reject(new DOMException('denied', 'NotAllowedError'));
+        },
+      },
+    });
+    nav.share = hasShare
+      ? (d: { text: string }) => {
+          calls.push('share');
+          texts.push(d.text);
+          return Promise.resolve();
+        }
+      : undefined;
+    mount({ request: req(2, 255) });
+    fireEvent.contextMenu(document.getElementById('kv-ay-2-255')!);
+    fireEvent.click(screen.getByRole('button', { name: 'نسخ الآية' }));
+    await act(async () => {
+      await Promise.resolve();
+      await Promise.resolve();
+    });
+    expect(calls).toEqual(wantCalls);
+    for (const t of texts) {
+      expect(t.startsWith(`«${AYAT_AL_KURSI_START} `)).toBe(true);
+      expect(t.endsWith('» [البقرة: ٢٥٥]')).toBe(true);
+    }
+    if (wantToast) expect(toast()?.textContent).toBe(wantToast);
+    else expect(toast()?.textContent).not.toMatch(/نسخ|نُسخت/);
+  });
+});
+
+describe('two facing pages, with room for two', () => {
+  const pagesShown = () => [...document.querySelectorAll('.kv-rd-page')].map((el) => el.getAttribute('data-page'));
+  beforeEach(() => {
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: true,
+      media: query,
+      addEventListener() {},
+      removeEventListener() {},
+    }));
+  });
+
+  it('shows the odd page on the right and the even one after it, and turns by two', () => {
+    mount({ request: req(3, 9) });
+    // Page 50 is the left page of the 49–50 spread; the right comes first.
+    expect(pagesShown()).toEqual(['49', '50']);
+    expect(document.getElementById('kv-ay-3-9')).not.toBeNull();
+    fireEvent.keyDown(window, { key: 'ArrowLeft' });
+    expect(pagesShown()).toEqual(['51', '52']);
+    fireEvent.keyDown(window, { key: 'ArrowRight' });
+    fireEvent.keyDown(window, { key: 'ArrowRight' });
+    expect(pagesShown()).toEqual(['47', '48']);
+  });
+
+  it('opens the verse menu on either page', () => {
+    mount({ request: req(3, 9) });
+    for (const [s, a, title] of [
+      [2, 283, 'سورة البقرة · الآية ٢٨٣'],
+      [3, 9, 'سورة آل عمران · الآية ٩'],
+    ] as const) {
+      fireEvent.contextMenu(document.getElementById(`kv-ay-${s}-${a}`)!);
+      expect(screen.getByRole('dialog').getAttribute('aria-label')).toBe(title);
+      fireEvent.click(screen.getByRole('button', { name: 'إلغاء' }));
+    }
   });
 });

@@ -16,10 +16,13 @@ import { RecitationStop } from './RecitationStop';
 import { useVerseRecitation } from './useVerseRecitation';
 import { ListeningCard } from '../audio/ListeningCard';
 import { KhatmaCard } from '../practice/KhatmaCard';
-import { verseKey, type VerseRef } from './verseKey';
+import { parseVerseKey, verseKey, type VerseRef } from './verseKey';
+import { shownPages } from './pageFit';
+import { useTwoPages } from './useTwoPages';
 import { useMarks } from './useMarks';
 import { useTafsirPanel } from './useTafsirPanel';
 import { useMemorise } from './useMemorise';
+import { useHistorySteps } from '../app/useHistorySteps';
 import { MarksCards } from './MarksCards';
 import { TafsirChips } from './TafsirChips';
 import { TafsirPanel } from './TafsirPanel';
@@ -29,12 +32,15 @@ import { VerseDetails } from './VerseDetails';
 import './reader.css';
 import './marks.css';
 import { ShareOverlay } from './ShareOverlay';
-import { verseShare } from './verseShare';
+import { verseCopy, verseShare } from './verseShare';
+import { copyText, shareText } from '../core/share';
 
 const TOAST_FADE_MS = 2000;
 const TOAST_GONE_MS = 2500;
 const FLASH_MS = 2000;
 const CARD_SCROLL_MS = 120;
+export const COPIED = 'نُسخت الآية';
+export const COPY_FAILED = 'تعذّر نسخ الآية.';
 
 export interface MushafReaderProps {
   /** The root's latest open-verse request. */
@@ -141,6 +147,14 @@ export function MushafReader({ request, handle, dark, onToggleDark }: MushafRead
   };
 
   const [shareVerse, setShareVerse] = useState<VerseRef | null>(null);
+  // The copy row: the clipboard, or where it is refused the share sheet.
+  const copyVerse = (t: QuranText, v: VerseRef) => {
+    const text = verseCopy(t, v);
+    void copyText(text).then(async (copied) => {
+      if (copied) return showToast(COPIED);
+      if ((await shareText(text)) === 'none') showToast(COPY_FAILED);
+    });
+  };
   const closePanels = () => {
     setMenuVerse(null);
     setDetailsVerse(null);
@@ -202,20 +216,39 @@ export function MushafReader({ request, handle, dark, onToggleDark }: MushafRead
     [],
   );
 
+  // The layers over the page, topmost first: the dialog (menu, details or
+  // share card), then the note editor, then the tafsir panel.
+  const layer = page > 0 && !!(shareVerse || detailsVerse || menuVerse || marks.editor || tafsir.panel);
+  const closeLayer = () => {
+    const { shareVerse: sv, detailsVerse: dv, menuVerse: mv, marks: m, tafsir: t } = state.current;
+    if (sv) setShareVerse(null);
+    else if (dv) setDetailsVerse(null);
+    else if (mv) setMenuVerse(null);
+    else if (m.editor) m.closeEditor();
+    else if (t.panel) t.close();
+  };
+
   // The back button's view of the reader.
-  const state = useRef({ page, ui });
-  state.current = { page, ui };
-  handle.getState = () => ({ pg: state.current.page, ui: state.current.ui });
+  const state = useRef({ page, ui, layer, shareVerse, detailsVerse, menuVerse, marks, tafsir });
+  state.current = { page, ui, layer, shareVerse, detailsVerse, menuVerse, marks, tafsir };
+  handle.getState = () => ({ pg: state.current.page, ui: state.current.ui, layer: state.current.layer });
   handle.showUi = () => setUi(true);
   handle.exitReader = () => setPage(0);
+  handle.closeLayer = closeLayer;
   useEffect(
     () => () => {
       delete handle.getState;
       delete handle.showUi;
       delete handle.exitReader;
+      delete handle.closeLayer;
     },
     [handle],
   );
+  // The browser's Back (no host): out of the top layer, then out of the page.
+  useHistorySteps(page > 0 ? (layer ? 2 : 1) : 0, () => {
+    if (state.current.layer) closeLayer();
+    else setPage(0);
+  });
 
   const writePlace = (next: ReaderPlace) => {
     if (placeStatus.ready) setPlace(next);
@@ -241,7 +274,9 @@ export function MushafReader({ request, handle, dark, onToggleDark }: MushafRead
     const { p, ...rest } = placeRef.current;
     writePlace(p ? rest : { ...rest, p: true });
   };
-  const memo = useMemorise(page, place.m === true, texts, toggleMemorise);
+  const two = useTwoPages();
+  const pages = page > 0 ? shownPages(page, two, PAGE_COUNT) : [0];
+  const memo = useMemorise(pages[0], place.m === true, texts, toggleMemorise, pages[1] ?? 0);
   const goCards = (anchor: string) => {
     setPage(0);
     clearTimeout(cardTimer.current);
@@ -339,8 +374,12 @@ export function MushafReader({ request, handle, dark, onToggleDark }: MushafRead
       ui={ui}
       onToggleUi={() => setUi((u) => !u)}
       toast={toast}
-      takeTarget={() => {
+      pages={pages}
+      takeTarget={(p) => {
+        // A target on the other page of the two shown waits for that page's fit.
         const t = target.current;
+        const v = parseVerseKey(t);
+        if (v && pageOfVerse(v.s, v.a) !== p && pages.includes(pageOfVerse(v.s, v.a))) return '';
         target.current = '';
         return t;
       }}
@@ -373,6 +412,7 @@ export function MushafReader({ request, handle, dark, onToggleDark }: MushafRead
               onBookmark={marks.toggleBookmark}
               onTafsir={(s, a) => tafsir.open(s, a)}
               onShare={texts ? (s, a) => setShareVerse({ s, a }) : undefined}
+              onCopy={texts ? (s, a) => copyVerse(texts, { s, a }) : undefined}
               onRecite={(s, a) => recitation.reciteVerse({ s, a })}
               onReciteFrom={(s, a) => recitation.reciteFromHere({ s, a })}
               reciting={recitation.playing?.s === menuVerse.s && recitation.playing?.a === menuVerse.a}

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { arabicDigits } from '../core/digits';
 import { suraName } from './dataset';
 import { SeparatedText } from '../app/SeparatedText';
+import { useFreshPress } from './useFreshPress';
 
 export interface NoteEditorProps {
   s: number;
@@ -16,6 +17,7 @@ export interface NoteEditorProps {
 export function NoteEditor({ s, a, initial, onSave, onCancel }: NoteEditorProps) {
   const [text, setText] = useState(initial);
   const field = useRef<HTMLTextAreaElement>(null);
+  const fresh = useFreshPress();
   // Writing starts at once; focusing also brings the editor into view.
   useEffect(() => {
     const t = setTimeout(() => field.current?.focus(), 60);
@@ -23,7 +25,7 @@ export function NoteEditor({ s, a, initial, onSave, onCancel }: NoteEditorProps)
   }, []);
   const id = `kv-note-${s}-${a}`;
   return (
-    <div class="kv-inline-box kv-note-editor" lang="ar" dir="rtl">
+    <div class="kv-inline-box kv-note-editor" lang="ar" dir="rtl" {...fresh}>
       <label class="kv-inline-title" for={id}>
         <SeparatedText text={`ملاحظتك على سورة ${suraName(s)} · الآية ${arabicDigits(a)}`} />
       </label>

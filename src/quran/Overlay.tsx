@@ -2,9 +2,11 @@
 // taps inside never reach what lies below, Escape closes it, and the box
 // takes the focus while it is open. Only a tap that also began on the dim
 // layer closes it: the end of the long press that opened the menu (which
-// began on the verse below) leaves it open.
+// began on the verse below) leaves it open, and its click chooses no row:
+// the box's controls answer only presses that began on them.
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
+import { useFreshPress } from './useFreshPress';
 
 export interface OverlayProps {
   label: string;
@@ -18,6 +20,7 @@ export function Overlay({ label, onClose, children, class: cls }: OverlayProps) 
   const close = useRef(onClose);
   close.current = onClose;
   const downOnDim = useRef(false);
+  const fresh = useFreshPress();
   useEffect(() => {
     const back = document.activeElement;
     const first = box.current?.querySelector<HTMLElement>('button');
@@ -34,6 +37,7 @@ export function Overlay({ label, onClose, children, class: cls }: OverlayProps) 
   return (
     <div
       class="kv-overlay kv-dim"
+      {...fresh}
       onPointerDown={(e) => {
         downOnDim.current = e.target === e.currentTarget;
       }}

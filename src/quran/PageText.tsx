@@ -11,7 +11,7 @@ import { ayaText, type QuranText } from './quranText';
 import { Ribbon } from './Ribbon';
 import { SuraBanner } from './SuraBanner';
 import { verseKey } from './verseKey';
-import { clearMasks, maskHighlight, paintMasks } from './wordMasks';
+import { clearMasks, drawMaskBoxes, maskHighlight, paintMasks } from './wordMasks';
 import './memorise.css';
 
 export interface PageTextProps {
@@ -36,21 +36,32 @@ interface MaskedProps {
 
 /**
  * A verse's text with its hidden words masked in place, redrawn only when its
- * own verse changes. Where the browser has custom highlights the text stays
- * one text node, exactly as without the mode, and the masks are ranges over
- * it: the words are shaped and the lines broken as always. Elsewhere each
- * hidden word is drawn as a span of its own between the same spaces.
+ * own verse changes. The text stays one text node, exactly as without the
+ * mode, so its words are shaped and its lines broken as always. Where the
+ * browser has custom highlights the masks are ranges over it; elsewhere they
+ * are boxes laid over the text from the same ranges' rectangles (out of the
+ * flow: no line moves), drawn again whenever the text block changes size.
  * Either way a screen reader hears only the words shown, or "آية محجوبة".
  */
 export class MaskedText extends Component<MaskedProps> {
   private text = createRef<HTMLSpanElement>();
+  private boxes = createRef<HTMLSpanElement>();
   private ranges: Range[] = [];
+  private watch: ResizeObserver | undefined;
+  private frame = 0;
 
   shouldComponentUpdate(next: MaskedProps): boolean {
     return next.text !== this.props.text || next.shown !== this.props.shown;
   }
   componentDidMount() {
     this.paint();
+    if (!maskHighlight() && typeof ResizeObserver === 'function') {
+      const block = this.text.current?.closest('.kv-rd-text');
+      if (block) {
+        this.watch = new ResizeObserver(() => this.later());
+        this.watch.observe(block);
+      }
+    }
   }
   componentDidUpdate() {
     this.paint();
@@ -58,38 +69,35 @@ export class MaskedText extends Component<MaskedProps> {
   componentWillUnmount() {
     clearMasks(maskHighlight(), this.ranges);
     this.ranges = [];
+    this.watch?.disconnect();
+    if (this.frame) cancelAnimationFrame(this.frame);
+  }
+  private later() {
+    if (this.frame || typeof requestAnimationFrame !== 'function') return;
+    this.frame = requestAnimationFrame(() => {
+      this.frame = 0;
+      this.paint();
+    });
   }
   private paint() {
     const hl = maskHighlight();
     clearMasks(hl, this.ranges);
     this.ranges = [];
     const node = this.text.current?.firstChild;
-    if (hl && node instanceof Text) this.ranges = paintMasks(hl, node, hiddenSpans(node.data, this.props.shown));
+    if (!(node instanceof Text)) return;
+    const spans = hiddenSpans(node.data, this.props.shown);
+    if (hl) this.ranges = paintMasks(hl, node, spans);
+    else if (this.boxes.current) drawMaskBoxes(this.boxes.current, node, spans);
   }
   render({ text, shown }: MaskedProps) {
-    if (maskHighlight())
-      return (
-        <>
-          <span class="kv-sr-only">{spokenReveal(text, shown)}</span>
-          <span ref={this.text} class="kv-mz-text" aria-hidden="true">
-            {text}
-          </span>
-        </>
-      );
-    const words = wordsOf(text);
-    const open = words.slice(0, shown).join(' ');
+    const hl = maskHighlight();
     return (
       <>
-        {shown === 0 && <span class="kv-sr-only">{spokenReveal(text, 0)}</span>}
-        {open && `${open} `}
-        {words.slice(shown).map((w, i) => (
-          <Fragment key={shown + i}>
-            {i > 0 && ' '}
-            <span class="kv-mz-word" aria-hidden="true">
-              {w}
-            </span>
-          </Fragment>
-        ))}
+        <span class="kv-sr-only">{spokenReveal(text, shown)}</span>
+        <span ref={this.text} class="kv-mz-text" aria-hidden="true">
+          {text}
+        </span>
+        {!hl && <span ref={this.boxes} class="kv-mz-boxes" aria-hidden="true" />}
       </>
     );
   }
@@ -123,7 +131,8 @@ export function PageText({ page, texts, placeKey, flashKey, after, bookmarked, r
               {/* A no-break space and an inline (not inline-block) number keep
                   the number on the line of its verse's last word. The number is
                   drawn from data-n by the style sheet, so that what is seen never
-                  competes with the spoken label. */}
+                  competes with the spoken label. The Hafs face draws the
+                  verse-end ring around the digits by itself: no brackets. */}
               {'\u00A0'}
               <span class="kv-aya-end">
                 <span
@@ -131,7 +140,7 @@ export function PageText({ page, texts, placeKey, flashKey, after, bookmarked, r
                   tabIndex={0}
                   class="kv-aya-num"
                   data-num={key}
-                  data-n={'\uFD3F' + arabicDigits(a) + '\uFD3E'}
+                  data-n={arabicDigits(a)}
                   aria-label={`الآية ${a}، حفظ موضع القراءة`}
                 />
                 <button

@@ -2,7 +2,7 @@
 // screen, its two always-shown lines, the floating toolbars and the toast.
 // The page area handles every tap, swipe and long press itself (delegation
 // through the text's data attributes), so a tap on a verse counts once.
-import { useEffect, useMemo, useRef } from 'preact/hooks';
+import { useCallback, useEffect, useMemo, useRef } from 'preact/hooks';
 import type { ComponentChildren } from 'preact';
 import { PAGE_COUNT } from './dataset';
 import { fontSizeOf } from './fontSteps';
@@ -14,7 +14,7 @@ import { fitPrintedPage, PrintedPage } from './PrintedPage';
 import { PageTopBar } from './PageTopBar';
 import type { QuranText } from './quranText';
 import type { MemoriseControls } from './useMemorise';
-import { usePageFit } from './usePageFit';
+import { usePageFit, type PageFit } from './usePageFit';
 import { useLongPress, useMouseSwipe, useSwipe } from './usePageGestures';
 import { parseVerseKey, type VerseRef } from './verseKey';
 import { SeparatedText } from '../app/SeparatedText';
@@ -27,6 +27,8 @@ export interface ReaderToastState {
 
 export interface PageViewProps {
   page: number;
+  /** The pages shown: the page alone, or the two facing pages it is one of (right first). */
+  pages?: readonly number[];
   /** Changes with every openPage, also of the page already shown. */
   openSeq: number;
   texts: QuranText | null;
@@ -42,8 +44,8 @@ export interface PageViewProps {
   ui: boolean;
   onToggleUi: () => void;
   toast: ReaderToastState;
-  /** The pending target verse key, forgotten once taken; '' when none. */
-  takeTarget: () => string;
+  /** The pending target verse key if it lies on `page`, forgotten once taken; '' when none. */
+  takeTarget: (page: number) => string;
   onOpenPage: (page: number) => void;
   onOpenVerse: (v: VerseRef, flash: boolean) => void;
   onIndex: () => void;
@@ -75,29 +77,126 @@ function verseOf(target: EventTarget | null, selector: string, attr: string): Ve
   return el ? parseVerseKey(el.getAttribute(attr)) : null;
 }
 
-export function PageView(props: PageViewProps) {
-  const { page, openSeq, texts, z, placeKey, flashKey, afterVerse, bookmarked, toast, night, ui } = props;
-  const live = useRef(props);
-  live.current = props;
-  const printed = props.printed === true;
+interface ColumnProps {
+  page: number;
+  z: number;
+  openSeq: number;
+  texts: QuranText | null;
+  textFailed: boolean;
+  onRetryText: () => void;
+  takeTarget: (page: number) => string;
+  /** The page's fit, handed up for the turns (null when the column goes). */
+  onFit: (page: number, fit: PageFit | null) => void;
+  /** The page area's event handlers, shared by both pages of a spread. */
+  handlers: Record<string, unknown>;
+  text: ComponentChildren;
+  /** Shown at the start of the bottom line (the memorisation count). */
+  extra?: ComponentChildren;
+  /** Drawn line for line as printed: the page's own size rule. */
+  printed: boolean;
+}
+
+/** One page: its top line, its area with the text fitted, its number line. */
+function PageColumn(p: ColumnProps) {
+  const { page, z, openSeq, texts, onFit } = p;
   const fit = usePageFit({
     page,
     z,
     openSeq,
     loaded: texts !== null,
-    takeTarget: props.takeTarget,
-    setPage: printed ? fitPrintedPage : undefined,
+    takeTarget: () => p.takeTarget(page),
+    setPage: p.printed ? fitPrintedPage : undefined,
   });
+  const live = useRef(fit);
+  live.current = fit;
+  useEffect(() => {
+    onFit(page, live.current);
+    return () => onFit(page, null);
+  });
+  return (
+    <div class="kv-rd-page" data-page={page}>
+      <div class="kv-rd-top">
+        <span>
+          <SeparatedText text={pagePartLine(page)} />
+        </span>
+        <span>
+          <SeparatedText text={pageSuraLine(page)} />
+        </span>
+      </div>
+      <div class="kv-rd-body">
+        <div
+          ref={fit.areaRef}
+          class={`kv-rd-area${fit.scroll ? ' is-scroll' : ''}`}
+          {...p.handlers}
+          onScroll={fit.onScroll}
+        >
+          <div
+            ref={fit.blockRef}
+            class="kv-rd-text"
+            lang="ar"
+            style={{
+              fontSize: `${fit.fontSize || fontSizeOf(z)}px`,
+              lineHeight: String(fit.lineHeight || DEFAULT_LINE_HEIGHT),
+            }}
+          >
+            {p.text}
+            {!texts && (
+              <p class="kv-rd-wait">
+                {p.textFailed ? 'تعذّر تحميل نص المصحف.' : 'جارٍ تحميل المصحف…'}
+                {p.textFailed && (
+                  <button type="button" class="kv-btn" onClick={p.onRetryText}>
+                    إعادة المحاولة
+                  </button>
+                )}
+              </p>
+            )}
+          </div>
+        </div>
+        {fit.scroll && fit.more && (
+          <span class="kv-rd-more" aria-hidden="true">
+            ↓
+          </span>
+        )}
+      </div>
+      <div class="kv-rd-bottom">
+        {pageNumberLine(page)}
+        {p.extra}
+      </div>
+    </div>
+  );
+}
+
+export function PageView(props: PageViewProps) {
+  const { page, openSeq, texts, z, placeKey, flashKey, afterVerse, bookmarked, toast, night, ui } = props;
+  const pages = props.pages ?? [page];
+  const live = useRef(props);
+  live.current = props;
+  const printed = props.printed === true;
+  const shown = useRef(pages);
+  shown.current = pages;
+  const fits = useRef(new Map<number, PageFit>());
+  const onFit = useCallback((p: number, f: PageFit | null) => {
+    if (f) fits.current.set(p, f);
+    else fits.current.delete(p);
+  }, []);
   const press = useLongPress<VerseRef>((v) => live.current.onVerseMenu(v.s, v.a));
-  /** turnPage: true when the page turned or scrolled on. */
+  /**
+   * turnPage: true when the page turned or scrolled on. Two facing pages
+   * turn by two; going forward first brings each page in scroll mode, in
+   * reading order, to its end.
+   */
   const turn = (dir: -1 | 0 | 1): boolean => {
-    const p = live.current.page;
-    if (dir === 0 || (dir > 0 && p >= PAGE_COUNT) || (dir < 0 && p <= 1)) return false;
-    if (dir < 0 || !fit.scrollOnInstead()) live.current.onOpenPage(p + dir);
+    const ps = shown.current;
+    const first = ps[0];
+    const last = ps[ps.length - 1];
+    if (dir === 0 || (dir > 0 && last >= PAGE_COUNT) || (dir < 0 && first <= 1)) return false;
+    if (dir > 0 && ps.some((p) => fits.current.get(p)?.scrollOnInstead())) return true;
+    live.current.onOpenPage(dir > 0 ? last + 1 : first - ps.length);
     return true;
   };
-  const swipe = useSwipe((dx, dy) => void turn(swipeTurn(dx, dy, live.current.page, PAGE_COUNT)));
-  const mouse = useMouseSwipe((dx, dy) => turn(swipeTurn(dx, dy, live.current.page, PAGE_COUNT)));
+  // The swipe's direction alone (as on a page inside the book): `turn` knows the ends.
+  const swipe = useSwipe((dx, dy) => void turn(swipeTurn(dx, dy, 2, 3)));
+  const mouse = useMouseSwipe((dx, dy) => turn(swipeTurn(dx, dy, 2, 3)));
   const turnRef = useRef(turn);
   turnRef.current = turn;
 
@@ -122,11 +221,11 @@ export function PageView(props: PageViewProps) {
     press.start(verseOf(e.target, '.kv-aya', 'data-aya'));
   };
   const onTouchEnd = (e: TouchEvent) => {
-    press.cancel();
+    press.lift();
     swipe.end(e);
   };
   const onTouchCancel = () => {
-    press.cancel();
+    press.lift();
     swipe.cancel();
   };
   const onContextMenu = (e: MouseEvent) => {
@@ -173,33 +272,53 @@ export function PageView(props: PageViewProps) {
     const v = parseVerseKey(el.getAttribute('data-aya'));
     if (v) live.current.onVerseEnter(v.s, v.a);
   };
+  const handlers = {
+    onClick,
+    onTouchStart,
+    onTouchMove: press.cancel,
+    onTouchEnd,
+    onTouchCancel,
+    onContextMenu,
+    onPointerDown: mouse.down,
+    onPointerUp: mouse.up,
+    onKeyDown,
+  };
 
   const reveal = props.memo?.reveal ?? null;
-  const text = useMemo(
-    () =>
-      texts &&
-      (printed ? (
-        <PrintedPage
-          page={page}
-          texts={texts}
-          placeKey={placeKey}
-          flashKey={flashKey}
-          after={afterVerse}
-          bookmarked={bookmarked}
-          reveal={reveal}
-        />
-      ) : (
-        <PageText
-          page={page}
-          texts={texts}
-          placeKey={placeKey}
-          flashKey={flashKey}
-          after={afterVerse}
-          bookmarked={bookmarked}
-          reveal={reveal}
-        />
-      )),
-    [page, texts, placeKey, flashKey, afterVerse, bookmarked, reveal, printed],
+  const first = pages[0];
+  const second = pages.length > 1 ? pages[1] : 0;
+  const textOf = (p: number) =>
+    texts &&
+    (printed ? (
+      <PrintedPage
+        page={p}
+        texts={texts}
+        placeKey={placeKey}
+        flashKey={flashKey}
+        after={afterVerse}
+        bookmarked={bookmarked}
+        reveal={reveal}
+      />
+    ) : (
+      <PageText
+        page={p}
+        texts={texts}
+        placeKey={placeKey}
+        flashKey={flashKey}
+        after={afterVerse}
+        bookmarked={bookmarked}
+        reveal={reveal}
+      />
+    ));
+  const text1 = useMemo(
+    () => textOf(first),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [first, texts, placeKey, flashKey, afterVerse, bookmarked, reveal, printed],
+  );
+  const text2 = useMemo(
+    () => (second ? textOf(second) : null),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [second, texts, placeKey, flashKey, afterVerse, bookmarked, reveal, printed],
   );
 
   const toastEl = toast.text && (
@@ -207,59 +326,29 @@ export function PageView(props: PageViewProps) {
       {toast.text}
     </div>
   );
+  const column = (p: number, text: ComponentChildren, extra?: ComponentChildren) => (
+    <PageColumn
+      key={p % 2 === 1 || pages.length === 1 ? 'right' : 'left'}
+      page={p}
+      z={z}
+      openSeq={openSeq}
+      texts={texts}
+      textFailed={props.textFailed}
+      onRetryText={props.onRetryText}
+      takeTarget={props.takeTarget}
+      onFit={onFit}
+      handlers={handlers}
+      text={text}
+      extra={extra}
+      printed={printed}
+    />
+  );
 
   return (
-    <div class={`kv-reader kv-layer${night ? ' is-night' : ''}`} data-page={page}>
-      <div class="kv-rd-top">
-        <span>
-          <SeparatedText text={pagePartLine(page)} />
-        </span>
-        <span>
-          <SeparatedText text={pageSuraLine(page)} />
-        </span>
-      </div>
-      <div class="kv-rd-body">
-        <div
-          ref={fit.areaRef}
-          class={`kv-rd-area${fit.scroll ? ' is-scroll' : ''}`}
-          onClick={onClick}
-          onTouchStart={onTouchStart}
-          onTouchMove={press.cancel}
-          onTouchEnd={onTouchEnd}
-          onTouchCancel={onTouchCancel}
-          onContextMenu={onContextMenu}
-          onPointerDown={mouse.down}
-          onPointerUp={mouse.up}
-          onKeyDown={onKeyDown}
-          onScroll={fit.onScroll}
-        >
-          <div
-            ref={fit.blockRef}
-            class="kv-rd-text"
-            lang="ar"
-            style={{
-              fontSize: `${fit.fontSize || fontSizeOf(z)}px`,
-              lineHeight: String(fit.lineHeight || DEFAULT_LINE_HEIGHT),
-            }}
-          >
-            {text}
-            {!texts && (
-              <p class="kv-rd-wait">
-                {props.textFailed ? 'تعذّر تحميل نص المصحف.' : 'جارٍ تحميل المصحف…'}
-                {props.textFailed && (
-                  <button type="button" class="kv-btn" onClick={props.onRetryText}>
-                    إعادة المحاولة
-                  </button>
-                )}
-              </p>
-            )}
-          </div>
-        </div>
-        {fit.scroll && fit.more && (
-          <span class="kv-rd-more" aria-hidden="true">
-            ↓
-          </span>
-        )}
+    <div class={`kv-reader kv-layer${night ? ' is-night' : ''}${second ? ' is-spread' : ''}`} data-page={page}>
+      <div class="kv-rd-spread">
+        {column(first, text1, props.memo?.on && <span class="kv-mz-count">{props.memo.line}</span>)}
+        {second > 0 && column(second, text2)}
         {ui && (
           <PageTopBar
             night={night}
@@ -277,13 +366,9 @@ export function PageView(props: PageViewProps) {
           // The toast stands above the bottom toolbar while it is shown.
           <div class="kv-rd-dock">
             {toastEl}
-            <PageBottomBar page={page} onJump={(v) => props.onOpenVerse(v, true)} onCards={props.onCards} />
+            <PageBottomBar page={first} onJump={(v) => props.onOpenVerse(v, true)} onCards={props.onCards} />
           </div>
         )}
-      </div>
-      <div class="kv-rd-bottom">
-        {pageNumberLine(page)}
-        {props.memo?.on && <span class="kv-mz-count">{props.memo.line}</span>}
       </div>
       {props.overlays}
       {!ui && toastEl}

@@ -39,9 +39,15 @@ describe('PrintedPage', () => {
     const parts = spans(container, '3:7');
     expect(parts.every((p) => p.classList.contains('is-masked'))).toBe(true);
     // Words 1..12 shown: the first two spans whole, one word of the third, none of the rest.
-    expect(parts.map((p) => p.querySelectorAll('.kv-mz-word').length)).toEqual([0, 0, 9, 10, 12, 3]);
+    // (Here without highlights: each line part lists its hidden words' spans for its mask boxes.)
+    const hidden = (p: Element) => {
+      const list = p.querySelector<HTMLElement>('.kv-mz-boxes')?.dataset.spans ?? '';
+      return list ? list.split(',').length : 0;
+    };
+    expect(parts.map(hidden)).toEqual([0, 0, 9, 10, 12, 3]);
     expect(spans(container, '3:1')[0].classList.contains('is-masked')).toBe(false);
-    // A hidden verse is announced once, on its first line; a line of 3:7 with nothing shown says nothing.
+    // A hidden verse is announced once, on its first line; a line of 3:7 says
+    // only the words it shows, and one with nothing shown says nothing.
     const spoken = (key: string) =>
       spans(container, key).map((p) =>
         [...p.querySelectorAll('.kv-sr-only')]
@@ -49,7 +55,7 @@ describe('PrintedPage', () => {
           .map((n) => n.textContent),
       );
     expect(spoken('3:3')).toEqual([['آية محجوبة'], []]);
-    expect(spoken('3:7').flat()).toEqual([]);
+    expect(spoken('3:7').flat()).toEqual(['وَأُخَرُ']);
     expect(spans(container, '3:2')[0].classList.contains('is-masked')).toBe(true);
   });
 

@@ -5,6 +5,7 @@ import { usePersisted } from '../core/persisted';
 import { appearanceCell } from '../app/state';
 import { renderShareCard } from './renderShareCard';
 import { SharePanel } from './SharePanel';
+import { useFreshPress } from './useFreshPress';
 import './share.css';
 
 export interface ShareOverlayProps {
@@ -23,6 +24,7 @@ export function ShareOverlay({ title, text, src, onClose, quran = false }: Share
   const [state, setState] = useState<State>(null);
   const dialog = useRef<HTMLDivElement>(null);
   const close = useRef(onClose);
+  const fresh = useFreshPress();
   close.current = onClose;
 
   useEffect(() => {
@@ -48,7 +50,7 @@ export function ShareOverlay({ title, text, src, onClose, quran = false }: Share
   }, []);
 
   return (
-    <div class="kv-share-overlay" onClick={() => close.current()}>
+    <div class="kv-share-overlay" {...fresh} onClick={() => close.current()}>
       <div
         class="kv-share-dialog"
         role="dialog"

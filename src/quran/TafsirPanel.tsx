@@ -2,6 +2,7 @@
 // commentary is shown as text, with its line breaks.
 import { useEffect, useRef } from 'preact/hooks';
 import { TafsirChips } from './TafsirChips';
+import { useFreshPress } from './useFreshPress';
 import type { TafsirPanelState } from './useTafsirPanel';
 import type { TafsirBookId } from './tafsirBooks';
 
@@ -13,6 +14,7 @@ export interface TafsirPanelProps {
 
 export function TafsirPanel({ panel, onPick, onClose }: TafsirPanelProps) {
   const box = useRef<HTMLDivElement>(null);
+  const fresh = useFreshPress();
   // Once the page has been fitted around it, the new panel's top is brought into view.
   useEffect(() => {
     let second = 0;
@@ -31,7 +33,7 @@ export function TafsirPanel({ panel, onPick, onClose }: TafsirPanelProps) {
     };
   }, []);
   return (
-    <div ref={box} class="kv-inline-box kv-tf-panel" lang="ar" dir="rtl" aria-busy={panel.loading}>
+    <div ref={box} class="kv-inline-box kv-tf-panel" lang="ar" dir="rtl" aria-busy={panel.loading} {...fresh}>
       <div class="kv-tf-bar">
         <TafsirChips book={panel.book} onPick={onPick} label="كتاب التفسير" />
         <button type="button" class="kv-inline-btn kv-tf-close" aria-label="إغلاق التفسير" onClick={onClose}>

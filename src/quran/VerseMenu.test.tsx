@@ -73,6 +73,23 @@ describe('VerseMenu', () => {
     expect(onClose).not.toHaveBeenCalled();
   });
 
+  it('a row acts only on a press that began on it after the menu opened', () => {
+    const { calls } = menu();
+    const row = (name: string) => screen.getByRole('button', { name });
+    // The lift of the long press that opened the menu: a pointer click with no press of its own.
+    fireEvent.click(row('ملاحظة'), { detail: 1 });
+    fireEvent.click(row('إلغاء'), { detail: 1 });
+    // A press begun on one row and ended on another chooses neither.
+    fireEvent.pointerDown(row('التفاصيل'));
+    fireEvent.click(row('ملاحظة'), { detail: 1 });
+    expect(calls).toEqual([]);
+    fireEvent.pointerDown(row('تفسير').firstChild!);
+    fireEvent.click(row('تفسير'), { detail: 1 });
+    // The keyboard's activation has no press and always counts.
+    fireEvent.click(row('التفاصيل'), { detail: 0 });
+    expect(calls).toEqual(['close', 'tafsir 2:255', 'close', 'details 2:255']);
+  });
+
   it('adds the memorising row last, before cancel, and shows the verse with it', () => {
     const { labels, calls } = menu({ onReveal: (s, a) => void calls.push(`reveal ${s}:${a}`) });
     expect(labels().slice(-2)).toEqual(['إظهار الآية', 'إلغاء']);

@@ -16,6 +16,8 @@ export interface VerseMenuProps {
   onFavourite: (s: number, a: number) => void;
   onBookmark: (s: number, a: number) => void;
   onTafsir: (s: number, a: number) => void;
+  /** Copies the verse's text with its reference. */
+  onCopy?: (s: number, a: number) => void;
   /** Opens the share card of the verse. */
   onShare?: (s: number, a: number) => void;
   /** Recites this verse alone, or stops it while it is the one recited. */
@@ -44,6 +46,7 @@ export function VerseMenu(p: VerseMenuProps) {
     { label: fav ? 'إزالة من المفضلة' : 'المفضلة', icon: 'star', run: p.onFavourite },
     { label: bm ? 'إزالة العلامة المرجعية' : 'حفظ كعلامة مرجعية', icon: 'ribbon', run: p.onBookmark },
     p.onShare && { label: 'مشاركة', icon: 'share', run: p.onShare },
+    p.onCopy && { label: 'نسخ الآية', icon: 'copy', run: p.onCopy },
     { label: 'تفسير', icon: 'book', run: p.onTafsir },
     p.onRecite && { label: p.reciting ? 'إيقاف التلاوة' : 'تلاوة', icon: 'speaker', run: p.onRecite },
     p.onReciteFrom && { label: 'تلاوة متصلة من هنا', icon: 'speaker', run: p.onReciteFrom },

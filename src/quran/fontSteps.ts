@@ -14,6 +14,8 @@ export function fontSizeOf(z: unknown): number {
   return FONT_STEPS[clampFontStep(z)];
 }
 
+/** The widest a page's text is set (px), however wide the screen. */
+export const MAX_TEXT_WIDTH = 960;
 /** Text widths (px) up to which the steps keep their sizes: phones held upright. */
 export const PHONE_TEXT_WIDTH = 460;
 /** The page the sizes are made for: the text room of a 390 × 844 phone (px). */
@@ -25,12 +27,17 @@ const MAX_SCALE = 3;
 /**
  * How much larger than on a phone the page's type is set, from the text
  * room (width, and height less the fit's reserve): 1 at phone widths; wider,
- * the sizes grow with the square root of the room, so that a page of a
- * given length fills a tablet, a landscape phone or a desktop window about
- * as it fills the phone.
+ * the sizes grow with the square root of the room, so that the words of a
+ * page fill a tablet, a landscape phone or a desktop window about as they
+ * fill the phone, but slower where the room is wider than it is tall: the
+ * banners, the basmala and each verse's short last line take a line
+ * whatever the width, so the type grows between the room and the height
+ * (nearer the room); a page whose type outgrew its height would scroll where the
+ * phone's fits.
  */
 export function pageScale(width: number, height: number): number {
   if (!(width > PHONE_TEXT_WIDTH) || !(height > 0)) return 1;
-  const s = Math.sqrt((width * height) / (REF_TEXT_WIDTH * REF_TEXT_HEIGHT));
+  const room = Math.sqrt((width * height) / (REF_TEXT_WIDTH * REF_TEXT_HEIGHT));
+  const s = Math.min(room, Math.max(1, 0.6 * room + 0.4 * (height / REF_TEXT_HEIGHT)));
   return Math.min(MAX_SCALE, Math.max(MIN_SCALE, Math.floor(s * 1000) / 1000));
 }

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { fitLineHeight, fitPage, minLineHeight, moreBelow, swipeTurn } from './pageFit';
+import { fitLineHeight, fitPage, minLineHeight, moreBelow, shownPages, swipeTurn } from './pageFit';
 
 describe('fitLineHeight', () => {
   it.each([
@@ -43,29 +43,21 @@ describe('fitPage', () => {
     ['a slightly long page squeezes the lines', 600, 650, { fontSize: 21, lineHeight: 2.03, scroll: false }],
   ])('%s', (_what, avail, text, want) => expect(fitPage(avail, 21, block(text).measure)).toEqual(want));
 
-  it('sets a page that needs lines tighter than the lowest a little smaller, within the step', () => {
-    const b = block(700);
-    const f = fitPage(600, 21, b.measure)!;
-    expect(f.scroll).toBe(false);
-    expect(f.fontSize).toBeLessThan(21);
-    expect(f.fontSize).toBeGreaterThanOrEqual(18);
-    expect(f.lineHeight).toBeGreaterThanOrEqual(minLineHeight(f.fontSize));
-    expect(b.sizes.length).toBeLessThanOrEqual(4);
-    expect(b.sizes.at(-1)).toBe(f.fontSize);
+  it.each([
+    ['a phone page', 21, 1],
+    ['a page scaled to a tablet', 42, 2],
+  ])('%s that needs lines tighter than the lowest scrolls at the step size and 2.2, never smaller', (_w, size) => {
+    const b = block(700 * (size / 21) ** 2);
+    expect(fitPage(600, size, b.measure)).toEqual({ fontSize: size, lineHeight: 2.2, scroll: true });
+    expect(b.sizes).toEqual([size]);
   });
 
-  it('scrolls at the step size and 2.2 when even the smallest size of the step is too cramped', () => {
-    const b = block(1000);
-    expect(fitPage(600, 21, b.measure)).toEqual({ fontSize: 21, lineHeight: 2.2, scroll: true });
-    // The block is left measured at the size it is shown at.
-    expect(b.sizes.at(-1)).toBe(21);
-    expect(Math.min(...b.sizes)).toBe(18);
-  });
-
-  it('gives more room below the step on a scaled page', () => {
-    const f = fitPage(600, 42, (px) => 700 * (px / 42) ** 2, 2)!;
-    expect(f.scroll).toBe(false);
-    expect(f.fontSize).toBeGreaterThanOrEqual(36);
+  it('squeezes the lines down to the lowest that keeps the marks clear, and no lower', () => {
+    const low = minLineHeight(21);
+    // Needs exactly the lowest line height: fits.
+    expect(fitPage(600, 21, () => (600 * 2.2) / low)).toEqual({ fontSize: 21, lineHeight: low, scroll: false });
+    // A little more than that: scrolls.
+    expect(fitPage(600, 21, () => (600 * 2.2) / (low - 0.01))?.scroll).toBe(true);
   });
 
   it.each([
@@ -96,4 +88,17 @@ describe('swipeTurn', () => {
     ['nothing comes after page 604', 100, 0, 604, 0],
     ['nothing comes before page 1', -100, 0, 1, 0],
   ])('%s', (_what, dx, dy, page, want) => expect(swipeTurn(dx, dy, page, 604)).toBe(want));
+});
+
+describe('shownPages', () => {
+  it.each([
+    [1, false, [1]],
+    [50, false, [50]],
+    [1, true, [1, 2]],
+    [2, true, [1, 2]],
+    [50, true, [49, 50]],
+    [293, true, [293, 294]],
+    [603, true, [603, 604]],
+    [604, true, [603, 604]],
+  ])('page %i, room for two %s → %j', (page, two, want) => expect(shownPages(page, two, 604)).toEqual(want));
 });

@@ -25,12 +25,6 @@ export function minLineHeight(fontSize: number): number {
   const ink = (2 * Math.max(f.inkTop - mid, f.inkBottom + mid)) / f.units;
   return Math.ceil((ink + (2 * LAYOUT_SLACK) / fontSize) * 100) / 100;
 }
-/**
- * A page that would need less than the lowest line height is set smaller
- * first, down to the size of the step below (steps are 3 px apart, times
- * the page's scale), and stays on one screen.
- */
-export const STEP_ROOM = 3;
 /** Room kept free of text inside the page area (px). */
 export const FIT_RESERVE = 44;
 /** How close to the end still counts as "at the end" (px). */
@@ -62,36 +56,18 @@ export function fitLineHeight(avail: number, textHeight: number, minimum: number
   return { lineHeight: DEFAULT_LINE_HEIGHT, scroll: true };
 }
 
-const downHundredth = (x: number) => Math.floor(x * 100) / 100;
-
 /**
- * The fit of a page at the step's size `size` (px). `measure(px)` sets the
- * block to that size at the default line height and gives its height; it
- * is called at most four times. `scale` is the page's size scale (the room
- * below the step's size grows with it). null when there is no room or no text.
+ * The fit of a page at the step's size `size` (px), which it never goes
+ * below: the lines are squeezed down to the lowest line height that keeps
+ * the marks on their own line, and a page that needs less scrolls at the
+ * default line height. `measure(px)` sets the block to that size at the
+ * default line height and gives its height. null when there is no room or
+ * no text.
  */
-export function fitPage(
-  avail: number,
-  size: number,
-  measure: (fontSize: number) => number,
-  scale = 1,
-): PageFitResult | null {
+export function fitPage(avail: number, size: number, measure: (fontSize: number) => number): PageFitResult | null {
   if (!(avail > 0) || !(size > 0)) return null;
-  const floor = size - STEP_ROOM * (scale > 0 ? scale : 1);
-  let fontSize = size;
-  for (let i = 0; i < 3; i++) {
-    const t = measure(fontSize);
-    const f = fitLineHeight(avail, t, minLineHeight(fontSize));
-    if (!f) return null;
-    if (!f.scroll) return { ...f, fontSize };
-    if (fontSize <= floor) break;
-    // The block's height goes about with the square of the size: aim just
-    // under the size that fits at the lowest line height.
-    const r = (DEFAULT_LINE_HEIGHT * avail) / t;
-    fontSize = Math.max(floor, downHundredth(fontSize * Math.sqrt(r / minLineHeight(fontSize)) * 0.995));
-  }
-  if (fontSize !== size) measure(size);
-  return { lineHeight: DEFAULT_LINE_HEIGHT, scroll: true, fontSize: size };
+  const f = fitLineHeight(avail, measure(size), minLineHeight(size));
+  return f && { ...f, fontSize: size };
 }
 
 /** True while more than the slack of the content lies below the view. */
@@ -111,6 +87,17 @@ export function swipeTurn(dx: number, dy: number, page: number, pageCount: numbe
   if (ax < SWIPE_MIN || ax < SWIPE_RATIO * Math.abs(dy)) return 0;
   if (dx > 0) return page < pageCount ? 1 : 0;
   return page > 1 ? -1 : 0;
+}
+
+/**
+ * The pages shown together for `page`: itself alone, or with room for two
+ * the facing pages of the printed book, the odd page (on the right) and the
+ * even one after it (on the left).
+ */
+export function shownPages(page: number, two: boolean, pageCount: number): number[] {
+  if (!two) return [page];
+  const odd = page % 2 === 1 ? page : page - 1;
+  return odd + 1 <= pageCount ? [odd, odd + 1] : [odd];
 }
 
 /**

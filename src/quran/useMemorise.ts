@@ -34,10 +34,26 @@ export interface MemoriseControls {
 
 const NO_WORDS: PageWords = { keys: [], counts: {} };
 
-export function useMemorise(page: number, on: boolean, texts: QuranText | null, toggle: () => void): MemoriseControls {
+/** The words of the pages shown: one page, or the facing page after it too. */
+function shownWords(page: number, second: number, texts: QuranText | null): PageWords {
+  if (!texts || page <= 0) return NO_WORDS;
+  const one = pageWords(page, texts);
+  if (second <= 0) return one;
+  const two = pageWords(second, texts);
+  return { keys: [...one.keys, ...two.keys], counts: { ...one.counts, ...two.counts } };
+}
+
+/** `second`: the facing page shown beside `page` (0 for none); the two are memorised as one. */
+export function useMemorise(
+  page: number,
+  on: boolean,
+  texts: QuranText | null,
+  toggle: () => void,
+  second = 0,
+): MemoriseControls {
   const [state, setState] = useState(() => freshReveal(page));
   useLayoutEffect(() => setState(freshReveal(page)), [page, on]);
-  const words = useMemo(() => (texts && page > 0 ? pageWords(page, texts) : NO_WORDS), [page, texts]);
+  const words = useMemo(() => shownWords(page, second, texts), [page, second, texts]);
   const live = useRef({ page, words });
   live.current = { page, words };
   const toggleLive = useRef(toggle);

@@ -3,7 +3,7 @@
 // and bringing the pending target verse to the middle.
 import type { RefObject } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { fontSizeOf, pageScale } from './fontSteps';
+import { MAX_TEXT_WIDTH, fontSizeOf, pageScale } from './fontSteps';
 import { DEFAULT_LINE_HEIGHT, END_SLACK, FIT_RESERVE, fitPage, moreBelow, type PageFitResult } from './pageFit';
 import { parseVerseKey } from './verseKey';
 
@@ -29,7 +29,7 @@ export interface PageFit {
   blockRef: RefObject<HTMLDivElement | null>;
   /** 0 before the first fit. */
   lineHeight: number;
-  /** The font size in px (the step's, scaled to the page and fitted); 0 before the first fit. */
+  /** The font size in px (the step's, scaled to the page); 0 before the first fit. */
   fontSize: number;
   scroll: boolean;
   more: boolean;
@@ -98,7 +98,11 @@ export function usePageFit({ page, z, openSeq, loaded, takeTarget, setPage }: Pa
         area.clientHeight - (parseFloat(cs.paddingTop) || 0) - (parseFloat(cs.paddingBottom) || 0) - FIT_RESERVE;
       if (!(avail > 0)) return;
       const width = area.clientWidth - (parseFloat(cs.paddingLeft) || 0) - (parseFloat(cs.paddingRight) || 0);
-      const scale = pageScale(width, avail);
+      const scale = pageScale(Math.min(width, MAX_TEXT_WIDTH), avail);
+      // The banner, its name and the page's lines grow with the type.
+      const sheet = area.closest<HTMLElement>('.kv-reader');
+      if (sheet && sheet.style.getPropertyValue('--rd-scale') !== String(scale))
+        sheet.style.setProperty('--rd-scale', String(scale));
       const size = Math.round(fontSizeOf(z) * scale * 100) / 100;
       const measure = (px: number) => {
         block.style.fontSize = `${px}px`;
@@ -110,7 +114,7 @@ export function usePageFit({ page, z, openSeq, loaded, takeTarget, setPage }: Pa
       // (the scroll bar), so the text is measured again in the new mode.
       for (let pass = 0; pass < 2; pass++) {
         const set = custom.current;
-        f = set ? set(block, innerWidth(area), avail) : fitPage(avail, size, measure, scale);
+        f = set ? set(block, innerWidth(area), avail) : fitPage(avail, size, measure);
         if (!f || area.classList.contains('is-scroll') === f.scroll) break;
         area.classList.toggle('is-scroll', f.scroll);
       }

@@ -57,3 +57,40 @@ describe('useSwipe', () => {
     expect(onSwipe).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('useLongPress: the click of its lift', () => {
+  type Step = 'start' | 'fire' | 'request' | 'lift' | 'down elsewhere' | `wait ${number}`;
+  const cases: Array<[string, Step[], boolean]> = [
+    ['the click right after the lift is swallowed', ['start', 'fire', 'lift', 'wait 50'], true],
+    ['a finger held long before lifting still has its click swallowed', ['start', 'fire', 'wait 3000', 'lift'], true],
+    ['no click came after the lift: the next tap, later, is a tap', ['start', 'fire', 'lift', 'wait 1500'], false],
+    ['a right click, then a tap much later', ['request', 'wait 2000'], false],
+    ['a right click, and its click at once', ['request', 'wait 10'], true],
+    ['a short tap is never swallowed', ['start', 'wait 100', 'lift'], false],
+    ['a new touch after the long press ends the wait', ['start', 'fire', 'lift', 'start', 'wait 100', 'lift'], false],
+    [
+      'a press on an overlay after the lift ends the wait',
+      ['start', 'fire', 'lift', 'down elsewhere', 'wait 50'],
+      false,
+    ],
+    [
+      'a touch whose lift was lost, then a right click much later',
+      ['start', 'down elsewhere', 'request', 'wait 2000'],
+      false,
+    ],
+  ];
+  it.each(cases)('%s', (_name, steps, swallowed) => {
+    const { result } = renderHook(() => useLongPress<string>(() => {}));
+    for (const step of steps) {
+      if (step === 'start') result.current.start('3:5');
+      else if (step === 'fire') act(() => void vi.advanceTimersByTime(LONG_PRESS_MS));
+      else if (step === 'request') result.current.request('3:5');
+      else if (step === 'lift') result.current.lift();
+      else if (step === 'down elsewhere') document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+      else act(() => void vi.advanceTimersByTime(Number(step.slice(5))));
+    }
+    expect(result.current.swallowTap()).toBe(swallowed);
+    // Once at most.
+    expect(result.current.swallowTap()).toBe(false);
+  });
+});

@@ -3,39 +3,69 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
 
 export const LONG_PRESS_MS = 550;
+/**
+ * How long after the lift (or the context-menu request) the click that
+ * ends a long press may come and still be swallowed (ms). Phones often send
+ * no click at all after a long press; a tap made later is a tap.
+ */
+export const SWALLOW_MS = 400;
+
+const clock = () => Date.now();
 
 export interface LongPress<T> {
   /** A finger went down on `what` (null: on nothing that can be pressed). */
   start: (what: T | null) => void;
-  /** Movement, lifting the finger or a cancelled touch end the press. */
+  /** Movement or a cancelled touch end the press. */
   cancel: () => void;
+  /** The finger lifted: ends the press; a long press's click may follow shortly. */
+  lift: () => void;
   /** A context-menu request: the long press at once. */
   request: (what: T) => void;
-  /** True, once, for the tap that follows a long press. */
+  /** True, once, for the click that comes within SWALLOW_MS of a long press's lift. */
   swallowTap: () => boolean;
 }
 
 /** Fires `onPress` when a press lasts `ms`; the timer never outlives the component. */
 export function useLongPress<T>(onPress: (what: T) => void, ms = LONG_PRESS_MS): LongPress<T> {
-  const press = useRef<{ timer: ReturnType<typeof setTimeout> | undefined; fired: boolean }>({
+  // `at`: when the click that ends the long press may come from (the
+  // finger still down: Infinity); NaN when no long press waits for its click.
+  const press = useRef<{ timer: ReturnType<typeof setTimeout> | undefined; at: number; down: boolean }>({
     timer: undefined,
-    fired: false,
+    at: NaN,
+    down: false,
   });
   const live = useRef(onPress);
   live.current = onPress;
-  useLayoutEffect(() => () => clearTimeout(press.current.timer), []);
+  useLayoutEffect(() => {
+    const p = press.current;
+    // A new press anywhere (on an overlay too): the last long press's click
+    // is not coming any more, and its finger is up even if its lift was lost
+    // (a touch whose target left the page sends its end nowhere). A touch
+    // on the page sets `down` again in `start`, just after this.
+    const onDown = () => {
+      p.at = NaN;
+      p.down = false;
+    };
+    window.addEventListener('pointerdown', onDown, true);
+    return () => {
+      window.removeEventListener('pointerdown', onDown, true);
+      clearTimeout(p.timer);
+    };
+  }, []);
 
   const cancel = () => {
     clearTimeout(press.current.timer);
     press.current.timer = undefined;
   };
   const fire = (what: T) => {
-    press.current.fired = true;
+    press.current.at = press.current.down ? Infinity : clock();
     live.current(what);
   };
   return {
     start: (what) => {
       cancel();
+      press.current.at = NaN;
+      press.current.down = true;
       if (what !== null)
         press.current.timer = setTimeout(() => {
           press.current.timer = undefined;
@@ -43,14 +73,19 @@ export function useLongPress<T>(onPress: (what: T) => void, ms = LONG_PRESS_MS):
         }, ms);
     },
     cancel,
+    lift: () => {
+      cancel();
+      press.current.down = false;
+      if (press.current.at === Infinity) press.current.at = clock();
+    },
     request: (what) => {
       cancel();
       fire(what);
     },
     swallowTap: () => {
-      if (!press.current.fired) return false;
-      press.current.fired = false;
-      return true;
+      const at = press.current.at;
+      press.current.at = NaN;
+      return clock() - at <= SWALLOW_MS;
     },
   };
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { verseShare } from './verseShare';
+import { BASMALA } from './basmala';
+import { verseCopy, verseShare } from './verseShare';
 import type { QuranText } from './quranText';
 
 describe('verseShare', () => {
@@ -10,5 +11,17 @@ describe('verseShare', () => {
     expect(card.text).toBe('ٱللَّهُ ٱلصَّمَدُ');
     expect(card.title).toBe('الإخلاص · الآية ٢');
     expect(card.src).toBe('سورة الإخلاص، الآية ٢');
+  });
+});
+
+describe('verseCopy', () => {
+  it.each([
+    [112, 2, '«ٱللَّهُ ٱلصَّمَدُ» [الإخلاص: ٢]'],
+    // A first verse stored with the basmala is copied without it.
+    [112, 1, '«قُلۡ هُوَ ٱللَّهُ أَحَدٌ» [الإخلاص: ١]'],
+  ])('%i:%i → %s', (s, a, want) => {
+    const texts: string[][] = [];
+    texts[111] = [`${BASMALA} قُلۡ هُوَ ٱللَّهُ أَحَدٌ`, 'ٱللَّهُ ٱلصَّمَدُ'];
+    expect(verseCopy(texts as unknown as QuranText, { s, a })).toBe(want);
   });
 });

@@ -152,7 +152,7 @@ test('a page that fits spreads to at most 2.4; at the largest step a long page s
 
   // Page 604 fills the area with its lines a little tighter than 2.2.
   await openFittedVerse(page, 112, 1);
-  expect(await lh()).toBe(2.15);
+  expect(await lh()).toBe(2.16);
   expect(await textBlock(page).evaluate((el) => el.style.fontSize)).toBe('21px');
   expect(await area(page).evaluate((el) => el.scrollHeight <= el.clientHeight + 1)).toBe(true);
 

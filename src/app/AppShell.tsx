@@ -16,6 +16,7 @@ import { BrandHeader } from './BrandHeader';
 import { Footer } from './Footer';
 import { TabBar } from './TabBar';
 import { TabContent } from './TabContent';
+import { RefusalToast } from './RefusalToast';
 import { Toast } from './Toast';
 import { useClock, useHostBack, useHostOpenVerse } from './shellHooks';
 import { appearanceCell, now, switchTab, tab } from './state';
@@ -104,6 +105,7 @@ export function AppShell() {
         <DayWatcher location={location} />
         <TabContent tab={current} location={location} setLocation={setLocation} appearance={ui} setAppearance={setUi} />
         {toast && <Toast text={EXIT_TOAST} />}
+        <RefusalToast />
         <Footer tab={current} placeName={location.name} />
       </main>
       <TabBar current={current} onSelect={switchTab} />

@@ -3,7 +3,25 @@
 // type, a missing field) into a valid value; screens only ever see that value.
 // Cells bound to the same key share one entry of a registry, so a write
 // through one is seen at once by every other.
+import { signal } from '@preact/signals';
 import { decodeJSON, readText, writeText } from './store';
+
+/** What the user is told when the store refuses to keep a write. */
+export const MSG_STORE_FULL = 'تعذّر الحفظ: مساحة التخزين ممتلئة.';
+
+/**
+ * The latest write the store refused that no screen has told the user of
+ * yet (a number that grows with each refusal), or 0. The shell shows
+ * MSG_STORE_FULL for it; a screen that tells the user itself calls
+ * `refusalTold`.
+ */
+export const untoldRefusal = signal(0);
+let refusals = 0;
+
+/** A screen has shown the user that its write was not kept. */
+export function refusalTold(): void {
+  untoldRefusal.value = 0;
+}
 
 export interface CellStatus {
   ready: boolean;
@@ -17,8 +35,11 @@ export interface Cell<T> {
   readonly fallback: T;
 }
 
-/** Replaces the value, or derives it from the latest one (never a stale copy). */
-export type CellSetter<T> = (next: T | ((prev: T) => T)) => void;
+/**
+ * Replaces the value, or derives it from the latest one (never a stale copy);
+ * false when the store refused to keep it (the value still holds in memory).
+ */
+export type CellSetter<T> = (next: T | ((prev: T) => T)) => boolean;
 
 type Listener = () => void;
 
@@ -83,22 +104,25 @@ export function readCell<T>(cell: Cell<T>): T {
 }
 
 /**
- * Writes the whole value. A write the store refuses still changes the value
- * in memory for this run.
+ * Writes the whole value; false when it was not kept. A write the store
+ * refuses still changes the value in memory for this run, and is counted in
+ * `untoldRefusal` for the user to be told.
  */
-export function writeCell<T>(cell: Cell<T>, value: T): void {
+export function writeCell<T>(cell: Cell<T>, value: T): boolean {
   let text: string;
   try {
     text = JSON.stringify(value);
   } catch {
-    return;
+    return false;
   }
-  if (typeof text !== 'string') return;
+  if (typeof text !== 'string') return false;
   const e = entry(cell.key);
   e.written = text;
   memo.set(cell as Cell<unknown>, { raw: text, value });
-  writeText(cell.key, text);
+  const kept = writeText(cell.key, text);
+  if (!kept) untoldRefusal.value = ++refusals;
   for (const l of [...e.listeners]) l();
+  return kept;
 }
 
 /**

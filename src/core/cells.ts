@@ -36,6 +36,13 @@ export interface Cell<T> {
 }
 
 /**
+ * How a list- or map-shaped cell takes in another window's change: that
+ * window turned `was` into `now`, and the same change is made to `mine`.
+ * Null when the outcome holds just what `now` holds.
+ */
+export type CellMerge<T> = (was: T, now: T, mine: T) => T | null;
+
+/**
  * Replaces the value, or derives it from the latest one (never a stale copy);
  * false when the store refused to keep it (the value still holds in memory).
  */
@@ -47,6 +54,8 @@ interface Entry {
   /** Last JSON text written through any cell (or null before any write). */
   written: string | null;
   listeners: Set<Listener>;
+  /** Another window's change as old and new JSON text → this window's new text, or null to take theirs. */
+  merge?: (was: string | null, now: string, mine: string) => string | null;
 }
 
 const registry = new Map<string, Entry>();
@@ -74,14 +83,27 @@ function safeNormalize<T>(cell: Cell<T>, raw: unknown): T {
   }
 }
 
-export function defineCell<T>(key: string, normalize: (raw: unknown) => T): Cell<T> {
+export function defineCell<T>(key: string, normalize: (raw: unknown) => T, merge?: CellMerge<T>): Cell<T> {
   let fallback: T;
   try {
     fallback = normalize(undefined);
   } catch {
     throw new Error(`cell ${key}: the normaliser must accept undefined`);
   }
-  return Object.freeze({ key, normalize, fallback });
+  const cell = Object.freeze({ key, normalize, fallback });
+  if (merge) {
+    const value = (raw: string | null) => safeNormalize(cell, decodeJSON(raw));
+    entry(key).merge = (was, now, mine) => {
+      const out = merge(value(was), value(now), value(mine));
+      if (out === null) return null;
+      try {
+        return JSON.stringify(out) ?? null;
+      } catch {
+        return null;
+      }
+    };
+  }
+  return cell;
 }
 
 function currentRaw(key: string): string | null {
@@ -129,10 +151,24 @@ export function writeCell<T>(cell: Cell<T>, value: T): boolean {
  * Takes in a change another window made to the store (null: the whole store
  * was cleared): this window's last write of that key no longer holds, so the
  * cells read the stored text again and redraw. The last write wins per key,
- * and no window writes back a stale copy over a newer one.
+ * and no window writes back a stale copy over a newer one, except for cells
+ * that merge: one with a write of its own this run takes the other window's
+ * change (from `oldValue` to `newValue`) into that value item by item, and
+ * stores the outcome when the other window lacks some of it.
  */
-export function takeOutsideChange(key: string | null): void {
+export function takeOutsideChange(
+  key: string | null,
+  oldValue: string | null = null,
+  newValue: string | null = null,
+): void {
   const one = key === null ? undefined : registry.get(key);
+  if (key !== null && one?.merge && one.written !== null && newValue !== null) {
+    const merged = one.merge(oldValue, newValue, one.written);
+    one.written = merged ?? newValue;
+    if (merged !== null && !writeText(key, merged)) untoldRefusal.value = ++refusals;
+    for (const l of [...one.listeners]) l();
+    return;
+  }
   const hit = key === null ? [...registry.values()] : one ? [one] : [];
   for (const e of hit) e.written = null;
   for (const e of hit) for (const l of [...e.listeners]) l();
@@ -146,7 +182,7 @@ function listenToOtherWindows(): void {
       try {
         // Only the lasting store; a session store's change is no concern here.
         if (ev.storageArea && ev.storageArea !== globalThis.localStorage) return;
-        takeOutsideChange(ev.key);
+        takeOutsideChange(ev.key, ev.oldValue, ev.newValue);
       } catch {
         /* an unreadable event changes nothing */
       }

@@ -44,12 +44,10 @@ function stripTags(html: string): string {
 }
 
 export function htmlToText(html: string): string {
-  return (
-    stripTags(html)
-      .replace(/&(nbsp|quot|#39|amp);/g, (_, name: string) => ENTITIES[name])
-      .replace(/[ \t]+/g, ' ')
-      .replace(/^[ \t]+/gm, '')
-      .replace(/\n{3,}/g, '\n\n')
-      .trim()
-  );
+  return stripTags(html)
+    .replace(/&(nbsp|quot|#39|amp);/g, (_, name: string) => ENTITIES[name])
+    .replace(/[ \t]+/g, ' ')
+    .replace(/^[ \t]+/gm, '')
+    .replace(/\n{3,}/g, '\n\n')
+    .trim();
 }

@@ -10,7 +10,8 @@ export function RefusalToast() {
   const id = untoldRefusal.value;
   const [shown, setShown] = useState(0);
   useEffect(() => {
-    if (!id) return;
+    // A screen that told the user itself takes the note's place.
+    if (!id) return setShown(0);
     setShown(id);
     const t = setTimeout(() => setShown((s) => (s === id ? 0 : s)), SHOWN_MS);
     return () => clearTimeout(t);

@@ -163,7 +163,7 @@ test('a version waiting from an earlier run takes over at the next start of the 
 test('a window left open and never hidden finds a new version when it regains focus', async ({ page }) => {
   test.setTimeout(120_000);
   root = builds.a;
-  await startApp(page, { path: base });
+  await startApp(page, { path: base, time: '2026-12-05T10:00:00+02:00' });
   await controlled(page);
   root = builds.b;
   // Focus comes back to the window without it ever being hidden.

@@ -99,6 +99,7 @@ async function readWatched(res: Response, progress: () => void, max: number): Pr
   const reader = res.body?.getReader();
   if (!reader) {
     const whole = await res.text();
+    if (max === Infinity) return whole;
     return whole.length > max || new TextEncoder().encode(whole).length > max ? null : whole;
   }
   const decoder = new TextDecoder();

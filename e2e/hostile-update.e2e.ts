@@ -159,3 +159,16 @@ test('a version waiting from an earlier run takes over at the next start of the 
   await tapTab(page, 'الرئيسية');
   await expect(page.locator('main.kv')).toContainText('المواقيت بتوقيت طنطا');
 });
+
+test('a window left open and never hidden finds a new version when it regains focus', async ({ page }) => {
+  test.setTimeout(120_000);
+  root = builds.a;
+  await startApp(page, { path: base, time: '2026-12-05T10:00:00+02:00' });
+  await controlled(page);
+  root = builds.b;
+  // Focus comes back to the window without it ever being hidden.
+  await page.evaluate(() => window.dispatchEvent(new Event('focus')));
+  await expect(page.getByText('تحديث جديد جاهز')).toBeVisible({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'تحديث الآن' }).click();
+  await expect.poll(() => build(page).catch(() => 'reloading'), { timeout: 30_000 }).toBe('b');
+});

@@ -47,3 +47,35 @@ test('a city chosen in one window and fasts ticked in both are all kept', async 
     .toMatchObject({ name: 'الإسكندرية', lat: 31.2001, lon: 29.9187, method: 'mwl' });
   await expect(a.getByRole('combobox', { name: 'طريقة حساب المواقيت' })).toHaveValue('mwl');
 });
+
+const ribbon = (page: Page, a: number) => page.getByRole('button', { name: `الآية ${a}، علامة مرجعية` });
+
+test('bookmarks made and taken off in two windows at the same moment are all kept', async ({ context }) => {
+  const a = await context.newPage();
+  const b = await context.newPage();
+  await startApp(a, { time: TIME });
+  await startApp(b, { time: TIME });
+  for (const page of [a, b]) {
+    await page.evaluate(() =>
+      (window as unknown as { __kvOpenAya: (s: number, a: number) => void }).__kvOpenAya(2, 255),
+    );
+    await expect(page.locator('#kv-ay-2-255')).toBeVisible();
+  }
+  // Each round, one tap in each window at once; then both windows show all of them.
+  const rounds: Array<[number, number, number[]]> = [
+    [253, 254, [253, 254]],
+    [255, 256, [253, 254, 255, 256]],
+    [253, 256, [254, 255]],
+    [253, 256, [253, 254, 255, 256]],
+  ];
+  for (const [inA, inB, marked] of rounds) {
+    // Two windows side by side: neither is brought to the front for its tap.
+    await Promise.all([ribbon(a, inA).dispatchEvent('click'), ribbon(b, inB).dispatchEvent('click')]);
+    for (const page of [a, b])
+      for (const n of [253, 254, 255, 256])
+        await expect(ribbon(page, n)).toHaveAttribute('aria-pressed', marked.includes(n) ? 'true' : 'false');
+    await expect
+      .poll(async () => ((await stored(a, 'kv-quran-bm.v1')) as Array<{ a: number }>).map((v) => v.a).sort())
+      .toEqual(marked);
+  }
+});

@@ -272,7 +272,9 @@ test.describe('faults', () => {
   });
 
   for (const name of ['throws', 'is full'])
-    test(`a store that ${name} during a toggle: the mark shows for the visit, nothing breaks`, async ({ page }) => {
+    test(`a store that ${name} during a toggle: the mark shows for the visit, and the toast says it was not kept`, async ({
+      page,
+    }) => {
       const errors = watchErrors(page);
       await startApp(page);
       await openVerse(page, 2, 255);
@@ -283,11 +285,11 @@ test.describe('faults', () => {
       }, name === 'is full');
       const ribbon = page.getByRole('button', { name: 'الآية 255، علامة مرجعية' });
       await ribbon.click();
-      await expect(toast(page)).toHaveText('حُفظت العلامة المرجعية');
+      await expect(toast(page)).toHaveText('تعذّر الحفظ: مساحة التخزين ممتلئة.');
       await expect(ribbon).toHaveAttribute('aria-pressed', 'true');
       await openMenu(page, 2, 255);
       await verseMenu(page).getByRole('button', { name: 'المفضلة', exact: true }).click();
-      await expect(toast(page)).toHaveText('أُضيفت الآية إلى المفضلة');
+      await expect(toast(page)).toHaveText('تعذّر الحفظ: مساحة التخزين ممتلئة.');
       await openMenu(page, 2, 255);
       await expect(verseMenu(page).getByRole('button', { name: 'إزالة من المفضلة' })).toBeVisible();
       expect(await stored(page, 'kv-quran-bm.v1')).toBeNull();

@@ -102,7 +102,9 @@ test('a 20 MB file, a file of 100 000 keys and bytes that are not UTF-8 never st
   expect(errors).toEqual([]);
 });
 
-test('a store that fills up mid-restore keeps what it wrote and says the file could not be read', async ({ page }) => {
+test('a store that fills up mid-restore puts back every key it touched and says the store is full', async ({
+  page,
+}) => {
   const errors = watchErrors(page);
   await page.addInitScript(() => {
     const set = Storage.prototype.setItem;
@@ -111,14 +113,18 @@ test('a store that fills up mid-restore keeps what it wrote and says the file co
       return set.call(this, k, v);
     };
   });
-  await startApp(page, { host: false });
+  await startApp(page, {
+    host: false,
+    time: '2026-12-05T10:00:00+02:00',
+    store: { 'kv-quran-bm.v1': '[{"s":2,"a":255}]' },
+  });
   await restore(
     page,
-    '{"kind":"backup","data":{"kv-quran-bm.v1":[{"s":1,"a":1,"t":1}],"kv-quran-notes.v1":{"1:1":"x"},"kv-ui.v1":{"dark":true,"z":0}}}',
+    '{"kind":"backup","data":{"kv-quran-bm.v1":[{"s":1,"a":1,"t":1}],"kv-ui.v1":{"dark":true,"z":0},"kv-quran-notes.v1":{"1:1":"x"}}}',
   );
-  await expect(page.getByRole('status')).toHaveText('تعذر قراءة الملف. تأكد أنه ملف النسخة الاحتياطية نفسه.');
+  await expect(page.getByRole('status')).toHaveText('تعذّرت الاستعادة: مساحة التخزين ممتلئة. لم يتغيّر شيء.');
   expect(await page.evaluate(() => [localStorage.getItem('kv-quran-bm.v1'), localStorage.getItem('kv-ui.v1')])).toEqual(
-    ['[{"s":1,"a":1,"t":1}]', null],
+    ['[{"s":2,"a":255}]', null],
   );
   await walkTabs(page);
   expect(errors).toEqual([]);

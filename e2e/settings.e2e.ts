@@ -114,6 +114,18 @@ test.describe('backup and restore', () => {
     await expect(page.getByRole('status')).toHaveText('تعذر الحفظ في التنزيلات.');
   });
 
+  test('a host answering fifteen million characters has its first 200 shown', async ({ page }) => {
+    await startApp(page, { time: '2026-12-05T10:00:00+02:00' });
+    await openSettings(page);
+    await page.evaluate(() => {
+      const b = (window as unknown as { KavanNative: Record<string, unknown> }).KavanNative;
+      const long = 'ت'.repeat(15_000_000);
+      b.saveBackup = () => long;
+    });
+    await page.getByRole('button', { name: 'حفظ نسخة احتياطية' }).click();
+    await expect(page.getByRole('status')).toHaveText('ت'.repeat(200) + '…');
+  });
+
   test('a host without saveBackup falls back to the download', async ({ page }) => {
     await startApp(page, { host: { missing: ['saveBackup'] } });
     await openSettings(page);
@@ -131,6 +143,16 @@ test.describe('backup and restore', () => {
       NOT_BACKUP,
     ],
     ['a backup whose data is null', '{"kind":"backup","data":null}', NOT_BACKUP],
+    [
+      "another app's backup",
+      '{"app":"other-app","kind":"backup","version":1,"data":{"kv-ui.v1":{"dark":true,"z":7}}}',
+      NOT_BACKUP,
+    ],
+    [
+      'a backup of ours with nothing to restore',
+      '{"app":"nurila","kind":"backup","version":1,"data":{"other":1,"kv-tf:14:1:1":"x"}}',
+      'لم يُستعد شيء: الملف لا يحمل إعدادات ولا بيانات.',
+    ],
   ];
   for (const [what, body, message] of REFUSED) {
     test(`${what} shows its message and writes nothing`, async ({ page }) => {

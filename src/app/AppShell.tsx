@@ -18,6 +18,7 @@ import { BrandHeader } from './BrandHeader';
 import { Footer } from './Footer';
 import { TabBar } from './TabBar';
 import { TabContent } from './TabContent';
+import { RefusalToast } from './RefusalToast';
 import { Toast } from './Toast';
 import { useClock, useHostBack, useHostOpenVerse } from './shellHooks';
 import { appearanceCell, now, switchTab, tab } from './state';
@@ -109,6 +110,7 @@ export function AppShell() {
         {!hostPresent() && <BrowserAlerts location={location} />}
         <TabContent tab={current} location={location} setLocation={setLocation} appearance={ui} setAppearance={setUi} />
         {toast && <Toast text={EXIT_TOAST} />}
+        <RefusalToast />
         <Footer tab={current} placeName={location.name} />
       </main>
       <TabBar current={current} onSelect={switchTab} />

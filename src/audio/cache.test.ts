@@ -1,9 +1,10 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setIdbFactory } from '../core/idb';
 import {
   AUDIO_DB,
   AUDIO_STORE,
+  OPEN_GIVE_UP_MS,
   cacheKey,
   deleteCachedSurah,
   getCachedSurah,
@@ -94,5 +95,25 @@ describe('the audio cache', () => {
     });
     expect(await openAudioCache()).toBeNull();
     expect(await listCachedSizes()).toBeNull();
+  });
+
+  it('an open that never completes gives none after a few seconds, and a late connection is closed', async () => {
+    vi.useFakeTimers();
+    try {
+      const late = { close: vi.fn(), onversionchange: null };
+      const req: Record<string, unknown> = {};
+      setIdbFactory({ open: () => req } as unknown as IDBFactory);
+      let sizes: Map<string, number> | null | undefined;
+      void listCachedSizes().then((m) => (sizes = m));
+      await vi.advanceTimersByTimeAsync(OPEN_GIVE_UP_MS - 1);
+      expect(sizes).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(sizes).toBeNull();
+      req.result = late;
+      (req.onsuccess as () => void)();
+      expect(late.close).toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -13,15 +13,38 @@ export function cacheKey(reciterId: string, sura: number): string {
   return `${reciterId}:${sura}`;
 }
 
-/** An open connection, or null (no object store, an error, a blocked open). */
+/** How long an open may take before the object store counts as unusable (ms). */
+export const OPEN_GIVE_UP_MS = 4000;
+
+/**
+ * An open connection, or null (no object store, an error, a blocked open, or
+ * an open that has not completed within OPEN_GIVE_UP_MS: a connection that
+ * comes after that is closed at once).
+ */
 export function openAudioCache(): Promise<IDBDatabase | null> {
   return new Promise((resolve) => {
+    let settled = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const settle = (db: IDBDatabase | null) => {
+      if (settled) {
+        try {
+          db?.close();
+        } catch {
+          /* ignored */
+        }
+        return;
+      }
+      settled = true;
+      clearTimeout(timer);
+      resolve(db);
+    };
     try {
       const factory = idbFactory();
       if (!factory) {
-        resolve(null);
+        settle(null);
         return;
       }
+      timer = setTimeout(() => settle(null), OPEN_GIVE_UP_MS);
       const req = factory.open(AUDIO_DB, AUDIO_DB_VERSION);
       req.onupgradeneeded = () => {
         try {
@@ -35,12 +58,12 @@ export function openAudioCache(): Promise<IDBDatabase | null> {
         const db = req.result;
         // Let a later version's open go ahead instead of waiting on us.
         db.onversionchange = () => db.close();
-        resolve(db);
+        settle(db);
       };
-      req.onerror = () => resolve(null);
-      req.onblocked = () => resolve(null);
+      req.onerror = () => settle(null);
+      req.onblocked = () => settle(null);
     } catch {
-      resolve(null);
+      settle(null);
     }
   });
 }

@@ -3,7 +3,25 @@
 // type, a missing field) into a valid value; screens only ever see that value.
 // Cells bound to the same key share one entry of a registry, so a write
 // through one is seen at once by every other.
+import { signal } from '@preact/signals';
 import { decodeJSON, readText, writeText } from './store';
+
+/** What the user is told when the store refuses to keep a write. */
+export const MSG_STORE_FULL = 'تعذّر الحفظ: مساحة التخزين ممتلئة.';
+
+/**
+ * The latest write the store refused that no screen has told the user of
+ * yet (a number that grows with each refusal), or 0. The shell shows
+ * MSG_STORE_FULL for it; a screen that tells the user itself calls
+ * `refusalTold`.
+ */
+export const untoldRefusal = signal(0);
+let refusals = 0;
+
+/** A screen has shown the user that its write was not kept. */
+export function refusalTold(): void {
+  untoldRefusal.value = 0;
+}
 
 export interface CellStatus {
   ready: boolean;
@@ -17,8 +35,18 @@ export interface Cell<T> {
   readonly fallback: T;
 }
 
-/** Replaces the value, or derives it from the latest one (never a stale copy). */
-export type CellSetter<T> = (next: T | ((prev: T) => T)) => void;
+/**
+ * How a list- or map-shaped cell takes in another window's change: that
+ * window turned `was` into `now`, and the same change is made to `mine`.
+ * Null when the outcome holds just what `now` holds.
+ */
+export type CellMerge<T> = (was: T, now: T, mine: T) => T | null;
+
+/**
+ * Replaces the value, or derives it from the latest one (never a stale copy);
+ * false when the store refused to keep it (the value still holds in memory).
+ */
+export type CellSetter<T> = (next: T | ((prev: T) => T)) => boolean;
 
 type Listener = () => void;
 
@@ -26,6 +54,8 @@ interface Entry {
   /** Last JSON text written through any cell (or null before any write). */
   written: string | null;
   listeners: Set<Listener>;
+  /** Another window's change as old and new JSON text → this window's new text, or null to take theirs. */
+  merge?: (was: string | null, now: string, mine: string) => string | null;
 }
 
 const registry = new Map<string, Entry>();
@@ -53,14 +83,27 @@ function safeNormalize<T>(cell: Cell<T>, raw: unknown): T {
   }
 }
 
-export function defineCell<T>(key: string, normalize: (raw: unknown) => T): Cell<T> {
+export function defineCell<T>(key: string, normalize: (raw: unknown) => T, merge?: CellMerge<T>): Cell<T> {
   let fallback: T;
   try {
     fallback = normalize(undefined);
   } catch {
     throw new Error(`cell ${key}: the normaliser must accept undefined`);
   }
-  return Object.freeze({ key, normalize, fallback });
+  const cell = Object.freeze({ key, normalize, fallback });
+  if (merge) {
+    const value = (raw: string | null) => safeNormalize(cell, decodeJSON(raw));
+    entry(key).merge = (was, now, mine) => {
+      const out = merge(value(was), value(now), value(mine));
+      if (out === null) return null;
+      try {
+        return JSON.stringify(out) ?? null;
+      } catch {
+        return null;
+      }
+    };
+  }
+  return cell;
 }
 
 /** The text a key holds for this run: its last write through a cell, else the stored text. */
@@ -88,32 +131,49 @@ export function readCell<T>(cell: Cell<T>): T {
 }
 
 /**
- * Writes the whole value. A write the store refuses still changes the value
- * in memory for this run.
+ * Writes the whole value; false when it was not kept. A write the store
+ * refuses still changes the value in memory for this run, and is counted in
+ * `untoldRefusal` for the user to be told.
  */
-export function writeCell<T>(cell: Cell<T>, value: T): void {
+export function writeCell<T>(cell: Cell<T>, value: T): boolean {
   let text: string;
   try {
     text = JSON.stringify(value);
   } catch {
-    return;
+    return false;
   }
-  if (typeof text !== 'string') return;
+  if (typeof text !== 'string') return false;
   const e = entry(cell.key);
   e.written = text;
   memo.set(cell as Cell<unknown>, { raw: text, value });
-  writeText(cell.key, text);
+  const kept = writeText(cell.key, text);
+  if (!kept) untoldRefusal.value = ++refusals;
   for (const l of [...e.listeners]) l();
+  return kept;
 }
 
 /**
  * Takes in a change another window made to the store (null: the whole store
  * was cleared): this window's last write of that key no longer holds, so the
  * cells read the stored text again and redraw. The last write wins per key,
- * and no window writes back a stale copy over a newer one.
+ * and no window writes back a stale copy over a newer one, except for cells
+ * that merge: one with a write of its own this run takes the other window's
+ * change (from `oldValue` to `newValue`) into that value item by item, and
+ * stores the outcome when the other window lacks some of it.
  */
-export function takeOutsideChange(key: string | null): void {
+export function takeOutsideChange(
+  key: string | null,
+  oldValue: string | null = null,
+  newValue: string | null = null,
+): void {
   const one = key === null ? undefined : registry.get(key);
+  if (key !== null && one?.merge && one.written !== null && newValue !== null) {
+    const merged = one.merge(oldValue, newValue, one.written);
+    one.written = merged ?? newValue;
+    if (merged !== null && !writeText(key, merged)) untoldRefusal.value = ++refusals;
+    for (const l of [...one.listeners]) l();
+    return;
+  }
   const hit = key === null ? [...registry.values()] : one ? [one] : [];
   for (const e of hit) e.written = null;
   for (const e of hit) for (const l of [...e.listeners]) l();
@@ -127,7 +187,7 @@ function listenToOtherWindows(): void {
       try {
         // Only the lasting store; a session store's change is no concern here.
         if (ev.storageArea && ev.storageArea !== globalThis.localStorage) return;
-        takeOutsideChange(ev.key);
+        takeOutsideChange(ev.key, ev.oldValue, ev.newValue);
       } catch {
         /* an unreadable event changes nothing */
       }

@@ -9,6 +9,12 @@ export interface NetOptions {
    * arrived, so a slow download goes on while a stalled one is given up.
    */
   stall?: boolean;
+  /**
+   * fetchJSON only: the most bytes of body taken in. A longer answer (by its
+   * declared length, or once that much has arrived) is given up as a failure
+   * without reading the rest.
+   */
+  maxBytes?: number;
 }
 
 export async function fetchResponse(url: string, opts: NetOptions = {}): Promise<Response | null> {
@@ -27,7 +33,7 @@ export async function fetchResponse(url: string, opts: NetOptions = {}): Promise
   }
 }
 
-/** Decoded JSON body, or null on any failure (network, status, time-out, not JSON). */
+/** Decoded JSON body, or null on any failure (network, status, time-out, too long, not JSON). */
 export async function fetchJSON(url: string, opts: NetOptions = {}): Promise<unknown> {
   const ctrl = new AbortController();
   let timer = setTimeout(() => ctrl.abort(), opts.timeoutMs ?? 15_000);
@@ -40,7 +46,18 @@ export async function fetchJSON(url: string, opts: NetOptions = {}): Promise<unk
   try {
     const res = await fetch(url, { signal: ctrl.signal, referrerPolicy: 'no-referrer' });
     if (!res.ok) return null;
-    const text = opts.stall ? await readWatched(res, rearm) : await res.text();
+    const max = opts.maxBytes ?? Infinity;
+    const declared = Number(res.headers.get('content-length') ?? '');
+    if (Number.isFinite(declared) && declared > max) {
+      ctrl.abort();
+      return null;
+    }
+    const text =
+      opts.stall || max < Infinity ? await readWatched(res, opts.stall ? rearm : () => {}, max) : await res.text();
+    if (text === null) {
+      ctrl.abort();
+      return null;
+    }
     return JSON.parse(text) as unknown;
   } catch {
     return null;
@@ -74,19 +91,33 @@ export async function postJSON(url: string, body: unknown, opts: NetOptions = {}
   }
 }
 
-/** The body as text, calling `progress` whenever a part of it arrives. */
-async function readWatched(res: Response, progress: () => void): Promise<string> {
+/**
+ * The body as text, calling `progress` whenever a part of it arrives; null
+ * once more than `max` bytes have come (the rest is never read).
+ */
+async function readWatched(res: Response, progress: () => void, max: number): Promise<string | null> {
   const reader = res.body?.getReader();
-  if (!reader) return res.text();
+  if (!reader) {
+    const whole = await res.text();
+    if (max === Infinity) return whole;
+    return whole.length > max || new TextEncoder().encode(whole).length > max ? null : whole;
+  }
   const decoder = new TextDecoder();
-  let text = '';
+  const parts: string[] = [];
+  let received = 0;
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
     progress();
-    text += decoder.decode(value, { stream: true });
+    received += value?.length ?? 0;
+    if (received > max) {
+      void reader.cancel().catch(() => {});
+      return null;
+    }
+    parts.push(decoder.decode(value, { stream: true }));
   }
-  return text + decoder.decode();
+  parts.push(decoder.decode());
+  return parts.join('');
 }
 
 export interface StreamOptions {

@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useState } from 'preact/hooks';
 import { entryListeners, readCell, writeCell, type Cell, type CellSetter, type CellStatus } from './cells';
 
-export { defineCell, readCell, resetCells, writeCell } from './cells';
+export { MSG_STORE_FULL, defineCell, readCell, refusalTold, resetCells, writeCell } from './cells';
 export type { Cell, CellSetter, CellStatus } from './cells';
 
 export function usePersisted<T>(cell: Cell<T>): [T, CellSetter<T>, CellStatus] {
@@ -22,7 +22,7 @@ export function usePersisted<T>(cell: Cell<T>): [T, CellSetter<T>, CellStatus] {
     (next) => {
       const v = typeof next === 'function' ? (next as (prev: T) => T)(readCell(cell)) : next;
       setValue(v);
-      writeCell(cell, v);
+      return writeCell(cell, v);
     },
     [cell],
   );

@@ -2,8 +2,12 @@
 // the background, never mid-reading: it takes over at the next start of the
 // page, and a running page that learns of one offers to reload into it. The
 // worker sits beside the page and covers the page's own folder, wherever the
-// host serves it from.
+// host serves it from. The steps follow the worker's own life cycle as
+// workbox-window reports it (loaded once the page has loaded, in a chunk of
+// its own): "waiting" when a new version has installed, "controlling" when a
+// version has taken over the page.
 import { signal } from '@preact/signals';
+import type { Workbox, WorkboxLifecycleWaitingEvent } from 'workbox-window';
 
 /** True while a new version is ready and this page still runs the old one. */
 export const updateReady = signal(false);
@@ -11,10 +15,14 @@ export const updateReady = signal(false);
 /** How often a page kept open asks whether a new version exists (ms). */
 const CHECK_EVERY_MS = 3_600_000;
 
-/** How long the page waits for a hand-over it asked for at start (ms). */
+/** How long the page waits for a hand-over it asked for at start before offering it instead (ms). */
 const HAND_OVER_MS = 10_000;
 
+const SKIP_WAITING = { type: 'SKIP_WAITING' } as const;
+
+/** The version waiting to take over, once the page knows of one. */
 let waiting: ServiceWorker | null = null;
+/** The page asked a waiting version to take over and reloads when it does. */
 let switching = false;
 
 function reload(): void {
@@ -28,27 +36,43 @@ function reload(): void {
 /** Lets the waiting version take over and reloads into it (the page's own data stays in the store). */
 export function applyUpdate(): void {
   try {
-    if (!waiting) return reload();
+    // Gone already (another window took it): the page only needs loading again.
+    if (!waiting || waiting.state !== 'installed') return reload();
     switching = true;
-    waiting.postMessage({ type: 'SKIP_WAITING' });
+    waiting.postMessage(SKIP_WAITING);
   } catch {
     reload();
   }
 }
 
-/**
- * Runs `fn` a moment after the page has loaded. Asked while the old worker is
- * still answering the page's start-up requests, Chromium can leave the new
- * version waiting for good (until every window closes), so the hand-over at
- * start is asked for only once those requests are done.
- */
-function whenQuiet(fn: () => void): void {
-  afterLoad(() => setTimeout(fn, 1000));
-}
+/** How long no file of the page may finish loading for the page to count as settled (ms). */
+const QUIET_MS = 800;
 
-function afterLoad(fn: () => void): void {
-  if (document.readyState === 'complete') fn();
-  else window.addEventListener('load', fn, { once: true });
+/**
+ * Runs `fn` once the page has settled after loading: its fonts are ready and
+ * no file of the page has finished loading for QUIET_MS (each file that
+ * does, as the browser reports it, starts the wait again).
+ */
+function whenSettled(fn: () => void): void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let observer: PerformanceObserver | undefined;
+  const done = () => {
+    observer?.disconnect();
+    fn();
+  };
+  const restart = () => {
+    clearTimeout(timer);
+    timer = setTimeout(done, QUIET_MS);
+  };
+  try {
+    observer = new PerformanceObserver(restart);
+    observer.observe({ type: 'resource' });
+  } catch {
+    /* no resource timing: the quiet time counts from the fonts */
+  }
+  const fonts = (document as Document & { fonts?: { ready: Promise<unknown> } }).fonts;
+  if (fonts) void fonts.ready.then(restart, restart);
+  else restart();
 }
 
 function offer(w: ServiceWorker): void {
@@ -56,20 +80,67 @@ function offer(w: ServiceWorker): void {
   updateReady.value = true;
 }
 
-function watch(sw: ServiceWorkerContainer, reg: ServiceWorkerRegistration): void {
-  if (reg.waiting && sw.controller) offer(reg.waiting);
-  reg.addEventListener('updatefound', () => {
-    const w = reg.installing;
-    w?.addEventListener('statechange', () => {
-      // "installed" with a controller in place: an update, not the first install.
-      if (w.state === 'installed' && sw.controller) offer(w);
-    });
+/**
+ * At start, a version that has been waiting takes over once the page has
+ * settled after loading (asked while the old worker is still answering the
+ * page's start-up requests, Chromium can leave it waiting until every window
+ * closes), and the page loads again from it. Should the browser not hand
+ * over, the quiet line offers the new version instead.
+ */
+function handOver(w: ServiceWorker): void {
+  waiting = w;
+  switching = true;
+  whenSettled(() => {
+    try {
+      if (w.state === 'installed') w.postMessage(SKIP_WAITING);
+    } catch {
+      /* offered below */
+    }
   });
-  const check = () => void reg.update().catch(() => {});
+  setTimeout(() => {
+    if (w.state !== 'installed') return;
+    switching = false;
+    offer(w);
+  }, HAND_OVER_MS);
+}
+
+/** Asks for a new version when the page comes back to the user, and every hour while it stays. */
+function watchForVersions(wb: Workbox): void {
+  // Not while a hand-over is under way: the page is about to load the
+  // waiting version anyway, which then looks for newer ones itself.
+  const check = () => {
+    if (!switching) void wb.update().catch(() => {});
+  };
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'visible') check();
   });
+  window.addEventListener('focus', check);
   setInterval(check, CHECK_EVERY_MS);
+}
+
+async function start(url: string, scope: string, hadController: boolean): Promise<void> {
+  const { Workbox } = await import('workbox-window');
+  const wb = new Workbox(url, { scope });
+  // Whether a version already runs this page (at start, or since the first install claimed it).
+  let controlled = hadController;
+  wb.addEventListener('waiting', (ev: WorkboxLifecycleWaitingEvent) => {
+    const w = ev.sw;
+    if (!w) return;
+    if (ev.wasWaitingBeforeRegister) {
+      if (hadController) handOver(w);
+    } else if (navigator.serviceWorker.controller) offer(w);
+  });
+  wb.addEventListener('controlling', () => {
+    if (switching) return reload();
+    // Another window let a new version take over: this page is now old.
+    if (controlled) {
+      waiting = null;
+      updateReady.value = true;
+    }
+    controlled = true;
+  });
+  await wb.register();
+  watchForVersions(wb);
 }
 
 export function registerServiceWorker(): void {
@@ -77,42 +148,9 @@ export function registerServiceWorker(): void {
     const sw = globalThis.navigator?.serviceWorker;
     if (!sw || !import.meta.env.PROD) return;
     const hadController = !!sw.controller;
-    sw.addEventListener('controllerchange', () => {
-      if (switching) reload();
-      // Another window let a new version take over: this page is now old.
-      else if (hadController) updateReady.value = true;
-    });
-    // At start: a version that has been waiting takes over as soon as the
-    // page has loaded, and the page loads again from it. Should the browser
-    // not hand over, the quiet line offers the new version instead.
-    if (hadController)
-      void sw
-        .getRegistration()
-        .then((reg) => {
-          const w = reg?.waiting;
-          if (!w) return;
-          waiting = w;
-          switching = true;
-          whenQuiet(() => {
-            applyUpdate();
-            setTimeout(() => {
-              if (w.state !== 'installed') return;
-              switching = false;
-              offer(w);
-            }, HAND_OVER_MS);
-          });
-        })
-        .catch(() => {});
-    const url = new URL('sw.js', document.baseURI);
+    const url = new URL('sw.js', document.baseURI).href;
     const scope = new URL('./', document.baseURI).pathname;
-    const go = () =>
-      void sw
-        .register(url.href, { scope })
-        .then((reg) => {
-          if (!switching) watch(sw, reg);
-        })
-        .catch(() => {});
-    afterLoad(go);
+    start(url, scope, hadController).catch(() => {});
   } catch {
     /* no offline support here */
   }

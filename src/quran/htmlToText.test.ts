@@ -20,6 +20,21 @@ describe('htmlToText', () => {
     ],
     ['an unclosed tag stays as text', 'قبل <b بعد', 'قبل <b بعد'],
     ['an empty answer', '  <p> </p> ', ''],
+    ['two footnotes, each up to its own end', 'أ<sup>١</sup>ب<sup x="y">٢</sup>ج', 'أبج'],
+    ['a footnote inside a footnote ends at the first end', 'a<sup>1<sup>2</sup>3</sup>b', 'a3b'],
+    ['an unclosed footnote is an ordinary tag, its content kept', 'a<sup>1 b', 'a1 b'],
+    ['a footnote closed only after an unclosed one', 'a<sup>1 <sup>2</sup>b', 'ab'],
+    ['a lone "<" before a tag runs to that tag\'s end', 'a < b <i>c</i>', 'a c'],
+  ])('%s', (_, html, want) => {
+    expect(htmlToText(html)).toBe(want);
+  });
+
+  // Hostile answers a service might send: each once took quadratic time (tens
+  // of seconds at these sizes); one pass keeps them well inside the test's time.
+  it.each<[string, string, string]>([
+    ['200 000 unclosed footnotes', '<sup>'.repeat(200_000) + 'نص', 'نص'],
+    ['200 000 unclosed tags', 'نص' + '<b'.repeat(200_000), 'نص' + '<b'.repeat(200_000)],
+    ['200 000 footnotes opened before one end', '<sup>'.repeat(200_000) + 'x</sup>نص', 'نص'],
   ])('%s', (_, html, want) => {
     expect(htmlToText(html)).toBe(want);
   });

@@ -122,6 +122,28 @@ describe('fetchTafsir, the web books', () => {
     ['a text that is not text', () => Response.json({ tafsir: { text: 5 } })],
     ['markup with no words', () => Response.json({ tafsir: { text: '<p> </p><br>' } })],
     ['JSON null', () => Response.json(null)],
+    ['an answer over 512 KiB', () => Response.json({ tafsir: { text: 'كلمة '.repeat(60_000) } })],
+    [
+      'an answer declaring a length over 512 KiB',
+      () => new Response('{"tafsir":{"text":"x"}}', { headers: { 'content-length': String(600 * 1024) } }),
+    ],
+    [
+      'an endless stream of words',
+      () => {
+        const chunk = new TextEncoder().encode('{"tafsir":{"text":"' + 'كلمة '.repeat(10_000));
+        const words = new TextEncoder().encode('كلمة '.repeat(10_000));
+        let first = true;
+        return new Response(
+          new ReadableStream<Uint8Array>({
+            pull(ctrl) {
+              ctrl.enqueue(first ? chunk : words);
+              first = false;
+            },
+          }),
+        );
+      },
+    ],
+    ['a text longer than any commentary', () => Response.json({ tafsir: { text: 'ab'.repeat(105_000) } })],
   ])('%s fails the lookup and caches nothing', async (_, a) => {
     answer = a;
     expect(await fetchTafsir(90, 1, 1)).toBeNull();

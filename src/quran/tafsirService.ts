@@ -15,6 +15,15 @@ export interface TafsirResult {
   src: string;
 }
 
+/**
+ * The most a web answer may weigh: the commentary of one verse is far below
+ * it, so a longer answer is no commentary (and is never read whole).
+ */
+export const MAX_TAFSIR_BYTES = 512 * 1024;
+
+/** The most text of one verse's commentary that is shown and kept. */
+export const MAX_TAFSIR_CHARS = 200_000;
+
 export const HOST_EDITION = 'دار طيبة (مكتبة الشاملة)';
 
 export function webSource(book: number): string {
@@ -72,11 +81,12 @@ export async function fetchTafsir(book: TafsirBookId, s: number, a: number): Pro
     const text = fromHost(s, a);
     if (text !== null) return { text, src: hostSource(book) };
   }
-  const html = webHtml(await fetchJSON(tafsirUrl(book, s, a)));
+  const html = webHtml(await fetchJSON(tafsirUrl(book, s, a), { maxBytes: MAX_TAFSIR_BYTES }));
   if (html === null) return null;
   const text = htmlToText(html);
-  // Markup with no words in it is no commentary.
-  if (!text) return null;
+  // Markup with no words in it is no commentary, and a text beyond any
+  // verse's commentary is not one either.
+  if (!text || text.length > MAX_TAFSIR_CHARS) return null;
   cache(key, text);
   return { text, src: webSource(book) };
 }

@@ -2,7 +2,7 @@
 // their toasts, and the one note editor. Every write derives from the latest
 // stored value, so no mark is lost to a stale copy.
 import { useState } from 'preact/hooks';
-import { usePersisted } from '../core/persisted';
+import { MSG_STORE_FULL, refusalTold, usePersisted } from '../core/persisted';
 import { MARK_TOASTS, toggleVerse, withNote, withoutNote, type Notes, type VerseList } from './marks';
 import { bookmarksCell, favouritesCell, notesCell } from './markCells';
 import { verseKey, type VerseRef } from './verseKey';
@@ -27,20 +27,27 @@ export function useMarks(toast: (text: string) => void): MarksControl {
   const [notes, setNotes, notesStatus] = usePersisted(notesCell);
   const [editor, setEditor] = useState<VerseRef | null>(null);
 
+  /** The toast of a change, or the store's refusal to keep it. */
+  const tell = (kept: boolean, text: string) => {
+    if (kept) return toast(text);
+    toast(MSG_STORE_FULL);
+    refusalTold();
+  };
+
   const toggle = (
-    set: (f: (prev: VerseList) => VerseList) => void,
+    set: (f: (prev: VerseList) => VerseList) => boolean,
     s: number,
     a: number,
     added: string,
     removed: string,
   ) => {
     let wasAdded = false;
-    set((prev) => {
+    const kept = set((prev) => {
       const r = toggleVerse(prev, s, a);
       wasAdded = r.added;
       return r.list;
     });
-    toast(wasAdded ? added : removed);
+    tell(kept, wasAdded ? added : removed);
   };
 
   return {
@@ -63,13 +70,13 @@ export function useMarks(toast: (text: string) => void): MarksControl {
       if (!editor || !notesStatus.ready) return;
       const key = verseKey(editor.s, editor.a);
       let saved = false;
-      setNotes((prev) => {
+      const kept = setNotes((prev) => {
         const r = withNote(prev, key, text);
         saved = r.saved;
         return r.notes;
       });
       setEditor(null);
-      toast(saved ? MARK_TOASTS.noteSaved : MARK_TOASTS.noteDeleted);
+      tell(kept, saved ? MARK_TOASTS.noteSaved : MARK_TOASTS.noteDeleted);
     },
   };
 }

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { resetCells } from '../../core/cells';
 import { downloadText, fileSize, pickFile, readFileBytes } from '../../core/files';
 import { host, hostHas } from '../../core/host';
-import { storeEntries, writeText } from '../../core/store';
+import { readText, removeKey, storeEntries, writeText } from '../../core/store';
 import { now } from '../state';
 import {
   BACKUP_FILE_NAME,
@@ -11,18 +11,22 @@ import {
   MAX_BACKUP_BYTES,
   MSG_DOWNLOADED,
   MSG_DOWNLOAD_FAILED,
-  MSG_SAVED_HOST,
+  MSG_RESTORE_FULL,
   MSG_SAVE_HOST_FAILED,
   MSG_UNREADABLE,
   applyRestore,
   backupText,
   collectBackupData,
+  hostSaveMessage,
   planRestore,
   restoredMessage,
+  type RestoreStore,
 } from './backup';
 import './settings.css';
 
 const nextTask = () => new Promise<void>((r) => setTimeout(r, 0));
+
+const STORE: RestoreStore = { read: readText, write: writeText, remove: removeKey };
 
 /** Timing marks for the benchmarks; never fails. */
 function mark(name: string): void {
@@ -49,7 +53,7 @@ export function BackupCard() {
     const text = backupText(collectBackupData(storeEntries()), now.peek());
     if (hostHas('saveBackup')) {
       const answer = text === null ? undefined : host.saveBackup(text);
-      say(answer === undefined ? MSG_SAVE_HOST_FAILED : answer || MSG_SAVED_HOST);
+      say(answer === undefined ? MSG_SAVE_HOST_FAILED : hostSaveMessage(answer));
       return;
     }
     say(text !== null && downloadText(BACKUP_FILE_NAME, text, BACKUP_FILE_TYPE) ? MSG_DOWNLOADED : MSG_DOWNLOAD_FAILED);
@@ -67,10 +71,10 @@ export function BackupCard() {
       if (!bytes) return say(MSG_UNREADABLE);
       const plan = planRestore(bytes);
       if (!plan.ok) return say(plan.message);
-      const r = await applyRestore(plan, writeText, nextTask);
+      const r = await applyRestore(plan, STORE, nextTask);
       // Every cell reads the restored values from now on.
       resetCells();
-      say(r.failed ? MSG_UNREADABLE : restoredMessage(r.count));
+      say(r.failed ? MSG_RESTORE_FULL : restoredMessage(r.count));
       mark('kv-restore-done');
     } catch {
       say(MSG_UNREADABLE);

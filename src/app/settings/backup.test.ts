@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import {
   MAX_BACKUP_BYTES,
+  MSG_NOTHING_RESTORED,
   MSG_NOT_BACKUP,
+  MSG_SAVED_HOST,
   MSG_UNREADABLE,
   applyRestore,
   backupText,
   collectBackupData,
+  hostSaveMessage,
   planRestore,
   restoredMessage,
 } from './backup';
@@ -66,7 +69,6 @@ describe('backupText', () => {
     const plan = planRestore(enc(backupText(data, 0)!));
     expect(plan).toEqual({
       ok: true,
-      broken: false,
       writes: [
         ['kv-ramadan-start.v1', '"2027-02-08"'],
         ['kv-quran-bm.v1', '[{"s":2,"a":255,"t":1}]'],
@@ -79,7 +81,9 @@ describe('backupText', () => {
 describe('planRestore: the acceptance test', () => {
   const notBackup = { ok: false, message: MSG_NOT_BACKUP };
   const unreadable = { ok: false, message: MSG_UNREADABLE };
-  const empty = { ok: true, writes: [], broken: false };
+  const empty = { ok: false, message: MSG_NOTHING_RESTORED };
+  const one = { ok: true, writes: [['kv-ui.v1', '{"dark":true,"z":0}']] };
+  const ui = { 'kv-ui.v1': { dark: true, z: 0 } };
   it.each<[string, Uint8Array, unknown]>([
     ['not JSON', enc('{"kind":"backup",'), unreadable],
     ['an empty file', enc(''), unreadable],
@@ -97,12 +101,21 @@ describe('planRestore: the acceptance test', () => {
     ['kind only inherited through "__proto__"', enc('{"__proto__":{"kind":"backup"},"data":{}}'), notBackup],
     ['data a list', file({ kind: 'backup', data: [{ 'kv-ui.v1': 1 }, 'kv-loc.v1'] }), empty],
     ['empty data', file({ kind: 'backup', data: {} }), empty],
+    ['data of foreign keys only', file({ app: 'nurila', kind: 'backup', data: { x: 1, 'kv-tf:1:1:1': 'y' } }), empty],
+    ['another app named', file({ app: 'other-app', kind: 'backup', version: 1, data: ui }), notBackup],
+    ['an app that is not a name', file({ app: null, kind: 'backup', data: ui }), notBackup],
     [
-      'app, version and exportedAt foreign',
-      file({ app: 'x', version: 99, exportedAt: 5, kind: 'backup', data: {} }),
-      empty,
+      'this app with a later version and any date',
+      file({ app: 'nurila', version: 99, exportedAt: 5, kind: 'backup', data: ui }),
+      one,
     ],
-    ['a byte order mark', new Uint8Array([0xef, 0xbb, 0xbf, ...file({ kind: 'backup', data: {} })]), empty],
+    [
+      'a file of the first version',
+      file({ app: 'nurila', kind: 'backup', version: 1, exportedAt: '2026-02-18T10:20:30.123Z', data: ui }),
+      one,
+    ],
+    ['no app at all', file({ kind: 'backup', data: ui }), one],
+    ['a byte order mark', new Uint8Array([0xef, 0xbb, 0xbf, ...file({ kind: 'backup', data: ui })]), one],
   ])('%s', (_, bytes, expected) => {
     expect(planRestore(bytes)).toEqual(expected);
   });
@@ -115,7 +128,6 @@ describe('planRestore: the acceptance test', () => {
     const plan = planRestore(enc(text));
     expect(plan).toEqual({
       ok: true,
-      broken: false,
       writes: [
         ['kv-ramadan-start.v1', '"2027-02-08"'],
         ['kv-b', 'null'],
@@ -160,55 +172,94 @@ describe('planRestore: the acceptance test', () => {
     expect(plan.ok && plan.writes[0]).toEqual(['kv-k1', '1']);
   });
 
-  it('a value nested too deep to write out ends the plan as broken, keeping the writes before it', () => {
+  it('a value nested too deep to write out makes the whole file unreadable', () => {
     const deep = '['.repeat(200_000) + ']'.repeat(200_000);
     const plan = planRestore(enc(`{"kind":"backup","data":{"kv-a":1,"kv-deep":${deep},"kv-b":2}}`));
-    expect(plan).toEqual({ ok: true, writes: [['kv-a', '1']], broken: true });
+    expect(plan).toEqual(unreadable);
   });
 });
 
 describe('applyRestore', () => {
   const pause = () => Promise.resolve();
 
+  /** A store of a few entries whose writes past `room` characters are refused. */
+  function smallStore(entries: Record<string, string>, room = Infinity) {
+    const m = new Map(Object.entries(entries));
+    const used = () => [...m].reduce((n, [k, v]) => n + k.length + v.length, 0);
+    const seen: string[] = [];
+    return {
+      m,
+      seen,
+      read: (k: string) => m.get(k) ?? null,
+      write: (k: string, v: string) => {
+        seen.push(k);
+        if (used() - (m.has(k) ? k.length + m.get(k)!.length : 0) + k.length + v.length > room) return false;
+        m.set(k, v);
+        return true;
+      },
+      remove: (k: string) => void m.delete(k),
+    };
+  }
+
   it('writes every entry, pausing between batches, and counts them', async () => {
     const writes = Array.from({ length: 10 }, (_, i) => [`kv-${i}`, String(i)] as const);
-    const seen: string[] = [];
+    const store = smallStore({});
     let pauses = 0;
-    const r = await applyRestore(
-      { writes, broken: false },
-      (k) => (seen.push(k), true),
-      async () => void pauses++,
-      4,
-    );
+    const r = await applyRestore({ writes }, store, async () => void pauses++, 4);
     expect(r).toEqual({ count: 10, failed: false });
-    expect(seen).toEqual(writes.map((w) => w[0]));
+    expect(store.seen).toEqual(writes.map((w) => w[0]));
     expect(pauses).toBe(2);
   });
 
-  it('stops at the first refused write and keeps what came before', async () => {
-    const seen: string[] = [];
+  it('a refused write puts back every key as it was: changed, added and untouched alike', async () => {
+    const before = { 'kv-a': '"old a"', 'kv-keep': '1', 'kv-c': '"old c"' };
+    const store = smallStore(before, 60);
+    const r = await applyRestore(
+      {
+        writes: [
+          ['kv-a', '"a new value"'],
+          ['kv-new', '[1,2,3]'],
+          ['kv-c', '"' + 'c'.repeat(40) + '"'],
+          ['kv-never', '0'],
+        ],
+      },
+      store,
+      pause,
+    );
+    expect(r).toEqual({ count: 0, failed: true });
+    expect(Object.fromEntries(store.m)).toEqual(before);
+    // Nothing after the refused write was tried.
+    expect(store.seen).not.toContain('kv-never');
+  });
+
+  it('the room the new texts took is freed before the old texts go back', async () => {
+    const old = '"' + 'a'.repeat(20) + '"';
+    // Room for the old text or the new one of "kv-x", never both.
+    const store = smallStore({ 'kv-a': old }, 36);
     const r = await applyRestore(
       {
         writes: [
           ['kv-a', '1'],
-          ['kv-b', '2'],
-          ['kv-c', '3'],
+          ['kv-x', '"' + 'x'.repeat(20) + '"'],
+          ['kv-y', '"yy"'],
         ],
-        broken: false,
       },
-      (k) => (k === 'kv-b' ? false : (seen.push(k), true)),
+      store,
       pause,
     );
-    expect(r).toEqual({ count: 1, failed: true });
-    expect(seen).toEqual(['kv-a']);
+    expect(r.failed).toBe(true);
+    expect(Object.fromEntries(store.m)).toEqual({ 'kv-a': old });
   });
+});
 
-  it('a broken plan reports failure after its writes', async () => {
-    expect(await applyRestore({ writes: [['kv-a', '1']], broken: true }, () => true, pause)).toEqual({
-      count: 1,
-      failed: true,
-    });
-  });
+describe('hostSaveMessage', () => {
+  it.each<[string, string, string]>([
+    ['empty gives the default', '', MSG_SAVED_HOST],
+    ['a short answer as it is', 'حُفظ الملف في التنزيلات', 'حُفظ الملف في التنزيلات'],
+    ['200 characters as they are', 'ب'.repeat(200), 'ب'.repeat(200)],
+    ['a longer answer cut at 200', 'ب'.repeat(15_000_000), 'ب'.repeat(200) + '…'],
+    ['never half a character', 'ب'.repeat(199) + '😀'.repeat(5), 'ب'.repeat(199) + '…'],
+  ])('%s', (_, answer, want) => expect(hostSaveMessage(answer)).toBe(want));
 });
 
 describe('restoredMessage', () => {

@@ -44,10 +44,33 @@ function plainTableFold() {
   };
 }
 
+/** The same plain table over one long text, decoded in one go: the floor for folding the corpus. */
+function plainJoinedFold() {
+  const table = new Uint16Array(0x0900);
+  for (let c = 0; c < table.length; c++) table[c] = c;
+  for (let c = 0x064b; c <= 0x065f; c++) table[c] = 0;
+  for (const c of [0x0640, 0x0670, 0x0621, 0x0622, 0x0623, 0x0625, 0x0627, 0x0671]) table[c] = 0;
+  const decoder = new TextDecoder('utf-16le');
+  return (text) => {
+    const n = text.length;
+    const out = new Uint16Array(n);
+    let len = 0;
+    for (let i = 0; i < n; i++) {
+      const c = text.charCodeAt(i);
+      const v = c < 0x0900 ? table[c] : c;
+      if (v !== 0) out[len++] = v;
+    }
+    return decoder.decode(out.subarray(0, len));
+  };
+}
+
 export async function bench({
   row = (name, value, budget) => console.log(`  ${name}: ${value}  ${budget ?? ''}`),
 } = {}) {
-  const { foldArabicStrict } = await loadTs({ [join(root, 'src', 'core', 'folds.ts')]: ['foldArabicStrict'] });
+  const { foldArabicStrict, foldTexts } = await loadTs({
+    [join(root, 'src', 'core', 'folds.ts')]: ['foldArabicStrict'],
+    [join(root, 'src', 'core', 'foldIndex.ts')]: ['foldTexts'],
+  });
   const verses = JSON.parse(readFileSync(join(root, 'src', 'data', 'generated', 'quranText.json'), 'utf8')).flat();
   const plain = plainTableFold();
   let sink = 0;
@@ -66,6 +89,22 @@ export async function bench({
   row(`strict fold of all ${verses.length} verses (Node, best of 3 medians)`, ms(s), '10 ms');
   row('plain table fold of the same verses, same run', ms(p));
   row('strict fold ÷ plain table fold', (s / p).toFixed(2), '1.3');
+
+  // The search corpus: every verse folded into one text, beside one plain
+  // table pass over the verses already joined.
+  const joined = verses.join('\n');
+  const plainJ = plainJoinedFold();
+  const corpus = [];
+  const refJ = [];
+  for (let k = 0; k < 3; k++) {
+    corpus.push(time(() => (sink += foldTexts(verses).joined.length)));
+    refJ.push(time(() => (sink += plainJ(joined).length)));
+  }
+  const c = Math.min(...corpus);
+  const j = Math.min(...refJ);
+  row('folded search corpus of all verses (one pass, one text)', ms(c), '10 ms');
+  row('plain table fold of the joined verses, same run', ms(j));
+  row('folded corpus ÷ plain fold of the joined text', (c / j).toFixed(2), '1.3');
   if (sink === 42) console.log('');
 }
 

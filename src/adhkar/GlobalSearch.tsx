@@ -14,6 +14,7 @@ import {
   type SearchSources,
 } from './globalSearch';
 import { loadSearchSources } from './searchSources';
+import type { AdhkarTarget } from './target';
 import { afterFirstFrame } from '../core/idle';
 import { loadQuranText } from '../quran/quranText';
 import './search.css';
@@ -27,7 +28,8 @@ const PLACEHOLDER = 'ابحث عن آية أو حديث أو ذكر';
 
 export interface GlobalSearchProps {
   onQuran: (s: number, a: number) => void;
-  onAdhkar: (mode: AdhkarMode) => void;
+  /** Opens an adhkar screen, at the hit's chapter and item or hadith when given. */
+  onAdhkar: (mode: AdhkarMode, at?: AdhkarTarget) => void;
 }
 
 export function GlobalSearch({ onQuran, onAdhkar }: GlobalSearchProps) {
@@ -82,8 +84,8 @@ export function GlobalSearch({ onQuran, onAdhkar }: GlobalSearchProps) {
 
   const open = (h: SearchHit) => {
     if (h.kind === 'quran' && h.s && h.a) onQuran(h.s, h.a);
-    else if (h.kind === 'hisn') onAdhkar('hisn');
-    else if (h.kind === 'nw') onAdhkar('nw');
+    else if (h.kind === 'hisn') onAdhkar('hisn', h.at);
+    else if (h.kind === 'nw') onAdhkar('nw', h.at);
   };
 
   const onFocus = () => setWanted(true);

@@ -9,6 +9,7 @@ import type { HisnChapter } from '../data/hisn';
 import { juzOfVerse, pageOfVerse, suraName, verseOfGlobal } from '../quran/dataset';
 import { foldedVerses } from '../quran/foldedVerses';
 import type { QuranText } from '../quran/quranText';
+import type { AdhkarTarget } from './target';
 
 /** Hits shown at first and added by each "عرض المزيد". */
 export const searchPageSize = 30;
@@ -23,6 +24,8 @@ export interface SearchHit {
   text: string;
   s?: number;
   a?: number;
+  /** Where a Hisn or hadith hit opens its screen. */
+  at?: AdhkarTarget;
 }
 
 export const HIT_LABELS: Record<HitKind, string> = {
@@ -164,12 +167,23 @@ export function hitAt(sources: SearchSources, result: SearchResult, i: number): 
     const { where } = foldedHisn(sources.hisn);
     const k = result.hisn[i];
     const ch = sources.hisn[where[2 * k]];
-    return { kind: 'hisn', text: ch.items[where[2 * k + 1]].x, ref: `حصن المسلم: ${ch.t}` };
+    const item = where[2 * k + 1];
+    return {
+      kind: 'hisn',
+      text: ch.items[item].x,
+      ref: `حصن المسلم: ${ch.t}`,
+      at: { mode: 'hisn', chapter: ch.id, item },
+    };
   }
   i -= result.hisn.length;
   if (i < result.nw.length) {
     const h = sources.forty[result.nw[i]];
-    return { kind: 'nw', text: h.x, ref: `${sources.fortyTitle}، الحديث ${arabicDigits(h.n)}` };
+    return {
+      kind: 'nw',
+      text: h.x,
+      ref: `${sources.fortyTitle}، الحديث ${arabicDigits(h.n)}`,
+      at: { mode: 'nw', hadith: h.n },
+    };
   }
   return null;
 }

@@ -65,6 +65,8 @@ describe('loadQuranText after a failure', () => {
       return Promise.resolve(b);
     });
     setQuranTextLoader(loader);
+    // The pieces come a few at a time, and a failure stops the load: one failure per call here.
+    await expect(loadQuranText()).rejects.toThrow();
     await expect(loadQuranText()).rejects.toThrow();
     const [a, b] = await Promise.all([loadQuranText(), loadQuranText()]);
     expect(a).toBe(b);

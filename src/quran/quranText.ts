@@ -104,6 +104,40 @@ function loadPiece(k: number): Promise<readonly string[]> {
   return p;
 }
 
+/** Pieces asked for at once when the whole text loads. */
+const AT_ONCE = 4;
+
+/**
+ * Every piece, a few at a time: each next request starts from the answer
+ * before it, so no one task issues them all (and the network is not asked
+ * for thirty files at once). Rejects at the first failure.
+ */
+function loadAllPieces(): Promise<void> {
+  return new Promise((resolve, reject) => {
+    let next = 0;
+    let active = 0;
+    let failed = false;
+    const more = () => {
+      if (failed) return;
+      if (next >= TEXT_PIECE_COUNT && active === 0) return resolve();
+      while (active < AT_ONCE && next < TEXT_PIECE_COUNT) {
+        active++;
+        loadPiece(next++).then(
+          () => {
+            active--;
+            more();
+          },
+          (e: unknown) => {
+            failed = true;
+            reject(e instanceof Error ? e : new Error('quran text unavailable'));
+          },
+        );
+      }
+    };
+    more();
+  });
+}
+
 /** The pieces (0-based) that hold the global verses from..to. */
 export function piecesOf(from: number, to: number): number[] {
   const out: number[] = [];
@@ -128,7 +162,7 @@ function piecesOfPage(page: number): number[] {
 export function loadQuranText(): Promise<QuranText> {
   if (loaded) return Promise.resolve(loaded);
   if (!pending) {
-    const p = Promise.all(pieces.map((_, k) => loadPiece(k))).then(() => {
+    const p = loadAllPieces().then(() => {
       loaded = partial;
       return loaded;
     });

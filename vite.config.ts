@@ -147,6 +147,8 @@ export default defineConfig(({ mode }) => {
           // was installed from at once, so a first run can go offline.
           skipWaiting: false,
           clientsClaim: true,
+          // A tap on a prayer notification brings the app forward.
+          importScripts: ['sw-notify.js'],
         },
       }),
     ],

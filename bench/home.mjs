@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // The home search: one keystroke (fold the query, scan every folded verse,
-// Hisn item and hadith, build the first 30 rows) beside a plain indexOf scan
-// of the same folded texts in the same run, and the one-time fold of every
+// Hisn item and hadith, build the first 30 rows) beside a bare indexOf scan
+// of the same joined folded texts the search scans, in the same run, and the one-time fold of every
 // verse. Prints figures; asserts nothing.
 //   node bench/home.mjs [--browser]   (--browser: also in the built app)
 import { readFileSync } from 'node:fs';
@@ -123,11 +123,11 @@ export async function bench({
   }, 1);
   row('home search: one-time fold of the 6236 verses (median; first, cold run)', `${ms(build)} (${ms(cold)})`, '15 ms');
 
-  // The same folded texts as separate strings, for the plain scan.
-  const plain = [
-    ...allVerses.map(m.foldArabicStrict),
-    ...m.hisnChapters.flatMap((c) => c.items.map((it) => m.foldArabicStrict(it.x))),
-    ...m.fortyHadith.map((h) => m.foldArabicStrict(h.x)),
+  // The same folded texts joined as the search joins them, for the bare scan.
+  const joined = [
+    m.foldTexts(allVerses).joined,
+    m.foldTexts(m.hisnChapters.flatMap((c) => c.items.map((it) => it.x))).joined,
+    m.foldTexts(m.fortyHadith.map((h) => h.x)).joined,
   ];
   m.searchAll(sources, 'تهيئة'); // first search builds the shared folds
 
@@ -139,19 +139,18 @@ export async function bench({
       const r = m.searchAll(sources, q);
       sink += m.hitsShown(sources, r, m.searchPageSize).length;
     }, 20);
+    // Every place the folded query stands in the joined texts, nothing more.
     const scan = time(() => {
-      const out = [];
-      for (let i = 0; i < plain.length; i++) if (plain[i].indexOf(l) !== -1) out.push(i);
-      sink += out.length;
+      for (const text of joined) for (let p = text.indexOf(l); p !== -1; p = text.indexOf(l, p + 1)) sink++;
     }, 20);
     keys.push(key);
     scans.push(scan);
   }
   const ratios = keys.map((k, i) => k / scans[i]);
   row(`home search: one keystroke, median of ${QUERIES.length} queries`, ms(median(keys)), '1.5 ms');
-  row('home search: plain indexOf scan of the same folded texts, median', ms(median(scans)));
+  row('home search: bare indexOf scan of the same joined folded texts, median', ms(median(scans)));
   row(
-    'home search: keystroke ÷ plain scan, median (worst)',
+    'home search: keystroke ÷ bare scan, median (worst)',
     `${median(ratios).toFixed(2)} (${Math.max(...ratios).toFixed(2)})`,
     '2',
   );

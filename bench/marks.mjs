@@ -33,7 +33,16 @@ async function measure(browser, url, throttle, rounds) {
         const look = () => (document.querySelector('.kv-verse-menu') ? resolve() : requestAnimationFrame(look));
         look();
       });
-      return (await new Promise((r) => requestAnimationFrame(r))) - t0;
+      // The window ends once the frame that shows the menu is painted: a
+      // message posted from its animation frame is answered after the paint.
+      await new Promise((resolve) =>
+        requestAnimationFrame(() => {
+          const ch = new MessageChannel();
+          ch.port1.onmessage = resolve;
+          ch.port2.postMessage(0);
+        }),
+      );
+      return performance.now() - t0;
     });
     out.menuWork.push((await work()) - before);
     out.menuFrame.push(menu);
@@ -66,15 +75,17 @@ export async function bench({ browser, url, row }) {
   for (const throttle of [1, 4]) {
     const t = await measure(browser, url, throttle, 11);
     const at = `${throttle}×`;
+    row(`verse menu open → its frame painted, ${at}: wall (median of 11)`, ms(t.menuFrame));
     row(
-      `verse menu open → next frame, ${at} (median of 11)`,
-      `${ms(t.menuFrame)} wall, ${ms(t.menuWork)} script+style+layout`,
-      throttle === 1 ? '16 ms work' : '',
+      `verse menu open → its frame painted, ${at}: script + style + layout (median of 11)`,
+      ms(t.menuWork),
+      throttle === 1 ? '16 ms at 1×' : '',
     );
+    row(`tafsir panel open (cached) → refitted frame, ${at}: wall (median of 11)`, ms(t.panelFrame));
     row(
-      `tafsir panel open (cached) → refitted frame, ${at} (median of 11)`,
-      `${ms(t.panelFrame)} wall, ${ms(t.panelWork)} script+style+layout`,
-      throttle === 1 ? '30 ms work' : '',
+      `tafsir panel open (cached) → refitted frame, ${at}: script + style + layout (median of 11)`,
+      ms(t.panelWork),
+      throttle === 1 ? '30 ms at 1×' : '',
     );
   }
 }

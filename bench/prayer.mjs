@@ -46,6 +46,19 @@ export async function bench({ row = (name, value) => console.log(`  ${name}: ${v
   }, 20_000);
   row('one prayerTimes call (Cairo)', `${(one * 1000).toFixed(2)} µs`);
 
+  // Ten thousand consecutive days (about 27 years) in one go, as a timetable or a comparison run would ask.
+  const tenThousand = Array.from({ length: 10_000 }, (_, i) =>
+    new Date(Date.UTC(2026, 0, 1 + i)).toISOString().slice(0, 10),
+  );
+  const many = time(
+    () => {
+      for (const d of tenThousand) sink += prayerTimes(d, cairo)[2].length;
+    },
+    3,
+    9,
+  );
+  row('prayerTimes for 10,000 consecutive days (Cairo)', `${many.toFixed(2)} ms`);
+
   const london = cities[22];
   const oneRule = time((i) => {
     sink += prayerTimes(dates[150 + (i % 60)], london)[0].length;
@@ -69,6 +82,22 @@ export async function bench({ row = (name, value) => console.log(`  ${name}: ${v
     9,
   );
   row(`whole schedule build for the default table (${pairs} pairs, with its JSON text)`, `${schedule.toFixed(2)} ms`);
+  // London's zone is read from the platform once per date, then kept: the first build pays for it.
+  const t0 = performance.now();
+  const londonPairs = buildSchedule(london, now).length;
+  row(
+    `first schedule build for London, its zone's offsets read from the platform (${londonPairs} pairs)`,
+    `${(performance.now() - t0).toFixed(2)} ms`,
+  );
+  const londonAgain = time(
+    () => {
+      sink += buildSchedule(london, now).length;
+    },
+    3,
+    9,
+  );
+  row('later schedule builds for London', `${londonAgain.toFixed(2)} ms`);
+
   const unpack = time(
     () => {
       sink += Object.keys(unpackTimetable(packedTimetable)).length;

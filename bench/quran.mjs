@@ -26,14 +26,13 @@ async function openPageTimes(browser, url, rounds) {
   await page.waitForTimeout(300);
   const cdp = await ctx.newCDPSession(page);
   await cdp.send('Performance.enable');
-  const scriptTime = async () =>
-    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration').value * 1000;
 
   const fit = [];
   const frame = [];
   const script = [];
+  const layout = [];
   for (let i = 0; i < rounds; i++) {
-    const before = await scriptTime();
+    const before = await mainThread(cdp);
     const r = await page.evaluate(async () => {
       performance.clearMarks();
       const rows = document.querySelectorAll('.kv-sura-row');
@@ -49,10 +48,16 @@ async function openPageTimes(browser, url, rounds) {
       // The frame that shows the fitted page starts after that callback.
       const shown = await new Promise((resolve) => requestAnimationFrame((t) => resolve(t)));
       const open = performance.getEntriesByName('kv-open-page')[0].startTime;
+      // The work window runs on past the late refit (its 300 ms timer and the
+      // fonts' promise) to the frame after it.
+      await new Promise((resolve) => setTimeout(resolve, 450));
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
       return { fit: fitted - open, frame: shown - open, page: document.querySelector('.kv-reader')?.dataset.page };
     });
     if (r.page !== '50') throw new Error(`expected page 50, got ${r.page}`);
-    script.push((await scriptTime()) - before);
+    const work = workBetween(before, await mainThread(cdp));
+    script.push(work.script);
+    layout.push(work.style + work.layout);
     fit.push(r.fit);
     frame.push(r.frame);
     // Back to the index for the next round.
@@ -63,7 +68,7 @@ async function openPageTimes(browser, url, rounds) {
     await page.waitForTimeout(120);
   }
   await ctx.close();
-  return { chunk, fit: median(fit), frame: median(frame), script: median(script) };
+  return { chunk, fit: median(fit), frame: median(frame), script: median(script), layout: median(layout) };
 }
 
 /** Waits in the page for the next fitted page after `since`, then for the frame that shows it. */
@@ -172,14 +177,14 @@ export async function bench({ browser, url, row }) {
   if (t.chunk != null) row('Quran data chunk fetch from the local server', ms(t.chunk));
   row('openPage(50) → fit done (median of 15)', ms(t.fit));
   row('openPage(50) → first fitted frame (median of 15)', ms(t.frame));
-  row('script time of openPage(50) to the fitted frame (median)', ms(t.script), '30 ms');
+  row('openPage(50) through the late refit: script (median)', ms(t.script), '30 ms');
+  row('openPage(50) through the late refit: style + layout (median)', ms(t.layout), '8 ms at 1×');
   const opens = await pageOpens(browser, url, [1, 50, 300, 604], 7);
-  for (const [p, o] of Object.entries(opens))
-    row(
-      `page ${p} opened from the index → fitted frame: wall; script / style / layout (median of 7)`,
-      `${ms(o.frame)}; ${ms(o.script)} / ${ms(o.style)} / ${ms(o.layout)}`,
-      '30 ms script',
-    );
+  for (const [p, o] of Object.entries(opens)) {
+    row(`page ${p} opened from the index → fitted frame: wall (median of 7)`, ms(o.frame));
+    row(`page ${p} opened from the index → fitted frame: script (median of 7)`, ms(o.script), '30 ms');
+    row(`page ${p} opened from the index → fitted frame: style + layout (median of 7)`, ms(o.style + o.layout));
+  }
   const sw = await swipes(browser, url, 20);
   row('20 swipes in a row, finger-up → fitted frame: median / p95', `${ms(median(sw))} / ${ms(p95(sw))}`);
 }

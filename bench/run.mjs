@@ -24,10 +24,40 @@ const RATES = [1, 4];
 /** [figure, at 1× (or the only value), at 4× ('' when not a browser figure), budget] */
 const rows = [];
 const row = (name, v1, v4 = '', budget = '') => {
-  rows.push([name, v1, v4, budget]);
+  const verdict = budgetVerdict(v1, v4, budget);
+  rows.push([name, v1, v4, budget, verdict]);
   const at = v4 ? `${v1} at 1×, ${v4} at 4×` : v1;
-  console.log(`  ${name}: ${at}${budget ? `   (budget ${budget})` : ''}`);
+  console.log(`  ${name}: ${at}${budget ? `   (budget ${budget}${verdict === 'over' ? ': OVER' : ''})` : ''}`);
 };
+
+const UNITS = { µs: 0.001, ms: 1, s: 1000, KiB: 1, MiB: 1024 };
+/** The number of a figure in the budget's unit (the part before "gzip" when the budget counts gzip). */
+function amount(text, unit, gzip) {
+  const t = String(text);
+  const at = gzip ? t.lastIndexOf(' gzip') : -1;
+  const part = at >= 0 ? t.slice(0, at).split(',').pop() : t;
+  const m = /(-?[\d.]+)\s*(µs|ms|s|KiB|MiB)?/.exec(part);
+  if (!m) return NaN;
+  const u = m[2] ?? '';
+  if (!unit) return u ? NaN : Number(m[1]);
+  return u && UNITS[u] && UNITS[unit] && u in { µs: 1, ms: 1, s: 1 } === unit in { µs: 1, ms: 1, s: 1 }
+    ? (Number(m[1]) * UNITS[u]) / UNITS[unit]
+    : NaN;
+}
+
+/**
+ * 'over', 'within' or '' (a budget that is not a plain upper bound, or a
+ * figure that is not a number). Budgets hold at 4× unless they name 1×.
+ */
+function budgetVerdict(v1, v4, budget) {
+  const m = /^([\d.]+)\s*(µs|ms|s|KiB|MiB)?( gzip)?( at ([14])×)?$/.exec(String(budget).trim());
+  if (!m) return '';
+  const limit = Number(m[1]);
+  const at = m[5] === '1' || !v4 ? v1 : v4;
+  const value = amount(at, m[2] ?? '', Boolean(m[3]));
+  if (!Number.isFinite(value)) return '';
+  return value > limit ? 'over' : 'within';
+}
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 const ms = (n) => (n >= 100 ? `${Math.round(n)} ms` : `${n.toFixed(2)} ms`);
 const mb = (n) => `${(n / 1048576).toFixed(1)} MiB`;
@@ -136,6 +166,25 @@ async function firstTap({ rate, splash, host, point }) {
   }
   await ctx.close();
   return { answered, script: work.script, long: long.length ? Math.max(...long) : 0, fonts };
+}
+
+/**
+ * Everything a home start fetches in its first 5 s, fonts included: the
+ * response bodies as served (the page itself and every resource), no cache,
+ * the splash as shipped, a plain browser.
+ */
+async function homeStartBytes() {
+  const ctx = await browser.newContext({ viewport, serviceWorkers: 'block' });
+  const page = await ctx.newPage();
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForTimeout(5000);
+  const files = await page.evaluate(() =>
+    [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+      .filter((e) => e.startTime <= 5000)
+      .map((e) => ({ name: e.name, size: e.encodedBodySize })),
+  );
+  await ctx.close();
+  return { count: files.length, bytes: files.reduce((n, f) => n + f.size, 0), files };
 }
 
 /** Script, style and layout of each of ≥30 clock ticks on the home tab. */
@@ -247,6 +296,22 @@ if (!only || only === 'core') {
     `${fonts.length} file${fonts.length === 1 ? '' : 's'}, ${kib(fonts.reduce((n, f) => n + f.size, 0))}`,
   );
   row('initial JavaScript + CSS + start fonts', kib(sizes.js + sizes.css + fonts.reduce((n, f) => n + f.size, 0)));
+  const start = await homeStartBytes();
+  row(
+    `everything a home start fetches in its first 5 s, fonts included (${start.count} files)`,
+    kib(start.bytes),
+    '',
+    '700 KiB',
+  );
+  mkdirSync(join(root, 'bench', 'out'), { recursive: true });
+  writeFileSync(
+    join(root, 'bench', 'out', 'home-start-files.json'),
+    JSON.stringify(
+      start.files.sort((a, b) => b.size - a.size),
+      null,
+      1,
+    ),
+  );
 
   console.log('Clock tick on the home tab (per tick, median / p95)');
   const ticks = {};
@@ -377,9 +442,12 @@ const intro =
   'budgets hold at 4× unless the row says otherwise. Sizes are in KiB (1024 bytes).';
 const table = [
   '<!-- prettier-ignore -->',
-  '| figure | 1× | 4× CPU | budget |',
-  '|---|---|---|---|',
-  ...rows.map(([n, v1, v4, b]) => `| ${cell(n)} | ${cell(v1)} | ${cell(v4 || '—')} | ${cell(b || '—')} |`),
+  '| figure | 1× | 4× CPU | budget | within it |',
+  '|---|---|---|---|---|',
+  ...rows.map(
+    ([n, v1, v4, b, verdict]) =>
+      `| ${cell(n)} | ${cell(v1)} | ${cell(v4 || '—')} | ${cell(b || '—')} | ${verdict === 'over' ? '**over**' : verdict === 'within' ? 'yes' : '—'} |`,
+  ),
 ].join('\n');
 console.log(`\n${intro}\n\n${table}`);
 

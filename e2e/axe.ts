@@ -3,7 +3,7 @@
 // names the rule and the elements it found.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -21,8 +21,13 @@ export interface AxeOptions {
   allow?: (id: string, target: string[]) => boolean;
 }
 
-/** Serious or critical violations on the page as it is now (an empty list when there are none). */
+/**
+ * Serious or critical violations on the page once its animations have ended
+ * (an empty list when there are none): a control still fading in would be
+ * measured at a contrast it never keeps.
+ */
 export async function seriousViolations(page: Page, options: AxeOptions = {}): Promise<string[]> {
+  await animationsSettled(page);
   await page.evaluate(axeSource);
   const violations = await page.evaluate(async (within) => {
     const axe = (
@@ -36,4 +41,19 @@ export async function seriousViolations(page: Page, options: AxeOptions = {}): P
     .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !allow(v.id, n.target)) }))
     .filter((v) => v.nodes.length > 0)
     .map((v) => `${v.id} (${v.impact}): ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+/** Waits until every animation of a finite length on the page has finished. */
+export async function animationsSettled(page: Page): Promise<void> {
+  // Polled from here rather than in the page, whose timers a test's clock may hold.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        document.getAnimations().every((a) => {
+          const end = a.effect?.getComputedTiming().endTime;
+          return a.playState !== 'running' || end === undefined || end === Infinity;
+        }),
+      ),
+    )
+    .toBe(true);
 }

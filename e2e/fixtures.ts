@@ -1,14 +1,27 @@
-// Shared set-up for the browser tests: a fixed clock when asked, the host
-// recorder (or no host), seeded storage, and the splash out of the way.
+// Shared set-up for the browser tests: a fixed clock (the test's own instant,
+// else the default one), the host recorder (or no host), seeded storage, and
+// the splash out of the way.
 import { test as base, expect, type Page } from '@playwright/test';
 import type { HostOp } from '../src/core/host';
 import { installHostSimulator, type HostCall, type HostScript } from './host-recorder';
 
 export { expect };
 
+/**
+ * The instant a test starts at when it names none. E2E_NOW moves it (any text
+ * `Date` reads), so that a run at another instant shows the suite does not
+ * depend on the day it runs.
+ */
+export const DEFAULT_NOW: string = process.env.E2E_NOW || '2026-10-14T09:30:00+03:00';
+
 export interface StartOptions {
-  /** Instant or ISO text the page clock starts at (it then runs on). */
+  /** Instant or ISO text the page clock starts at (it then runs on); `DEFAULT_NOW` when left out. */
   time?: number | string;
+  /**
+   * Leave the page on the machine's real clock. A test that asks for it says
+   * in a comment why a fixed instant would not do.
+   */
+  realClock?: boolean;
   /** The scripted host; false for a plain browser without the bridge. */
   host?: HostScript | false;
   /** Store entries written before the app starts (first load only). */
@@ -21,9 +34,15 @@ export interface StartOptions {
 }
 
 export async function startApp(page: Page, opts: StartOptions = {}): Promise<void> {
-  if (opts.time !== undefined) {
-    await page.clock.install({ time: opts.time });
-    if (opts.paused) await page.clock.pauseAt(new Date(opts.time).getTime() + 1);
+  if (!opts.realClock) {
+    const time = new Date(opts.time ?? DEFAULT_NOW).getTime();
+    if (opts.paused) {
+      // The clock only moves forward, and it runs from the moment it is
+      // installed: installed a minute early (on the blank page, where no timer
+      // waits), it is then stopped at the instant however long that took.
+      await page.clock.install({ time: time - 60_000 });
+      await page.clock.pauseAt(time + 1);
+    } else await page.clock.install({ time });
   }
   if (opts.host !== false) await page.addInitScript(installHostSimulator, opts.host ?? {});
   if (opts.store) {
@@ -52,6 +71,33 @@ export async function hostCalls(page: Page, op?: HostOp): Promise<HostCall[]> {
     ((window as unknown as { __hostCalls?: HostCall[] }).__hostCalls ?? []).slice(),
   );
   return op ? all.filter((c) => c.op === op) : all;
+}
+
+/**
+ * Waits until the host's calls of `op`, read through `pick`, equal `expected`.
+ * The app calls the host from effects after it draws, so the calls read once,
+ * right after what a test sees on screen, may be read a moment too early.
+ */
+export async function expectHostCalls<T>(
+  page: Page,
+  op: HostOp,
+  pick: (calls: HostCall[]) => T,
+  expected: T,
+): Promise<void> {
+  await expect.poll(async () => pick(await hostCalls(page, op)), { message: `host calls of ${op}` }).toEqual(expected);
+}
+
+/** Waits until the last call of `op` sent `expected` as its first argument, read as JSON. */
+export async function expectLastPayload(page: Page, op: HostOp, expected: unknown): Promise<void> {
+  await expectHostCalls(
+    page,
+    op,
+    (calls) => {
+      const last = calls.at(-1);
+      return last ? (JSON.parse(String(last.args[0])) as unknown) : undefined;
+    },
+    expected,
+  );
 }
 
 /** Collects uncaught page errors and console errors for a test to assert on. */

@@ -31,8 +31,8 @@ test.describe('accessibility', () => {
     await startApp(page, { time: '2026-07-14T10:00:00+03:00' });
     await field(page).focus();
     await page.keyboard.type('الحي القيوم لا تاخذه');
-    // The texts are fetched once the field is first used: the hits follow.
-    await expect(page.locator('.kv-search-count')).toHaveText('٤ نتيجة');
+    // The results follow the typing; Tab moves into them once they are drawn.
+    await expect(page.locator('.kv-search-hit').first()).toBeVisible();
     await page.keyboard.press('Tab');
     await expect(page.locator('.kv-search-hit').first()).toBeFocused();
     await page.keyboard.press('Enter');

@@ -82,16 +82,17 @@ for (const dark of [false, true]) {
     const url = await verseCard(page);
     expect(url.startsWith('data:image/png;base64,')).toBe(true);
     const file = `${FIXTURES}${name}`;
-    if (UPDATE || !existsSync(file)) {
-      test.skip(!UPDATE, `no stored picture ${name}: run with UPDATE_SHARE_CARDS=1`);
+    if (UPDATE) {
       writeFileSync(file, Buffer.from(url.slice(url.indexOf(',') + 1), 'base64'));
       return;
     }
+    expect(existsSync(file), `no stored picture ${name}: run with UPDATE_SHARE_CARDS=1`).toBe(true);
     const ref = `data:image/png;base64,${readFileSync(file).toString('base64')}`;
     const r = await compare(page, url, ref);
     expect([r.width, r.height]).toEqual([1080, 1350]);
+    // Compared pixel by pixel only when the stored picture has the same size (else -1).
+    expect(r.differing, 'the stored picture is 1080 × 1350 too').not.toBe(-1);
     // Text edges may be smoothed a little differently; shapes and colours may not.
-    expect(r.differing).toBeGreaterThanOrEqual(0);
     expect(r.differing / (1080 * 1350)).toBeLessThan(0.002);
     expect(r.probes).toEqual(
       dark

@@ -2,36 +2,13 @@
 // states (results, verse mode, a download row, an error, both appearances),
 // and a surah downloaded once plays after an offline reload of the app.
 import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
+import { seriousViolations } from './axe';
 import { expect, startApp, tapTab, test } from './fixtures';
 
-const require = createRequire(import.meta.url);
-const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const TONE = readFileSync(new URL('./fixtures/audio/tone-4s.mp3', import.meta.url));
-
-interface AxeViolation {
-  id: string;
-  impact: string | null;
-  help: string;
-  nodes: Array<{ target: string[] }>;
-}
-
-async function seriousViolations(page: Page, scope = '.kv-listen'): Promise<string[]> {
-  await page.evaluate(axeSource);
-  const violations = await page.evaluate(async (sel) => {
-    const axe = (
-      window as unknown as {
-        axe: { run: (c: unknown, o: unknown) => Promise<{ violations: AxeViolation[] }> };
-      }
-    ).axe;
-    const r = await axe.run(document.querySelector(sel), { resultTypes: ['violations'] });
-    return r.violations;
-  }, scope);
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id} (${v.impact}): ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
+/** The card alone: the rest of the tab is checked by its own tests. */
+const IN_CARD = { within: '.kv-listen' };
 
 async function serveTone(page: Page, status = 200) {
   const answer = (route: import('@playwright/test').Route) =>
@@ -53,21 +30,21 @@ test.describe('accessibility', () => {
       await tapTab(page, 'القرآن');
       const card = page.locator('.kv-listen');
       await expect(card.getByRole('button', { name: /^تحميل السورة/ })).toBeVisible();
-      expect(await seriousViolations(page), 'at rest').toEqual([]);
+      expect(await seriousViolations(page, IN_CARD), 'at rest').toEqual([]);
 
       await field(page).fill('الرحمن');
       await expect(card.locator('.kv-listen-hits li').first()).toBeVisible();
-      expect(await seriousViolations(page), 'results').toEqual([]);
+      expect(await seriousViolations(page, IN_CARD), 'results').toEqual([]);
 
       await field(page).fill('2:255');
       await card.getByRole('button', { name: /الآية ٢٥٥/ }).click();
       await expect(card.locator('.kv-listen-verse')).toBeVisible();
-      expect(await seriousViolations(page), 'verse mode').toEqual([]);
+      expect(await seriousViolations(page, IN_CARD), 'verse mode').toEqual([]);
 
       await card.getByRole('button', { name: 'السورة كاملة' }).click();
       await card.getByRole('button', { name: /^تحميل السورة/ }).click();
       await expect(card.getByText('محمّلة للاستماع دون إنترنت')).toBeVisible();
-      expect(await seriousViolations(page), 'downloaded').toEqual([]);
+      expect(await seriousViolations(page, IN_CARD), 'downloaded').toEqual([]);
     });
   }
 
@@ -80,7 +57,7 @@ test.describe('accessibility', () => {
     await page.locator('#kv-ay-2-255').dispatchEvent('contextmenu');
     await page.getByRole('button', { name: 'تلاوة', exact: true }).click();
     await expect(page.getByRole('button', { name: 'إيقاف الاستماع · الآية ٢٥٥' })).toBeVisible();
-    expect(await seriousViolations(page, 'body')).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
   });
 
   test('no serious violation with the playback error and the download notice', async ({ page }) => {
@@ -92,7 +69,7 @@ test.describe('accessibility', () => {
     await expect(card.getByRole('alert')).toBeVisible();
     await card.getByRole('button', { name: /^تحميل السورة/ }).click();
     await expect(card.locator('.kv-listen-notice')).toBeVisible();
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await seriousViolations(page, IN_CARD)).toEqual([]);
   });
 });
 
@@ -108,7 +85,7 @@ test.describe('offline', () => {
     await page.locator('main.kv').waitFor();
     await tapTab(page, 'القرآن');
     const card = page.locator('.kv-listen');
-    await card.getByRole('button', { name: 'تحميل السورة (٠.٢ ميغا)' }).click();
+    await card.getByRole('button', { name: 'تحميل السورة (٠٫٢ ميغا)' }).click();
     await expect(card.getByText('محمّلة للاستماع دون إنترنت')).toBeVisible();
 
     await context.setOffline(true);

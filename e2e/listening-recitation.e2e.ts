@@ -1,7 +1,7 @@
 // Verse recitation from the reader's verse menu, against local verse audio:
 // continuous recitation across a page, the end of the Quran, a single
 // verse, the failure toast, the shared player silenced, and leaving the
-// Quran tab. These need the menu's recitation rows; without them they skip.
+// Quran tab, from the verse menu's recitation rows.
 import { readFileSync } from 'node:fs';
 import type { Page, Route } from '@playwright/test';
 import { expect, startApp, tapTab, test } from './fixtures';
@@ -56,15 +56,11 @@ async function openVerse(page: Page, s: number, a: number): Promise<void> {
   await expect(verse(page, s, a)).toBeVisible();
 }
 
-/** Opens the verse menu and picks a row; skips the test while the menu has no recitation rows. */
+/** Opens the verse menu and picks a row (a menu without its recitation rows fails the test). */
 async function menuRow(page: Page, s: number, a: number, label: string): Promise<void> {
   await verse(page, s, a).dispatchEvent('contextmenu');
   const row = menu(page).getByRole('button', { name: label, exact: true });
-  const present = await menu(page)
-    .waitFor({ timeout: 2000 })
-    .then(() => row.count())
-    .catch(() => 0);
-  test.skip(present === 0, 'the verse menu has no recitation rows in this build');
+  await expect(row, `the verse menu has the row «${label}»`).toBeVisible();
   await row.click();
 }
 

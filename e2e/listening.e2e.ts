@@ -168,11 +168,12 @@ test.describe('the player', () => {
   });
 
   test('an archive that never answers shows the playback error after a while', async ({ page }) => {
-    await serveAudio(page, { '001.mp3': 'hang' });
-    await page.clock.install();
+    const asked = await serveAudio(page, { '001.mp3': 'hang' });
     await startApp(page);
     await openCard(page);
     await playButton(page).click();
+    // The player starts its wait just before the element asks for the file.
+    await expect.poll(() => asked.includes('001.mp3')).toBe(true);
     await page.clock.runFor(21_000);
     await expect(card(page).getByRole('alert')).toHaveText(PLAY_ERROR);
     await expect(playButton(page)).toHaveText('تشغيل');
@@ -194,7 +195,7 @@ test.describe('downloads', () => {
     const asked = await serveAudio(page, {});
     await startApp(page, { store: { 'kv-audio.v1': '{"n":1}' } });
     await openCard(page);
-    const download = card(page).getByRole('button', { name: 'تحميل السورة (٠.٧ ميغا)' });
+    const download = card(page).getByRole('button', { name: 'تحميل السورة (٠٫٧ ميغا)' });
     await download.click();
     const progress = card(page).locator('.kv-listen-progress');
     await expect(progress).toHaveText('جارٍ التحميل… ٠٪');
@@ -221,7 +222,7 @@ test.describe('downloads', () => {
     await context.setOffline(false);
 
     await card(page).getByRole('button', { name: 'حذف التحميل' }).click();
-    await expect(card(page).getByRole('button', { name: 'تحميل السورة (٠.٧ ميغا)' })).toBeVisible();
+    await expect(card(page).getByRole('button', { name: 'تحميل السورة (٠٫٧ ميغا)' })).toBeVisible();
     expect(await page.evaluate(listStored)).toEqual([]);
   });
 
@@ -257,7 +258,7 @@ test.describe('downloads', () => {
     await expect(card(page).locator('.kv-listen-progress')).toHaveText('جارٍ التحميل… ٠٪');
     await page.evaluate(() => (window as unknown as { __kvStep: () => void }).__kvStep());
     await page.evaluate(() => (window as unknown as { __kvStep: () => void }).__kvStep());
-    await expect(card(page).getByRole('button', { name: 'تحميل السورة (١١٠.٦ ميغا)' })).toBeVisible();
+    await expect(card(page).getByRole('button', { name: 'تحميل السورة (١١٠٫٦ ميغا)' })).toBeVisible();
     expect(await page.evaluate(listStored)).toEqual([['tavori:1', TONE.length]]);
     await page.getByRole('button', { name: 'السورة السابقة', exact: true }).click();
     await expect(card(page).getByText('محمّلة للاستماع دون إنترنت')).toBeVisible();
@@ -296,14 +297,14 @@ test.describe('downloads', () => {
   }
 
   test('an archive that never answers the download shows the download error', async ({ page }) => {
-    await serveAudio(page, { '001.mp3': 'hang' });
-    await page.clock.install();
+    const asked = await serveAudio(page, { '001.mp3': 'hang' });
     await startApp(page, { store: { 'kv-audio.v1': '{"n":1}' } });
     await openCard(page);
     await card(page)
       .getByRole('button', { name: /^تحميل السورة/ })
       .click();
     await expect(card(page).locator('.kv-listen-progress')).toBeVisible();
+    await expect.poll(() => asked.includes('001.mp3')).toBe(true);
     await page.clock.runFor(16_000);
     await expect(card(page).locator('.kv-listen-notice')).toHaveText(DOWNLOAD_ERROR);
     await expect(card(page).getByRole('button', { name: /^تحميل السورة/ })).toBeVisible();
@@ -337,7 +338,7 @@ test.describe('the lookup', () => {
     await lookupField(page).fill('2:255');
     const hit = card(page).getByRole('button', { name: /سورة البقرة · الآية ٢٥٥/ });
     await expect(hit).toBeVisible();
-    await expect(card(page).locator('.kv-listen-hint')).toHaveText('١ نتيجة');
+    await expect(card(page).locator('.kv-listen-hint')).toHaveText('نتيجة واحدة');
     await hit.click();
     await expect(lookupField(page)).toHaveValue('');
     await expect(card(page).locator('.kv-listen-verse')).toContainText(
@@ -521,7 +522,7 @@ test('stored garbage for the surah and the reciter restores surah 1 and the defa
   await openCard(page);
   await expect(surahSelect(page)).toHaveValue('1');
   await expect(card(page).getByRole('button', { name: 'محمود خليل الحصري' })).toHaveAttribute('aria-pressed', 'true');
-  await expect(card(page).getByRole('button', { name: 'تحميل السورة (٠.٧ ميغا)' })).toBeVisible();
+  await expect(card(page).getByRole('button', { name: 'تحميل السورة (٠٫٧ ميغا)' })).toBeVisible();
   await card(page).getByRole('button', { name: 'سعد الغامدي' }).click();
   expect(await page.evaluate(() => localStorage.getItem('kv-reciter.v1'))).toBe('{"id":"ghamdi"}');
   // the size stands beside the default reciter's button only

@@ -39,7 +39,7 @@ test('a press of 549 ms opens nothing, 550 ms opens the menu; moving cancels; th
   await openVerse(page, 2, 255);
   await page.waitForTimeout(500);
   const t = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(t + 1000);
+  await page.clock.pauseAt(t + 3000);
 
   await touchDown(page, 2, 255);
   await page.clock.runFor(549);
@@ -62,7 +62,7 @@ test('a press of 549 ms opens nothing, 550 ms opens the menu; moving cancels; th
   await expect(page.getByRole('button', { name: 'رجوع للفهرس' })).toBeVisible();
   await verse(page, 2, 255).dispatchEvent('click');
 
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 3000);
   await touchDown(page, 2, 256);
   await page.clock.runFor(300);
   await touchMove(page, 2, 256);

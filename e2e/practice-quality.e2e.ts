@@ -53,7 +53,7 @@ test.describe('axe', () => {
     await expect(month.nth(21)).toHaveText('اليوم ٢٢: سُجّل الورد');
     await expect(month.nth(20)).toHaveText('اليوم ٢١: لم يُسجّل');
     await expect(month.nth(24)).toHaveText('اليوم ٢٥: سُجّل الورد');
-    await expect(page.locator('.kv-wird')).toContainText('هذا الشهر سجلت وردك في ٤ يوم.');
+    await expect(page.locator('.kv-wird')).toContainText('هذا الشهر سجلت وردك في ٤ أيام.');
     await expect(page.getByRole('list', { name: 'أيام هذا الأسبوع' }).getByRole('listitem')).toHaveCount(7);
     await expect(page.locator('.kv-pr-svg[aria-hidden="true"]')).toHaveCount(2);
   });
@@ -82,7 +82,7 @@ test.describe('faults', () => {
       await tapTab(page, 'الورد');
       await expect(page.locator('.kv-wird .kv-pr-line')).toHaveText('أنجزت ٠ من ٦');
       await expect(page.locator('.kv-sunnah .kv-pr-line')).toHaveText('أنجزت ٠ من ٧');
-      await expect(page.locator('.kv-week')).toContainText('كاملًا ٠ من ٧ أيام، ولسننك ٠ من ٧.');
+      await expect(page.locator('.kv-week')).toContainText('كاملًا ٠ من ٧ أيام، ولسننك ٠ من ٧');
       await expect(page.locator('.kv-nafl')).not.toContainText('سجلت صيام');
       await tapTab(page, 'القرآن');
       await expect(page.locator('.kv-khatma').getByRole('group', { name: 'مدة الختمة' })).toBeVisible();
@@ -108,14 +108,14 @@ test.describe('faults', () => {
       },
     });
     await tapTab(page, 'الورد');
-    await expect(page.locator('.kv-wird .kv-pr-line')).toHaveText('أنجزت ٠ من ٦ · سلسلة ٤ يوم');
+    await expect(page.locator('.kv-wird .kv-pr-line')).toHaveText('أنجزت ٠ من ٦ · سلسلة ٤ أيام');
     await expect(page.getByRole('group', { name: 'ورد القرآن (صفحات)' })).toContainText('٠ / ٤');
     await expect(page.getByRole('group', { name: 'الصلاة على النبي ﷺ' })).toContainText('٠ / ١٠٠');
     await expect(page.getByRole('group', { name: 'الاستغفار' })).toContainText('٠ / ٣٠');
     await expect(page.locator('.kv-week')).toContainText('كاملًا ١ من ٧ أيام');
     // The next completion continues the kept streak.
     await page.getByRole('button', { name: 'تم كل الورد' }).click();
-    await expect(page.locator('.kv-wird .kv-pr-line')).toHaveText('أنجزت ٦ من ٦ · سلسلة ٥ يوم');
+    await expect(page.locator('.kv-wird .kv-pr-line')).toHaveText('أنجزت ٦ من ٦ · سلسلة ٥ أيام');
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('kv-wird.v1') ?? '{}'));
     expect(stored.hist).toEqual({ '2026-12-24': 6, '2026-12-25': 6 });
     expect(stored.goals).toEqual({ istighfar: 30 });
@@ -131,11 +131,11 @@ test.describe('faults', () => {
     await expect(page.getByRole('group', { name: 'تذكير الورد اليومي' }).getByRole('button')).toHaveText('تفعيل');
     await page.getByRole('button', { name: 'تم كل الورد' }).click();
     await page.getByRole('button', { name: 'صلاة الضحى: لم يتم' }).click();
-    await expect(page.locator('.kv-wird .kv-pr-line')).toHaveText('أنجزت ٦ من ٦ · سلسلة ١ يوم');
+    await expect(page.locator('.kv-wird .kv-pr-line')).toHaveText('أنجزت ٦ من ٦ · سلسلة يوم واحد');
     await page.reload();
     await page.locator('main.kv').waitFor();
     await tapTab(page, 'الورد');
-    await expect(page.locator('.kv-wird .kv-pr-line')).toHaveText('أنجزت ٦ من ٦ · سلسلة ١ يوم');
+    await expect(page.locator('.kv-wird .kv-pr-line')).toHaveText('أنجزت ٦ من ٦ · سلسلة يوم واحد');
     await expect(page.locator('.kv-sunnah .kv-pr-line')).toHaveText('أنجزت ١ من ٧');
     expect(errors).toEqual([]);
   });
@@ -148,7 +148,7 @@ test.describe('faults', () => {
     await tapTab(page, 'الورد');
     await expect(page.getByRole('group', { name: 'تذكير الورد اليومي' }).getByRole('button')).toHaveText('تفعيل');
     await page.getByRole('button', { name: 'تم كل الورد' }).click();
-    await expect(page.locator('.kv-wird .kv-pr-line')).toHaveText('أنجزت ٦ من ٦ · سلسلة ١ يوم');
+    await expect(page.locator('.kv-wird .kv-pr-line')).toHaveText('أنجزت ٦ من ٦ · سلسلة يوم واحد');
     expect(await hostCalls(page, 'setWirdWidget')).toEqual([]);
   });
 });
@@ -160,7 +160,7 @@ test.describe('offline', () => {
     await reloadOffline(page, context);
     await tapTab(page, 'الورد');
     await page.getByRole('button', { name: 'تم كل الورد' }).click();
-    await expect(page.locator('.kv-wird .kv-pr-line')).toHaveText('أنجزت ٦ من ٦ · سلسلة ١ يوم');
+    await expect(page.locator('.kv-wird .kv-pr-line')).toHaveText('أنجزت ٦ من ٦ · سلسلة يوم واحد');
     await expect(page.locator('.kv-week')).toContainText('كاملًا ١ من ٧ أيام');
     await tapTab(page, 'القرآن');
     await page.locator('.kv-khatma').getByRole('button', { name: '٧ أيام' }).click();

@@ -2,7 +2,7 @@
 // the host's widget, the sunnah list on Thursday and Friday, the week's
 // counts, voluntary fasts and the khatma planner on the Quran index.
 import type { Page } from '@playwright/test';
-import { expect, hostCalls, startApp, tapTab, test } from './fixtures';
+import { expect, expectHostCalls, expectLastPayload, hostCalls, startApp, tapTab, test } from './fixtures';
 import type { HostOp } from '../src/core/host';
 
 const at = (date: string, clock = '10:00') => `${date}T${clock}:00+02:00`;
@@ -39,8 +39,12 @@ test.describe('daily wird', () => {
       const line = (await card.locator('.kv-pr-line').textContent()) ?? '';
       shown.push(line);
     }
-    expect(shown).toEqual(['أنجزت ٦ من ٦ · سلسلة ١ يوم', 'أنجزت ٦ من ٦ · سلسلة ٢ يوم', 'أنجزت ٦ من ٦ · سلسلة ٣ يوم']);
-    expect((await hostCalls(page, 'setWirdDone')).map((c) => c.args[0])).toEqual([
+    expect(shown).toEqual([
+      'أنجزت ٦ من ٦ · سلسلة يوم واحد',
+      'أنجزت ٦ من ٦ · سلسلة يومين',
+      'أنجزت ٦ من ٦ · سلسلة ٣ أيام',
+    ]);
+    await expectHostCalls(page, 'setWirdDone', (calls) => calls.map((c) => c.args[0]), [
       '2026-12-21',
       '2026-12-22',
       '2026-12-23',
@@ -49,15 +53,15 @@ test.describe('daily wird', () => {
     // 24th: one act only, the streak stays shown.
     await goTo(page, '2026-12-24');
     await card.getByRole('button', { name: 'أذكار الصباح: لم يتم' }).click();
-    await expect(card.locator('.kv-pr-line')).toHaveText('أنجزت ١ من ٦ · سلسلة ٣ يوم');
+    await expect(card.locator('.kv-pr-line')).toHaveText('أنجزت ١ من ٦ · سلسلة ٣ أيام');
     // 25th: nothing done yet, still 3; completing it starts again at 1.
     await goTo(page, '2026-12-25');
-    await expect(card.locator('.kv-pr-line')).toHaveText('أنجزت ٠ من ٦ · سلسلة ٣ يوم');
+    await expect(card.locator('.kv-pr-line')).toHaveText('أنجزت ٠ من ٦ · سلسلة ٣ أيام');
     await card.getByRole('button', { name: 'تم كل الورد' }).click();
-    await expect(card.locator('.kv-pr-line')).toHaveText('أنجزت ٦ من ٦ · سلسلة ١ يوم');
-    await expect(card).toContainText('هذا الشهر سجلت وردك في ٥ يوم. كل يوم بداية جديدة.');
+    await expect(card.locator('.kv-pr-line')).toHaveText('أنجزت ٦ من ٦ · سلسلة يوم واحد');
+    await expect(card).toContainText('هذا الشهر سجلت وردك في ٥ أيام. كل يوم بداية جديدة.');
     // Full wird days among the 19th..25th: 21, 22, 23 and 25.
-    await expect(weekCard(page)).toContainText('هذا الأسبوع وُفّقت لوردك كاملًا ٤ من ٧ أيام، ولسننك ٠ من ٧.');
+    await expect(weekCard(page)).toContainText('هذا الأسبوع وُفّقت لوردك كاملًا ٤ من ٧ أيام، ولسننك ٠ من ٧');
     await expect(page.getByRole('list', { name: 'أيام هذا الأسبوع' }).getByRole('listitem')).toHaveText([
       'السبت، ١٩ ديسمبر: لم يكتمل',
       'الأحد، ٢٠ ديسمبر: لم يكتمل',
@@ -95,7 +99,7 @@ test.describe('daily wird', () => {
       },
     });
     await tapTab(page, 'الورد');
-    await expect(wirdCard(page).locator('.kv-pr-line')).toHaveText('أنجزت ٠ من ٦ · سلسلة ٢ يوم');
+    await expect(wirdCard(page).locator('.kv-pr-line')).toHaveText('أنجزت ٠ من ٦ · سلسلة يومين');
     // The push follows the first drawing in an effect: wait for it rather than race it.
     await expect.poll(() => widgetPayloads(page, 'setWirdWidget')).toEqual([{ day: '2026-12-22', done: 0, total: 6 }]);
     expect(await hostCalls(page, 'setWirdDone')).toEqual([]);
@@ -110,7 +114,7 @@ test.describe('daily wird', () => {
     await expect
       .poll(async () => (await widgetPayloads(page, 'setWirdWidget')).at(-1))
       .toEqual({ day: '2026-12-22', done: 1, total: 6 });
-    expect((await hostCalls(page, 'setWirdDone')).map((c) => c.args[0])).toEqual(['']);
+    await expectHostCalls(page, 'setWirdDone', (calls) => calls.map((c) => c.args[0]), ['']);
   });
 
   test('a stored day in progress reaches the host as stored', async ({ page }) => {
@@ -174,7 +178,7 @@ test.describe('daily wird', () => {
     await expect(time).toHaveValue('20:00');
     await time.fill('06:30');
     await block.getByRole('button', { name: 'إيقاف' }).click();
-    expect((await hostCalls(page, 'setWirdDaily')).map((c) => c.args[0])).toEqual([1200, 390, -1]);
+    await expectHostCalls(page, 'setWirdDaily', (calls) => calls.map((c) => c.args[0]), [1200, 390, -1]);
     await expect(block.getByRole('button', { name: 'تفعيل' })).toBeVisible();
     // A reminder set by the host itself shows on the next tick.
     await page.evaluate(() => {
@@ -189,7 +193,7 @@ test.describe('daily wird', () => {
     await expect(wirdCard(page)).toContainText('وردي اليومي');
     await expect(page.getByText('تذكير الورد اليومي')).toHaveCount(0);
     await wirdCard(page).getByRole('button', { name: 'تم كل الورد' }).click();
-    await expect(wirdCard(page).locator('.kv-pr-line')).toHaveText('أنجزت ٦ من ٦ · سلسلة ١ يوم');
+    await expect(wirdCard(page).locator('.kv-pr-line')).toHaveText('أنجزت ٦ من ٦ · سلسلة يوم واحد');
   });
 
   test('the quiet button opens the adhkar tab', async ({ page }) => {
@@ -219,19 +223,19 @@ test.describe('sunnah acts and voluntary fasts', () => {
     await expect(card.locator('.kv-pr-row.is-dim')).toContainText('سورة الكهف (يوم الجمعة)يوم الجمعة');
     await expect(card.getByRole('button', { name: /سورة الكهف/ })).toHaveCount(0);
     await tickSix(page);
-    await expect(card.locator('.kv-pr-line')).toHaveText('أنجزت ٦ من ٦ · سلسلة ١ يوم');
-    await expect(weekCard(page)).toContainText('ولسننك ١ من ٧.');
-    expect((await widgetPayloads(page, 'setSunnanWidget')).at(-1)).toEqual({ day: '2026-12-24', done: 6, total: 6 });
+    await expect(card.locator('.kv-pr-line')).toHaveText('أنجزت ٦ من ٦ · سلسلة يوم واحد');
+    await expect(weekCard(page)).toContainText('ولسننك ١ من ٧');
+    await expectLastPayload(page, 'setSunnanWidget', { day: '2026-12-24', done: 6, total: 6 });
 
     await goTo(page, '2026-12-25');
-    await expect(card.locator('.kv-pr-line')).toHaveText('أنجزت ٠ من ٧ · سلسلة ١ يوم');
-    expect((await widgetPayloads(page, 'setSunnanWidget')).at(-1)).toEqual({ day: '2026-12-25', done: 0, total: 7 });
+    await expect(card.locator('.kv-pr-line')).toHaveText('أنجزت ٠ من ٧ · سلسلة يوم واحد');
+    await expectLastPayload(page, 'setSunnanWidget', { day: '2026-12-25', done: 0, total: 7 });
     await tickSix(page);
-    await expect(card.locator('.kv-pr-line')).toHaveText('أنجزت ٦ من ٧ · سلسلة ١ يوم');
-    await expect(weekCard(page)).toContainText('ولسننك ١ من ٧.');
+    await expect(card.locator('.kv-pr-line')).toHaveText('أنجزت ٦ من ٧ · سلسلة يوم واحد');
+    await expect(weekCard(page)).toContainText('ولسننك ١ من ٧');
     await card.getByRole('button', { name: 'سورة الكهف (يوم الجمعة): لم يتم' }).click();
-    await expect(card.locator('.kv-pr-line')).toHaveText('أنجزت ٧ من ٧ · سلسلة ٢ يوم');
-    await expect(weekCard(page)).toContainText('ولسننك ٢ من ٧.');
+    await expect(card.locator('.kv-pr-line')).toHaveText('أنجزت ٧ من ٧ · سلسلة يومين');
+    await expect(weekCard(page)).toContainText('ولسننك ٢ من ٧');
     await expect(page.getByRole('list', { name: 'أيام هذا الأسبوع' }).getByRole('listitem').last()).toHaveText(
       'الجمعة، ٢٥ ديسمبر: السنن كاملة',
     );
@@ -251,7 +255,7 @@ test.describe('sunnah acts and voluntary fasts', () => {
     await card.getByRole('button', { name: 'لم يُسجل' }).click();
     await expect(card.getByRole('button', { name: 'صمت اليوم' })).toHaveAttribute('aria-pressed', 'true');
     await expect(chips.nth(0)).toHaveText('الخميس، ٢٤ ديسمبر ✓');
-    await expect(card).toContainText('سجلت صيام ٢ يوم نافلة. تقبل الله.');
+    await expect(card).toContainText('سجلت صيام يومين نافلة. تقبل الله.');
     await chips.nth(0).click();
     await chips.nth(1).click();
     await expect(card).not.toContainText('سجلت صيام');
@@ -284,7 +288,7 @@ test.describe('khatma planner', () => {
 
     // Two days after the last day: the last portion, overdue 2, then 3 a day later.
     await goTo(page, '2026-12-31');
-    await expect(card.locator('.kv-pr-portion .kv-label')).toHaveText('ورد اليوم (متأخر ٢ أيام)');
+    await expect(card.locator('.kv-pr-portion .kv-label')).toHaveText('ورد اليوم (متأخر يومين)');
     await expect(card.locator('.kv-pr-range')).toHaveText('من الإنسان ٢٢ إلى الناس ٦');
     await goTo(page, '2027-01-01');
     await expect(card.locator('.kv-pr-portion .kv-label')).toHaveText('ورد اليوم (متأخر ٣ أيام)');

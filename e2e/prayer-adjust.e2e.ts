@@ -15,8 +15,8 @@ const card = (page: Page) => page.getByRole('region', { name: 'الصلاة ال
 const notes = (page: Page) => page.locator('.kv-times-note');
 
 async function lastSchedule(page: Page): Promise<Array<[number, number]>> {
-  const calls = await hostCalls(page, 'setSchedule');
-  return JSON.parse(calls[calls.length - 1].args[0] as string) as Array<[number, number]>;
+  const last = (await hostCalls(page, 'setSchedule')).at(-1);
+  return last ? (JSON.parse(last.args[0] as string) as Array<[number, number]>) : [];
 }
 
 test('nothing touched: the times, the card and the notes are as they always were', async ({ page }) => {
@@ -26,7 +26,9 @@ test('nothing touched: the times, the card and the notes are as they always were
   await tapTab(page, 'الصلاة');
   await expect(rows(page).nth(3)).toContainText('٣:٢١ م');
   await expect(notes(page)).toHaveCount(0);
-  expect((await lastSchedule(page)).some(([t, i]) => i === 3 && t === ASR_PLUS_2 - 120_000)).toBe(true);
+  await expect
+    .poll(async () => (await lastSchedule(page)).some(([t, i]) => i === 3 && t === ASR_PLUS_2 - 120_000))
+    .toBe(true);
 });
 
 test('two minutes more on Asr reach the list, the card’s countdown and the host’s schedule', async ({ page }) => {

@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { expect, hostCalls, startApp, tapTab, test } from './fixtures';
 
+// A row stored before the cities named their zones: it reads at London's own clocks (UTC+1 in June).
 const LONDON = { name: 'لندن', lat: 51.5074, lon: -0.1278, tz: 0, method: 'mwl' };
 const NEW_YORK = { name: 'نيويورك', lat: 40.7128, lon: -74.006, tz: -5, method: 'isna' };
 const store = (loc: object) => ({ 'kv-loc.v1': JSON.stringify(loc) });
@@ -13,7 +14,7 @@ const marked = (page: Page) => page.locator('.kv-times-row.is-next');
 
 test.describe('west of Cairo, after Cairo’s midnight', () => {
   for (const [where, loc, time, date, prayer, clock] of [
-    ['London', LONDON, '2026-06-21T21:10:00Z', 'الأحد، ٢١ يونيو ٢٠٢٦ · لندن', 'العشاء', '٩:٢٥ م'],
+    ['London', LONDON, '2026-06-21T21:10:00Z', 'الأحد، ٢١ يونيو ٢٠٢٦ · لندن', 'العشاء', '١٠:٢٥ م'],
     ['New York', NEW_YORK, '2026-02-18T23:00:00Z', 'الأربعاء، ١٨ فبراير ٢٠٢٦ · نيويورك', 'العشاء', '٦:٥٠ م'],
   ] as const) {
     test(`${where}: the list shows the day of the card’s prayer and marks it`, async ({ page }) => {
@@ -47,8 +48,9 @@ test('the separator between a date and a place is drawn as a rule, the text unch
   await expect(source).toHaveText('الأربعاء، ١٨ فبراير ٢٠٢٦ · شبين الكوم، المنوفية');
   const sep = source.locator('.kv-sep');
   await expect(sep).toHaveText('·');
-  expect(await sep.evaluate((el) => getComputedStyle(el).color)).toBe('rgba(0, 0, 0, 0)');
-  expect(await sep.evaluate((el) => getComputedStyle(el, '::after').borderTopWidth)).not.toBe('0px');
+  // The dot is clipped away by a box of no height, whose top border is the rule.
+  expect(await sep.evaluate((el) => [el.clientHeight, getComputedStyle(el).overflow])).toEqual([0, 'hidden']);
+  expect(await sep.evaluate((el) => getComputedStyle(el).borderTopWidth)).not.toBe('0px');
 });
 
 test('the dial’s letters stay upright while the ring turns', async ({ page }) => {

@@ -86,7 +86,7 @@ test('a refused position shows the failure and keeps the place', async ({ page }
   // No permission granted: the browser refuses the position.
   await startApp(page, { time: '2026-02-18T10:00:00+02:00', store: store(CAIRO) });
   await tapTab(page, 'الصلاة');
-  await page.getByRole('button', { name: 'استخدم موقعي', exact: true }).click();
+  await page.getByRole('button', { name: 'استخدم موقعي لمواقيت الصلاة', exact: true }).click();
   await expect(page.locator('.kv-loc-msg')).toHaveText(
     'تعذر تحديد الموقع. فعّل إذن الموقع للتطبيق أو اختر مدينتك من القائمة.',
   );
@@ -100,7 +100,7 @@ test('a position that never comes times out after 15 s and keeps the place', asy
   });
   await startApp(page, { time: '2026-02-18T10:00:00+02:00', store: store(CAIRO), paused: true });
   await tapTab(page, 'الصلاة');
-  await page.getByRole('button', { name: 'استخدم موقعي', exact: true }).click();
+  await page.getByRole('button', { name: 'استخدم موقعي لمواقيت الصلاة', exact: true }).click();
   await page.clock.runFor(14_000);
   await expect(page.locator('.kv-loc-msg')).toHaveCount(0);
   await page.clock.runFor(1_500);
@@ -110,21 +110,24 @@ test('a position that never comes times out after 15 s and keeps the place', asy
   await expect(footer(page)).toHaveText('المواقيت بتوقيت القاهرة.');
 });
 
-test('a granted position becomes "موقعي الحالي" with its zone from the longitude', async ({ page, context }) => {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 30.04444449, longitude: 31.23565 });
-  await startApp(page, { time: '2026-07-10T09:00:00+03:00', store: store({ ...CAIRO, method: 'karachi' }) });
-  await tapTab(page, 'الصلاة');
-  await page.getByRole('button', { name: 'استخدم موقعي', exact: true }).click();
-  await expect(footer(page)).toHaveText('المواقيت بتوقيت موقعي الحالي.');
-  expect(JSON.parse((await page.evaluate(() => localStorage.getItem('kv-loc.v1'))) ?? 'null')).toEqual({
-    name: 'موقعي الحالي',
-    lat: 30.0444,
-    lon: 31.2357,
-    tz: 2,
-    method: 'karachi',
+test.describe('with the device set to a zone far from where it stands', () => {
+  test.use({ timezoneId: 'Asia/Tokyo' });
+  test('a granted position becomes "موقعي الحالي" with its zone from the longitude', async ({ page, context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 30.04444449, longitude: 31.23565 });
+    await startApp(page, { time: '2026-07-10T09:00:00+03:00', store: store({ ...CAIRO, method: 'karachi' }) });
+    await tapTab(page, 'الصلاة');
+    await page.getByRole('button', { name: 'استخدم موقعي لمواقيت الصلاة', exact: true }).click();
+    await expect(footer(page)).toHaveText('المواقيت بتوقيت موقعي الحالي.');
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('kv-loc.v1'))) ?? 'null')).toEqual({
+      name: 'موقعي الحالي',
+      lat: 30.0444,
+      lon: 31.2357,
+      tz: 2,
+      method: 'karachi',
+    });
+    await expect(page.getByLabel('اختر المدينة').locator('option').first()).toHaveText('موقعي الحالي');
   });
-  await expect(page.getByLabel('اختر المدينة').locator('option').first()).toHaveText('موقعي الحالي');
 });
 
 test('the schedule for Cairo in summer holds the instants the card counts down to', async ({ page }) => {
@@ -217,13 +220,19 @@ test('without the host, the orientation sensor turns the needle once the platfor
     await button.click();
     await expect(button).toHaveCount(0);
   } else await expect(button).toHaveCount(0);
-  // An absolute reading with the phone upright and its top toward the east (alpha 270).
-  await page.evaluate(() =>
-    window.dispatchEvent(
-      Object.assign(new Event('deviceorientationabsolute'), { alpha: 270, beta: 90, gamma: 0, absolute: true }),
-    ),
-  );
-  await expect(page.locator('.kv-qibla')).toContainText('وجّه هاتفك حتى تشير العلامة الذهبية إلى الأعلى');
+  // An absolute reading with the phone upright and its top toward the east
+  // (alpha 270). The card listens only once it has started the sensor, so the
+  // reading is sent again until the card answers, as a real sensor would.
+  await expect
+    .poll(async () => {
+      await page.evaluate(() =>
+        window.dispatchEvent(
+          Object.assign(new Event('deviceorientationabsolute'), { alpha: 270, beta: 90, gamma: 0, absolute: true }),
+        ),
+      );
+      return (await page.locator('.kv-qibla').textContent()) ?? '';
+    })
+    .toContain('وجّه هاتفك حتى تشير العلامة الذهبية إلى الأعلى');
   // Cairo's qibla bearing is 136.137°; the top of the phone points at 90°.
-  expect(await needleAngle(page)).toBeCloseTo(46.137, 2);
+  await expect.poll(() => needleAngle(page)).toBeCloseTo(46.137, 2);
 });

@@ -108,7 +108,7 @@ test.describe('during the month (built-in estimate: 2027-02-08, 30 days)', () =>
     await expect(monthCard(page)).toContainText('اليوم ٣٠ من رمضان');
     await expect(page.locator('.kv-rm-track')).toBeVisible();
     await expect(monthCard(page).locator('.kv-rm-row.is-live')).toHaveCount(0);
-    await expect(monthCard(page).locator('.kv-rm-row', { hasText: 'باقي على العيد' })).toContainText('١ يوم');
+    await expect(monthCard(page).locator('.kv-rm-row', { hasText: 'باقي على العيد' })).toContainText('يوم واحد');
   });
 
   test('the tracker: fast chip, bounded taraweeh and qiyam, odd-night marks', async ({ page }) => {
@@ -209,10 +209,12 @@ test.describe('before the month', () => {
   test('the expected dates, the Eid countdown and a four-tile countdown to the start', async ({ page }) => {
     await serviceDown(page);
     await openRamadan(page, { time: cairo('2027-01-20', '10:00') });
-    await expect(monthCard(page)).toContainText(
-      'المتوقع أن يبدأ الصيام الاثنين، ٨ فبراير ٢٠٢٧ ويستمر نحو ٣٠ يومًا، والعيد متوقع الأربعاء، ١٠ مارس ٢٠٢٧. المواعيد متوقعة بالحساب الفلكي وتتحدث تلقائيًا عند الاتصال بالإنترنت، والإعلان الرسمي يكون بعد رؤية الهلال.',
-    );
-    await expect(monthCard(page).locator('.kv-rm-row')).toContainText('باقي على العيد (متوقع)٤٩ يوم');
+    // The dates close their own paragraph: no full stop stands against the year.
+    await expect(monthCard(page).locator('p')).toHaveText([
+      'المتوقع أن يبدأ الصيام الاثنين، ٨ فبراير ٢٠٢٧ ويستمر نحو ٣٠ يومًا، والعيد متوقع الأربعاء، ١٠ مارس ٢٠٢٧',
+      'المواعيد متوقعة بالحساب الفلكي وتتحدث تلقائيًا عند الاتصال بالإنترنت، والإعلان الرسمي يكون بعد رؤية الهلال.',
+    ]);
+    await expect(monthCard(page).locator('.kv-rm-row')).toContainText('باقي على العيد (متوقع)٤٩ يومًا');
     await expect(page.locator('.kv-rm-track')).toHaveCount(0);
     await expect(page.locator('.kv-hero .kv-count:not(.is-three) .kv-count-tile')).toHaveCount(4);
     await expect(page.locator('.kv-hero [role="timer"]')).toHaveAttribute('aria-label', 'باقي على بداية رمضان');

@@ -2,7 +2,7 @@
 // notifications card against the scripted host.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, hostCalls, startApp, tapTab, test, watchErrors } from './fixtures';
+import { expect, expectHostCalls, hostCalls, startApp, tapTab, test, watchErrors } from './fixtures';
 
 const RESTORED_5 = 'استُعيدت ٥ إعدادات وبيانات. أعد فتح التطبيق لتظهر كل شيء.';
 const NOT_BACKUP = 'الملف ليس نسخة احتياطية من التطبيق.';
@@ -202,8 +202,8 @@ test.describe('notifications card', () => {
     await startApp(page, { host: { state: '{}' } });
     await openSettings(page);
     await expect(page.getByRole('heading', { name: 'التنبيهات', exact: true })).toBeVisible();
-    expect((await hostCalls(page, 'setConfig')).map((c) => c.args)).toEqual([[61, 0, false, 0, 0]]);
-    expect(await hostCalls(page, 'requestNotifications')).toHaveLength(1);
+    await expectHostCalls(page, 'setConfig', (calls) => calls.map((c) => c.args), [[61, 0, false, 0, 0]]);
+    await expectHostCalls(page, 'requestNotifications', (calls) => calls.length, 1);
     const pressed = [];
     for (const name of ['الفجر', 'الشروق', 'الظهر', 'العصر', 'المغرب', 'العشاء'])
       pressed.push(await chip(page, name).getAttribute('aria-pressed'));
@@ -212,12 +212,12 @@ test.describe('notifications card', () => {
 
     await chip(page, 'العصر').click();
     await expect(chip(page, 'العصر')).toHaveAttribute('aria-pressed', 'false');
-    expect((await hostCalls(page, 'setConfig')).map((c) => c.args)).toEqual([
+    await expectHostCalls(page, 'setConfig', (calls) => calls.map((c) => c.args), [
       [61, 0, false, 0, 0],
       [53, 0, false, 0, 0],
     ]);
     await chip(page, 'الشروق').click();
-    expect((await hostCalls(page, 'setConfig')).at(-1)!.args).toEqual([55, 0, false, 0, 0]);
+    await expectHostCalls(page, 'setConfig', (calls) => calls.at(-1)?.args, [55, 0, false, 0, 0]);
   });
 
   test('a host that holds a mask is left alone; the schedule goes with the card', async ({ page }) => {
@@ -254,7 +254,7 @@ test.describe('notifications card', () => {
     await group.getByRole('button', { name: 'كل ١٥ دقيقة' }).click();
     await page.getByRole('button', { name: 'ساعات الهدوء (بدون تذكير)' }).click();
     await page.getByLabel('إلى').fill('07:30');
-    expect((await hostCalls(page, 'setConfig')).map((c) => c.args)).toEqual([
+    await expectHostCalls(page, 'setConfig', (calls) => calls.map((c) => c.args), [
       [61, 15, false, 1320, 360],
       [61, 15, true, 1320, 360],
       [61, 15, true, 1320, 450],
@@ -263,12 +263,12 @@ test.describe('notifications card', () => {
 
     // The evening adhkar reminder: on at 18:00, then moved.
     await page.getByRole('button', { name: 'أذكار المساء' }).click();
-    expect((await hostCalls(page, 'setWird2')).map((c) => c.args)).toEqual([[1080]]);
+    await expectHostCalls(page, 'setWird2', (calls) => calls.map((c) => c.args), [[1080]]);
     await expect(page.getByLabel('الساعة')).toHaveValue('18:00');
     await page.getByLabel('الساعة').fill('19:15');
-    expect((await hostCalls(page, 'setWird2')).at(-1)!.args).toEqual([1155]);
+    await expectHostCalls(page, 'setWird2', (calls) => calls.at(-1)?.args, [1155]);
     await page.getByRole('button', { name: 'أذكار المساء' }).click();
-    expect((await hostCalls(page, 'setWird2')).at(-1)!.args).toEqual([-1]);
+    await expectHostCalls(page, 'setWird2', (calls) => calls.at(-1)?.args, [-1]);
     await expect(page.getByLabel('الساعة')).toHaveCount(0);
   });
 
@@ -303,10 +303,13 @@ test.describe('notifications card', () => {
     expect(errors).toEqual([]);
   });
 
-  test('without the host there is no notifications card', async ({ page }) => {
+  test('without the host the card says where alerts come from, with none of the host’s controls', async ({ page }) => {
     await startApp(page, { host: false });
     await openSettings(page);
-    await expect(page.getByRole('heading', { name: 'التنبيهات', exact: true })).toHaveCount(0);
+    const card = page.getByRole('region', { name: 'التنبيهات' });
+    await expect(card).toContainText('تنبيهات الصلاة يرسلها تطبيق نوريلا على أندرويد، ولا تصل من المتصفح وحده.');
+    await expect(card.getByRole('button')).toHaveText(['تفعيل تنبيهات المتصفح']);
+    await expect(page.getByRole('group', { name: 'تنبيهات الصلوات' })).toHaveCount(0);
   });
 
   test('a host whose state cannot be read shows no card', async ({ page }) => {

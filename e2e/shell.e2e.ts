@@ -1,5 +1,5 @@
 import { TAB_LABELS } from '../src/app/tabList';
-import { expect, hostCalls, startApp, tapTab, test, watchErrors } from './fixtures';
+import { expect, expectHostCalls, startApp, tapTab, test, watchErrors } from './fixtures';
 
 test('the splash shows the verse, then leaves with the home tab usable behind it', async ({ page }) => {
   await startApp(page, { splash: true, paused: true, time: '2026-03-01T08:00:00+02:00' });
@@ -89,7 +89,7 @@ test('takeOpen is asked at start and on return to the foreground; malformed answ
       document.dispatchEvent(new Event('visibilitychange'));
     });
   for (let i = 0; i < 4; i++) await comeBack();
-  expect((await hostCalls(page, 'takeOpen')).length).toBe(5);
+  await expectHostCalls(page, 'takeOpen', (calls) => calls.length, 5);
   await expect(page.getByRole('tab', { name: 'الرئيسية' })).toHaveAttribute('aria-selected', 'true');
 
   await page.evaluate(() => {

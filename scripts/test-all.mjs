@@ -31,7 +31,9 @@ if (!installed()) {
 
 const { ensureChromium } = await import('./chromium.mjs');
 const { freePort } = await import('./free-port.mjs');
-const { checkCounts, playwrightCounts, summarize, vitestCounts } = await import('./test-summary.mjs');
+const { checkCounts, playwrightCounts, playwrightSkips, summarize, unallowedSkips, vitestCounts, vitestSkips } =
+  await import('./test-summary.mjs');
+const { ALLOWED_SKIPS } = await import('./allowed-skips.mjs');
 const chromium = ensureChromium();
 if (!chromium) process.exit(1);
 
@@ -76,7 +78,9 @@ const unitStatus = run(npx, [
   '--reporter=json',
   `--outputFile=${UNIT_REPORT}`,
 ]);
-parts.push(vitestCounts(readJSON(UNIT_REPORT), unitStatus));
+const unitReport = readJSON(UNIT_REPORT);
+parts.push(vitestCounts(unitReport, unitStatus));
+const skipped = vitestSkips(unitReport, root);
 
 // The built app, its size budgets, then the browser tests against it.
 const buildStatus = run(npm, ['run', 'build']);
@@ -88,7 +92,19 @@ if (buildStatus !== 0) {
   parts.push(check('Size budgets (node scripts/sizes.mjs)', run(process.execPath, ['scripts/sizes.mjs'])));
   const env = { CHROMIUM: chromium, E2E_PORT: String(await freePort()), E2E_SUBPATH_PORT: String(await freePort()) };
   const e2eStatus = run(npx, ['playwright', 'test'], env);
-  parts.push(playwrightCounts(readJSON(E2E_REPORT), e2eStatus));
+  const e2eReport = readJSON(E2E_REPORT);
+  parts.push(playwrightCounts(e2eReport, e2eStatus));
+  skipped.push(...playwrightSkips(e2eReport));
+}
+
+// A skip that the allow-list beside this runner does not name fails the run.
+const unallowed = unallowedSkips(skipped, ALLOWED_SKIPS);
+if (unallowed.length) {
+  console.error(
+    `\nSkipped without a place in scripts/allowed-skips.mjs:\n${unallowed.map((n) => `  ${n}`).join('\n')}`,
+  );
+  failedChecks.push(`${unallowed.length} skipped test(s) not allowed`);
+  parts.push({ passed: 0, failed: unallowed.length, skipped: 0 });
 }
 
 const summary = summarize(parts);

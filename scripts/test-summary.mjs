@@ -57,3 +57,43 @@ export function summarize(parts) {
     line: `${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`,
   };
 }
+
+/**
+ * The skipped tests of a Playwright JSON report, each as "file › title path".
+ * A test counts as skipped when every one of its runs was.
+ */
+export function playwrightSkips(report) {
+  const names = [];
+  const walk = (suite, path) => {
+    if (!suite || typeof suite !== 'object') return;
+    const here = suite.title && !String(suite.title).endsWith('.ts') ? [...path, suite.title] : path;
+    for (const spec of Array.isArray(suite.specs) ? suite.specs : []) {
+      const tests = Array.isArray(spec.tests) ? spec.tests : [];
+      const skipped =
+        tests.length > 0 && tests.every((t) => t && (t.status === 'skipped' || t.expectedStatus === 'skipped'));
+      if (skipped) names.push([spec.file ?? suite.file ?? '', ...here, spec.title].join(' › '));
+    }
+    for (const child of Array.isArray(suite.suites) ? suite.suites : []) walk(child, here);
+  };
+  for (const suite of report && Array.isArray(report.suites) ? report.suites : []) walk(suite, []);
+  return names;
+}
+
+/** The skipped and to-do tests of a Vitest JSON report, each as "file › full name". */
+export function vitestSkips(report, root = '') {
+  const names = [];
+  for (const file of report && Array.isArray(report.testResults) ? report.testResults : []) {
+    const at = String(file.name ?? '')
+      .replace(root, '')
+      .replace(/^[\\/]+/, '');
+    for (const t of Array.isArray(file.assertionResults) ? file.assertionResults : [])
+      if (t && ['pending', 'skipped', 'todo'].includes(t.status)) names.push(`${at} › ${t.fullName ?? t.title}`);
+  }
+  return names;
+}
+
+/** The skipped tests the allow-list does not name: each fails the run. */
+export function unallowedSkips(skipped, allowed) {
+  const ok = new Set(allowed);
+  return skipped.filter((name) => !ok.has(name));
+}

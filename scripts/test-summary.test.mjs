@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { checkCounts, playwrightCounts, summarize, vitestCounts } from './test-summary.mjs';
+import {
+  checkCounts,
+  playwrightCounts,
+  playwrightSkips,
+  summarize,
+  unallowedSkips,
+  vitestCounts,
+  vitestSkips,
+} from './test-summary.mjs';
 
 const pw = (stats, errors = []) => ({ stats: { expected: 0, unexpected: 0, flaky: 0, skipped: 0, ...stats }, errors });
 
@@ -60,5 +68,61 @@ describe('summarize', () => {
 
   it('never reads an empty run as a success', () => {
     expect(summarize([]).ok).toBe(false);
+  });
+});
+
+describe('skipped tests by name', () => {
+  const spec = (title, statuses) => ({
+    title,
+    file: 'a.e2e.ts',
+    tests: statuses.map((status) => ({ status, expectedStatus: status === 'skipped' ? 'skipped' : 'passed' })),
+  });
+  const report = {
+    suites: [
+      {
+        title: 'a.e2e.ts',
+        file: 'a.e2e.ts',
+        specs: [spec('runs', ['expected']), spec('skipped at the top', ['skipped'])],
+        suites: [
+          {
+            title: 'a group',
+            specs: [spec('skipped inside', ['skipped']), spec('repeated, run once', ['skipped', 'expected'])],
+          },
+        ],
+      },
+    ],
+  };
+
+  it('names every skipped browser test by file and title path, and only those', () => {
+    expect(playwrightSkips(report)).toEqual(['a.e2e.ts › skipped at the top', 'a.e2e.ts › a group › skipped inside']);
+  });
+
+  it('names skipped and to-do unit tests by file and full name', () => {
+    const unit = {
+      testResults: [
+        {
+          name: '/repo/src/x.test.ts',
+          assertionResults: [
+            { status: 'passed', fullName: 'x works' },
+            { status: 'pending', fullName: 'x later' },
+            { status: 'todo', fullName: 'x some day' },
+          ],
+        },
+      ],
+    };
+    expect(vitestSkips(unit, '/repo')).toEqual(['src/x.test.ts › x later', 'src/x.test.ts › x some day']);
+  });
+
+  it.each([
+    ['no report', null],
+    ['a report of another shape', { suites: 'none', testResults: 3 }],
+  ])('reads %s as no skips', (_, r) => {
+    expect(playwrightSkips(r)).toEqual([]);
+    expect(vitestSkips(r)).toEqual([]);
+  });
+
+  it('lets through only the skips the allow-list names', () => {
+    expect(unallowedSkips(['a › one', 'b › two'], ['b › two'])).toEqual(['a › one']);
+    expect(unallowedSkips([], [])).toEqual([]);
   });
 });

@@ -117,8 +117,12 @@ export function passage(quran, [s, a, opts = {}]) {
   if (from > 1 && verses[0][0][1] === '\u0651') verses[0][0] = verses[0][0][0] + verses[0][0].slice(2);
   const ar = verses.map((w) => w.join(' ')).join(' ');
   const { name } = sura;
+  // One verse «الآية», two the dual «الآيتان», more «الآيات».
+  const many = to === a + 1 ? 'الآيتان' : 'الآيات';
   const src =
-    to === a ? `سورة ${name}، الآية ${arabicDigits(a)}` : `سورة ${name}، الآيات ${arabicDigits(a)}-${arabicDigits(to)}`;
+    to === a
+      ? `سورة ${name}، الآية ${arabicDigits(a)}`
+      : `سورة ${name}، ${many} ${arabicDigits(a)}-${arabicDigits(to)}`;
   return { ar, src };
 }
 

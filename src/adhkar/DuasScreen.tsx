@@ -1,12 +1,13 @@
 // Duas from the Quran and from the Sunnah, with one search over both.
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { arabicDigits } from '../core/digits';
+import { arabicDigits, countText } from '../core/digits';
 import { duaChapters, quranDuas } from '../data/duas';
 import { chapterHits, duaQuery, searchQuranDuas, searchSunnahDuas } from './reading';
 import { scrollToTopOf } from './scroll';
 import './adhkar.css';
 import { ShareButton } from '../quran/ShareButton';
 import { hafsText } from '../quran/hafsText';
+import { SeparatedText } from '../app/SeparatedText';
 
 const NO_MATCH = 'لا نتائج. جرّب كلمة أخرى بدون تشكيل.';
 
@@ -86,13 +87,15 @@ export function DuasScreen() {
                 {h.chapter.title}
                 {h.chapter.items.length > 1 && (
                   <>
-                    <span class="kv-ad-sep">{' · '}</span>
+                    <span class="kv-ad-sep">
+                      <SeparatedText text=" · " />
+                    </span>
                     <span class="kv-du-pos">{arabicDigits(h.pos)}</span>
                   </>
                 )}
               </h3>
               <p class="kv-ad-text">{h.item.ar}</p>
-              {h.item.count > 1 && <p class="kv-du-times">{`يقال ${arabicDigits(h.item.count)} مرات`}</p>}
+              {h.item.count > 1 && <p class="kv-du-times">{`يقال ${countText(h.item.count, 'مرة')}`}</p>}
               <p class="kv-ad-source">حصن المسلم</p>
               <ShareButton title={h.chapter.title} text={h.item.ar} src="حصن المسلم" />
             </article>

@@ -37,7 +37,7 @@ describe('GlobalSearch', () => {
     expect(screen.getByText(/^يبحث في المصحف كاملًا/)).toBeTruthy();
     type('الحي القيوم لا تاخذه');
     // The verse, and the Hisn items that quote it.
-    await waitFor(() => expect(screen.getByRole('status').textContent).toBe('٤ نتيجة'));
+    await waitFor(() => expect(screen.getByRole('status').textContent).toBe('٤ نتائج'));
     expect(hits()).toHaveLength(4);
     expect(hits()[0].textContent).toContain('قرآن · البقرة ٢٥٥ · صفحة ٤٢ · الجزء ٣');
   });

@@ -2,7 +2,7 @@
 // once, 30 at a time.
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { AdhkarMode } from '../app/state';
-import { arabicDigits } from '../core/digits';
+import { arabicDigits, countText } from '../core/digits';
 import {
   HIT_LABELS,
   hitsShown,
@@ -19,6 +19,7 @@ import { afterFirstFrame } from '../core/idle';
 import { loadQuranText } from '../quran/quranText';
 import './search.css';
 import { hafsText } from '../quran/hafsText';
+import { SeparatedText } from '../app/SeparatedText';
 
 /** How long after the card first draws the verse texts are fetched unasked (ms). */
 export const IDLE_TEXT_MS = 10_000;
@@ -135,7 +136,7 @@ export function GlobalSearch({ onQuran, onAdhkar }: GlobalSearchProps) {
           {!sources.texts && <p class="kv-search-note kv-muted">تعذّر تحميل نص المصحف؛ النتائج من الأذكار والأحاديث.</p>}
           <p class="kv-search-count" role="status">
             {result.total > 0
-              ? `${arabicDigits(result.total)} نتيجة`
+              ? countText(result.total, 'نتيجة')
               : 'لا نتائج. جرّب كلمة أخرى، ولا حاجة للتشكيل أو الهمزات.'}
           </p>
           {rows.length > 0 && (
@@ -146,7 +147,9 @@ export function GlobalSearch({ onQuran, onAdhkar }: GlobalSearchProps) {
                     <span class={h.kind === 'quran' ? 'kv-search-text kv-quran' : 'kv-search-text'}>
                       {h.kind === 'quran' ? hafsText(hitText(h.text)) : hitText(h.text)}
                     </span>
-                    <span class="kv-search-ref">{`${HIT_LABELS[h.kind]} · ${h.ref}`}</span>
+                    <span class="kv-search-ref">
+                      <SeparatedText text={`${HIT_LABELS[h.kind]} · ${h.ref}`} />
+                    </span>
                   </button>
                 </li>
               ))}

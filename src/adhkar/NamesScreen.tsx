@@ -3,6 +3,7 @@ import { arabicDigits } from '../core/digits';
 import { divineNames, namesSource } from '../data/names';
 import './adhkar.css';
 import { hafsText } from '../quran/hafsText';
+import { SeparatedText } from '../app/SeparatedText';
 
 export function NamesScreen() {
   return (
@@ -16,7 +17,9 @@ export function NamesScreen() {
             <summary class="kv-nm-summary">
               <span class="kv-nm-title">
                 <span class="kv-ad-num">{arabicDigits(d.n)}</span>
-                <span class="kv-ad-sep">{' · '}</span>
+                <span class="kv-ad-sep">
+                  <SeparatedText text=" · " />
+                </span>
                 <span>{d.name}</span>
               </span>
               <span class="kv-nm-marker" aria-hidden="true">

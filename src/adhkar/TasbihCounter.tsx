@@ -8,6 +8,7 @@ import { tasbihPhrases } from '../data/tasbih';
 import { tasbihCell } from './cells';
 import { tapVibration } from './hisnCounts';
 import { choosePhrase, resetPhrase, tapBead } from './tasbihState';
+import { TasbihRing } from './TasbihRing';
 import './adhkar.css';
 
 export function TasbihCounter() {
@@ -65,6 +66,7 @@ export function TasbihCounter() {
         aria-describedby="kv-tb-goal"
         onClick={tap}
       >
+        <TasbihRing count={count} goal={phrase.goal} />
         <span class="kv-tb-count">{arabicDigits(count)}</span>
         <span class="kv-tb-goal" id="kv-tb-goal">
           {count < phrase.goal ? `الهدف ${arabicDigits(phrase.goal)}` : 'اكتمل الهدف'}

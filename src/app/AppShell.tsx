@@ -2,6 +2,7 @@
 // day's data and draws header, the current tab, footer and tab bar.
 import { effect, useComputed } from '@preact/signals';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { hostPresent } from '../core/host';
 import { afterFirstFrame } from '../core/idle';
 import { cairoDate } from '../core/dates';
 import { usePersisted } from '../core/persisted';
@@ -9,7 +10,8 @@ import type { Location } from '../prayer/cities';
 import { adjustKey, withAdjust, withoutAdjust } from '../prayer/adjust';
 import { prayerAdjustCell } from '../prayer/adjustCell';
 import { locationCell } from '../prayer/locationCell';
-import { pushPrayerData } from '../prayer/push';
+import { BrowserAlerts } from '../prayer/BrowserAlerts';
+import { pushPrayerData, widgetDay } from '../prayer/push';
 import { pushVerseWidget } from '../practice/verseOfDay';
 import { refreshRamadanStart, settleRamadanStart } from '../ramadan/calendar';
 import { BrandHeader } from './BrandHeader';
@@ -44,10 +46,12 @@ function DayWatcher({ location }: { location: Location }) {
       }),
     [],
   );
-  const today = useComputed(() => cairoDate(now.value)).value;
-  const key = `${today}|${location.lat}|${location.lon}|${location.method}|${adjustKey(location.adjust)}`;
   const latest = useRef(location);
   latest.current = location;
+  const today = useComputed(() => cairoDate(now.value)).value;
+  // West of Cairo the widget's day turns at the place's own Isha, not at Cairo's midnight.
+  const shown = useComputed(() => widgetDay(latest.current, now.value)).value;
+  const key = `${today}|${shown}|${location.lat}|${location.lon}|${location.tz}|${location.method}|${adjustKey(location.adjust)}`;
   // The pushes wait for the first frame and the browser's idle time.
   useEffect(
     () =>
@@ -102,6 +106,7 @@ export function AppShell() {
         <BrandHeader />
         <UpdateLine />
         <DayWatcher location={location} />
+        {!hostPresent() && <BrowserAlerts location={location} />}
         <TabContent tab={current} location={location} setLocation={setLocation} appearance={ui} setAppearance={setUi} />
         {toast && <Toast text={EXIT_TOAST} />}
         <Footer tab={current} placeName={location.name} />

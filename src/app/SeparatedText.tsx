@@ -3,11 +3,10 @@
 // the dot stays in the text (for copying and screen readers) but is drawn as
 // a short level dash, which no reader takes for a digit.
 import { Fragment } from 'preact';
-
-const SEP = ' · ';
+import { PART_SEPARATOR } from '../core/separator';
 
 export function SeparatedText({ text }: { text: string }) {
-  const parts = text.split(SEP);
+  const parts = text.split(PART_SEPARATOR);
   if (parts.length === 1) return <>{text}</>;
   return (
     <>

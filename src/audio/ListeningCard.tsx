@@ -5,7 +5,7 @@
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { SeparatedText } from '../app/SeparatedText';
 import { AYA_AUDIO_NAME, SURAH_AUDIO_NAME } from '../config';
-import { arabicDigits, pluralForm } from '../core/digits';
+import { arabicDigits, countText, decimalText } from '../core/digits';
 import { SURAS, suraName } from '../quran/dataset';
 import { ayaText, loadQuranText, quranTextNow, type QuranText } from '../quran/quranText';
 import { deleteCachedSurah, listCachedSizes } from './cache';
@@ -28,7 +28,7 @@ import {
 } from './player';
 import { DEFAULT_RECITER_ID, findReciter, hasSurah, reciters, verseAudioUrl } from './reciters';
 import { hasNextVerse, hasPreviousVerse, playerItem } from './selectors';
-import { megabytesText } from './sizes';
+import { megabytesText, receivedText } from './sizes';
 import { surahSizeTable } from '../data/surahSizes';
 import './listening.css';
 
@@ -90,6 +90,8 @@ export function ListeningCard({ onOpenAyah }: ListeningCardProps) {
   const [listed, setListed] = useState(false);
   const [progress, setProgressState] = useState<number | null>(null);
   const progressRef = useRef<number | null>(null);
+  // Bytes so far of a download whose answer gave no length (null otherwise).
+  const [got, setGot] = useState<number | null>(null);
   const [notice, setNotice] = useState<Notice>(NO_NOTICE);
   const [field, setField] = useState('');
   const [settled, setSettled] = useState('');
@@ -134,7 +136,12 @@ export function ListeningCard({ onOpenAyah }: ListeningCardProps) {
     busy: () => progressRef.current !== null,
     progress: (p) => {
       progressRef.current = p;
-      if (mounted.current) setProgressState(p);
+      if (!mounted.current) return;
+      setProgressState(p);
+      if (p === null || p === 0) setGot(null);
+    },
+    received: (bytes) => {
+      if (mounted.current) setGot(bytes);
     },
     stored: (k, bytes) => {
       if (mounted.current) setSizes((m) => new Map(m ?? []).set(k, bytes));
@@ -196,8 +203,8 @@ export function ListeningCard({ onOpenAyah }: ListeningCardProps) {
           <div class="kv-listen-results">
             <p class="kv-muted kv-listen-hint">
               {result.more > 0
-                ? `أول ${arabicDigits(result.hits.length)} نتيجة من ${arabicDigits(total)}`
-                : `${arabicDigits(result.hits.length)} ${pluralForm(result.hits.length, 'نتيجة', 'نتائج')}`}
+                ? `أول ${countText(result.hits.length, 'نتيجة', 'genitive')} من ${arabicDigits(total)}`
+                : countText(result.hits.length, 'نتيجة')}
             </p>
             <ul class="kv-listen-hits">
               {result.hits.map((h) => (
@@ -287,7 +294,7 @@ export function ListeningCard({ onOpenAyah }: ListeningCardProps) {
       >
         {SURAS.map((r) => (
           <option key={r.n} value={String(r.n)}>
-            {arabicDigits(r.n)}. سورة {r.name}
+            {arabicDigits(r.n)} - سورة {r.name}
             {hasSurah(reciter, r.n) ? '' : ' (غير متاحة)'}
           </option>
         ))}
@@ -361,7 +368,7 @@ export function ListeningCard({ onOpenAyah }: ListeningCardProps) {
             </>
           ) : progress !== null ? (
             <span class="kv-listen-progress" role="status">
-              جارٍ التحميل… {arabicDigits(progress)}٪
+              {got !== null ? `جارٍ التحميل… ${receivedText(got)}` : `جارٍ التحميل… ${arabicDigits(progress)}٪`}
             </span>
           ) : hostOnly ? (
             <span class="kv-muted">التحميل للاستماع دون إنترنت متاح في تطبيق الأندرويد.</span>
@@ -369,7 +376,7 @@ export function ListeningCard({ onOpenAyah }: ListeningCardProps) {
             <button type="button" class="kv-btn" onClick={() => void downloadSurah(reciter, n, view)}>
               تحميل السورة
               {reciter.id === DEFAULT_RECITER_ID && surahSizeTable[n - 1]
-                ? ` (${arabicDigits(megabytesText(surahSizeTable[n - 1]))} ميغا)`
+                ? ` (${decimalText(megabytesText(surahSizeTable[n - 1]))} ميغا)`
                 : ''}
             </button>
           ) : null}

@@ -26,6 +26,7 @@ function view() {
       },
       stored: (key: string, bytes: number) => log.push(`stored ${key} ${bytes}`),
       failed: (m: string) => log.push(`failed ${m}`),
+      received: (bytes: number) => log.push(`r${bytes}`),
     },
   };
 }
@@ -119,11 +120,22 @@ describe('downloadSurah', () => {
     expect(v.log).toEqual(['p0', 'p50', 'p99', 'stored tavori:36 14662002', 'pnull']);
   });
 
-  it('without a length another reciter shows no progress until stored', async () => {
+  it('without a length another reciter reports the bytes received, the percentage staying 0', async () => {
     const v = view();
     const { d } = deps([100, 100], {});
     await downloadSurah(afasy, 36, v.view, d);
-    expect(v.log).toEqual(['p0', 'stored afasy:36 200', 'pnull']);
+    expect(v.log).toEqual(['p0', 'r0', 'r100', 'r200', 'stored afasy:36 200', 'pnull']);
+  });
+
+  it('with a length, or the size table, no byte count is reported', async () => {
+    for (const [r, headers] of [
+      [afasy, { 'content-length': '200' }],
+      [tavori, {}],
+    ] as const) {
+      const v = view();
+      await downloadSurah(r, 36, v.view, deps([100, 100], headers).d);
+      expect(v.log.filter((l) => l.startsWith('r'))).toEqual([]);
+    }
   });
 
   it('a press while a download runs does nothing', async () => {

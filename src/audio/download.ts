@@ -14,6 +14,11 @@ export interface DownloadView {
   busy(): boolean;
   /** 0..99 while running, null at the end. */
   progress(p: number | null): void;
+  /**
+   * Bytes received so far, for an answer that gives no length to measure
+   * against (then the percentage stays 0); called from its headers on.
+   */
+  received?(bytes: number): void;
   /** The blob is stored under key. */
   stored(key: string, bytes: number): void;
   /** The download failed; nothing was stored. */
@@ -80,7 +85,10 @@ export async function downloadSurah(
     const body = await deps.fetchBody(
       surahAudioUrl(r, n),
       (received) => {
-        if (total <= 0) return;
+        if (total <= 0) {
+          view.received?.(received);
+          return;
+        }
         const p = downloadProgress(received, total);
         if (p !== shown) {
           shown = p;
@@ -89,6 +97,7 @@ export async function downloadSurah(
       },
       (headers) => {
         total = expectedBytes(headers.get('content-length'), r.id, n);
+        if (total <= 0) view.received?.(0);
       },
     );
     if (!body || body.received === 0 || !looksLikeMp3(await firstBytes(body.parts))) {

@@ -2,7 +2,7 @@
 // names and numbers, and words of a verse. Pure: a function of the query and
 // the verse texts; the folded surah names are built at start, and the verses
 // are searched in the folded corpus the home search shares.
-import { arabicDigits, pluralForm } from '../core/digits';
+import { arabicDigits, countText } from '../core/digits';
 import { foldedAt, scanFolded, type FoldedTexts } from '../core/foldIndex';
 import { foldArabicStrict, mushafSpellingVariant } from '../core/folds';
 import { SURAS, SURA_COUNT, verseOfGlobal } from '../quran/dataset';
@@ -215,7 +215,8 @@ function atWord(padded: string, w: string, whole: boolean): boolean {
 // ---- lookups ----------------------------------------------------------------
 
 function rangeMessage(): string {
-  return `رقم السورة من ${arabicDigits(1)} إلى ${arabicDigits(SURA_COUNT)}.`;
+  // No full stop: after «١١٤» it would read as one more digit.
+  return `رقم السورة من ${arabicDigits(1)} إلى ${arabicDigits(SURA_COUNT)}`;
 }
 
 /** One verse hit for s:a, or the message that says why there is none. */
@@ -226,7 +227,7 @@ export function lookupVerseByNumber(s: number, a: number): LookupResult {
   return {
     hits: [],
     more: 0,
-    msg: `سورة ${r.name} فيها ${arabicDigits(r.count)} ${pluralForm(r.count, 'آية', 'آيات')} فقط.`,
+    msg: `سورة ${r.name} فيها ${countText(r.count, 'آية')} فقط.`,
   };
 }
 

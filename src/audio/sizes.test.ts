@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { megabytesText } from './sizes';
+import { megabytesText, receivedText } from './sizes';
 
 const MB = 1048576;
 
@@ -26,5 +26,16 @@ describe('megabytesText', () => {
 
   it.each([0, -5, Number.NaN, Number.POSITIVE_INFINITY])('%d gives "0"', (bytes) => {
     expect(megabytesText(bytes)).toBe('0');
+  });
+});
+
+describe('receivedText', () => {
+  it.each([
+    [13001523, 'تم تحميل ١٢٫٤ ميغا'],
+    [0, 'تم تحميل ٠ ميغا'],
+    [10 * MB, 'تم تحميل ١٠ ميغا'],
+    [115965282, 'تم تحميل ١١٠٫٦ ميغا'],
+  ])('%d bytes → %s', (bytes, text) => {
+    expect(receivedText(bytes)).toBe(text);
   });
 });

@@ -1,4 +1,5 @@
 // Download sizes as short megabyte texts. Pure.
+import { arabicDigits } from '../core/digits';
 
 const MEGABYTE = 1048576;
 
@@ -14,4 +15,13 @@ export function megabytesText(bytes: number): string {
   const whole = Math.floor(tenths / 10);
   const tenth = tenths % 10;
   return tenth === 0 ? String(whole) : `${whole}.${tenth}`;
+}
+
+/**
+ * What a download without a known length shows while it runs: the bytes
+ * received so far in megabytes, Arabic-Indic digits and the Arabic decimal
+ * separator: 13001523 → "تم تحميل ١٢٫٤ ميغا".
+ */
+export function receivedText(bytes: number): string {
+  return `تم تحميل ${arabicDigits(megabytesText(bytes)).replace('.', '٫')} ميغا`;
 }

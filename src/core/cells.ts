@@ -63,6 +63,11 @@ export function defineCell<T>(key: string, normalize: (raw: unknown) => T): Cell
   return Object.freeze({ key, normalize, fallback });
 }
 
+/** The text a key holds for this run: its last write through a cell, else the stored text. */
+export function currentText(key: string): string | null {
+  return currentRaw(key);
+}
+
 function currentRaw(key: string): string | null {
   const e = registry.get(key);
   if (e && e.written !== null) return e.written;

@@ -43,7 +43,31 @@ describe('day arithmetic', () => {
     ['1970-01-01', 0],
     ['2027-02-08', 20857],
     ['1969-12-31', -1],
+    ['2000-02-29', 11016],
+    ['2000-03-01', 11017],
+    ['2100-03-01', 47541], // 2100 is no leap year: 28 Feb is followed by 1 Mar
+    ['0000-03-01', -719468],
+    ['0001-01-01', -719162],
+    ['2026-02-31', 20515], // a day past the month's end carries into March, as a date would
+    ['2026-03-00', 20512], // day 0: the last of February
+    ['-0001-12-31', -719529],
+    ['10000-01-01', 2932897],
   ])('dayNumber(%s) = %i', (d, want) => expect(dayNumber(d)).toBe(want));
+
+  it('counts one day per day, at every day of four centuries around the leap rules', () => {
+    for (let d = '1900-01-01'; d <= '2300-12-31'; d = addDays(d, 1)) {
+      const [y, m, day] = d.split('-').map(Number);
+      if (dayNumber(d) !== Date.UTC(y, m - 1, day) / 86_400_000) throw new Error(d);
+    }
+  });
+
+  it.each(['', 'x', '2026-ab-01', 'abcd-01-01'])('gives no day number for %j', (d) => {
+    expect(dayNumber(d)).toBeNaN();
+  });
+
+  it('carries a month past December into the next year, as a date would', () => {
+    expect(dayNumber('2026-13-01')).toBe(dayNumber('2027-01-01'));
+  });
 });
 
 describe('clock12', () => {

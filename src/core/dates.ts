@@ -48,8 +48,38 @@ function splitDate(date: string): [number, number, number] {
   return [neg ? -y : y, m, d];
 }
 
+/** The two digits at i, or NaN. */
+function twoDigits(s: string, i: number): number {
+  const a = s.charCodeAt(i) - 48;
+  const b = s.charCodeAt(i + 1) - 48;
+  return a >= 0 && a <= 9 && b >= 0 && b <= 9 ? a * 10 + b : NaN;
+}
+
+/**
+ * Whole days from 1970-01-01 of a proleptic Gregorian date: the civil-date
+ * count by 400-year eras (March-based years, so leap days fall at a year's
+ * end). A day past its month's end carries on, as a date would.
+ */
+function daysFromCivil(y: number, m: number, d: number): number {
+  const yy = m <= 2 ? y - 1 : y;
+  const era = Math.floor(yy / 400);
+  const yoe = yy - era * 400;
+  const doy = Math.floor((153 * (m > 2 ? m - 3 : m + 9) + 2) / 5) + d - 1;
+  const doe = yoe * 365 + Math.floor(yoe / 4) - Math.floor(yoe / 100) + doy;
+  return era * 146_097 + doe - 719_468;
+}
+
 export function dayNumber(date: string): number {
-  // Through utcMidnight: Date.UTC would read the years 0..99 as 1900..1999.
+  // The common shape, YYYY-MM-DD, is read digit by digit: the prayer engine
+  // asks for it on every computed day, and a Date per call was most of it.
+  if (date.length === 10 && date.charCodeAt(4) === 45 && date.charCodeAt(7) === 45) {
+    const y = twoDigits(date, 0) * 100 + twoDigits(date, 2);
+    const m = twoDigits(date, 5);
+    const d = twoDigits(date, 8);
+    if (y >= 0 && m >= 1 && m <= 12 && d >= 0) return daysFromCivil(y, m, d);
+  }
+  // Other shapes (a year before 0 or past 9999, a month out of range): through
+  // utcMidnight, since Date.UTC would read the years 0..99 as 1900..1999.
   return Math.round(utcMidnight(date).getTime() / DAY_MS);
 }
 
@@ -144,6 +174,9 @@ export function countdownClock(ms: number): string {
   return `${pad2(d * 24 + h)}:${pad2(m)}:${pad2(s)}`;
 }
 
+/** "00" … "59": the two-digit texts the clocks are written with. */
+const TWO_DIGITS: readonly string[] = Array.from({ length: 60 }, (_, i) => (i < 10 ? '0' : '') + i);
+
 /** Real hours (any sign, any size) → "HH:MM", minutes rounded half up. */
 export function hoursToClock(x: number): string {
   const r = ((x % 24) + 24) % 24;
@@ -153,5 +186,16 @@ export function hoursToClock(x: number): string {
     h += 1;
     m = 0;
   }
-  return `${pad2(h % 24)}:${pad2(m)}`;
+  // Six clocks per computed day: two table entries, not general formatting.
+  return TWO_DIGITS[h % 24] + ':' + TWO_DIGITS[m];
+}
+
+/** The device's own zone name ("Europe/Madrid"), or "" when the platform does not tell. */
+export function deviceTimeZone(): string {
+  try {
+    const zone = new Intl.DateTimeFormat().resolvedOptions().timeZone;
+    return typeof zone === 'string' ? zone : '';
+  } catch {
+    return '';
+  }
 }

@@ -1,4 +1,4 @@
-// Numbers as the app shows them: Arabic-Indic digits, the counted-noun rule,
+// Numbers as the app shows them: Arabic-Indic digits, counted nouns,
 // two-digit padding. Pure.
 
 const AR_DIGITS = '٠١٢٣٤٥٦٧٨٩';
@@ -38,9 +38,79 @@ export function arabicDigits(v: number | string): string {
   return out;
 }
 
-/** The counted-noun rule: plural for 3..10, singular otherwise. */
+/**
+ * The two-form rule: plural for 3..10, singular otherwise. A count shown on
+ * screen goes through countText, which follows all six Arabic categories.
+ */
 export function pluralForm(count: number, singular: string, plural: string): string {
   return count >= 3 && count <= 10 ? plural : singular;
+}
+
+/** The nouns the app counts, each in the forms Arabic agreement asks for. */
+const COUNTED = {
+  يوم: { one: 'يوم واحد', two: 'يومان', twoGen: 'يومين', few: 'أيام', many: 'يومًا', other: 'يوم' },
+  آية: { one: 'آية واحدة', two: 'آيتان', twoGen: 'آيتين', few: 'آيات', many: 'آية', other: 'آية' },
+  صفحة: { one: 'صفحة واحدة', two: 'صفحتان', twoGen: 'صفحتين', few: 'صفحات', many: 'صفحة', other: 'صفحة' },
+  مرة: { one: 'مرة واحدة', two: 'مرتان', twoGen: 'مرتين', few: 'مرات', many: 'مرة', other: 'مرة' },
+  دقيقة: { one: 'دقيقة واحدة', two: 'دقيقتان', twoGen: 'دقيقتين', few: 'دقائق', many: 'دقيقة', other: 'دقيقة' },
+  ساعة: { one: 'ساعة واحدة', two: 'ساعتان', twoGen: 'ساعتين', few: 'ساعات', many: 'ساعة', other: 'ساعة' },
+  ركعة: { one: 'ركعة واحدة', two: 'ركعتان', twoGen: 'ركعتين', few: 'ركعات', many: 'ركعة', other: 'ركعة' },
+  حديث: { one: 'حديث واحد', two: 'حديثان', twoGen: 'حديثين', few: 'أحاديث', many: 'حديثًا', other: 'حديث' },
+  نتيجة: { one: 'نتيجة واحدة', two: 'نتيجتان', twoGen: 'نتيجتين', few: 'نتائج', many: 'نتيجة', other: 'نتيجة' },
+} as const;
+
+export type CountedNoun = keyof typeof COUNTED;
+type PluralCategory = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
+
+let rules: Intl.PluralRules | null | undefined;
+
+/** Arabic plural category of a count; the same rule by hand where Intl lacks it. */
+export function arabicPluralCategory(n: number): PluralCategory {
+  if (rules === undefined) {
+    try {
+      rules = new Intl.PluralRules('ar');
+    } catch {
+      rules = null;
+    }
+  }
+  if (rules) return rules.select(n) as PluralCategory;
+  if (!Number.isInteger(n)) return 'other';
+  const m = Math.abs(n) % 100;
+  if (n === 0) return 'zero';
+  if (n === 1) return 'one';
+  if (n === 2) return 'two';
+  if (m >= 3 && m <= 10) return 'few';
+  if (m >= 11) return 'many';
+  return 'other';
+}
+
+/**
+ * The noun as it follows digits shown on their own (a large figure with its
+ * unit under it): «٣ أيام», «١١ يومًا», and the singular for ٠, ١, ٢ and ١٠٠.
+ */
+export function nounAfterDigits(n: number, noun: CountedNoun): string {
+  const cat = arabicPluralCategory(n);
+  const forms = COUNTED[noun];
+  return cat === 'few' ? forms.few : cat === 'many' ? forms.many : forms.other;
+}
+
+/**
+ * A count with its noun in agreement: «٠ يوم», «يوم واحد», «يومان»,
+ * «٣ أيام», «١١ يومًا», «١٠٠ يوم». One and two are said by the noun alone;
+ * after a preposition or a noun it depends on ("في يومين", "كل دقيقتين")
+ * the dual takes its genitive form.
+ */
+export function countText(n: number, noun: CountedNoun, after: 'alone' | 'genitive' = 'alone'): string {
+  const cat = arabicPluralCategory(n);
+  const forms = COUNTED[noun];
+  if (cat === 'one') return forms.one;
+  if (cat === 'two') return after === 'genitive' ? forms.twoGen : forms.two;
+  return `${arabicDigits(n)} ${cat === 'zero' ? forms.other : forms[cat]}`;
+}
+
+/** A decimal number with the Arabic decimal separator «٫», which no reader takes for a zero. */
+export function decimalText(v: number | string): string {
+  return arabicDigits(v).replace('.', '٫');
 }
 
 export function pad2(n: number): string {

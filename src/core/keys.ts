@@ -24,6 +24,7 @@ export const KEYS = {
   hisnCount: 'kv-hisn-count.v1',
   tasbeeh: 'kv-tasbeeh.v1',
   prayerAdjust: 'kv-prayer-adjust.v1',
+  browserAlerts: 'kv-browser-alerts.v1',
 } as const;
 
 export type KeyName = keyof typeof KEYS;

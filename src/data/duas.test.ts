@@ -4,6 +4,7 @@ import { loadQuran } from '../../scripts/quran-source.mjs';
 import { duasBlock, ramadanBlock } from '../../scripts/content/duas-quran.mjs';
 import { parseQuranRef, passageMatchesRef, verseText } from './quranCheck';
 import { duaChapters, hisnQuranParts, quranDuas } from './duas';
+import { hisnChapters } from './hisn';
 import { LATIN_OR_MARKUP, MUSHAF_MARK, WESTERN_DIGIT, unvowelledWords as bareWords } from './textChecks';
 
 /** The verses a reference names, joined as the generator joins them. */
@@ -25,7 +26,7 @@ function isDatasetText(ar: string, src: string): boolean {
   return ref.includes(ar) || (ar[1] !== '\u0651' && ref.includes(ar[0] + '\u0651' + ar.slice(1)));
 }
 
-const REF_FORM = /^سورة [^،]+، (?:الآية [٠-٩]+|الآيات [٠-٩]+-[٠-٩]+)$/;
+const REF_FORM = /^سورة [^،]+، (?:الآية [٠-٩]+|(?:الآيتان|الآيات) [٠-٩]+-[٠-٩]+)$/;
 
 function generatedBlock(file: string): string {
   const src = readFileSync(new URL(file, import.meta.url), 'utf8');
@@ -56,8 +57,10 @@ describe('quranDuas', () => {
   it.each(quranDuas.map((d) => [d.title, d]))('%s is the dataset text at its reference', (_, d) => {
     expect(d.src).toMatch(REF_FORM);
     const r = parseQuranRef(d.src);
-    // A range names at least two verses; one verse is written "الآية".
-    expect(r && r.to > r.from).toBe(d.src.includes('الآيات'));
+    // One verse is written "الآية", two the dual "الآيتان", more "الآيات".
+    const count = r ? r.to - r.from + 1 : 0;
+    expect(d.src.includes('الآيتان')).toBe(count === 2);
+    expect(d.src.includes('الآيات')).toBe(count > 2);
     expect(isDatasetText(d.ar, d.src)).toBe(true);
     expect(passageMatchesRef(d.ar, d.src)).toBe(true);
   });
@@ -118,6 +121,26 @@ describe('duaChapters', () => {
     [49, 1, 7],
   ])('chapter %i item %i is said %i times', (id, i, count) => {
     expect(duaChapters.find((c) => c.id === id)?.items[i].count).toBe(count);
+  });
+});
+
+describe('Sunnah duas beside the Hisn table', () => {
+  // The book marks a wording added from another narration with [ ]: an item
+  // taken from the Hisn table shows it in the same form on both screens.
+  const bare = (t: string) => t.replace(/[[\]]/g, '');
+  const pairs = duaChapters.flatMap((c) =>
+    c.items.flatMap((item, i) => {
+      const same = hisnChapters.find((h) => h.id === c.id)?.items.find((h) => bare(h.x) === bare(item.ar));
+      return same ? [[`${c.id}/${i + 1}`, item.ar, same.x] as const] : [];
+    }),
+  );
+
+  it('pairs most items with their Hisn wording', () => {
+    expect(pairs.length).toBeGreaterThan(40);
+  });
+
+  it.each(pairs)('%s keeps the brackets of its Hisn item', (_where, dua, hisn) => {
+    expect(dua).toBe(hisn);
   });
 });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { arabicDigits } from '../core/digits';
 import { foldArabicKeepArticle, foldArabicStrict } from '../core/folds';
-import { findPassage, foldedRange } from './quranCheck';
+import { findExactPassage, findPassage, foldedRange } from './quranCheck';
 import { fortyHadith, fortyIntro, fortySource, fortyTitle } from './fortyHadith';
 import { bareWords, markShare, spans } from './textChecks';
 
@@ -48,6 +48,7 @@ describe('fortyHadith', () => {
     // Whole words only: a cut-off word would still be found inside a longer one.
     const p = ` ${foldArabicStrict(v)} `;
     expect(findPassage(v).some(({ s, a }) => ` ${foldedRange(s, a)} `.includes(p))).toBe(true);
+    expect(findExactPassage(v)).not.toEqual([]);
   });
 });
 

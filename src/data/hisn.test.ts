@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { buildHisnChapters, passageTexts, readHisnSource, verseWords } from '../../scripts/content/build-hisn.mjs';
 import { foldArabicKeepArticle, foldArabicStrict } from '../core/folds';
 import { hisnChapterIndex, hisnChapters, hisnSource } from './hisn';
-import { findPassage, verseText } from './quranCheck';
+import { findExactPassage, findPassage, verseText } from './quranCheck';
 
 const SHADDA = '\u0651';
 const PAUSE_AT_END = /[\u06D6-\u06DC]$/;
@@ -102,7 +102,7 @@ describe('Quran passages in hisnChapters', () => {
     for (const { ch, i, x } of allItems) {
       for (const p of passages(x)) {
         n++;
-        expect(findPassage(p).length, `${ch.t} #${i + 1}: ${p.slice(0, 40)}`).toBeGreaterThan(0);
+        expect(findExactPassage(p).length, `${ch.t} #${i + 1}: ${p.slice(0, 40)}`).toBeGreaterThan(0);
       }
     }
     expect(n).toBeGreaterThan(0);

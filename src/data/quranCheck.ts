@@ -63,5 +63,46 @@ export function findPassage(passage: string): Array<{ s: number; a: number }> {
   return hits;
 }
 
+// Each sura's verses in NFC, joined by one space, with where each verse starts.
+const exactSuras = quran.map((q) => {
+  const verses = q.verses.map((v) => v.normalize('NFC'));
+  const starts: number[] = [];
+  let at = 0;
+  for (const v of verses) {
+    starts.push(at);
+    at += v.length + 1;
+  }
+  return { text: verses.join(' '), starts };
+});
+
+/**
+ * Every verse where the passage begins, letter for letter and mark for mark
+ * as the dataset writes it (both sides in NFC, so the order of stacked marks
+ * does not count); a passage may run on into the next verses. The dataset's
+ * own rules hold for quotes too: no tatweel before a superscript alef (the
+ * publisher writes none), and a passage that starts inside a verse may drop
+ * the shadda its first letter takes from the word before it («لَّآ إِلَٰهَ»
+ * after «أَن» is quoted «لَآ إِلَٰهَ»).
+ */
+export function findExactPassage(passage: string): Array<{ s: number; a: number }> {
+  const p = passage.normalize('NFC');
+  if (!p.trim()) return [];
+  const undoubled = p.slice(0, 1) + '\u0651' + p.slice(1);
+  const forms = [p, undoubled.normalize('NFC')];
+  const hits: Array<{ s: number; a: number }> = [];
+  exactSuras.forEach(({ text, starts }, si) => {
+    for (const [k, form] of forms.entries()) {
+      for (let i = text.indexOf(form); i >= 0; i = text.indexOf(form, i + 1)) {
+        let a = starts.length;
+        while (starts[a - 1] > i) a--;
+        // The shadda may be missing only where the verse does not begin.
+        if (k === 1 && starts[a - 1] === i) continue;
+        if (!hits.some((h) => h.s === si + 1 && h.a === a)) hits.push({ s: si + 1, a });
+      }
+    }
+  });
+  return hits;
+}
+
 /** Sura names as the dataset writes them, 1-based index. */
 export const suraNames: readonly string[] = quran.map((q) => q.name);

@@ -2,7 +2,7 @@
 import { useMemo } from 'preact/hooks';
 import { usePersisted } from '../core/persisted';
 import { cairoDate, shortDate } from '../core/dates';
-import { arabicDigits } from '../core/digits';
+import { arabicDigits, countText } from '../core/digits';
 import { hijriDate } from '../prayer/engine';
 import { naflCell } from './cells';
 import { fastingLine, toggleFast, upcomingWhiteDays } from './sunnah';
@@ -42,7 +42,7 @@ export function FastingCard({ now }: { now: number }) {
           );
         })}
       </div>
-      {count > 0 && <p class="kv-pr-line">{`سجلت صيام ${arabicDigits(count)} يوم نافلة. تقبل الله.`}</p>}
+      {count > 0 && <p class="kv-pr-line">{`سجلت صيام ${countText(count, 'يوم', 'genitive')} نافلة. تقبل الله.`}</p>}
     </section>
   );
 }

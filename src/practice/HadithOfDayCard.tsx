@@ -8,6 +8,7 @@ import { loadHadithOfDay } from './dailyHadithList';
 import { hadithCitation } from './hadithOfDay';
 import './daily.css';
 import { hafsText } from '../quran/hafsText';
+import { SeparatedText } from '../app/SeparatedText';
 
 /** The record fetched for a Cairo date ('failed' when it could not be). */
 type Got = { day: string; h: DailyHadith | 'failed' };
@@ -29,7 +30,7 @@ export function HadithOfDayCard({ now }: { now: number }) {
   return (
     <section class="kv-card kv-daily" aria-labelledby="kv-hod-h">
       <h2 class="kv-daily-label" id="kv-hod-h">
-        {`حديث اليوم${hadithRamadanTag(now)}${h ? ` · ${cite}` : ''}`}
+        <SeparatedText text={`حديث اليوم${hadithRamadanTag(now)}${h ? ` · ${cite}` : ''}`} />
       </h2>
       {h ? (
         <>

@@ -5,16 +5,24 @@ import { useEffect, useState } from 'preact/hooks';
 import { khatmaFocus, now } from '../app/state';
 import { usePersisted } from '../core/persisted';
 import { cairoDate, shortDate } from '../core/dates';
-import { arabicDigits, pluralForm } from '../core/digits';
+import { arabicDigits, countText } from '../core/digits';
 import { totalVerses } from '../quran/dataset';
 import { ramadanMonth } from '../ramadan/calendar';
 import { khatmaCell } from './cells';
-import { dayPortion, khatmaState, lengthToDate, markToday, newPlan, presetLengths, type KhatmaPlan } from './khatma';
+import {
+  dayPortion,
+  khatmaState,
+  lengthToDate,
+  markOldestPast,
+  markToday,
+  newPlan,
+  openPastDays,
+  presetLengths,
+  type KhatmaPlan,
+} from './khatma';
+import { MissedPortion } from './MissedPortion';
 import { ProgressBar } from './ProgressBar';
 import './practice.css';
-
-const dayUnit = (n: number) => pluralForm(n, 'يومًا', 'أيام');
-const verseUnit = (n: number) => pluralForm(n, 'آية', 'آيات');
 
 export function KhatmaCard() {
   // Redraws when the Cairo date changes, not on every clock tick.
@@ -49,6 +57,7 @@ export function KhatmaCard() {
           today={today}
           armed={armed}
           onMark={() => write((p, d) => (p ? markToday(p, d) : p))}
+          onMarkPast={(t) => write((p, d) => (p ? markOldestPast(p, d, t) : p))}
           onArm={() => setArmed(true)}
           onReset={() => {
             write(() => null);
@@ -62,7 +71,7 @@ export function KhatmaCard() {
           <div class="kv-pr-chips" role="group" aria-label="مدة الختمة">
             {presetLengths(ramadanMonth.value.length).map((n) => (
               <button key={n} type="button" class="kv-chip" onClick={() => write((_p, d) => newPlan(d, n))}>
-                {`${arabicDigits(n)} ${dayUnit(n)}`}
+                {countText(n, 'يوم')}
               </button>
             ))}
           </div>
@@ -100,6 +109,7 @@ function PlanView(props: {
   today: string;
   armed: boolean;
   onMark: () => void;
+  onMarkPast: (t: number) => void;
   onArm: () => void;
   onReset: () => void;
   onCancel: () => void;
@@ -110,46 +120,49 @@ function PlanView(props: {
   const portion = dayPortion(n, s.p);
   return (
     <>
-      <p>{`هدفك: الختم في ${arabicDigits(n)} ${dayUnit(n)}، حتى ${shortDate(s.end)}.`}</p>
+      <p>{`هدفك: الختم في ${countText(n, 'يوم', 'genitive')}، حتى ${shortDate(s.end)}.`}</p>
       <ProgressBar value={s.w} max={100} label={`التقدم ${s.w} بالمائة`} />
-      <p class="kv-pr-line">{`أنجزت ${arabicDigits(s.h)} من ${arabicDigits(n)} ${dayUnit(n)} (${arabicDigits(s.w)}٪).`}</p>
+      <p class="kv-pr-line">{`أنجزت ${arabicDigits(s.h)} من ${countText(n, 'يوم', 'genitive')} (${arabicDigits(s.w)}٪).`}</p>
       {s.finished ? (
         <p class="kv-pr-finished">تقبل الله منك، ختمت المصحف.</p>
       ) : (
-        <div class="kv-pr-portion">
-          <p class="kv-label">
-            {'ورد اليوم'}
-            {s.late > 0 && ` (متأخر ${arabicDigits(s.late)} ${s.late === 1 ? 'يوم' : 'أيام'})`}
-          </p>
-          <p class="kv-pr-range">
-            {`من ${portion.from.s} `}
-            <b>{arabicDigits(portion.from.a)}</b>
-            {` إلى ${portion.to.s} `}
-            <b>{arabicDigits(portion.to.a)}</b>
-          </p>
-          <p class="kv-muted">{`${arabicDigits(portion.n)} ${verseUnit(portion.n)} تقريبًا`}</p>
-          <div class="kv-pr-actions">
-            {s.marked ? (
-              <span class="kv-pr-badge">أنجزت ورد اليوم، تقبل الله</span>
-            ) : (
-              <button type="button" class="kv-btn is-primary" onClick={props.onMark}>
-                أنجزت ورد اليوم
+        <>
+          <div class="kv-pr-portion">
+            <p class="kv-label">
+              {'ورد اليوم'}
+              {s.late > 0 && ` (متأخر ${countText(s.late, 'يوم', 'genitive')})`}
+            </p>
+            <p class="kv-pr-range">
+              {`من ${portion.from.s} `}
+              <b>{arabicDigits(portion.from.a)}</b>
+              {` إلى ${portion.to.s} `}
+              <b>{arabicDigits(portion.to.a)}</b>
+            </p>
+            <p class="kv-muted">{`${countText(portion.n, 'آية')} تقريبًا`}</p>
+            <div class="kv-pr-actions">
+              {s.marked ? (
+                <span class="kv-pr-badge">أنجزت ورد اليوم، تقبل الله</span>
+              ) : (
+                <button type="button" class="kv-btn is-primary" onClick={props.onMark}>
+                  أنجزت ورد اليوم
+                </button>
+              )}
+              <button
+                type="button"
+                class={armed ? 'kv-btn kv-pr-warn' : 'kv-btn'}
+                onClick={armed ? props.onReset : props.onArm}
+              >
+                {armed ? 'اضغط مرة أخرى للتصفير' : 'خطة جديدة'}
               </button>
-            )}
-            <button
-              type="button"
-              class={armed ? 'kv-btn kv-pr-warn' : 'kv-btn'}
-              onClick={armed ? props.onReset : props.onArm}
-            >
-              {armed ? 'اضغط مرة أخرى للتصفير' : 'خطة جديدة'}
-            </button>
-            {armed && (
-              <button type="button" class="kv-btn" onClick={props.onCancel}>
-                إلغاء
-              </button>
-            )}
+              {armed && (
+                <button type="button" class="kv-btn" onClick={props.onCancel}>
+                  إلغاء
+                </button>
+              )}
+            </div>
           </div>
-        </div>
+          <MissedPortion plan={plan} open={openPastDays(plan, today)} onMark={props.onMarkPast} />
+        </>
       )}
     </>
   );

@@ -3,11 +3,12 @@ import { useEffect } from 'preact/hooks';
 import { host } from '../core/host';
 import { usePersisted } from '../core/persisted';
 import { cairoDate } from '../core/dates';
-import { arabicDigits } from '../core/digits';
+import { arabicDigits, countText } from '../core/digits';
 import { sunnahCell } from './cells';
 import { ProgressBar } from './ProgressBar';
 import { FRIDAY, applicableItems, rollOverSunnah, sunnahItems, tickSunnah, tickedCount } from './sunnah';
 import './practice.css';
+import { SeparatedText } from '../app/SeparatedText';
 
 export function SunnahCard({ now }: { now: number }) {
   const today = cairoDate(now);
@@ -28,8 +29,9 @@ export function SunnahCard({ now }: { now: number }) {
       <p class="kv-muted">قائمة يومية تتجدد مع كل يوم جديد.</p>
       <ProgressBar value={done} max={total} label="تقدم السنن اليومية" />
       <p class="kv-pr-line">
-        {`أنجزت ${arabicDigits(done)} من ${arabicDigits(total)}`}
-        {view.streak > 0 && ` · سلسلة ${arabicDigits(view.streak)} يوم`}
+        <SeparatedText
+          text={`أنجزت ${arabicDigits(done)} من ${arabicDigits(total)}${view.streak > 0 ? ` · سلسلة ${countText(view.streak, 'يوم', 'genitive')}` : ''}`}
+        />
       </p>
       <ul class="kv-pr-list">
         {sunnahItems.map((it) => {

@@ -6,6 +6,7 @@ import { ShareButton } from '../quran/ShareButton';
 import { loadVerseOfDay, verseOfDayNow } from './verseOfDay';
 import './daily.css';
 import { hafsText } from '../quran/hafsText';
+import { SeparatedText } from '../app/SeparatedText';
 
 export interface VerseOfDayCardProps {
   now: number;
@@ -44,7 +45,7 @@ export function VerseOfDayCard({ now, onOpen }: VerseOfDayCardProps) {
   return (
     <section class="kv-card kv-daily" aria-labelledby="kv-vod-h">
       <h2 class="kv-daily-label" id="kv-vod-h">
-        {label}
+        <SeparatedText text={label} />
       </h2>
       <p class="kv-daily-verse kv-quran" role="button" tabIndex={0} onClick={open} onKeyDown={onKey}>
         {hafsText(v.t)}

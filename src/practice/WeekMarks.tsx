@@ -1,5 +1,6 @@
 // Seven small marks, oldest on the right: the wird complete (green), the
 // sunnah list complete (gold), both (green ringed in gold), neither (empty).
+// Today's weekday letter stands bold on a tinted pill.
 import { shortDate } from '../core/dates';
 import { weekdayOf, type WeekDayMark } from './sunnah';
 import './practice.css';
@@ -7,6 +8,9 @@ import './practice.css';
 const INITIALS = ['ح', 'ن', 'ث', 'ر', 'خ', 'ج', 'س'];
 const STEP = 40;
 const R = 12;
+// Room under the letters' baseline for the deep tails of ح, خ and ج.
+const HEIGHT = 66;
+const BASELINE = 47;
 
 function stateText(m: WeekDayMark): string {
   if (m.wird && m.sunnah) return 'الورد والسنن كاملة';
@@ -15,11 +19,11 @@ function stateText(m: WeekDayMark): string {
   return 'لم يكتمل';
 }
 
-export function WeekMarks({ marks }: { marks: readonly WeekDayMark[] }) {
+export function WeekMarks({ marks, today }: { marks: readonly WeekDayMark[]; today?: string }) {
   const width = marks.length * STEP;
   return (
     <div class="kv-pr-week">
-      <svg class="kv-pr-svg" viewBox={`0 0 ${width} 58`} aria-hidden="true" focusable="false">
+      <svg class="kv-pr-svg" viewBox={`0 0 ${width} ${HEIGHT}`} aria-hidden="true" focusable="false">
         {marks.map((m, i) => {
           const cx = width - (i + 0.5) * STEP;
           const fill = m.wird ? 'kv-pr-wird' : m.sunnah ? 'kv-pr-sunnah' : 'kv-pr-none';
@@ -27,7 +31,15 @@ export function WeekMarks({ marks }: { marks: readonly WeekDayMark[] }) {
             <g key={m.date}>
               <circle cx={cx} cy={18} r={R} class={fill} />
               {m.wird && m.sunnah && <circle cx={cx} cy={18} r={R + 3} class="kv-pr-ring" />}
-              <text x={cx} y={52} class="kv-pr-wd" text-anchor="middle">
+              {m.date === today && (
+                <rect x={cx - 13} y={BASELINE - 16} width={26} height={28} rx={9} class="kv-pr-today" />
+              )}
+              <text
+                x={cx}
+                y={BASELINE}
+                class={m.date === today ? 'kv-pr-wd is-today' : 'kv-pr-wd'}
+                text-anchor="middle"
+              >
                 {INITIALS[weekdayOf(m.date)]}
               </text>
             </g>

@@ -17,8 +17,8 @@ export function WeekSummaryCard({ now }: { now: number }) {
   return (
     <section class="kv-card kv-week">
       <h2 class="kv-h">أسبوعك بهدوء</h2>
-      <p>{`هذا الأسبوع وُفّقت لوردك كاملًا ${arabicDigits(sum.wird)} من ${arabicDigits(7)} أيام، ولسننك ${arabicDigits(sum.sunnah)} من ${arabicDigits(7)}.`}</p>
-      <WeekMarks marks={marks} />
+      <p>{`هذا الأسبوع وُفّقت لوردك كاملًا ${arabicDigits(sum.wird)} من ${arabicDigits(7)} أيام، ولسننك ${arabicDigits(sum.sunnah)} من ${arabicDigits(7)}`}</p>
+      <WeekMarks marks={marks} today={today} />
       <p class="kv-muted">خطوة بسيطة تكفي، وكل يوم بداية جديدة.</p>
     </section>
   );

@@ -5,7 +5,7 @@ import { now as clock } from '../app/state';
 import { host, hostPresent } from '../core/host';
 import { usePersisted } from '../core/persisted';
 import { cairoDate } from '../core/dates';
-import { arabicDigits } from '../core/digits';
+import { arabicDigits, countText } from '../core/digits';
 import { clockToMinutes, minutesToClock } from '../ramadan/tracker';
 import { wirdCell } from './cells';
 import { MonthStrip } from './MonthStrip';
@@ -33,6 +33,7 @@ import {
   type WirdDay,
 } from './wird';
 import './practice.css';
+import { SeparatedText } from '../app/SeparatedText';
 
 export interface WirdCardProps {
   now: number;
@@ -103,11 +104,12 @@ export function WirdCard({ now, openAdhkar }: WirdCardProps) {
     <section class="kv-card kv-wird">
       <h2 class="kv-h">وردي اليومي</h2>
       {hostPresent() && <WirdReminder />}
-      <p class="kv-muted">حدد وردك وتابعه كل يوم؛ يتجدد تلقائيًا مع فجر كل يوم جديد ويُحفظ على جهازك.</p>
+      <p class="kv-muted">حدد وردك وتابعه كل يوم؛ يتجدد تلقائيًا عند منتصف الليل بتوقيت القاهرة ويُحفظ على جهازك.</p>
       <ProgressBar value={done} max={WIRD_TOTAL} label="تقدم الورد اليومي" />
       <p class="kv-pr-line">
-        {`أنجزت ${arabicDigits(done)} من ${arabicDigits(WIRD_TOTAL)}`}
-        {view.streak > 0 && ` · سلسلة ${arabicDigits(view.streak)} يوم`}
+        <SeparatedText
+          text={`أنجزت ${arabicDigits(done)} من ${arabicDigits(WIRD_TOTAL)}${view.streak > 0 ? ` · سلسلة ${countText(view.streak, 'يوم', 'genitive')}` : ''}`}
+        />
       </p>
       <ul class="kv-pr-list">
         {wirdCheckItems.map((it) => {
@@ -176,7 +178,7 @@ export function WirdCard({ now, openAdhkar }: WirdCardProps) {
       <button type="button" class="kv-btn kv-btn-quiet kv-pr-quiet" onClick={() => openAdhkar('hisn')}>
         فتح الذكر
       </button>
-      <p class="kv-pr-month">{`هذا الشهر سجلت وردك في ${arabicDigits(k)} يوم. كل يوم بداية جديدة.`}</p>
+      <p class="kv-pr-month">{`هذا الشهر سجلت وردك في ${countText(k, 'يوم', 'genitive')}. كل يوم بداية جديدة.`}</p>
       <MonthStrip today={today} recorded={monthDaysRecorded(view, today)} />
     </section>
   );

@@ -3,9 +3,12 @@ import {
   dayPortion,
   daysSinceStart,
   khatmaState,
+  dayDate,
   lengthToDate,
+  markOldestPast,
   markToday,
   normalizeKhatma,
+  openPastDays,
   presetLengths,
   verseAt,
   type KhatmaPlan,
@@ -91,6 +94,51 @@ describe('marking', () => {
     expect(p.done).toEqual([0, 2]);
     expect(markToday(p, '2027-01-09').done).toEqual([0, 2]); // the last portion is already marked
     expect(khatmaState(p, '2027-01-09')).toMatchObject({ finished: false, w: 67 });
+  });
+});
+
+describe('catching up past days', () => {
+  it.each([
+    ['the first day', plan('2027-01-01', 10), '2027-01-01', []],
+    ['two skipped, today open', plan('2027-01-01', 10, [0]), '2027-01-04', [1, 2]],
+    ['today marked is not a past day', plan('2027-01-01', 10, [3]), '2027-01-04', [0, 1, 2]],
+    ['marked out of order', plan('2027-01-01', 10, [2, 0]), '2027-01-05', [1, 3]],
+    ['after the end, the last portion is today', plan('2027-01-01', 3), '2027-01-20', [0, 1]],
+    ['start after today', plan('2027-01-05', 10), '2027-01-01', []],
+  ])('%s', (_n, pl, today, open) => {
+    expect(openPastDays(pl, today)).toEqual(open);
+  });
+
+  it('marks the oldest open day first, one per tap, and a stale tap changes nothing', () => {
+    let p = plan('2027-01-01', 5, [0]);
+    const today = '2027-01-04'; // day 3; days 1 and 2 open
+    p = markOldestPast(p, today, 1);
+    expect(p.done).toEqual([0, 1]);
+    expect(markOldestPast(p, today, 1)).toBe(p); // the same tap again
+    expect(markOldestPast(p, today, 3)).toBe(p); // today is not a past day
+    p = markOldestPast(p, today, 2);
+    expect(p.done).toEqual([0, 1, 2]);
+    expect(openPastDays(p, today)).toEqual([]);
+    expect(markOldestPast(p, today, 2)).toBe(p);
+    expect(dayDate(p, 2)).toBe('2027-01-03');
+  });
+
+  it('a plan with a skipped day finishes once that day is caught up; its dates stay as they were', () => {
+    let p = plan('2027-01-01', 3, [0, 2]); // day 1 skipped, the last day marked
+    const today = '2027-01-09';
+    expect(khatmaState(p, today)).toMatchObject({ finished: false, w: 67, late: 0, end: '2027-01-03' });
+    p = markOldestPast(p, today, openPastDays(p, today)[0]);
+    expect(p.done).toEqual([0, 2, 1]);
+    expect(khatmaState(p, today)).toMatchObject({ finished: true, w: 100, h: 3, end: '2027-01-03' });
+  });
+
+  it('after the end, catching up leaves the last portion as today with its overdue count', () => {
+    let p = plan('2027-01-01', 3);
+    const today = '2027-01-05'; // c = 4, p = 2, late 2
+    p = markOldestPast(markOldestPast(p, today, 0), today, 1);
+    expect(p.done).toEqual([0, 1]);
+    expect(khatmaState(p, today)).toMatchObject({ p: 2, late: 2, marked: false, finished: false });
+    expect(khatmaState(markToday(p, today), today)).toMatchObject({ finished: true, late: 0 });
   });
 });
 

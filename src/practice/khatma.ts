@@ -122,3 +122,27 @@ export function markToday(plan: KhatmaPlan, today: string): KhatmaPlan {
   if (s.marked || s.finished) return plan;
   return { ...plan, done: [...plan.done, s.p] };
 }
+
+/** Day indexes before today's that are still unmarked, oldest first. */
+export function openPastDays(plan: KhatmaPlan, today: string): number[] {
+  const { p } = khatmaState(plan, today);
+  const open: number[] = [];
+  for (let t = 0; t < p; t++) if (!plan.done.includes(t)) open.push(t);
+  return open;
+}
+
+/** The calendar date of day index t of a plan. */
+export function dayDate(plan: KhatmaPlan, t: number): string {
+  return addDays(plan.start, t);
+}
+
+/**
+ * The plan with the oldest open past day marked. `shown` is the day the
+ * reader saw on the card: when it is no longer the oldest open one (a second
+ * tap, or the date moved on) nothing changes, so one tap marks one day.
+ */
+export function markOldestPast(plan: KhatmaPlan, today: string, shown: number): KhatmaPlan {
+  const oldest = openPastDays(plan, today)[0];
+  if (oldest === undefined || oldest !== shown) return plan;
+  return { ...plan, done: [...plan.done, oldest] };
+}

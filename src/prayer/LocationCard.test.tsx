@@ -6,6 +6,13 @@ import { cities } from './cities';
 import { LocationCard } from './LocationCard';
 import type { Location } from './cities';
 
+// The device's own zone, as each test sets it.
+const device = vi.hoisted(() => ({ zone: '' }));
+vi.mock('../core/dates', async (actual) => ({
+  ...(await actual<typeof import('../core/dates')>()),
+  deviceTimeZone: () => device.zone,
+}));
+
 const CAIRO = cities[1];
 const MECCA = cities[16];
 
@@ -32,6 +39,7 @@ function stubGeo(impl: (ok: PositionCallback, fail: PositionErrorCallback) => vo
 }
 
 afterEach(() => {
+  device.zone = '';
   vi.unstubAllGlobals();
   vi.useRealTimers();
 });
@@ -88,16 +96,29 @@ describe('LocationCard', () => {
     stubGeo((ok) => ok({ coords: { latitude: 30.04444449, longitude: 31.23565 } } as GeolocationPosition));
     const stored: Location[] = [];
     render(<Harness start={{ ...CAIRO, method: 'isna' }} stored={stored} />);
-    fireEvent.click(screen.getByRole('button', { name: 'استخدم موقعي' }));
+    fireEvent.click(screen.getByRole('button', { name: 'استخدم موقعي لمواقيت الصلاة' }));
     await waitFor(() => expect(stored).toHaveLength(1));
     expect(stored[0]).toEqual({ name: 'موقعي الحالي', lat: 30.0444, lon: 31.2357, tz: 2, method: 'isna' });
     expect(citySelect().selectedOptions[0].textContent).toBe('موقعي الحالي');
   });
 
+  it.each([
+    ['Europe/Madrid', 40.4168, -3.7038, 'Europe/Madrid'], // UTC+1/+2, near the estimate 0
+    ['Asia/Tokyo', 40.4168, -3.7038, 0], // a device zone far from where it stands
+  ])('with the device in %s, a position at %d, %d stores the zone %j', async (zone, lat, lon, tz) => {
+    device.zone = zone;
+    stubGeo((ok) => ok({ coords: { latitude: lat, longitude: lon } } as GeolocationPosition));
+    const stored: Location[] = [];
+    render(<Harness start={CAIRO} stored={stored} />);
+    fireEvent.click(screen.getByRole('button', { name: 'استخدم موقعي لمواقيت الصلاة' }));
+    await waitFor(() => expect(stored).toHaveLength(1));
+    expect(stored[0].tz).toBe(tz);
+  });
+
   it('says when the device has no position service', () => {
     vi.stubGlobal('navigator', {});
     render(<Harness start={CAIRO} stored={[]} />);
-    fireEvent.click(screen.getByRole('button', { name: 'استخدم موقعي' }));
+    fireEvent.click(screen.getByRole('button', { name: 'استخدم موقعي لمواقيت الصلاة' }));
     expect(screen.getByRole('status').textContent).toBe('تحديد الموقع غير متاح على هذا الجهاز.');
   });
 
@@ -109,7 +130,7 @@ describe('LocationCard', () => {
     stubGeo(impl);
     const stored: Location[] = [];
     render(<Harness start={CAIRO} stored={stored} />);
-    fireEvent.click(screen.getByRole('button', { name: 'استخدم موقعي' }));
+    fireEvent.click(screen.getByRole('button', { name: 'استخدم موقعي لمواقيت الصلاة' }));
     await vi.advanceTimersByTimeAsync(15_000);
     expect(screen.getByRole('status').textContent).toBe(
       'تعذر تحديد الموقع. فعّل إذن الموقع للتطبيق أو اختر مدينتك من القائمة.',
@@ -117,7 +138,7 @@ describe('LocationCard', () => {
     expect(stored).toEqual([]);
     // The next tap starts with the message cleared.
     stubGeo(() => {});
-    fireEvent.click(screen.getByRole('button', { name: 'استخدم موقعي' }));
+    fireEvent.click(screen.getByRole('button', { name: 'استخدم موقعي لمواقيت الصلاة' }));
     await vi.advanceTimersByTimeAsync(0);
     expect(screen.queryByRole('status')).toBeNull();
   });
@@ -129,7 +150,7 @@ describe('LocationCard', () => {
     });
     const stored: Location[] = [];
     const { unmount } = render(<Harness start={CAIRO} stored={stored} />);
-    fireEvent.click(screen.getByRole('button', { name: 'استخدم موقعي' }));
+    fireEvent.click(screen.getByRole('button', { name: 'استخدم موقعي لمواقيت الصلاة' }));
     unmount();
     await new Promise((r) => setTimeout(r, 150)); // clean-ups run after the unmount
     answer({ coords: { latitude: 1, longitude: 2 } } as GeolocationPosition);

@@ -1,10 +1,12 @@
 // The place and the calculation method: the city picker, the method picker
 // and the device's own position. Shown on the times tab and in settings.
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { now } from '../app/state';
+import { deviceTimeZone } from '../core/dates';
 import { getPosition, hasPositionService } from '../core/geo';
 import { AdjustBlock } from './AdjustBlock';
 import { cities, devicePlace, positionOf } from './cities';
-import { POSITION_TIMEOUT_MS } from './display';
+import { LOCATE_PLACE, POSITION_TIMEOUT_MS, zoneLine } from './display';
 import type { Location } from './cities';
 import { methodTable } from './solar';
 import './prayer.css';
@@ -45,7 +47,7 @@ export function LocationCard({ location, setLocation }: { location: Location; se
     const r = await getPosition({ timeout: POSITION_TIMEOUT_MS, signal: ask.signal });
     if (ask.signal.aborted) return;
     pending.current = null;
-    if (r.ok) setLocation(devicePlace(r.lat, r.lon, latest.current.method));
+    if (r.ok) setLocation(devicePlace(r.lat, r.lon, latest.current.method, deviceTimeZone(), now.peek()));
     else setMessage(FAILED);
   };
 
@@ -79,7 +81,7 @@ export function LocationCard({ location, setLocation }: { location: Location; se
         ))}
       </select>
       <button type="button" class="kv-btn kv-loc-mine" onClick={() => void locateMe()}>
-        استخدم موقعي
+        {LOCATE_PLACE}
       </button>
       {message && (
         <p class="kv-loc-msg" role="status">
@@ -87,7 +89,8 @@ export function LocationCard({ location, setLocation }: { location: Location; se
         </p>
       )}
       <p class="kv-muted kv-loc-note">
-        زر «استخدم موقعي» يطلب إذن الموقع ويستخدمه لهذا الغرض فقط. المناطق الزمنية خارج مصر تقديرية حسب خط الطول.
+        {`زر «${LOCATE_PLACE}» يطلب إذن الموقع ويستخدمه لهذا الغرض فقط.`}{' '}
+        <span class="kv-loc-zone">{zoneLine(location, now.peek())}</span>
       </p>
       <AdjustBlock lat={positionOf(location).lat} />
     </section>

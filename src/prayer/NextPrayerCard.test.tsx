@@ -22,6 +22,15 @@ describe('NextPrayerCard', () => {
     expect(document.querySelector('.kv-next-line')?.textContent).toBe(`${clock12(day[2])} · القاهرة`);
   });
 
+  it.each([
+    // The first of Ramadan 1447 by Umm al-Qura is 18 February 2026.
+    ['in the day', at(2) - 60_000, '١ رمضان ١٤٤٧ هـ'],
+    ['after Cairo’s midnight', localToInstant('2026-02-19', '00:30', 2), '٢ رمضان ١٤٤٧ هـ'],
+  ])('writes the Hijri date of the day %s', (_, now, text) => {
+    render(<NextPrayerCard now={now} location={CAIRO} />);
+    expect(document.querySelector('.kv-next-hijri')?.textContent).toBe(text);
+  });
+
   it('after Isha names Fajr with tomorrow’s time, not today’s', () => {
     const tomorrow = prayerTimes('2026-02-19', CAIRO);
     render(<NextPrayerCard now={at(5) + 60_000} location={CAIRO} />);

@@ -4,7 +4,9 @@
 // drawn again only when the coming entry changes.
 import { computed, type ReadonlySignal } from '@preact/signals';
 import { useMemo } from 'preact/hooks';
-import { clock12, countdownClock } from '../core/dates';
+import { cairoDate, clock12, countdownClock } from '../core/dates';
+import { shownDay } from './display';
+import { hijriOfDate } from './hijri';
 import { arabicDigits } from '../core/digits';
 import { nextPrayer, prayerDayFor } from './engine';
 import type { Location } from './cities';
@@ -43,7 +45,13 @@ function Countdown({ now, at }: { now: Clock; at: number }) {
 
 export function NextPrayerCard({ now, location }: { now: Clock; location: Location }) {
   const entry = useMemo(() => computed(() => nextPrayer(read(now), location)), [now, location]);
+  // The day's Hijri date, drawn again only when the day itself turns.
+  const hijriText = useMemo(() => {
+    const day = computed(() => shownDay(cairoDate(read(now)), entry.value));
+    return computed(() => hijriOfDate(day.value));
+  }, [now, entry]);
   const next = entry.value;
+  const hijri = hijriText.value;
   if (!next) return null;
   const clock = prayerDayFor(next.date, location)?.[next.index];
   return (
@@ -54,6 +62,7 @@ export function NextPrayerCard({ now, location }: { now: Clock; location: Locati
         <div class="kv-next-line">
           <SeparatedText text={clock ? `${clock12(clock)} · ${location.name}` : location.name} />
         </div>
+        {hijri && <div class="kv-next-hijri">{arabicDigits(hijri)}</div>}
       </div>
       <Countdown now={now} at={next.at} />
     </section>

@@ -1,6 +1,6 @@
-// The host's notification options. Shown only with the host, once its state
-// has been read; the state is read again every 2000 ms while shown, and a
-// failed reading keeps the last good one.
+// The host's notification options, once its state has been read; the state
+// is read again every 2000 ms while shown, and a failed reading keeps the
+// last good one. Without the host, the browser's own alerts are offered.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { now } from '../app/state';
 import { host, hostPresent } from '../core/host';
@@ -21,6 +21,7 @@ import {
   parseNotifyState,
   type NotifyState,
 } from './notify';
+import { BrowserAlertsCard } from './BrowserAlertsCard';
 import { pushSchedule } from './push';
 import type { Location } from './cities';
 import './notify.css';
@@ -95,7 +96,7 @@ export function NotificationsCard({ location }: { location: Location }) {
     pushSchedule(place.current, now.peek());
     pendingSetup.current = true;
     readLatest.current();
-  }, [present, location.lat, location.lon, location.method]);
+  }, [present, location.lat, location.lon, location.tz, location.method]);
 
   useEffect(() => {
     if (!present) return;
@@ -103,7 +104,8 @@ export function NotificationsCard({ location }: { location: Location }) {
     return () => clearInterval(id);
   }, [present]);
 
-  if (!present || !state) return null;
+  if (!present) return <BrowserAlertsCard />;
+  if (!state) return null;
 
   const config = (patch: ConfigPatch) => {
     const cur = shown.current;

@@ -58,7 +58,7 @@ describe('QiblaCard without a compass', () => {
     expect(needle(container).classList.contains('is-live')).toBe(false);
     expect(screen.getByText(/^لا تتوفر بوصلة نشطة على هذا الجهاز.*حتى ١٣٦°\.$/)).toBeTruthy();
     expect(screen.getByText('اتجاه ثابت محسوب فلكيًا من موقعك، ولا يعتمد على مستشعر.')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'استخدم موقعي الحالي' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'استخدم موقعي للقبلة فقط' })).toBeTruthy();
   });
 
   it('gives London about 119°', () => {
@@ -181,7 +181,7 @@ describe('QiblaCard and the device fix', () => {
     store(9);
     const { unmount } = render(<QiblaCard now={NOW} location={CAIRO} />);
     expect(screen.getByText('من موقعك الحالي: القبلة على زاوية ١١٩° من الشمال.')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'تحديث موقعي' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'حدّث موقعي للقبلة' })).toBeTruthy();
     unmount();
     store(11);
     render(<QiblaCard now={NOW} location={CAIRO} />);
@@ -224,13 +224,13 @@ describe('QiblaCard and the device fix', () => {
       answer = ok;
     });
     render(<QiblaCard now={NOW} location={CAIRO} />);
-    fireEvent.click(screen.getByRole('button', { name: 'استخدم موقعي الحالي' }));
+    fireEvent.click(screen.getByRole('button', { name: 'استخدم موقعي للقبلة فقط' }));
     expect(screen.getByRole('status').textContent).toBe('جاري تحديد موقعك...');
     await act(async () => answer({ coords: { latitude: 51.50745, longitude: -0.12785 } } as GeolocationPosition));
     await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
     expect(JSON.parse(localStorage.getItem('kv-qibla-gps')!)).toEqual({ lat: 51.5075, lon: -0.1278, ts: NOW });
     expect(localStorage.getItem('kv-geo-ok')).toBe('1');
-    expect(screen.getByRole('button', { name: 'تحديث موقعي' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'حدّث موقعي للقبلة' })).toBeTruthy();
   });
 
   it.each([
@@ -241,7 +241,7 @@ describe('QiblaCard and the device fix', () => {
     else stubGeo((_ok, fail) => fail({ code } as GeolocationPositionError));
     store(30);
     render(<QiblaCard now={NOW} location={CAIRO} />);
-    fireEvent.click(screen.getByRole('button', { name: 'تحديث موقعي' }));
+    fireEvent.click(screen.getByRole('button', { name: 'حدّث موقعي للقبلة' }));
     await waitFor(() => expect(screen.getByRole('status').textContent).toBe(text));
     expect(screen.getByText(/القبلة على زاوية ١١٩°/)).toBeTruthy();
   });

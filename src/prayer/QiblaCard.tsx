@@ -3,6 +3,7 @@
 // the host's compass or else the page's orientation sensor.
 import { arabicDigits } from '../core/digits';
 import { positionOf, type Location } from './cities';
+import { LOCATE_QIBLA, RELOCATE_QIBLA } from './display';
 import { isFresh, qiblaBearing, roundBearing } from './qibla';
 import { QiblaDial } from './QiblaDial';
 import { useQiblaFix, useQiblaHeading } from './useQibla';
@@ -26,7 +27,7 @@ export function QiblaCard({ now, location }: { now: number; location: Location }
       </h2>
       <p class="kv-qibla-line">{`من ${source}: القبلة على زاوية ${shownBearing}° من الشمال.`}</p>
       <button type="button" class="kv-btn kv-qibla-fix" onClick={locate}>
-        {fix ? 'تحديث موقعي' : 'استخدم موقعي الحالي'}
+        {fix ? RELOCATE_QIBLA : LOCATE_QIBLA}
       </button>
       {status && (
         <p class="kv-qibla-status" role="status">

@@ -23,6 +23,27 @@ beforeEach(() => localStorage.clear());
 describe('TimesScreen', () => {
   const day = prayerTimes('2026-02-18', CAIRO);
 
+  it('draws the day above the list, named by the list itself, with the Hijri date', () => {
+    show(localToInstant('2026-02-18', '10:00', 2));
+    const picture = document.querySelector('svg.kv-glance')!;
+    expect(picture.getAttribute('role')).toBe('img');
+    expect(picture.getAttribute('aria-labelledby')).toBe(screen.getByRole('list').id);
+    // Six dots, the next one (Dhuhr) ringed and named; the sun on the part gone.
+    expect(picture.querySelectorAll('.kv-glance-dot')).toHaveLength(6);
+    expect(picture.querySelectorAll('.kv-glance-dot.is-past')).toHaveLength(2);
+    expect(picture.querySelector('.kv-glance-name')?.textContent).toBe('الظهر');
+    expect(picture.querySelector('.kv-glance-sun.is-night')).toBeNull();
+    expect(document.querySelector('.kv-times-hijri')?.textContent).toBe('١ رمضان ١٤٤٧ هـ');
+  });
+
+  it('after Isha rings no prayer and shows the night', () => {
+    show(localToInstant('2026-02-18', '23:00', 2));
+    const picture = document.querySelector('svg.kv-glance')!;
+    expect(picture.querySelector('.kv-glance-next')).toBeNull();
+    expect(picture.querySelectorAll('.kv-glance-dot.is-past')).toHaveLength(6);
+    expect(picture.querySelector('.kv-glance-sun.is-night')).not.toBeNull();
+  });
+
   it('lists today’s six times under the long date and the place, marking the next one', () => {
     show(localToInstant('2026-02-18', '10:00', 2));
     expect(screen.getByRole('heading', { name: 'مواقيت اليوم' })).toBeTruthy();

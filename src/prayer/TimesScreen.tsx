@@ -2,7 +2,10 @@
 // the qibla. Everything is recomputed from `now` on every tick.
 import { cairoDate, clock12, longDate } from '../core/dates';
 import { adjustNoteLines, dayNoteLines, shownDay } from './display';
-import { nextPrayer, prayerNames, resolveDay } from './engine';
+import { arabicDigits } from '../core/digits';
+import { DayGlance } from './DayGlance';
+import { nextPrayer, prayerInstants, prayerNames, resolveDay } from './engine';
+import { hijriOfDate } from './hijri';
 import { LocationCard } from './LocationCard';
 import { QiblaCard } from './QiblaCard';
 import type { Location } from './cities';
@@ -24,6 +27,8 @@ export function TimesScreen({
   const day = shownDay(cairoDate(now), next);
   const resolved = resolveDay(day, location);
   const marked = next && next.date === day ? next.index : -1;
+  const instants = resolved ? prayerInstants(day, location) : undefined;
+  const hijri = hijriOfDate(day);
 
   return (
     <div class="kv-tab-times">
@@ -35,8 +40,10 @@ export function TimesScreen({
         <p class="kv-times-source">
           <SeparatedText text={`${longDate(day)} · ${location.name}`} />
         </p>
+        {hijri && <p class="kv-times-hijri">{arabicDigits(hijri)}</p>}
+        {instants && <DayGlance instants={instants} now={now} next={marked} labelledBy="kv-times-list" />}
         {resolved ? (
-          <ol class="kv-times-list">
+          <ol class="kv-times-list" id="kv-times-list">
             {resolved.day.map((clock, i) => (
               <li
                 key={i}

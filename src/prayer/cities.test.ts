@@ -19,9 +19,22 @@ describe('cities', () => {
       name: 'مكة المكرمة',
       lat: 21.4225,
       lon: 39.8262,
-      tz: 3,
+      tz: 'Asia/Riyadh',
       method: 'uquq',
     });
+    // Outside Egypt each row names its zone, and the platform knows it.
+    expect(cities.filter((c) => c.tz !== 'eg').map((c) => [c.name, c.tz])).toEqual([
+      ['مكة المكرمة', 'Asia/Riyadh'],
+      ['المدينة المنورة', 'Asia/Riyadh'],
+      ['الرياض', 'Asia/Riyadh'],
+      ['دبي', 'Asia/Dubai'],
+      ['عمّان', 'Asia/Amman'],
+      ['إسطنبول', 'Europe/Istanbul'],
+      ['لندن', 'Europe/London'],
+      ['نيويورك', 'America/New_York'],
+    ]);
+    for (const c of cities)
+      if (c.tz !== 'eg') expect(() => new Intl.DateTimeFormat('en', { timeZone: String(c.tz) })).not.toThrow();
   });
 });
 
@@ -53,7 +66,52 @@ describe('devicePlace', () => {
   });
 });
 
+describe('devicePlace with the device zone', () => {
+  const summer = Date.UTC(2027, 6, 1, 10);
+  it.each([
+    // Madrid keeps UTC+1 and +2 though its longitude says 0: within two hours, the device zone stands.
+    [40.4168, -3.7038, 'Europe/Madrid', summer, 'Europe/Madrid'],
+    [51.5074, -0.1278, 'Europe/London', summer, 'Europe/London'],
+    [30.0444, 31.2357, 'Africa/Cairo', summer, 'Africa/Cairo'],
+    [40.7128, -74.006, 'America/New_York', Date.UTC(2027, 0, 10), 'America/New_York'],
+    // A device set to a zone far from where it stands (a traveller's phone): the estimate.
+    [40.7128, -74.006, 'Europe/London', summer, -5],
+    [21.4225, 39.8262, 'America/New_York', summer, 3],
+    // No zone, or one the platform does not know.
+    [40.4168, -3.7038, '', summer, 0],
+    [40.4168, -3.7038, 'Mars/Olympus', summer, 0],
+    // A device set to UTC, or to a fixed offset, says nothing of the place's summer time.
+    [51.5074, -0.1278, 'UTC', summer, 0],
+    [40.7128, -74.006, 'Etc/GMT+5', summer, -5],
+    [40.4168, -3.7038, undefined, undefined, 0],
+  ])('at %d, %d with the device in %j: %j', (lat, lon, zone, now, tz) => {
+    expect(devicePlace(lat, lon, 'mwl', zone, now).tz).toBe(tz);
+  });
+});
+
 describe('normalizeLocation', () => {
+  it.each([
+    // A row stored before the rows named their zones reads as today's row, its own method kept.
+    [{ name: 'لندن', lat: 51.5074, lon: -0.1278, tz: 0, method: 'mwl' }, 'Europe/London'],
+    [{ name: 'نيويورك', lat: 40.7128, lon: -74.006, tz: -5, method: 'egypt' }, 'America/New_York'],
+    [{ name: 'دبي', lat: 25.2048, lon: 55.2708, tz: 4, method: 'mwl' }, 'Asia/Dubai'],
+    [{ name: 'مكة المكرمة', lat: 21.4225, lon: 39.8262, tz: 3, method: 'uquq' }, 'Asia/Riyadh'],
+    [{ name: 'إسطنبول', lat: 41.0082, lon: 28.9784, tz: 3, method: 'mwl' }, 'Europe/Istanbul'],
+    [{ name: 'عمّان', lat: 31.9454, lon: 35.9284, tz: 3, method: 'karachi' }, 'Asia/Amman'],
+    // Not an old row: another number, other coordinates, or a device position.
+    [{ name: 'لندن', lat: 51.5074, lon: -0.1278, tz: 2, method: 'mwl' }, 2],
+    [{ name: 'لندن', lat: 51.5, lon: -0.1278, tz: 0, method: 'mwl' }, 0],
+    [{ name: 'موقعي الحالي', lat: 51.5074, lon: -0.1278, tz: 0, method: 'mwl' }, 0],
+    // Zone names: kept when the platform knows them, else the longitude's estimate.
+    [{ name: 'موقعي الحالي', lat: 40.4168, lon: -3.7038, tz: 'Europe/Madrid', method: 'mwl' }, 'Europe/Madrid'],
+    [{ name: 'موقعي الحالي', lat: 40.4168, lon: -3.7038, tz: 'Mars/Olympus', method: 'mwl' }, 0],
+    [{ name: 'x', lat: 35.7, lon: 139.7, tz: 'x'.repeat(100_000), method: 'mwl' }, 9],
+  ])('reads the zone of %o as %j', (raw, tz) => {
+    const place = normalizeLocation(raw);
+    expect(place.tz).toBe(tz);
+    expect(place.method).toBe(raw.method);
+  });
+
   it.each([
     null,
     undefined,

@@ -2,6 +2,7 @@
 // and for the device's own position. Pure data and functions.
 import type { PlaceInput } from './engine';
 import type { Location as Coordinates } from './solar';
+import { knownZone, zoneOfLongitude, zoneOffsetAt } from './zones';
 
 /**
  * The chosen place, stored whole under "kv-loc.v1". A stored place may lack
@@ -9,7 +10,11 @@ import type { Location as Coordinates } from './solar';
  */
 export type Location = PlaceInput & { lat: number | null };
 
-/** The city picker's rows, in picker order; the first is the default place. */
+/**
+ * The city picker's rows, in picker order; the first is the default place.
+ * Egypt's cities keep Egypt's own rule; the others follow their zone's
+ * clocks, summer time included.
+ */
 export const cities: readonly Coordinates[] = [
   { name: 'شبين الكوم، المنوفية', lat: 30.5561, lon: 31.0086, tz: 'eg', method: 'egypt' },
   { name: 'القاهرة', lat: 30.0444, lon: 31.2357, tz: 'eg', method: 'egypt' },
@@ -27,17 +32,32 @@ export const cities: readonly Coordinates[] = [
   { name: 'الأقصر', lat: 25.6872, lon: 32.6396, tz: 'eg', method: 'egypt' },
   { name: 'أسوان', lat: 24.0889, lon: 32.8998, tz: 'eg', method: 'egypt' },
   { name: 'الغردقة', lat: 27.2579, lon: 33.8116, tz: 'eg', method: 'egypt' },
-  { name: 'مكة المكرمة', lat: 21.4225, lon: 39.8262, tz: 3, method: 'uquq' },
-  { name: 'المدينة المنورة', lat: 24.4672, lon: 39.6111, tz: 3, method: 'uquq' },
-  { name: 'الرياض', lat: 24.7136, lon: 46.6753, tz: 3, method: 'uquq' },
-  { name: 'دبي', lat: 25.2048, lon: 55.2708, tz: 4, method: 'mwl' },
-  { name: 'عمّان', lat: 31.9454, lon: 35.9284, tz: 3, method: 'mwl' },
-  { name: 'إسطنبول', lat: 41.0082, lon: 28.9784, tz: 3, method: 'mwl' },
-  { name: 'لندن', lat: 51.5074, lon: -0.1278, tz: 0, method: 'mwl' },
-  { name: 'نيويورك', lat: 40.7128, lon: -74.006, tz: -5, method: 'isna' },
+  { name: 'مكة المكرمة', lat: 21.4225, lon: 39.8262, tz: 'Asia/Riyadh', method: 'uquq' },
+  { name: 'المدينة المنورة', lat: 24.4672, lon: 39.6111, tz: 'Asia/Riyadh', method: 'uquq' },
+  { name: 'الرياض', lat: 24.7136, lon: 46.6753, tz: 'Asia/Riyadh', method: 'uquq' },
+  { name: 'دبي', lat: 25.2048, lon: 55.2708, tz: 'Asia/Dubai', method: 'mwl' },
+  { name: 'عمّان', lat: 31.9454, lon: 35.9284, tz: 'Asia/Amman', method: 'mwl' },
+  { name: 'إسطنبول', lat: 41.0082, lon: 28.9784, tz: 'Europe/Istanbul', method: 'mwl' },
+  { name: 'لندن', lat: 51.5074, lon: -0.1278, tz: 'Europe/London', method: 'mwl' },
+  { name: 'نيويورك', lat: 40.7128, lon: -74.006, tz: 'America/New_York', method: 'isna' },
 ];
 
 export const defaultLocation: Coordinates = cities[0];
+
+/**
+ * The fixed hours the rows outside Egypt carried before they named their
+ * zones. A stored or backed-up row with its old number reads as today's row.
+ */
+const OLD_ZONES: Readonly<Record<string, number>> = {
+  'مكة المكرمة': 3,
+  'المدينة المنورة': 3,
+  الرياض: 3,
+  دبي: 4,
+  عمّان: 3,
+  إسطنبول: 3,
+  لندن: 0,
+  نيويورك: -5,
+};
 
 /** The name stored for a position taken from the device. */
 export const DEVICE_PLACE_NAME = 'موقعي الحالي';
@@ -47,28 +67,41 @@ export function cityNamed(name: string): Coordinates | undefined {
   return cities.find((c) => c.name === name);
 }
 
-/** Nearest integer, halves toward positive infinity (−2.5 → −2). */
-function nearest(x: number): number {
-  return Math.floor(x + 0.5);
-}
-
 /** Degrees rounded to 4 decimals, halves upward. */
 export function round4(deg: number): number {
-  return nearest(deg * 10_000) / 10_000;
+  return Math.floor(deg * 10_000 + 0.5) / 10_000;
 }
 
-/** The whole-hour zone of a longitude: nearest to lon / 15, within −12..14. */
-export function zoneOfLongitude(lon: number): number {
-  return Math.min(14, Math.max(-12, nearest(lon / 15)));
-}
+/** Zones of one offset all year (a device set to UTC): they say nothing of the place's own clocks. */
+const FIXED_ZONE = /^(UTC|GMT|UCT|Universal|Zulu|Etc\/.*)$/i;
+
+/** How far the device's own zone may stand from the longitude's estimate and still be trusted (hours). */
+export const DEVICE_ZONE_SLACK = 2;
+
+export { zoneOfLongitude };
 
 /**
- * A device position as a place. Its zone always comes from the longitude, in
- * Egypt too, so a device position never gets Egypt's summer-time rule; the
- * method is kept from the place in force.
+ * A device position as a place, the method kept from the place in force. Its
+ * zone is the device's own (`zone`, a name of the platform's zone database)
+ * when that zone's offset at `now` lies within DEVICE_ZONE_SLACK hours of
+ * the longitude's estimate: the device then knows the place's summer time.
+ * Otherwise (no zone, an unknown one, a zone of one offset all year such as
+ * UTC, or a device set to a zone far from where it stands) the zone is the longitude's whole-hour estimate, in Egypt
+ * too, so a device position never gets Egypt's own rule.
  */
-export function devicePlace(lat: number, lon: number, method: string): Coordinates {
-  return { name: DEVICE_PLACE_NAME, lat: round4(lat), lon: round4(lon), tz: zoneOfLongitude(lon), method };
+export function devicePlace(lat: number, lon: number, method: string, zone?: string, now?: number): Coordinates {
+  const estimate = zoneOfLongitude(lon);
+  let tz: number | string = estimate;
+  if (zone && now !== undefined && !FIXED_ZONE.test(zone)) {
+    const off = zoneOffsetAt(zone, now);
+    if (off !== undefined && Math.abs(off - estimate) <= DEVICE_ZONE_SLACK) tz = zone;
+  }
+  return { name: DEVICE_PLACE_NAME, lat: round4(lat), lon: round4(lon), tz, method };
+}
+
+/** True when a device place's zone is the longitude's estimate, not a zone's own clocks. */
+export function zoneIsEstimate(place: Pick<Coordinates, 'tz'>): boolean {
+  return typeof place.tz === 'number' || (place.tz !== 'eg' && !knownZone(place.tz));
 }
 
 /** Longer names are cut here: a city needs far fewer, and a backup can carry any text. */
@@ -97,20 +130,33 @@ export function normalizeLocation(raw: unknown): Location {
   const r = raw as Record<string, unknown>;
   const name = placeName(r.name);
   const method = typeof r.method === 'string' ? r.method : defaultLocation.method;
-  const validTz = r.tz === 'eg' || (typeof r.tz === 'number' && Number.isFinite(r.tz) && r.tz >= -12 && r.tz <= 14);
+  const validTz =
+    r.tz === 'eg' ||
+    (typeof r.tz === 'number' && Number.isFinite(r.tz) && r.tz >= -12 && r.tz <= 14) ||
+    (typeof r.tz === 'string' && knownZone(r.tz));
   if (!inRange(r.lat, 90) || !inRange(r.lon, 180)) {
     if (!name || inRange(r.lat, 90)) return defaultLocation;
     const lon = inRange(r.lon, 180) ? r.lon : defaultLocation.lon;
-    return { name, lat: null, lon, tz: validTz ? (r.tz as number | 'eg') : defaultLocation.tz, method };
+    return { name, lat: null, lon, tz: validTz ? (r.tz as number | string) : defaultLocation.tz, method };
   }
   const { lat, lon } = r;
-  return {
+  const place: Location = {
     name: name || DEVICE_PLACE_NAME,
     lat,
     lon,
-    tz: validTz ? (r.tz as number | 'eg') : zoneOfLongitude(lon),
+    tz: validTz ? (r.tz as number | string) : zoneOfLongitude(lon),
     method,
   };
+  return withTodaysZone(place);
+}
+
+/** A table city stored with the fixed hours it once had reads at its zone of today's table. */
+function withTodaysZone(place: Location): Location {
+  const old = OLD_ZONES[place.name];
+  if (old === undefined || place.tz !== old) return place;
+  const row = cityNamed(place.name);
+  if (!row || row.lat !== place.lat || row.lon !== place.lon) return place;
+  return { ...place, tz: row.tz };
 }
 
 /**

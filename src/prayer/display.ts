@@ -2,6 +2,8 @@
 import { arabicDigits } from '../core/digits';
 import { HIGH_LATITUDE, hasMinutes, ruleAt, type HighLatitudeRule, type PrayerAdjust } from './adjust';
 import { POLAR_LATITUDE, type DayNotes } from './solar';
+import { knownZone, zoneOfLongitude, zoneOffsetAt } from './zones';
+import { DEVICE_PLACE_NAME } from './cities';
 
 /** How long to wait for the device's position (ms). */
 export const POSITION_TIMEOUT_MS = 15_000;
@@ -78,4 +80,49 @@ export function signedMinutes(n: number): string {
  */
 export function shownDay(today: string, next: { date: string } | undefined): string {
   return next && next.date < today ? next.date : today;
+}
+
+/** The place card's position button: it changes the place of the times (and so of the qibla). */
+export const LOCATE_PLACE = 'استخدم موقعي لمواقيت الصلاة';
+/** The qibla card's position buttons: they change the qibla's position only. */
+export const LOCATE_QIBLA = 'استخدم موقعي للقبلة فقط';
+export const RELOCATE_QIBLA = 'حدّث موقعي للقبلة';
+
+const LRI = '\u2066';
+const PDI = '\u2069';
+
+/** An offset from UTC as "غرينتش +٣", "غرينتش −٥", "غرينتش +٥:٣٠"; the sign kept left of its digits. */
+export function offsetText(hours: number): string {
+  if (hours === 0) return 'غرينتش';
+  const sign = hours > 0 ? '+' : '−';
+  const minutes = Math.round(Math.abs(hours) * 60);
+  const h = Math.floor(minutes / 60);
+  const m = minutes % 60;
+  const amount = m ? `${arabicDigits(h)}:${arabicDigits(String(m).padStart(2, '0'))}` : arabicDigits(h);
+  return `غرينتش ${LRI}${sign}${amount}${PDI}`;
+}
+
+/**
+ * The line that says whose clocks the times follow: Egypt's with its summer
+ * time; a city's or the device's own zone with its summer time (and its
+ * offset now); or, for a position outside any zone the device could vouch
+ * for, the longitude's estimate, the same all year.
+ */
+export function zoneLine(
+  place: { name: string; lat: number | null; lon: number; tz: number | string },
+  now: number,
+): string {
+  if (place.lat === null) return `المواقيت من الجدول المدمج للمدينة الافتراضية، بتوقيت ${offsetText(2)} طوال العام.`;
+  const { tz } = place;
+  if (tz === 'eg') return 'المواقيت بتوقيت مصر، ومعه التوقيت الصيفي في موعده.';
+  const device = place.name === DEVICE_PLACE_NAME;
+  if (typeof tz === 'string' && knownZone(tz)) {
+    const off = zoneOffsetAt(tz, now) ?? 0;
+    const whose = device ? 'بالمنطقة الزمنية لجهازك' : `بتوقيت ${place.name}`;
+    return `المواقيت ${whose} (${offsetText(off)} الآن)، ومعه التوقيت الصيفي حين يُعمل به.`;
+  }
+  const off = typeof tz === 'number' ? tz : zoneOfLongitude(place.lon);
+  return device
+    ? `لم يُعرف توقيت موقعك من جهازك، فهو تقديري حسب خط الطول: ${offsetText(off)} طوال العام، بلا توقيت صيفي.`
+    : `المواقيت بتوقيت ${offsetText(off)} طوال العام، بلا توقيت صيفي.`;
 }

@@ -12,6 +12,7 @@ import {
   methodTable,
   nextPrayer,
   prayerDayFor,
+  prayerInstants,
   prayerNames,
   prayerTimes,
   solarDay,
@@ -35,6 +36,28 @@ const ANGLES: Record<string, [number, number, boolean]> = {
   isna: [15, 15, false],
   karachi: [18, 18, false],
 };
+
+/**
+ * The offsets of the table's named zones, from their published rules, for
+ * the hours of daylight and twilight (all after the night's change): the UK
+ * from the last Sunday of March to the last Sunday of October, the United
+ * States from the second Sunday of March to the first Sunday of November;
+ * the others without summer time in these years.
+ */
+function referenceZone(tz: string, Y: number, M: number, D: number): number {
+  const weekday = (m: number, d: number) => new Date(Date.UTC(Y, m - 1, d)).getUTCDay();
+  const lastSunday = (m: number, days: number) => days - weekday(m, days);
+  const md = M * 100 + D;
+  if (tz === 'Europe/London') return md >= 300 + lastSunday(3, 31) && md < 1000 + lastSunday(10, 31) ? 1 : 0;
+  if (tz === 'America/New_York') {
+    const secondSunday = 8 + ((7 - weekday(3, 1)) % 7);
+    const firstSunday = 1 + ((7 - weekday(11, 1)) % 7);
+    return md >= 300 + secondSunday && md < 1100 + firstSunday ? -4 : -5;
+  }
+  const fixed: Record<string, number> = { 'Asia/Riyadh': 3, 'Asia/Dubai': 4, 'Asia/Amman': 3, 'Europe/Istanbul': 3 };
+  if (fixed[tz] === undefined) throw new Error(tz);
+  return fixed[tz];
+}
 
 function referenceDay(date: string, place: Location): string[] {
   const [Y, M, D] = date.split('-').map(Number);
@@ -63,7 +86,8 @@ function referenceDay(date: string, place: Location): string[] {
     const end = 31 - ((octLast - 4 + 7) % 7);
     const md = M * 100 + D;
     off = md >= 400 + start && md <= 1000 + end ? 3 : 2;
-  } else off = place.tz;
+  } else if (typeof place.tz === 'number') off = place.tz;
+  else off = referenceZone(place.tz, Y, M, D);
 
   const [fa, ia, minutes] = ANGLES[place.method] ?? ANGLES.egypt;
   const noon = 12 - eqt - place.lon / 15;
@@ -240,12 +264,23 @@ describe('prayerTimes', () => {
 
   it('uses offset 0 all year for tz 0, and five hours behind UTC for tz −5', () => {
     const atUtc = { ...NEW_YORK, tz: 0 };
+    const fixed = { ...NEW_YORK, tz: -5 };
     for (const date of ['2026-01-15', '2026-07-15']) {
-      const local = prayerTimes(date, NEW_YORK).map(minutes);
+      const local = prayerTimes(date, fixed).map(minutes);
       const zero = prayerTimes(date, atUtc).map(minutes);
       local.forEach((m, i) => expect((zero[i] - m + 1440) % 1440).toBe(300));
     }
-    expect(prayerTimes('2026-07-15', LONDON)[2]).toBe('12:07'); // no summer hour for a numeric zone
+    expect(prayerTimes('2026-07-15', { ...LONDON, tz: 0 })[2]).toBe('12:07'); // no summer hour for a numeric zone
+  });
+
+  it.each([
+    // The clocks on the wall: summer time where the zone keeps it.
+    ['لندن', '2026-01-15', '12:10'],
+    ['لندن', '2026-06-15', '13:01'],
+    ['نيويورك', '2026-01-15', '12:05'],
+    ['نيويورك', '2026-07-15', '13:02'],
+  ])('%s on %s: Dhuhr at %s by its zone', (name, date, dhuhr) => {
+    expect(prayerTimes(date, city(name))[2]).toBe(dhuhr);
   });
 
   it('keeps every method in the picker order with its angles', () => {
@@ -262,7 +297,7 @@ describe('prayerTimes', () => {
 describe('the high-latitude rule', () => {
   it('gives London in June six ordered times, Fajr and Isha by a seventh of the night', () => {
     const { times, notes, hours } = solarDay('2026-06-21', LONDON);
-    expect(times).toEqual(['02:40', '03:43', '12:02', '16:25', '20:21', '21:25']);
+    expect(times).toEqual(['03:40', '04:43', '13:02', '17:25', '21:21', '22:25']); // summer time, UTC+1
     expect(notes).toEqual({ fajrSeventh: true, ishaSeventh: true, polar: false });
     const m = times.map(minutes);
     expect(m[0] <= m[1] && m[1] < m[2] && m[2] < m[3] && m[3] < m[4] && m[4] <= m[5]).toBe(true);
@@ -323,6 +358,7 @@ describe('the high-latitude rule', () => {
   });
 
   it('gives finite times in order of time everywhere, for every method', () => {
+    const CLOCK = /^([01]\d|2[0-3]):[0-5]\d$/;
     const dates = Array.from({ length: 26 }, (_, i) => addDays('2026-01-03', i * 14));
     for (const method of methodTable.map((m) => m.key)) {
       for (let lat = -90; lat <= 90; lat += 7.5) {
@@ -330,7 +366,8 @@ describe('the high-latitude rule', () => {
           const place: Location = { name: 'x', lat, lon, tz: Math.floor(lon / 15 + 0.5), method };
           for (const date of dates) {
             const { times } = solarDay(date, place);
-            for (const t of times) expect(t).toMatch(/^([01]\d|2[0-3]):[0-5]\d$/);
+            // A plain test per text: 78,000 matcher calls would cost seconds on a busy machine.
+            for (const t of times) if (!CLOCK.test(t)) throw new Error(`${method} ${lat} ${lon} ${date}: ${t}`);
             const at = dayInstants(date, times, place.tz as number);
             const ordered = at[0] <= at[1] && at[1] < at[2] && at[2] < at[3] && at[3] < at[4] && at[4] <= at[5];
             if (!ordered) throw new Error(`${method} ${lat} ${lon} ${date}: ${times.join(' ')}`);
@@ -340,13 +377,19 @@ describe('the high-latitude rule', () => {
     }
   });
 
-  it('keeps the clock texts in order for every built-in city on every day of the table', () => {
+  it('keeps the times in order for every built-in city on every day of the table', () => {
     for (const c of cities) {
       for (const date of timetableDates) {
         const m = prayerTimes(date, c).map(minutes);
-        if (!(m[0] <= m[1] && m[1] < m[2] && m[2] < m[3] && m[3] < m[4] && m[4] <= m[5])) {
+        // London's summer Isha, at UTC+1, may pass its clocks' midnight: then
+        // its text is past 00:00 and its instant still after Maghrib's.
+        const isha = m[5] < m[4] ? m[5] + 1440 : m[5];
+        const at = prayerInstants(date, c)!;
+        const inOrder = at.every((t, i) => i === 0 || at[i - 1] <= t) && at[5] - at[0] < 86_400_000;
+        if (!(m[0] <= m[1] && m[1] < m[2] && m[2] < m[3] && m[3] < m[4] && m[4] <= isha && inOrder)) {
           throw new Error(`${c.name} ${date}`);
         }
+        if (isha !== m[5] && (c.name !== 'لندن' || m[5] > 60)) throw new Error(`${c.name} ${date}: Isha ${m[5]}`);
       }
     }
   });

@@ -5,7 +5,7 @@ import { TIMETABLE_LAST_DATE } from '../core/anchors';
 import { addDays, cairoDate } from '../core/dates';
 import { packedTimetable } from '../data/generated/timetable';
 import { defaultLocation } from './cities';
-import { dayInstants, solarDay, zoneOffset, type DayNotes, type Location, type PrayerDay } from './solar';
+import { dayInstants, solarDay, type DayNotes, type Location, type PrayerDay } from './solar';
 import { TIMETABLE_OFFSET, unpackTimetable } from './timetable';
 import { adjustDay, ruleAt, type PrayerAdjust } from './adjust';
 
@@ -61,8 +61,11 @@ export function prayerDayFor(date: string, place?: PlaceInput | null): PrayerDay
 
 export interface ResolvedDay {
   day: PrayerDay;
-  /** Hours east of UTC at which the day's clock texts are read. */
-  off: number;
+  /**
+   * Hours east of UTC at which the day's clock texts are read: one for the
+   * whole day, or one per entry (a named zone on the day its clocks change).
+   */
+  off: number | readonly number[];
   /** Set when the times were computed for the place (not taken from the table). */
   notes?: DayNotes;
 }
@@ -95,8 +98,8 @@ function computeDay(date: string, place?: PlaceInput | null): ResolvedDay | unde
   const adjust = place?.adjust;
   if (withLatitude(place)) {
     const rule = ruleAt(adjust, place.lat);
-    const { times, notes } = solarDay(date, rule === 'angle' ? place : { ...place, highLat: rule });
-    return { day: adjust ? adjustDay(times, adjust.m) : times, off: zoneOffset(place, date), notes };
+    const { times, notes, offs } = solarDay(date, rule === 'angle' ? place : { ...place, highLat: rule });
+    return { day: adjust ? adjustDay(times, adjust.m) : times, off: offs, notes };
   }
   const day = defaultTimetable[date];
   if (day) return { day: adjust ? adjustDay(day, adjust.m) : day, off: TIMETABLE_OFFSET };

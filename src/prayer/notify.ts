@@ -1,6 +1,6 @@
 // The host's notification options as the settings card shows them: the
 // state read from the host, the chip labels and the time fields. Pure.
-import { arabicDigits, pad2, pluralForm } from '../core/digits';
+import { countText, pad2 } from '../core/digits';
 
 /** All five prayers, not sunrise (bits 0, 2, 3, 4, 5). */
 export const DEFAULT_MASK = 61;
@@ -93,7 +93,7 @@ export function hasBit(mask: number, bit: number): boolean {
 
 /** "إيقاف" for 0, else "كل {n} {دقيقة|دقائق}". */
 export function intervalLabel(n: number): string {
-  return n === 0 ? 'إيقاف' : `كل ${arabicDigits(n)} ${pluralForm(n, 'دقيقة', 'دقائق')}`;
+  return n === 0 ? 'إيقاف' : `كل ${countText(n, 'دقيقة', 'genitive')}`;
 }
 
 /** Minutes after midnight → the time field's "HH:MM". */

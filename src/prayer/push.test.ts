@@ -81,6 +81,28 @@ describe('timesWidget', () => {
     });
   });
 
+  it.each([
+    // New York at 18:30 on 18 Feb (Cairo already on the 19th): Isha of the 18th is still ahead.
+    ['before New York’s Isha', utc(2026, 2, 18, 23, 30), '2026-02-18'],
+    // After it, the card and the list move to the 19th, and so does the widget.
+    ['after New York’s Isha', utc(2026, 2, 19, 0, 30), '2026-02-19'],
+    ['in New York’s morning', utc(2026, 2, 19, 14), '2026-02-19'],
+  ])('%s carries the day the card shows', (_, now, day) => {
+    const ny = cities[23];
+    const w = timesWidget(ny, now, '2026-02-18');
+    expect(w?.t).toEqual([...prayerTimes(day, ny)]);
+    expect(w?.tomFajr).toBe(prayerTimes(addDays(day, 1), ny)[0]);
+  });
+
+  it('shows New York’s 18 Feb at 18:30 as its clocks read them', () => {
+    expect(timesWidget(cities[23], utc(2026, 2, 18, 23, 30), '2026-02-18')).toEqual({
+      today: '2026-02-18',
+      // Sunrise 06:46 and sunset 17:34 by New York's almanac for that day.
+      t: ['05:30', '06:46', '12:10', '15:08', '17:34', '18:50'],
+      tomFajr: '05:29',
+    });
+  });
+
   it('is nothing when a day is unknown', () => {
     expect(timesWidget({ ...CAIRO, lat: null }, utc(2025, 12, 30, 12), '2025-12-30')).toBeUndefined();
   });

@@ -6,7 +6,8 @@ import { TIMETABLE_LAST_DATE } from '../core/anchors';
 import { hostPresent, host } from '../core/host';
 import { addDays, cairoDate } from '../core/dates';
 import { pad2 } from '../core/digits';
-import { prayerDayFor, prayerInstants, timetableDates, type PlaceInput } from './engine';
+import { shownDay } from './display';
+import { nextPrayer, prayerDayFor, prayerInstants, timetableDates, type PlaceInput } from './engine';
 import type { Location } from './cities';
 
 /** Pairs older than this before now are left out of the schedule (ms). */
@@ -55,9 +56,19 @@ export interface TimesWidget {
   tomFajr: string;
 }
 
-/** Today's six times and tomorrow's Fajr (Cairo dates), when both days are known. */
+/** The day whose times the widget carries: the one the times list shows. */
+export function widgetDay(place: PlaceInput, now: number): string {
+  return shownDay(cairoDate(now), nextPrayer(now, place));
+}
+
+/**
+ * The day's six times and the next day's Fajr, when both days are known. The
+ * day is the one the times list and the next-prayer card show: the Cairo
+ * date, except while a place west of Cairo still awaits its own evening
+ * after Cairo's midnight (then the place's own, earlier date).
+ */
 export function timesWidget(place: PlaceInput, now: number, deviceDate: string): TimesWidget | undefined {
-  const today = cairoDate(now);
+  const today = widgetDay(place, now);
   const day = prayerDayFor(today, place);
   const tomorrow = prayerDayFor(addDays(today, 1), place);
   if (!day || !tomorrow) return undefined;

@@ -1,10 +1,12 @@
 // The astronomical core of the prayer times: the sun's position, the six
-// times of a date for a place, the Egyptian summer-time rule and local clock
-// texts turned into instants. Pure and self-contained (only the calendar
-// helpers of core/text), so the build-time timetable generator bundles this
-// very file and the built-in table can never drift from what screens compute.
+// times of a date for a place, the Egyptian summer-time rule, named zones and
+// local clock texts turned into instants. Pure and self-contained (only the
+// calendar helpers of core/text and the zone reader beside it), so the
+// build-time timetable generator bundles this very file and the built-in
+// table can never drift from what screens compute.
 import { dayNumber, hoursToClock } from '../core/dates';
 import type { HighLatitudeRule } from './adjust';
+import { zoneOfLongitude, zoneOffsetAt, zoneOffsetAtLocal } from './zones';
 
 /** A place with its coordinates, as the engine computes for it. */
 export interface Location {
@@ -13,8 +15,12 @@ export interface Location {
   lat: number;
   /** Degrees, east positive. */
   lon: number;
-  /** Hours east of UTC, or "eg" for Egypt's own summer-time rule. */
-  tz: number | 'eg';
+  /**
+   * Hours east of UTC all year; "eg" for Egypt's own summer-time rule; or a
+   * zone name of the platform's zone database ("Europe/London"), whose
+   * offset follows that zone's clocks, summer time included.
+   */
+  tz: number | string;
   /** A key of the method table; an unknown key computes as "egypt". */
   method: string;
   /** How Fajr and Isha are bounded where twilight is short; the angles when absent. */
@@ -49,6 +55,8 @@ export function methodRow(key: string): CalcMethod {
   return methodTable.find((m) => m.key === key) ?? methodTable[0];
 }
 
+const HOUR_MS = 3_600_000;
+const DAY_MS = 86_400_000;
 const RAD = Math.PI / 180;
 const sin = (deg: number) => Math.sin(deg * RAD);
 const cos = (deg: number) => Math.cos(deg * RAD);
@@ -132,6 +140,8 @@ export interface SolarDay {
   /** The six entries in UTC hours around the date's noon, in order of time. */
   hours: readonly number[];
   times: PrayerDay;
+  /** Per entry, the hours east of UTC its clock text is read at. */
+  offs: readonly number[];
   notes: DayNotes;
 }
 
@@ -247,7 +257,6 @@ function polarSky(own: Sky, at65: Sky): Sky {
 export function solarDay(date: string, location: Location): SolarDay {
   const { decl, eqt } = sunPosition(noonJulianDay(date));
   const noon = 12 - eqt - location.lon / 15;
-  const off = zoneOffset(location, date);
   const row = methodRow(location.method);
 
   const rule = location.highLat ?? 'angle';
@@ -255,10 +264,12 @@ export function solarDay(date: string, location: Location): SolarDay {
   const polar = !sky.proper;
   if (polar) sky = polarSky(sky, skyAt(location.lat < 0 ? -POLAR_LATITUDE : POLAR_LATITUDE, decl, noon, row, rule));
 
-  const times = sky.hours.map((h) => hoursToClock(h + off)) as unknown as PrayerDay;
+  const offs = entryOffsets(location, date, sky.hours);
+  const times = sky.hours.map((h, i) => hoursToClock(h + offs[i])) as unknown as PrayerDay;
   return {
     hours: sky.hours,
     times,
+    offs,
     notes: {
       fajrSeventh: sky.fajrSeventh,
       ishaSeventh: sky.ishaSeventh,
@@ -301,13 +312,43 @@ const THURSDAY = 4;
 /**
  * Hours east of UTC at a place on a date. "eg" is Egypt's rule: +3 from the
  * last Friday of April to the last Thursday of October, both whole dates
- * included, else +2. Any other zone is its fixed number of hours.
+ * included, else +2. A number is that many hours all year. A zone name gives
+ * that zone's offset at the local clock time `clock` (HH:MM; midday when
+ * absent) of the date; a name the platform does not know gives the
+ * longitude's whole-hour estimate.
  */
-export function zoneOffset(location: Pick<Location, 'tz'>, date: string): number {
-  if (location.tz !== 'eg') return location.tz;
+export function zoneOffset(location: Pick<Location, 'tz'> & { lon?: number }, date: string, clock?: string): number {
+  const { tz } = location;
+  if (typeof tz === 'number') return tz;
+  if (tz !== 'eg') {
+    const hours = clock ? Number(clock.slice(0, 2)) + Number(clock.slice(3, 5)) / 60 : 12;
+    return zoneOffsetAtLocal(tz, dayNumber(date), hours) ?? zoneOfLongitude(location.lon ?? 0);
+  }
   const [start, end] = egyptSummer(Number(date.slice(0, 4)));
   // Date strings of one shape compare as dates.
   return start <= date && date <= end ? 3 : 2;
+}
+
+/**
+ * The offset of each entry of a date, given their UTC hours around the
+ * date's UTC midnight. A named zone is read at each entry's own instant, so
+ * on a day the clocks change every time stands at the offset the clocks show
+ * at that moment; every other zone has one offset for the whole date.
+ */
+function entryOffsets(location: Location, date: string, hours: readonly number[]): number[] {
+  const { tz } = location;
+  if (typeof tz === 'string' && tz !== 'eg') {
+    const start = dayNumber(date) * DAY_MS;
+    const out: number[] = [];
+    for (const h of hours) {
+      const off = zoneOffsetAt(tz, start + h * HOUR_MS);
+      if (off === undefined) return hours.map(() => zoneOfLongitude(location.lon));
+      out.push(off);
+    }
+    return out;
+  }
+  const off = zoneOffset(location, date);
+  return hours.map(() => off);
 }
 
 const summers = new Map<number, readonly [string, string]>();
@@ -321,8 +362,6 @@ function egyptSummer(y: number): readonly [string, string] {
   }
   return span;
 }
-
-const HOUR_MS = 3_600_000;
 
 /** The instant of a local clock text on a date at a fixed offset; hours beyond the day carry over. */
 export function localToInstant(date: string, clock: string, off: number): number {
@@ -347,8 +386,6 @@ export function cairoLocalToInstant(date: string, clock: string): number {
   return localToInstant(date, clock, 2);
 }
 
-const DAY_MS = 86_400_000;
-
 /**
  * The six instants of a `PrayerDay`, in the order of time. At extreme
  * latitudes a late Isha (or Maghrib) can fall after the local midnight and an
@@ -358,8 +395,8 @@ const DAY_MS = 86_400_000;
  * belongs to the day before, and one earlier than the one before it to the
  * day after. For ordinary days this is exactly `localToInstant` of each text.
  */
-export function dayInstants(date: string, day: PrayerDay, off: number): number[] {
-  const at = day.map((clock) => localToInstant(date, clock, off));
+export function dayInstants(date: string, day: PrayerDay, off: number | readonly number[]): number[] {
+  const at = day.map((clock, i) => localToInstant(date, clock, typeof off === 'number' ? off : off[i]));
   for (let i = 1; i >= 0; i--) while (at[i] > at[i + 1]) at[i] -= DAY_MS;
   for (let i = 3; i < 6; i++) while (at[i] < at[i - 1]) at[i] += DAY_MS;
   return at;

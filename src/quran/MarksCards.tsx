@@ -5,6 +5,7 @@ import { useMemo } from 'preact/hooks';
 import { arabicDigits } from '../core/digits';
 import { cardView, noteRows, sortedRows, type MarkRow, type Notes, type VerseList } from './marks';
 import type { VerseRef } from './verseKey';
+import { SeparatedText } from '../app/SeparatedText';
 
 export interface MarksCardsProps {
   favourites: VerseList;
@@ -39,8 +40,7 @@ function Rows({
             <span class="kv-badge">{arabicDigits(r.s)}</span>
             <span class="kv-sura-name">{r.name}</span>
             <span class="kv-mark-meta">
-              الآية {arabicDigits(r.a)}
-              {r.note !== undefined && ` · ${r.note}`}
+              <SeparatedText text={`الآية ${arabicDigits(r.a)}${r.note !== undefined ? ` · ${r.note}` : ''}`} />
             </span>
           </button>
           <button type="button" class="kv-btn kv-mark-del" aria-label={removeLabel} onClick={() => onRemove(r)}>

@@ -253,6 +253,10 @@ export function MushafReader({ request, handle, dark, onToggleDark }: MushafRead
     const { m, ...rest } = placeRef.current;
     writePlace(m ? rest : { ...rest, m: true });
   };
+  const togglePrinted = () => {
+    const { p, ...rest } = placeRef.current;
+    writePlace(p ? rest : { ...rest, p: true });
+  };
   const memo = useMemorise(page, place.m === true, texts, toggleMemorise);
   const goCards = (anchor: string) => {
     setPage(0);
@@ -369,6 +373,8 @@ export function MushafReader({ request, handle, dark, onToggleDark }: MushafRead
       bookmarked={bookmarked}
       onBookmark={marks.toggleBookmark}
       memo={memo}
+      printed={place.p === true}
+      onPrinted={togglePrinted}
       overlays={
         <>
           {menuVerse && (

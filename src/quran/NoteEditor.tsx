@@ -2,6 +2,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { arabicDigits } from '../core/digits';
 import { suraName } from './dataset';
+import { SeparatedText } from '../app/SeparatedText';
 
 export interface NoteEditorProps {
   s: number;
@@ -24,7 +25,7 @@ export function NoteEditor({ s, a, initial, onSave, onCancel }: NoteEditorProps)
   return (
     <div class="kv-inline-box kv-note-editor" lang="ar" dir="rtl">
       <label class="kv-inline-title" for={id}>
-        ملاحظتك على سورة {suraName(s)} · الآية {arabicDigits(a)}
+        <SeparatedText text={`ملاحظتك على سورة ${suraName(s)} · الآية ${arabicDigits(a)}`} />
       </label>
       <textarea
         ref={field}

@@ -42,7 +42,7 @@ interface MaskedProps {
  * hidden word is drawn as a span of its own between the same spaces.
  * Either way a screen reader hears only the words shown, or "آية محجوبة".
  */
-class MaskedText extends Component<MaskedProps> {
+export class MaskedText extends Component<MaskedProps> {
   private text = createRef<HTMLSpanElement>();
   private ranges: Range[] = [];
 

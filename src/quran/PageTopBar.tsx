@@ -2,6 +2,9 @@
 // and the font steps; the memorisation mode with its page-wide reveal and mask.
 import type { MemoriseControls } from './useMemorise';
 
+/** Said on the toolbar while the page is drawn as printed. */
+export const PRINTED_FONT_NOTE = 'حجم الخط في المصحف المطبوع على قدر الصفحة، فلا يتغير بالتكبير والتصغير.';
+
 export interface PageTopBarProps {
   night: boolean;
   dark: boolean;
@@ -11,9 +14,13 @@ export interface PageTopBarProps {
   onNight: () => void;
   onZoom: (delta: 1 | -1) => void;
   memo?: MemoriseControls;
+  /** Pages drawn as printed: one size for the page, so the font steps rest. */
+  printed?: boolean;
+  onPrinted?: () => void;
 }
 
-export function PageTopBar({ night, dark, onToggleDark, onIndex, onNight, onZoom, memo }: PageTopBarProps) {
+export function PageTopBar(props: PageTopBarProps) {
+  const { night, dark, onToggleDark, onIndex, onNight, onZoom, memo, printed = false, onPrinted } = props;
   return (
     <div class="kv-rd-bar is-top" role="toolbar" aria-label="أدوات الصفحة">
       <button type="button" class="kv-rd-btn" onClick={onIndex}>
@@ -27,12 +34,18 @@ export function PageTopBar({ night, dark, onToggleDark, onIndex, onNight, onZoom
       <button type="button" class="kv-rd-btn kv-rd-chip" aria-pressed={night} onClick={onNight}>
         {night ? 'إيقاف الليلي' : 'وضع ليلي'}
       </button>
-      <button type="button" class="kv-rd-btn" onClick={() => onZoom(-1)}>
+      <button type="button" class="kv-rd-btn" disabled={printed} onClick={() => onZoom(-1)}>
         تصغير الخط
       </button>
-      <button type="button" class="kv-rd-btn" onClick={() => onZoom(1)}>
+      <button type="button" class="kv-rd-btn" disabled={printed} onClick={() => onZoom(1)}>
         تكبير الخط
       </button>
+      {onPrinted && (
+        <button type="button" class="kv-rd-btn kv-rd-chip" aria-pressed={printed} onClick={onPrinted}>
+          كما في المصحف المطبوع
+        </button>
+      )}
+      {printed && <span class="kv-rd-note">{PRINTED_FONT_NOTE}</span>}
       {memo && (
         <button type="button" class="kv-rd-btn kv-rd-chip" aria-pressed={memo.on} onClick={memo.toggle}>
           وضع الحفظ

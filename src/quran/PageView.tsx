@@ -10,6 +10,7 @@ import { DEFAULT_LINE_HEIGHT, keyTurn, swipeTurn } from './pageFit';
 import { pageNumberLine, pagePartLine, pageSuraLine } from './pageNav';
 import { PageBottomBar } from './PageBottomBar';
 import { PageText } from './PageText';
+import { fitPrintedPage, PrintedPage } from './PrintedPage';
 import { PageTopBar } from './PageTopBar';
 import type { QuranText } from './quranText';
 import type { MemoriseControls } from './useMemorise';
@@ -63,6 +64,10 @@ export interface PageViewProps {
   onBookmark?: (s: number, a: number) => void;
   /** The memorisation mode's controls (its toggle shows only when given). */
   memo?: MemoriseControls;
+  /** Pages drawn line for line as printed. */
+  printed?: boolean;
+  /** The toggle of the printed page (its button shows only when given). */
+  onPrinted?: () => void;
 }
 
 function verseOf(target: EventTarget | null, selector: string, attr: string): VerseRef | null {
@@ -74,7 +79,15 @@ export function PageView(props: PageViewProps) {
   const { page, openSeq, texts, z, placeKey, flashKey, afterVerse, bookmarked, toast, night, ui } = props;
   const live = useRef(props);
   live.current = props;
-  const fit = usePageFit({ page, z, openSeq, loaded: texts !== null, takeTarget: props.takeTarget });
+  const printed = props.printed === true;
+  const fit = usePageFit({
+    page,
+    z,
+    openSeq,
+    loaded: texts !== null,
+    takeTarget: props.takeTarget,
+    setPage: printed ? fitPrintedPage : undefined,
+  });
   const press = useLongPress<VerseRef>((v) => live.current.onVerseMenu(v.s, v.a));
   /** turnPage: true when the page turned or scrolled on. */
   const turn = (dir: -1 | 0 | 1): boolean => {
@@ -164,7 +177,18 @@ export function PageView(props: PageViewProps) {
   const reveal = props.memo?.reveal ?? null;
   const text = useMemo(
     () =>
-      texts && (
+      texts &&
+      (printed ? (
+        <PrintedPage
+          page={page}
+          texts={texts}
+          placeKey={placeKey}
+          flashKey={flashKey}
+          after={afterVerse}
+          bookmarked={bookmarked}
+          reveal={reveal}
+        />
+      ) : (
         <PageText
           page={page}
           texts={texts}
@@ -174,8 +198,8 @@ export function PageView(props: PageViewProps) {
           bookmarked={bookmarked}
           reveal={reveal}
         />
-      ),
-    [page, texts, placeKey, flashKey, afterVerse, bookmarked, reveal],
+      )),
+    [page, texts, placeKey, flashKey, afterVerse, bookmarked, reveal, printed],
   );
 
   const toastEl = toast.text && (
@@ -245,6 +269,8 @@ export function PageView(props: PageViewProps) {
             onNight={props.onNight}
             onZoom={props.onZoom}
             memo={props.memo}
+            printed={printed}
+            onPrinted={props.onPrinted}
           />
         )}
         {ui && (

@@ -3,7 +3,7 @@
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { afterFirstFrame } from '../core/idle';
 import type { ComponentChildren } from 'preact';
-import { arabicDigits, pluralForm } from '../core/digits';
+import { arabicDigits, countText } from '../core/digits';
 import { suraKindLabel, suraName } from './dataset';
 import { searchSuras } from './suraSearch';
 import type { VerseRef } from './verseKey';
@@ -45,9 +45,7 @@ export function ReaderIndex({ resume, search, onSearch, onOpenVerse, cards, tafs
           <span class="kv-badge">{arabicDigits(r.n)}</span>
           <span class="kv-sura-name">{r.name}</span>
           <span class="kv-sura-meta">
-            <SeparatedText
-              text={`${suraKindLabel(r.type)} · ${arabicDigits(r.count)} ${pluralForm(r.count, 'آية', 'آيات')}`}
-            />
+            <SeparatedText text={`${suraKindLabel(r.type)} · ${countText(r.count, 'آية')}`} />
           </span>
         </button>
       </li>

@@ -2,6 +2,7 @@
 import { Overlay } from './Overlay';
 import { verseDetailLines } from './verseDetails';
 import type { VerseRef } from './verseKey';
+import { SeparatedText } from '../app/SeparatedText';
 
 export function VerseDetails({ verse, onClose }: { verse: VerseRef; onClose: () => void }) {
   return (
@@ -9,7 +10,9 @@ export function VerseDetails({ verse, onClose }: { verse: VerseRef; onClose: () 
       <h2 class="kv-dialog-title">تفاصيل الآية</h2>
       <ul class="kv-details">
         {verseDetailLines(verse.s, verse.a).map((line) => (
-          <li key={line}>{line}</li>
+          <li key={line}>
+            <SeparatedText text={line} />
+          </li>
         ))}
       </ul>
       <button type="button" class="kv-btn is-primary kv-dialog-close" onClick={onClose}>

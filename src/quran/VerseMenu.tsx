@@ -3,6 +3,7 @@
 import { hasVerse, verseTitle, type VerseList } from './marks';
 import { MenuIcon, type MenuIconName } from './MenuIcon';
 import { Overlay } from './Overlay';
+import { SeparatedText } from '../app/SeparatedText';
 import type { VerseRef } from './verseKey';
 
 export interface VerseMenuProps {
@@ -51,7 +52,9 @@ export function VerseMenu(p: VerseMenuProps) {
   const title = verseTitle(s, a);
   return (
     <Overlay label={title} onClose={p.onClose} class="kv-verse-menu">
-      <h2 class="kv-dialog-title">{title}</h2>
+      <h2 class="kv-dialog-title">
+        <SeparatedText text={title} />
+      </h2>
       <ul class="kv-menu">
         {rows.map(
           (r) =>

@@ -2,7 +2,7 @@
 // starts masked; words are revealed one by one in reading order, or a whole
 // verse or the whole page at once. A verse revealed word by word to its end,
 // with no whole reveal, counts as one the reader checked by heart.
-import { arabicDigits, pluralForm } from '../core/digits';
+import { arabicDigits, countText } from '../core/digits';
 import { stripBasmala } from './basmala';
 import { pageRanges } from './dataset';
 import { ayaText, type QuranText } from './quranText';
@@ -142,5 +142,5 @@ export function checkedCount(state: RevealState, words: PageWords): number {
 
 /** "راجعت {n} من {total} آية" in Arabic-Indic digits, the noun following the total. */
 export function checkedLine(n: number, total: number): string {
-  return `راجعت ${arabicDigits(n)} من ${arabicDigits(total)} ${pluralForm(total, 'آية', 'آيات')}`;
+  return `راجعت ${arabicDigits(n)} من ${countText(total, 'آية', 'genitive')}`;
 }

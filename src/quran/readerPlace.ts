@@ -13,6 +13,8 @@ export interface ReaderPlace {
   n?: boolean;
   /** Memorisation mode; absent = off. */
   m?: boolean;
+  /** Pages drawn line for line as printed; absent = off. */
+  p?: boolean;
 }
 
 export const DEFAULT_PLACE: ReaderPlace = { s: 0, a: 0, z: DEFAULT_FONT_STEP };
@@ -26,6 +28,7 @@ export function normalizePlace(raw: unknown): ReaderPlace {
   const out: ReaderPlace = { s: whole(r.s), a: whole(r.a), z: clampFontStep(r.z ?? DEFAULT_FONT_STEP) };
   if (r.n === true) out.n = true;
   if (r.m === true) out.m = true;
+  if (r.p === true) out.p = true;
   return out;
 }
 

@@ -101,6 +101,16 @@ describe('drawShareCard', () => {
     expect(layout.body[0].y).toBe(554 + (982 - 554 - 200) / 2);
   });
 
+  it('draws the parts of a title and a source apart with a dash, never a dot that reads as ٠', () => {
+    const { texts } = draw({
+      title: 'حديث اليوم · رمضان ٢٢ · صحيح البخاري ٦٤٦٤',
+      text: 'نص',
+      src: 'سورة الطور · الآية ٢٨',
+    });
+    expect(texts.find((t) => t.y === 368)?.text).toBe('حديث اليوم – رمضان ٢٢ – صحيح البخاري ٦٤٦٤');
+    expect(texts.some((t) => t.text === 'سورة الطور – الآية ٢٨')).toBe(true);
+  });
+
   it('draws name, ornament, source and footer at their baselines, fonts and colours', () => {
     const { texts } = draw({ text: 'نص' });
     const p = CARD_PALETTES.light;

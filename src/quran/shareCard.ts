@@ -3,6 +3,7 @@
 // surface, so the geometry is tested without a canvas (see renderShareCard
 // for the real one).
 import { hafsText } from './hafsText';
+import { plainSeparated } from '../core/separator';
 
 export const CARD_WIDTH = 1080;
 export const CARD_HEIGHT = 1350;
@@ -144,7 +145,7 @@ export function drawShareCard(g: CardSurface, input: ShareCardInput): CardLayout
   g.fillText(CARD_ORNAMENT, CENTER_X, ORNAMENT_Y, p.gold);
 
   g.setFont(CARD_FONTS.title);
-  const title = wrapLines(input.title, CARD_TEXT_WIDTH, (s) => g.measure(s)).map((text, i) => ({
+  const title = wrapLines(plainSeparated(input.title), CARD_TEXT_WIDTH, (s) => g.measure(s)).map((text, i) => ({
     text,
     y: TITLE_TOP + TITLE_STEP * i,
   }));
@@ -161,7 +162,7 @@ export function drawShareCard(g: CardSurface, input: ShareCardInput): CardLayout
 
   if (input.src) {
     g.setFont(CARD_FONTS.source);
-    g.fillText(input.src, CENTER_X, SOURCE_Y, p.source);
+    g.fillText(plainSeparated(input.src), CENTER_X, SOURCE_Y, p.source);
   }
   g.setFont(CARD_FONTS.footer);
   g.fillText(CARD_FOOTER, CENTER_X, FOOTER_Y, p.gold);

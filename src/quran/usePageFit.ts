@@ -4,7 +4,7 @@
 import type { RefObject } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { fontSizeOf, pageScale } from './fontSteps';
-import { DEFAULT_LINE_HEIGHT, END_SLACK, FIT_RESERVE, fitPage, moreBelow } from './pageFit';
+import { DEFAULT_LINE_HEIGHT, END_SLACK, FIT_RESERVE, fitPage, moreBelow, type PageFitResult } from './pageFit';
 import { parseVerseKey } from './verseKey';
 
 export interface PageFitInput {
@@ -17,6 +17,11 @@ export interface PageFitInput {
   loaded: boolean;
   /** The pending target verse key, forgotten once taken; '' when none. */
   takeTarget: () => string;
+  /**
+   * A page set by its own rule (the printed page): sets the block for the
+   * room given (px) in place of the line-height fit.
+   */
+  setPage?: (block: HTMLElement, width: number, height: number) => PageFitResult | null;
 }
 
 export interface PageFit {
@@ -47,6 +52,11 @@ function fontsSettled(): boolean {
   }
 }
 
+function innerWidth(area: HTMLElement): number {
+  const cs = getComputedStyle(area);
+  return area.clientWidth - (parseFloat(cs.paddingLeft) || 0) - (parseFloat(cs.paddingRight) || 0);
+}
+
 function mark(name: string): void {
   try {
     performance.mark(name);
@@ -55,7 +65,7 @@ function mark(name: string): void {
   }
 }
 
-export function usePageFit({ page, z, openSeq, loaded, takeTarget }: PageFitInput): PageFit {
+export function usePageFit({ page, z, openSeq, loaded, takeTarget, setPage }: PageFitInput): PageFit {
   const areaRef = useRef<HTMLDivElement>(null);
   const blockRef = useRef<HTMLDivElement>(null);
   const [lineHeight, setLineHeight] = useState(0);
@@ -66,6 +76,9 @@ export function usePageFit({ page, z, openSeq, loaded, takeTarget }: PageFitInpu
   scrollRef.current = scroll;
   const take = useRef(takeTarget);
   take.current = takeTarget;
+  const custom = useRef(setPage);
+  custom.current = setPage;
+  const own = setPage !== undefined;
 
   // An open: scroll mode and more-below off, the area back at its top.
   useLayoutEffect(() => {
@@ -108,7 +121,8 @@ export function usePageFit({ page, z, openSeq, loaded, takeTarget }: PageFitInpu
       // Twice at most: entering or leaving scroll mode changes the width
       // (the scroll bar), so the text is measured again in the new mode.
       for (let pass = 0; pass < 2; pass++) {
-        f = fitPage(avail, size, measure, scale);
+        const set = custom.current;
+        f = set ? set(block, innerWidth(area), avail) : fitPage(avail, size, measure, scale);
         if (!f || area.classList.contains('is-scroll') === f.scroll) break;
         area.classList.toggle('is-scroll', f.scroll);
       }
@@ -163,7 +177,7 @@ export function usePageFit({ page, z, openSeq, loaded, takeTarget }: PageFitInpu
       clearTimeout(timer);
       watch?.disconnect();
     };
-  }, [page, z, openSeq, loaded]);
+  }, [page, z, openSeq, loaded, own]);
 
   const onScroll = () => {
     const area = areaRef.current;

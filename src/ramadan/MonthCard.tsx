@@ -2,7 +2,7 @@
 // and iftar and a live countdown; and the editor for the announced start.
 import { useState } from 'preact/hooks';
 import { countdownClock, longDate } from '../core/dates';
-import { arabicDigits, pluralForm } from '../core/digits';
+import { arabicDigits, countText } from '../core/digits';
 import type { Location } from '../prayer/cities';
 import { prayerDayFor } from '../prayer/engine';
 import { START_YEARS } from './calendar';
@@ -10,10 +10,9 @@ import type { RamadanPhase } from './phase';
 import { countdownRow, type MonthView } from './tracker';
 import './ramadan.css';
 
-// "{n} يوم" follows the counted-noun rule of the whole app: "أيام" from 3 to
-// 10, "يوم" otherwise, so a count of days never reads "١٠ يوم".
+// "{n} يوم" with the noun in agreement: «يوم واحد», «يومان», «١٠ أيام», «٤٩ يومًا».
 function daysText(n: number): string {
-  return `${arabicDigits(n)} ${pluralForm(n, 'يوم', 'أيام')}`;
+  return countText(n, 'يوم');
 }
 
 export function MonthCard(props: {
@@ -25,6 +24,8 @@ export function MonthCard(props: {
   view: MonthView;
   phase: RamadanPhase;
   onStart: (date: string) => void;
+  /** Drops the user's own start; given only while there is one. */
+  onEstimate?: () => void;
 }) {
   const { now, location, start, length, view, phase } = props;
   const [editing, setEditing] = useState(false);
@@ -62,8 +63,10 @@ export function MonthCard(props: {
         </>
       ) : (
         <>
+          {/* The dates end in a year: the full stop after it would read as one more digit. */}
+          <p>{`المتوقع أن يبدأ الصيام ${longDate(start)} ويستمر نحو ${arabicDigits(length)} يومًا، والعيد متوقع ${longDate(view.eid)}`}</p>
           <p>
-            {`المتوقع أن يبدأ الصيام ${longDate(start)} ويستمر نحو ${arabicDigits(length)} يومًا، والعيد متوقع ${longDate(view.eid)}. المواعيد متوقعة بالحساب الفلكي وتتحدث تلقائيًا عند الاتصال بالإنترنت، والإعلان الرسمي يكون بعد رؤية الهلال.`}
+            المواعيد متوقعة بالحساب الفلكي وتتحدث تلقائيًا عند الاتصال بالإنترنت، والإعلان الرسمي يكون بعد رؤية الهلال.
           </p>
           <dl class="kv-rm-rows">
             <div class="kv-rm-row">
@@ -96,6 +99,18 @@ export function MonthCard(props: {
             onBlur={() => setDraft(null)}
           />
         </label>
+      )}
+      {props.onEstimate && (
+        <button
+          type="button"
+          class="kv-btn kv-btn-quiet kv-rm-estimate"
+          onClick={() => {
+            setDraft(null);
+            props.onEstimate?.();
+          }}
+        >
+          الرجوع للتقدير
+        </button>
       )}
     </section>
   );

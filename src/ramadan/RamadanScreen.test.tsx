@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetCells } from '../core/persisted';
+import { setStoreBackend } from '../core/store';
 import { cities } from '../prayer/cities';
 import { localToInstant, type Location } from '../prayer/engine';
 import { ramadanMonth, resetRamadanCalendar, settleRamadanStart } from './calendar';
@@ -92,9 +93,9 @@ describe('RamadanHeader', () => {
 
 describe('RamadanScreen', () => {
   const LINE =
-    'المتوقع أن يبدأ الصيام الاثنين، ٨ فبراير ٢٠٢٧ ويستمر نحو ٣٠ يومًا، والعيد متوقع الأربعاء، ١٠ مارس ٢٠٢٧. المواعيد متوقعة بالحساب الفلكي وتتحدث تلقائيًا عند الاتصال بالإنترنت، والإعلان الرسمي يكون بعد رؤية الهلال.';
+    'المتوقع أن يبدأ الصيام الاثنين، ٨ فبراير ٢٠٢٧ ويستمر نحو ٣٠ يومًا، والعيد متوقع الأربعاء، ١٠ مارس ٢٠٢٧المواعيد متوقعة بالحساب الفلكي وتتحدث تلقائيًا عند الاتصال بالإنترنت، والإعلان الرسمي يكون بعد رؤية الهلال.';
   it.each([
-    ['before the month', '2027-01-20', '٤٩ يوم'],
+    ['before the month', '2027-01-20', '٤٩ يومًا'],
     ['after the month', '2027-03-15', '٠ يوم'],
   ])('%s, card 1 is the expected-dates line, the Eid row and the editor button', (_n, date, eid) => {
     show(cairo(date, '10:00'));
@@ -174,6 +175,91 @@ describe('RamadanScreen', () => {
     });
     expect(kicker()).toBe('اليوم ٢ من رمضان');
     expect(document.querySelector('.kv-rm-month')!.textContent).toContain('اليوم ٢ من رمضان');
+  });
+
+  it('«الرجوع للتقدير» drops the user’s own start: the stored answer takes over at once and the service is asked', async () => {
+    const fetchMock = vi.fn(() => Promise.reject(new Error('offline')));
+    vi.stubGlobal('fetch', fetchMock);
+    try {
+      localStorage.setItem('kv-ramadan-start.v1', '"2027-02-15"');
+      localStorage.setItem('kv-ramadan-net.v1', '{"start":"2027-02-07","days":29,"fetched":"2027-01-01"}');
+      settleRamadanStart();
+      const now = cairo('2027-02-20', '12:00');
+      show(now);
+      const month = () => document.querySelector('.kv-rm-month')!.textContent;
+      expect(month()).toContain('اليوم ٦ من رمضان');
+      fireEvent.click(screen.getByRole('button', { name: 'الرجوع للتقدير' }));
+      expect(month()).toContain('اليوم ١٤ من رمضان');
+      expect(ramadanMonth.value).toEqual({ start: '2027-02-07', length: 29 });
+      expect(localStorage.getItem('kv-ramadan-start.v1')).toBe('""');
+      expect(screen.queryByRole('button', { name: 'الرجوع للتقدير' })).toBeNull();
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+      await act(async () => {});
+      // The service failing leaves the stored answer in force, silently.
+      expect(ramadanMonth.value).toEqual({ start: '2027-02-07', length: 29 });
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('without a stored answer the estimate takes over; without an override there is nothing to drop', () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise(() => {})),
+    );
+    try {
+      localStorage.setItem('kv-ramadan-start.v1', '"2027-02-20"');
+      settleRamadanStart();
+      const { unmount } = show(cairo('2027-01-20', '10:00'));
+      fireEvent.click(screen.getByRole('button', { name: 'الرجوع للتقدير' }));
+      expect(ramadanMonth.value).toEqual({ start: '2027-02-08', length: 30 });
+      unmount();
+      show(cairo('2027-01-20', '10:00'));
+      expect(screen.queryByRole('button', { name: 'الرجوع للتقدير' })).toBeNull();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('a store that refuses the change: a date set or dropped on the screen still holds for this run', () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise(() => {})),
+    );
+    try {
+      localStorage.setItem('kv-ramadan-start.v1', '"2027-02-20"');
+      const real = localStorage;
+      setStoreBackend({
+        getItem: (k) => real.getItem(k),
+        setItem: () => {
+          throw new DOMException('full', 'QuotaExceededError');
+        },
+        removeItem: () => {},
+        key: (i) => real.key(i),
+        get length() {
+          return real.length;
+        },
+      });
+      settleRamadanStart();
+      show(cairo('2027-01-20', '10:00'));
+      fireEvent.click(screen.getByRole('button', { name: 'الرجوع للتقدير' }));
+      act(() => {
+        settleRamadanStart(); // the root's next tick
+      });
+      expect(ramadanMonth.value.start).toBe('2027-02-08');
+      expect(localStorage.getItem('kv-ramadan-start.v1')).toBe('"2027-02-20"');
+      fireEvent.click(screen.getByRole('button', { name: 'تعديل تاريخ بداية رمضان بعد الإعلان الرسمي' }));
+      const field = screen.getByLabelText('أول أيام رمضان');
+      fireEvent.input(field, { target: { value: '2027-02-10' } });
+      fireEvent.change(field, { target: { value: '2027-02-10' } });
+      act(() => {
+        settleRamadanStart();
+      });
+      expect(ramadanMonth.value.start).toBe('2027-02-10');
+    } finally {
+      setStoreBackend(undefined);
+      vi.unstubAllGlobals();
+    }
   });
 
   it('a place without a latitude and a month beyond the built-in table: the table’s own place, computed', () => {

@@ -7,7 +7,15 @@ import { defineCell, usePersisted } from '../core/persisted';
 import { KEYS } from '../core/keys';
 import { ramadanDuas, type RamadanDuaGroupId } from '../data/ramadanDuas';
 import type { Location } from '../prayer/cities';
-import { isStartDate, phaseAt, ramadanMonth, ramadanOverrideCell, setRamadanStart } from './calendar';
+import {
+  isStartDate,
+  phaseAt,
+  ramadanMonth,
+  ramadanOverrideCell,
+  refreshRamadanStart,
+  setRamadanStart,
+  settleRamadanStart,
+} from './calendar';
 import { DayTrackerCard } from './DayTrackerCard';
 import { DuaCard } from './DuaCard';
 import { ImsakiyaCard } from './ImsakiyaCard';
@@ -44,7 +52,7 @@ export function RamadanScreen(props: {
   const { now, location } = props;
   const [log, setLog, logStatus] = usePersisted(ramadanLogCell);
   const [alert, setAlert, alertStatus] = usePersisted(qadrAlertCell);
-  const [, setOverride, overrideStatus] = usePersisted(ramadanOverrideCell);
+  const [override, setOverride, overrideStatus] = usePersisted(ramadanOverrideCell);
   const { start, length } = ramadanMonth.value;
   const view = monthView(now, start, length);
   const phase = phaseAt(now, location);
@@ -65,6 +73,15 @@ export function RamadanScreen(props: {
     setRamadanStart(date);
     setOverride(date);
   };
+  // Back to the estimate and the service's answer, as on a fresh install: the
+  // stored answer (or the estimate) applies at once, and the service, never
+  // asked in a run that began with the user's own date, is asked now.
+  const dropOverride = () => {
+    if (!overrideStatus.ready) return;
+    setOverride('');
+    settleRamadanStart(now);
+    refreshRamadanStart().catch(() => {});
+  };
   const setQadrAlert = (a: QadrAlert) => {
     if (alertStatus.ready) setAlert(a);
   };
@@ -82,6 +99,7 @@ export function RamadanScreen(props: {
         view={view}
         phase={phase}
         onStart={changeStart}
+        onEstimate={override ? dropOverride : undefined}
       />
       {view.inRamadan && (
         <DayTrackerCard

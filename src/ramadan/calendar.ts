@@ -8,7 +8,7 @@ import { signal } from '@preact/signals';
 import { HIJRI_SERVICE_BASE } from '../config';
 import { fetchJSON } from '../core/net';
 import { KEYS } from '../core/keys';
-import { defineCell } from '../core/cells';
+import { currentText, defineCell } from '../core/cells';
 import { decodeJSON, readJSONMaybe, readText, writeJSON } from '../core/store';
 import { addDays, cairoDate, daysBetween } from '../core/dates';
 import { arabicDigits } from '../core/digits';
@@ -109,7 +109,9 @@ let unsaved: { start: string; days: 29 | 30 } | null = null;
  */
 export function settleRamadanStart(now: number = Date.now()): { override: boolean } {
   try {
-    const raw = readText(KEYS.ramadanStart);
+    // The override as this run holds it: a date set or dropped on the screen
+    // holds even when the store refused to keep the change.
+    const raw = currentText(KEYS.ramadanStart);
     const net = readText(KEYS.ramadanNet);
     // The clock settles every second: with the same stored texts, the same
     // Cairo date and nothing else having moved the month, it is settled.

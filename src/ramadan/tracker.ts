@@ -140,7 +140,8 @@ export function qadrReminder(
   const night = oddNights.find((n) => n >= dayNo);
   if (night === undefined) return -1;
   const d = dateOfDay(start, night);
-  const at = localToInstant(d, minutesToClock(alert.min), zoneOffset(place, d));
+  const clock = minutesToClock(alert.min);
+  const at = localToInstant(d, clock, zoneOffset(place, d, clock));
   return at > now ? at : -1;
 }
 
@@ -176,24 +177,5 @@ export function ramadanYear(start: string): number {
   return hijriDate(localToInstant(addDays(start, 14), '12:00', 2))?.y ?? FALLBACK_RAMADAN_YEAR;
 }
 
-export const hijriMonthNames = [
-  'محرم',
-  'صفر',
-  'ربيع الأول',
-  'ربيع الآخر',
-  'جمادى الأولى',
-  'جمادى الآخرة',
-  'رجب',
-  'شعبان',
-  'رمضان',
-  'شوال',
-  'ذو القعدة',
-  'ذو الحجة',
-] as const;
-
-/** Today's Umm al-Qura date as "{d} {month} {y} هـ" (ASCII digits), or null. */
-export function hijriText(now: number): string | null {
-  const h = hijriDate(now);
-  if (!h || h.m < 1 || h.m > 12) return null;
-  return `${h.d} ${hijriMonthNames[h.m - 1]} ${h.y} هـ`;
-}
+// The Hijri date's text is the prayer screens' too.
+export { hijriMonthNames, hijriText } from '../prayer/hijri';

@@ -9,6 +9,7 @@ import {
   planRestore,
   restoredMessage,
 } from './backup';
+import { normalizeLocation } from '../../prayer/cities';
 
 const enc = (s: string) => new TextEncoder().encode(s);
 const file = (v: unknown) => enc(JSON.stringify(v));
@@ -215,4 +216,29 @@ describe('restoredMessage', () => {
     [0, 'استُعيدت ٠ إعدادات وبيانات. أعد فتح التطبيق لتظهر كل شيء.'],
     [21, 'استُعيدت ٢١ إعدادات وبيانات. أعد فتح التطبيق لتظهر كل شيء.'],
   ])('%i', (n, text) => expect(restoredMessage(n)).toBe(text));
+});
+
+describe('a backup made before the places named their zones', () => {
+  it('restores an old London row as today’s London, at the zone of its clocks', () => {
+    const plan = planRestore(
+      file({
+        app: 'nurila',
+        kind: 'backup',
+        version: 1,
+        data: { 'kv-loc.v1': { name: 'لندن', lat: 51.5074, lon: -0.1278, tz: 0, method: 'isna' } },
+      }),
+    );
+    if (!plan.ok) throw new Error('not a plan');
+    const [key, text] = plan.writes[0];
+    expect(key).toBe('kv-loc.v1');
+    // What is written stays the file's own value; it reads as today's row.
+    expect(JSON.parse(text)).toMatchObject({ tz: 0 });
+    expect(normalizeLocation(JSON.parse(text))).toEqual({
+      name: 'لندن',
+      lat: 51.5074,
+      lon: -0.1278,
+      tz: 'Europe/London',
+      method: 'isna',
+    });
+  });
 });

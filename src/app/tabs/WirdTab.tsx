@@ -1,4 +1,5 @@
-// The wird tab: the daily wird, the sunnah acts, voluntary fasts and the week.
+// The wird tab: the daily wird, the sunnah acts, voluntary fasts, the week and
+// the last twelve weeks.
 // What the cards show changes only with the Cairo date and the device's
 // weekday, so the tab redraws when one of them does, not on every tick.
 import { useComputed } from '@preact/signals';
@@ -7,6 +8,7 @@ import { cairoDate } from '../../core/dates';
 import { FastingCard } from '../../practice/FastingCard';
 import { SunnahCard } from '../../practice/SunnahCard';
 import { WeekSummaryCard } from '../../practice/WeekSummaryCard';
+import { WeeksCard } from '../../practice/WeeksCard';
 import { WirdCard } from '../../practice/WirdCard';
 import { now, openAdhkar } from '../state';
 
@@ -22,6 +24,7 @@ export function WirdTab() {
       <SunnahCard now={t} />
       <FastingCard now={t} />
       <WeekSummaryCard now={t} />
+      <WeeksCard now={t} />
     </div>
   );
 }

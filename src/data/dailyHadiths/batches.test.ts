@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { findPassage } from '../quranCheck';
+import { findExactPassage } from '../quranCheck';
 import { bareWords, spans } from '../textChecks';
 import type { DailyHadith } from './types';
 
@@ -76,7 +76,7 @@ describe.each([
   });
 
   it.each(rows)('%i quotes the Quran as the dataset has it', (_n, h) => {
-    for (const p of spans(h.text, '﴿', '﴾')) expect(findPassage(p), p).not.toEqual([]);
+    for (const p of spans(h.text, '﴿', '﴾')) expect(findExactPassage(p), p).not.toEqual([]);
   });
 });
 

@@ -1,7 +1,7 @@
 // One record of the hadith-of-the-day list. Each text gives the chain of
 // narrators from the Companion on, then the hadith in its collection's own
 // wording, fully vowelled; the Prophet's words stand in «» and a verse quoted
-// in them in ﴿﴾, spelled so that it folds to the Quran dataset's text.
+// in them in ﴿﴾, written exactly as the Quran dataset writes it.
 
 export interface DailyHadith {
   /** The hadith's number in its collection. */

@@ -1,0 +1,57 @@
+// Without the host, the browser's own prayer alerts: offered on the settings
+// tab, asked for on a tap, shown through the service worker at the prayer's
+// instant while the window is open; a refusal is said.
+import type { Page } from '@playwright/test';
+import { expect, startApp, tapTab, test } from './fixtures';
+
+test.use({ serviceWorkers: 'allow' });
+
+const CAIRO = { name: 'القاهرة', lat: 30.0444, lon: 31.2357, tz: 'eg', method: 'egypt' };
+const store = { 'kv-loc.v1': JSON.stringify(CAIRO) };
+const card = (page: Page) => page.getByRole('region', { name: 'التنبيهات' });
+
+/** The notifications the service worker shows now: title, text and tag. */
+async function shown(page: Page): Promise<string[][]> {
+  return page.evaluate(async () => {
+    const reg = await navigator.serviceWorker.getRegistration();
+    const list = (await reg?.getNotifications()) ?? [];
+    return list.map((n) => [n.title, n.body, n.tag]);
+  });
+}
+
+test('with the permission given, Dhuhr is announced at its instant through the service worker', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['notifications']);
+  // Cairo, 18 February 2026, a minute before Dhuhr (12:09).
+  await startApp(page, { host: false, time: '2026-02-18T12:07:59.999+02:00', paused: true, store });
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => true));
+  await tapTab(page, 'الإعدادات');
+  await expect(card(page)).toContainText('تنبيهات الصلاة يرسلها تطبيق نوريلا على أندرويد');
+  await card(page).getByRole('button', { name: 'تفعيل تنبيهات المتصفح' }).click();
+  await expect(card(page)).toContainText('تنبيهات المتصفح مفعّلة');
+  expect(await shown(page)).toEqual([]);
+  // The clock moves past Dhuhr (12:09:00, 10:09 UTC).
+  await page.clock.runFor(62_000);
+  await expect
+    .poll(() => shown(page))
+    .toEqual([['حان وقت الظهر', 'القاهرة', `kv-prayer-${Date.UTC(2026, 1, 18, 10, 9)}`]]);
+  // The next tick announces nothing more.
+  await page.clock.runFor(5_000);
+  expect(await shown(page)).toHaveLength(1);
+});
+
+test('a refused permission is said, and nothing more is offered', async ({ page, context }) => {
+  await context.clearPermissions();
+  await startApp(page, { host: false, time: '2026-02-18T12:08:00+02:00', store });
+  await tapTab(page, 'الإعدادات');
+  // Headless Chromium answers a prompt nobody sees with a refusal.
+  await page.evaluate(() => {
+    Object.defineProperty(Notification, 'requestPermission', { value: () => Promise.resolve('denied') });
+    Object.defineProperty(Notification, 'permission', { get: () => 'default', configurable: true });
+  });
+  await card(page).getByRole('button', { name: 'تفعيل تنبيهات المتصفح' }).click();
+  await expect(card(page)).toContainText('رفض المتصفح إذن الإشعارات، فلن يصلك منه أي تنبيه.');
+  await expect(card(page).getByRole('button')).toHaveCount(0);
+});

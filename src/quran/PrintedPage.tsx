@@ -1,0 +1,173 @@
+// A mushaf page as printed: its fifteen lines (eight on the first two
+// pages), each holding exactly the words of the printed line, justified to
+// one column at one size for the whole page. Verses keep the spans, data
+// attributes and verse ends of the flowing page, one span for each line a
+// verse stands on, so the page view's taps, long presses, marks, masks and
+// recitation work on it unchanged.
+import { Fragment, type ComponentChildren } from 'preact';
+import { arabicDigits } from '../core/digits';
+import { BASMALA } from './basmala';
+import { isQuarterStart, suraName } from './dataset';
+import { hafsText } from './hafsText';
+import { shownWords, type RevealState } from './memorise';
+import { MaskedText } from './PageText';
+import { fitPrinted, MEASURE_SIZE, type PrintedFit, type PrintedLineMeasure } from './printedFit';
+import { printedLines, verseWords, type LinePart } from './printedLines';
+import type { QuranText } from './quranText';
+import { Ribbon } from './Ribbon';
+import { SuraBanner } from './SuraBanner';
+import { verseKey } from './verseKey';
+import './printed.css';
+
+export interface PrintedPageProps {
+  page: number;
+  texts: QuranText;
+  placeKey: string;
+  flashKey: string;
+  after?: (s: number, a: number) => ComponentChildren;
+  bookmarked?: ReadonlySet<string>;
+  reveal?: RevealState | null;
+}
+
+/**
+ * The verse's end as print has it: the Quran face draws the ring around the
+ * verse's number from its digits alone.
+ */
+function VerseEnd({ s, a, bookmarked }: { s: number; a: number; bookmarked: boolean }) {
+  const key = verseKey(s, a);
+  return (
+    <span class="kv-aya-end">
+      <span
+        role="button"
+        tabIndex={0}
+        class="kv-aya-num"
+        data-num={key}
+        data-n={arabicDigits(a)}
+        aria-label={`الآية ${a}، حفظ موضع القراءة`}
+      />
+      <button
+        type="button"
+        class="kv-ribbon"
+        data-bm={key}
+        aria-pressed={bookmarked}
+        aria-label={`الآية ${a}، علامة مرجعية`}
+      >
+        <Ribbon />
+      </button>
+    </span>
+  );
+}
+
+export function PrintedPage({ page, texts, placeKey, flashKey, after, bookmarked, reveal }: PrintedPageProps) {
+  const lines = printedLines(page, texts);
+  const named = new Set<string>();
+  const part = (pt: LinePart, last: boolean) => {
+    const key = verseKey(pt.s, pt.a);
+    // The verse's first span on the page carries its id (the target of an open).
+    const first = !named.has(key);
+    named.add(key);
+    const text = hafsText(pt.words.join(' '));
+    const verseShown = reveal ? shownWords(reveal, key) : 0;
+    const shown = Math.min(pt.words.length, Math.max(0, verseShown - pt.from));
+    const masked = reveal != null && verseShown < verseWords(texts, pt.s, pt.a).length;
+    const cls = `kv-aya${key === placeKey ? ' is-place' : ''}${key === flashKey ? ' is-flash' : ''}${
+      masked ? ' is-masked' : ''
+    }`;
+    return (
+      <Fragment key={`${key}/${pt.from}`}>
+        {pt.from === 0 && isQuarterStart(pt.s, pt.a) && (
+          <span class="kv-quarter" aria-hidden="true">
+            {'۞ '}
+          </span>
+        )}
+        <span
+          id={first ? `kv-ay-${pt.s}-${pt.a}` : undefined}
+          class={cls}
+          tabIndex={first ? 0 : -1}
+          data-aya={key}
+          data-w={pt.from}
+        >
+          {reveal && shown < pt.words.length ? (
+            // A line of a verse with nothing of it shown says nothing: the
+            // verse's first line on the page has said what is shown.
+            !first && shown === 0 ? (
+              <span aria-hidden="true">
+                <MaskedText text={text} shown={shown} />
+              </span>
+            ) : (
+              <MaskedText text={text} shown={shown} />
+            )
+          ) : (
+            text
+          )}
+        </span>
+        {pt.end && '\u00A0'}
+        {pt.end && <VerseEnd s={pt.s} a={pt.a} bookmarked={bookmarked?.has(key) === true} />}
+        {!last && ' '}
+      </Fragment>
+    );
+  };
+  return (
+    <div class={`kv-printed${page <= 2 ? ' is-opening' : ''}`} data-lines={lines.length}>
+      {lines.map((line, i) => {
+        if (line.kind === 'header')
+          return (
+            <div key={i} class="kv-pl-line kv-pl-head">
+              <SuraBanner name={`سورة ${suraName(line.s)}`} />
+            </div>
+          );
+        if (line.kind === 'basmala')
+          return (
+            <p key={i} class="kv-pl-line kv-pl-bas kv-basmala">
+              <span class="kv-pl-in">{hafsText(BASMALA)}</span>
+            </p>
+          );
+        const ends = line.parts.filter((pt) => pt.end);
+        return (
+          <Fragment key={i}>
+            <div class="kv-pl-line kv-pl-text">
+              <span class="kv-pl-in">{line.parts.map((pt, k) => part(pt, k === line.parts.length - 1))}</span>
+            </div>
+            {after && ends.map((pt) => <Fragment key={`a${pt.a}`}>{after(pt.s, pt.a)}</Fragment>)}
+          </Fragment>
+        );
+      })}
+    </div>
+  );
+}
+
+const lineNodes = (block: HTMLElement) => [...block.querySelectorAll<HTMLElement>('.kv-pl-line > .kv-pl-in')];
+
+/**
+ * Sets the printed page in `block`: measures every line at MEASURE_SIZE,
+ * chooses the page's size and pitch, and gives each justified line its word
+ * spacing. width and height are the room for the lines (px).
+ */
+export function fitPrintedPage(block: HTMLElement, width: number, height: number): PrintedFit | null {
+  const page = block.querySelector<HTMLElement>('.kv-printed');
+  if (!page) return null;
+  const nodes = lineNodes(block);
+  const count = Number(page.dataset.lines) || nodes.length;
+  block.style.fontSize = `${MEASURE_SIZE}px`;
+  const widthsAt = (px: number) => {
+    for (const n of nodes) n.style.wordSpacing = `${px}px`;
+    return nodes.map((n) => n.getBoundingClientRect().width);
+  };
+  const plain = widthsAt(0);
+  const wide = widthsAt(10);
+  const opening = page.classList.contains('is-opening');
+  const measures: PrintedLineMeasure[] = nodes.map((n, i) => ({
+    width: plain[i],
+    gaps: Math.round((wide[i] - plain[i]) / 10),
+    justify: !opening && n.parentElement?.classList.contains('kv-pl-text') === true,
+  }));
+  // Headers are lines too, of no width of their own.
+  while (measures.length < count) measures.push({ width: 0, gaps: 0, justify: false });
+  const f = fitPrinted(width, height, measures);
+  nodes.forEach((n, i) => (n.style.wordSpacing = f && f.spacing[i] ? `${f.spacing[i]}px` : ''));
+  if (f) {
+    block.style.fontSize = `${f.fontSize}px`;
+    block.style.lineHeight = String(f.lineHeight);
+  }
+  return f;
+}

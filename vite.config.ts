@@ -152,8 +152,8 @@ export default defineConfig(({ mode }) => {
         },
       }),
     ],
-    // The Quran text is one deliberate 1.3 MB chunk, loaded on first use.
-    build: { target: 'es2020', outDir: 'dist', assetsInlineLimit: 0, chunkSizeWarningLimit: 1400 },
+    // The Quran text ships as 30 plain JSON files (one per juz), each fetched on first use.
+    build: { target: 'es2020', outDir: 'dist', assetsInlineLimit: 0 },
     test: {
       include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
       environment: 'node',

@@ -8,6 +8,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { rolldown } from 'rolldown';
+import { loadTs } from '../scripts/load-ts.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const ms = (n) => (n < 0.01 ? `${(n * 1000).toFixed(1)} µs` : `${n.toFixed(3)} ms`);
@@ -30,7 +31,7 @@ const CASES = [
 ];
 
 /** Runs in the page: medians of the lookup and of the plain scan, per case. */
-function measure({ cases, reps, rounds }) {
+function measure({ cases, needles, reps, rounds }) {
   const L = window.__kvLookup;
   const texts = window.__kvTexts;
   const median = (a) => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)];
@@ -56,16 +57,15 @@ function measure({ cases, reps, rounds }) {
   L.verseIndex(texts);
   let sink = 0;
   const out = { first, build: median(builds), cases: [] };
-  for (const [label, q] of cases) {
-    const folded = L.stripArticle(L.lookupFoldAlef(q));
+  for (const [i, [label, q]] of cases.entries()) {
     // A reference folds to nothing; its scan looks for the typed text.
-    const needle = folded ? ` ${folded}` : q;
+    const needle = needles[i] || q;
     const look = time(() => {
       sink += L.lookupQuran(q, texts).hits.length;
     });
     const scan = time(() => {
       let n = 0;
-      for (const e of index) if (e.t.indexOf(needle) >= 0) n++;
+      for (let at = index.joined.indexOf(needle); at >= 0; at = index.joined.indexOf(needle, at + 1)) n++;
       sink += n;
     });
     out.cases.push({ label, q, look, scan });
@@ -79,6 +79,9 @@ export async function bench({
   row = (name, value, budget) => console.log(`  ${name}: ${value}  (${budget})`),
 }) {
   const script = await lookupScript();
+  // The verses are searched in the strict-folded corpus: the scan looks for the query folded so.
+  const { foldArabicStrict } = await loadTs({ [join(root, 'src', 'core', 'folds.ts')]: ['foldArabicStrict'] });
+  const needles = CASES.map(([, q]) => foldArabicStrict(q));
   const texts = readFileSync(join(root, 'src', 'data', 'generated', 'quranText.json'), 'utf8');
   const ctx = await browser.newContext();
   const page = await ctx.newPage();
@@ -89,7 +92,7 @@ export async function bench({
     const cdp = await ctx.newCDPSession(page);
     for (const rate of [1, 4]) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      const r = await page.evaluate(measure, { cases: CASES, reps: rate === 1 ? 200 : 40, rounds: 15 });
+      const r = await page.evaluate(measure, { cases: CASES, needles, reps: rate === 1 ? 200 : 40, rounds: 15 });
       const at = `at ${rate}×`;
       if (rate === 1) {
         const label = 'listening lookup: folding every verse into its index, first build / later builds at 1×';

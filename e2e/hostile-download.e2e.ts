@@ -12,7 +12,9 @@ const VERSE_112_1 = verseText(112, 1);
 test('a hung download gives up, and the retry loads the page', async ({ page }) => {
   const hung: Route[] = [];
   let served = 0;
+  // The text comes in pieces, one per juz: the one of page 604 (juz 30) hangs.
   await page.route(TEXT, async (route) => {
+    if (!/quranText-30-/.test(route.request().url())) return route.continue();
     if (hung.length === 0) {
       hung.push(route); // never answered
       return;

@@ -1,6 +1,6 @@
 // Sizes of the built app read from dist/: the JavaScript and CSS the page
 // loads first (everything index.html names, module preloads included) and
-// the Quran text chunk, raw and gzipped at level 9. Deterministic for a given
+// the Quran text (all its pieces), raw and gzipped at level 9. Deterministic for a given
 // build, so `npm test` holds them to their budgets and the bench prints them.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -36,10 +36,15 @@ export function distSizes(dist = DIST) {
   }
   const assets = readdirSync(join(dist, 'assets')).sort();
   for (const f of assets) out.all += readFileSync(join(dist, 'assets', f)).length;
-  const chunk = assets.find((f) => /^quranText.*\.(js|json)$/.test(f));
-  if (chunk) {
-    const buf = readFileSync(join(dist, 'assets', chunk));
-    out.quranChunk = { file: chunk, raw: buf.length, gzip: gz(buf) };
+  // The text ships in pieces (one per juz): the figure is all of them.
+  const pieces = assets.filter((f) => /^quranText.*\.(js|json)$/.test(f));
+  if (pieces.length) {
+    out.quranChunk = { file: pieces[0], pieces: pieces.length, raw: 0, gzip: 0 };
+    for (const f of pieces) {
+      const buf = readFileSync(join(dist, 'assets', f));
+      out.quranChunk.raw += buf.length;
+      out.quranChunk.gzip += gz(buf);
+    }
   }
   return out;
 }

@@ -6,13 +6,31 @@ import { registerServiceWorker } from './core/serviceWorker';
  * While the splash covers the screen, the root stays hidden under it until
  * the current tab has drawn, its cards included, and the fonts it uses have
  * arrived, so nothing moves on screen; at the latest after REVEAL_LATEST_MS,
- * well before the splash goes. With no splash (or once it is gone) there is
- * nothing to wait behind, and the root shows at once.
+ * well before the splash goes. Never while the splash is still fading in:
+ * through a splash not yet opaque the root would show beside it. With no
+ * splash (or once it is gone) there is nothing to wait behind, and the root
+ * shows at once.
  */
 const REVEAL_LATEST_MS = 2500;
+
+/** Calls `fn` once the splash's fade-in has ended (at once when none runs). */
+function whenOpaque(splash: HTMLElement, fn: () => void): void {
+  try {
+    const fadeIn = splash
+      .getAnimations()
+      .find((a) => (a as CSSAnimation).animationName === 'kv-splash-in' && a.playState !== 'finished');
+    if (!fadeIn) return fn();
+    fadeIn.finished.then(fn, fn);
+  } catch {
+    fn();
+  }
+}
+
 function revealWhenSettled(root: HTMLElement): void {
   const splash = document.getElementById('kv-splash');
   let done = false;
+  let opaque = false;
+  let settled = false;
   const reveal = () => {
     if (done) return;
     done = true;
@@ -20,16 +38,24 @@ function revealWhenSettled(root: HTMLElement): void {
     gone.disconnect();
     root.classList.add('is-ready');
   };
+  const ready = () => {
+    settled = true;
+    if (opaque) reveal();
+  };
   const settle = () => {
     if (done || root.querySelector('.kv-tab-loading, [data-kv-pending]')) return;
     try {
       // A layout now starts the loads of the fonts this drawing uses.
       void root.offsetHeight;
-      if (!document.fonts) return reveal();
-      document.fonts.ready.then(reveal, reveal);
+      if (!document.fonts) return ready();
+      document.fonts.ready.then(ready, ready);
     } catch {
-      reveal();
+      ready();
     }
+  };
+  const covered = () => {
+    opaque = true;
+    if (settled) reveal();
   };
   const watch = new MutationObserver(settle);
   const gone = new MutationObserver(() => {
@@ -39,6 +65,7 @@ function revealWhenSettled(root: HTMLElement): void {
   watch.observe(root, { childList: true, subtree: true });
   gone.observe(document.body, { childList: true });
   setTimeout(reveal, REVEAL_LATEST_MS);
+  whenOpaque(splash, covered);
   settle();
 }
 

@@ -7,11 +7,22 @@ if (typeof document !== 'undefined') {
   afterEach(() => cleanup());
 }
 
-// Unit tests read the verse texts from the generated file, not the network.
+// Unit tests read the verse texts from the generated pieces, not the network.
 {
   const { setQuranTextLoader } = await import('./quran/quranText');
   const { readFile } = await import('node:fs/promises');
   const { resolve } = await import('node:path');
-  const file = resolve('src/data/generated/quranText.json');
-  setQuranTextLoader(async () => JSON.parse(await readFile(file, 'utf8')) as unknown);
+  const file = (k: number) => resolve(`src/data/generated/quranText-${String(k + 1).padStart(2, '0')}.json`);
+  setQuranTextLoader(async (k) => JSON.parse(await readFile(file(k), 'utf8')) as unknown);
+}
+
+// …and the hadith of the day from its generated files.
+{
+  const { setHadithLoader } = await import('./practice/dailyHadithList');
+  const { readFile } = await import('node:fs/promises');
+  const { resolve } = await import('node:path');
+  setHadithLoader(async (url) => {
+    const name = /(\d{3})[^/]*\.json$/.exec(url)?.[1];
+    return JSON.parse(await readFile(resolve(`src/data/generated/dailyHadith/${name}.json`), 'utf8')) as unknown;
+  });
 }

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { getList } from 'quran-meta/hafs';
 import { loadQuran } from '../quran-source.mjs';
-import { convert, checkGlyphs } from './quran.mjs';
+import { convert, checkGlyphs, pieces, pieceStarts } from './quran.mjs';
 
 const suras = () => loadQuran();
 const pages = () => [...getList('page')];
@@ -83,5 +83,27 @@ describe('checkGlyphs', () => {
     const texts = real();
     spoil(texts);
     await expect(checkGlyphs(texts)).rejects.toThrow(msg);
+  });
+});
+
+describe('pieces', () => {
+  const d = convert();
+  const parts = pieces(d);
+
+  it('are the 30 juz, in order, holding every verse once', () => {
+    expect(parts).toHaveLength(30);
+    expect(parts.flat()).toEqual(d.texts.flat());
+    const starts = pieceStarts(d);
+    expect(starts[0]).toBe(1);
+    expect(starts[30]).toBe(6237);
+    // Juz 2 opens at 2:142 and juz 30 at 78:1.
+    expect(parts[1][0]).toBe(d.texts[1][141]);
+    expect(parts[29][0]).toBe(d.texts[77][0]);
+  });
+
+  it('stay small beside the whole text', () => {
+    const size = (x) => Buffer.byteLength(JSON.stringify(x));
+    const biggest = Math.max(...parts.map(size));
+    expect(biggest).toBeLessThan(size(d.texts) / 20);
   });
 });

@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const outDir = join(here, '..', '..', 'src', 'data', 'generated');
-export const BUCKET = 256;
+export const BUCKET = 128;
 export const MAX_LENGTH = 110;
 
 /** [s, a, text] of every candidate, in mushaf order. */

@@ -8,6 +8,7 @@ import { HisnScreen } from './HisnScreen';
 import { NamesScreen } from './NamesScreen';
 import { TasbihCounter } from './TasbihCounter';
 import { revealTopIfAbove } from './scroll';
+import type { AdhkarTarget } from './target';
 import './adhkar.css';
 
 const CHIPS: ReadonlyArray<{ id: AdhkarMode; label: string }> = [
@@ -18,7 +19,16 @@ const CHIPS: ReadonlyArray<{ id: AdhkarMode; label: string }> = [
   { id: 'asma', label: 'أسماء الله الحسنى' },
 ];
 
-export function AdhkarSection(props: { mode: AdhkarMode; onMode: (m: AdhkarMode) => void; today: string }) {
+export interface AdhkarSectionProps {
+  mode: AdhkarMode;
+  onMode: (m: AdhkarMode) => void;
+  today: string;
+  /** Where the screen is to open (a search hit), until it says it took it. */
+  target?: AdhkarTarget | null;
+  onTargetTaken?: () => void;
+}
+
+export function AdhkarSection(props: AdhkarSectionProps) {
   const group = useRef<HTMLDivElement>(null);
   const shown = useRef(false);
   // After a change of mode (not on first showing), bring the chips back when
@@ -49,13 +59,20 @@ export function AdhkarSection(props: { mode: AdhkarMode; onMode: (m: AdhkarMode)
       {mode === 'tasbeeh' ? (
         <TasbihCounter />
       ) : mode === 'hisn' ? (
-        <HisnScreen today={props.today} />
+        <HisnScreen
+          today={props.today}
+          target={props.target?.mode === 'hisn' ? props.target : null}
+          onTargetTaken={props.onTargetTaken}
+        />
       ) : mode === 'duas' ? (
         <DuasScreen />
       ) : mode === 'asma' ? (
         <NamesScreen />
       ) : (
-        <FortyHadithScreen />
+        <FortyHadithScreen
+          target={props.target?.mode === 'nw' ? props.target : null}
+          onTargetTaken={props.onTargetTaken}
+        />
       )}
     </div>
   );

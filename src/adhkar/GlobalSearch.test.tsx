@@ -51,17 +51,17 @@ describe('GlobalSearch', () => {
     expect(text.textContent).toHaveLength(111);
   });
 
-  it('a verse hit opens the verse, a Hisn hit the Hisn list, a hadith hit the forty hadith', async () => {
+  it('a verse hit opens the verse, a Hisn hit its chapter at the dhikr, a hadith hit that hadith', async () => {
     const { type, onQuran, onAdhkar } = show();
     type('الحي القيوم لا تاخذه');
     fireEvent.click(await waitFor(() => screen.getAllByRole('button', { name: /قرآن · البقرة ٢٥٥/ })[0]));
     expect(onQuran).toHaveBeenCalledWith(2, 255);
     type('انما الاعمال بالنيات');
     fireEvent.click(await waitFor(() => screen.getByRole('button', { name: /الأربعون النووية، الحديث ١$/ })));
-    expect(onAdhkar).toHaveBeenLastCalledWith('nw');
+    expect(onAdhkar).toHaveBeenLastCalledWith('nw', { mode: 'nw', hadith: 1 });
     type('رضيت بالله ربا');
     fireEvent.click(await waitFor(() => screen.getAllByRole('button', { name: /حصن المسلم · حصن المسلم: / })[0]));
-    expect(onAdhkar).toHaveBeenLastCalledWith('hisn');
+    expect(onAdhkar).toHaveBeenLastCalledWith('hisn', { mode: 'hisn', chapter: 1, item: 12 });
   });
 
   it('shows 30 hits, 30 more per press, the button gone at the end, 30 again on the next letter', async () => {

@@ -14,16 +14,23 @@ import {
   type SearchSources,
 } from './globalSearch';
 import { loadSearchSources } from './searchSources';
+import type { AdhkarTarget } from './target';
+import { afterFirstFrame } from '../core/idle';
+import { loadQuranText } from '../quran/quranText';
 import './search.css';
 import { hafsText } from '../quran/hafsText';
 import { SeparatedText } from '../app/SeparatedText';
+
+/** How long after the card first draws the verse texts are fetched unasked (ms). */
+export const IDLE_TEXT_MS = 10_000;
 
 const NO_SOURCES: SearchSources = { texts: null, hisn: [], forty: [], fortyTitle: '' };
 const PLACEHOLDER = 'ابحث عن آية أو حديث أو ذكر';
 
 export interface GlobalSearchProps {
   onQuran: (s: number, a: number) => void;
-  onAdhkar: (mode: AdhkarMode) => void;
+  /** Opens an adhkar screen, at the hit's chapter and item or hadith when given. */
+  onAdhkar: (mode: AdhkarMode, at?: AdhkarTarget) => void;
 }
 
 export function GlobalSearch({ onQuran, onAdhkar }: GlobalSearchProps) {
@@ -33,17 +40,42 @@ export function GlobalSearch({ onQuran, onAdhkar }: GlobalSearchProps) {
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
 
+  // The texts searched are fetched when the field is first used (focused or
+  // typed in), not with the home tab: nobody may search at all. They are
+  // folded at once, while the user starts typing, so the first keystroke
+  // does not wait for it.
+  const [wanted, setWanted] = useState(false);
+  const warm = useRef(false);
   useEffect(() => {
+    if (!wanted) return;
     let live = true;
     void loadSearchSources().then((s) => {
       if (!live) return;
-      if (s) setSources(s);
-      else setFailed(true);
+      if (s) {
+        setSources(s);
+        if (!warm.current && s.texts) {
+          warm.current = true;
+          setTimeout(() => prepareSearch(s), 0);
+        }
+      } else setFailed(true);
     });
     return () => {
       live = false;
     };
-  }, [attempt]);
+  }, [wanted, attempt]);
+
+  // Left alone, the verse texts still come, in idle time once the start has
+  // long settled, so that a later search finds them there.
+  useEffect(() => {
+    let cancel = () => {};
+    const t = setTimeout(() => {
+      cancel = afterFirstFrame(() => void loadQuranText().catch(() => {}));
+    }, IDLE_TEXT_MS);
+    return () => {
+      clearTimeout(t);
+      cancel();
+    };
+  }, []);
 
   const result = useMemo(() => searchAll(sources ?? NO_SOURCES, query), [sources, query]);
   const rows = useMemo(
@@ -53,23 +85,16 @@ export function GlobalSearch({ onQuran, onAdhkar }: GlobalSearchProps) {
 
   const open = (h: SearchHit) => {
     if (h.kind === 'quran' && h.s && h.a) onQuran(h.s, h.a);
-    else if (h.kind === 'hisn') onAdhkar('hisn');
-    else if (h.kind === 'nw') onAdhkar('nw');
+    else if (h.kind === 'hisn') onAdhkar('hisn', h.at);
+    else if (h.kind === 'nw') onAdhkar('nw', h.at);
   };
 
-  // Focusing the field folds the texts while the user starts typing, so the
-  // first keystroke does not wait for it.
-  const warm = useRef(false);
-  const onFocus = () => {
-    if (warm.current || !sources) return;
-    warm.current = true;
-    const s = sources;
-    setTimeout(() => prepareSearch(s), 0);
-  };
+  const onFocus = () => setWanted(true);
 
   const onInput = (e: Event) => {
     setQuery((e.currentTarget as HTMLInputElement).value);
     setShown(searchPageSize);
+    setWanted(true);
     // Texts that failed to load are asked for again on the next keystroke.
     if (failed || (sources && !sources.texts)) {
       setFailed(false);

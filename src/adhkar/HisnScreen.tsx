@@ -1,13 +1,13 @@
 // Hisn al-Muslim: the searchable chapter list and one chapter at a time, each
 // dhikr said more than once with its own counter for the day.
-import { useMemo, useState } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { usePersisted } from '../core/persisted';
 import { arabicDigits } from '../core/digits';
 import { vibrate } from '../core/vibrate';
 import { hisnChapters, type HisnChapter } from '../data/hisn';
 import { hisnCountsCell } from './cells';
 import { bookTotals, countAt, countsKey, filterChapters, resetCount, tapCount, tapVibration } from './hisnCounts';
-import { scrollPageTop } from './scroll';
+import { scrollPageTop, scrollToMiddle } from './scroll';
 import './adhkar.css';
 
 const LIST_SOURCE =
@@ -16,9 +16,33 @@ const CHAPTER_SOURCE = 'من كتاب «حصن المسلم» للشيخ سعي�
 
 const TOTALS = bookTotals();
 
-export function HisnScreen(props: { today: string }) {
-  const [open, setOpen] = useState(0);
+const itemId = (chapter: number, i: number) => `kv-hisn-${chapter}-${i}`;
+
+export interface HisnScreenProps {
+  today: string;
+  /** A chapter and item to open at (a search hit), until taken. */
+  target?: { chapter: number; item: number } | null;
+  onTargetTaken?: () => void;
+}
+
+export function HisnScreen(props: HisnScreenProps) {
+  const [open, setOpen] = useState(props.target?.chapter ?? 0);
   const [query, setQuery] = useState('');
+  const focusItem = useRef<number | null>(props.target?.item ?? null);
+  const { target, onTargetTaken } = props;
+  useEffect(() => {
+    if (!target) return;
+    focusItem.current = target.item;
+    setOpen(target.chapter);
+    onTargetTaken?.();
+  }, [target, onTargetTaken]);
+  // Once the chapter is drawn, the item asked for comes to the middle of the view.
+  useEffect(() => {
+    const i = focusItem.current;
+    if (i === null || !open) return;
+    focusItem.current = null;
+    scrollToMiddle(document.getElementById(itemId(open, i)));
+  }, [open, target]);
   const chapter = open ? hisnChapters.find((ch) => ch.id === open) : undefined;
   if (chapter) return <ChapterView chapter={chapter} today={props.today} onBack={() => setOpen(0)} />;
   return (
@@ -105,7 +129,7 @@ function ChapterView(props: { chapter: HisnChapter; today: string; onBack: () =>
         const count = countAt(counts, key, i);
         const done = count >= item.c;
         return (
-          <article class="kv-card kv-ad-item" key={i}>
+          <article class="kv-card kv-ad-item" key={i} id={itemId(chapter.id, i)}>
             <p class="kv-ad-text">{item.x}</p>
             {item.c > 1 && (
               <div class="kv-ad-counter">

@@ -111,7 +111,12 @@ describe('hitAt', () => {
     const r = searchAll(sources, 'انما الاعمال بالنيات');
     const rows = hitsShown(sources, r, r.total);
     const nw = rows.find((h) => h.kind === 'nw');
-    expect(nw).toEqual({ kind: 'nw', text: fortyHadith[0].x, ref: 'الأربعون النووية، الحديث ١' });
+    expect(nw).toEqual({
+      kind: 'nw',
+      text: fortyHadith[0].x,
+      ref: 'الأربعون النووية، الحديث ١',
+      at: { mode: 'nw', hadith: 1 },
+    });
     const hisn = hitsShown(sources, searchAll(sources, 'اعوذ بكلمات الله التامات'), 99).find((h) => h.kind === 'hisn');
     expect(hisn?.ref).toMatch(/^حصن المسلم: /);
     expect(hisnChapters.some((ch) => hisn?.ref === `حصن المسلم: ${ch.t}`)).toBe(true);

@@ -1,14 +1,15 @@
 // The home search: a folded substring found in the verses, the Hisn
 // al-Muslim items and the forty hadith, always in that order, no ranking.
 // Pure: the card hands in the texts and draws the rows it is given.
-import { foldTexts, scanFolded, type FoldedTexts } from '../core/foldIndex';
+import { foldTexts, foldedAt, scanFolded, type FoldedTexts } from '../core/foldIndex';
 import { arabicDigits } from '../core/digits';
-import { foldArabicStrict } from '../core/folds';
+import { foldArabicStrict, mushafSpellingVariant } from '../core/folds';
 import type { FortyHadith } from '../data/fortyHadith';
 import type { HisnChapter } from '../data/hisn';
 import { juzOfVerse, pageOfVerse, suraName, verseOfGlobal } from '../quran/dataset';
 import { foldedVerses } from '../quran/foldedVerses';
 import type { QuranText } from '../quran/quranText';
+import type { AdhkarTarget } from './target';
 
 /** Hits shown at first and added by each "عرض المزيد". */
 export const searchPageSize = 30;
@@ -23,6 +24,8 @@ export interface SearchHit {
   text: string;
   s?: number;
   a?: number;
+  /** Where a Hisn or hadith hit opens its screen. */
+  at?: AdhkarTarget;
 }
 
 export const HIT_LABELS: Record<HitKind, string> = {
@@ -96,19 +99,52 @@ function hasNonSpace(q: string): boolean {
   return q.trim().length > 0;
 }
 
-/** Every hit of the query, in the fixed order Quran → Hisn → hadith. */
+/** Letters typed (anything that is neither a mark, a tatweel nor a space). */
+function letterCount(q: string): number {
+  let n = 0;
+  for (const c of q) if (/\p{L}/u.test(c) && c !== '\u0640') n++;
+  return n;
+}
+
+/**
+ * The hits of a folded needle. One letter (what «ما» or «لا» fold to) is
+ * found as a whole word only: inside words it is everywhere.
+ */
+function scan(f: FoldedTexts, needle: string, out: number[]): void {
+  if (needle.length >= 2) return scanFolded(f, needle, out);
+  const found: number[] = [];
+  scanFolded(f, needle, found);
+  const word = ` ${needle} `;
+  for (const i of found) if (` ${foldedAt(f, i)} `.includes(word)) out.push(i);
+}
+
+function searchFolded(sources: SearchSources, folded: string, result: SearchResult): void {
+  if (sources.texts) scan(foldedVerses(sources.texts), folded, result.quran);
+  scan(foldedHisn(sources.hisn).items, folded, result.hisn);
+  scan(foldedForty(sources.forty), folded, result.nw);
+  result.total = result.quran.length + result.hisn.length + result.nw.length;
+}
+
+/**
+ * Every hit of the query, in the fixed order Quran → Hisn → hadith. A query
+ * of two letters is searched even when it folds to one; one typed in the
+ * mushaf's own spelling («الصلوة») that finds nothing finds what the
+ * everyday spelling («الصلاة») finds.
+ */
 export function searchAll(sources: SearchSources, query: string): SearchResult {
   const folded = foldArabicStrict(query);
   const result: SearchResult = { state: 'idle', folded, quran: [], hisn: [], nw: [], total: 0 };
-  if (folded.length < 2) {
+  if (folded.length === 0 || (folded.length < 2 && letterCount(query) < 2)) {
     result.state = hasNonSpace(query) ? 'short' : 'idle';
     return result;
   }
   result.state = 'results';
-  if (sources.texts) scanFolded(foldedVerses(sources.texts), folded, result.quran);
-  scanFolded(foldedHisn(sources.hisn).items, folded, result.hisn);
-  scanFolded(foldedForty(sources.forty), folded, result.nw);
-  result.total = result.quran.length + result.hisn.length + result.nw.length;
+  searchFolded(sources, folded, result);
+  const other = result.total === 0 ? mushafSpellingVariant(query) : null;
+  if (other !== null) {
+    result.folded = foldArabicStrict(other);
+    searchFolded(sources, result.folded, result);
+  }
   return result;
 }
 
@@ -131,12 +167,23 @@ export function hitAt(sources: SearchSources, result: SearchResult, i: number): 
     const { where } = foldedHisn(sources.hisn);
     const k = result.hisn[i];
     const ch = sources.hisn[where[2 * k]];
-    return { kind: 'hisn', text: ch.items[where[2 * k + 1]].x, ref: `حصن المسلم: ${ch.t}` };
+    const item = where[2 * k + 1];
+    return {
+      kind: 'hisn',
+      text: ch.items[item].x,
+      ref: `حصن المسلم: ${ch.t}`,
+      at: { mode: 'hisn', chapter: ch.id, item },
+    };
   }
   i -= result.hisn.length;
   if (i < result.nw.length) {
     const h = sources.forty[result.nw[i]];
-    return { kind: 'nw', text: h.x, ref: `${sources.fortyTitle}، الحديث ${arabicDigits(h.n)}` };
+    return {
+      kind: 'nw',
+      text: h.x,
+      ref: `${sources.fortyTitle}، الحديث ${arabicDigits(h.n)}`,
+      at: { mode: 'nw', hadith: h.n },
+    };
   }
   return null;
 }

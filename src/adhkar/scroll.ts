@@ -30,3 +30,13 @@ export function scrollPageTop(): void {
     /* ignored */
   }
 }
+
+/** Brings `el` to the middle of the view at once (a target opened from elsewhere). */
+export function scrollToMiddle(el: Element | null): void {
+  if (!el) return;
+  try {
+    el.scrollIntoView({ block: 'center' });
+  } catch {
+    /* ignored */
+  }
+}

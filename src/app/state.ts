@@ -2,6 +2,7 @@
 import { signal } from '@preact/signals';
 import { defineCell } from '../core/cells';
 import { KEYS } from '../core/keys';
+import type { AdhkarTarget } from '../adhkar/target';
 
 export const TAB_IDS = ['home', 'times', 'quran', 'wird', 'adhkar', 'ramadan', 'more'] as const;
 export type TabId = (typeof TAB_IDS)[number];
@@ -74,12 +75,16 @@ export function openVerse(s: number, a: number): void {
   switchTab('quran');
 }
 
-export function openAdhkar(mode: string): void {
+/** Where the adhkar tab is to open next (a search hit's chapter or hadith); its screen clears it. */
+export const adhkarTarget = signal<AdhkarTarget | null>(null);
+
+export function openAdhkar(mode: string, at?: AdhkarTarget): void {
   if (mode === 'wird') {
     switchTab('wird');
     return;
   }
   if ((ADHKAR_MODES as readonly string[]).includes(mode)) adhkarMode.value = mode as AdhkarMode;
+  adhkarTarget.value = at && at.mode === mode ? at : null;
   switchTab('adhkar');
 }
 

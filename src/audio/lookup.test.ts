@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import textsJson from '../data/generated/quranText.json';
+import { foldedAt } from '../core/foldIndex';
+import { foldedVerse, foldedVerses } from '../quran/foldedVerses';
 import type { QuranText } from '../quran/quranText';
 import {
   foldDigits,
@@ -53,13 +55,12 @@ describe('folds', () => {
     expect(surahNameKeys[17]).toBe('كهف');
   });
 
-  it('indexes every verse, with a second form where a superscript alef was', () => {
+  it("searches the home search's folded verses, the one corpus both share", () => {
     const idx = verseIndex(texts);
-    expect(idx).toHaveLength(6236);
-    expect(idx[0]).toMatchObject({ s: 1, a: 1, t: ' بسم الله رحمان رحيم ', u: ' بسم الله رحمن رحيم ' });
-    expect(idx[6235]).toMatchObject({ s: 114, a: 6 });
-    // built once and kept
-    expect(verseIndex(texts)).toBe(idx);
+    expect(idx).toBe(foldedVerses(texts));
+    expect(idx.count).toBe(6236);
+    expect(foldedAt(idx, 0)).toBe('بسم لله لرحمن لرحيم');
+    expect(foldedAt(idx, 6235)).toBe('من لجنه ولنس');
   });
 });
 
@@ -157,16 +158,15 @@ describe('lookupQuran', () => {
   });
 
   it('ranks phrase, phrase start, all words, then word starts, each in Quran order', () => {
-    const idx = new Map(verseIndex(texts).map((e) => [`${e.s}:${e.a}`, e]));
-    const inEither = (k: string, needle: string) => {
-      const e = idx.get(k)!;
-      return e.t.includes(needle) || (e.u ?? '').includes(needle);
+    // «الحمد لله» folds to «لحمد لله»; a word may carry the folded article «ل».
+    const has = (h: LookupHit, ...needles: string[]) => {
+      const t = ` ${foldedVerse(texts, h.s, h.a)} `;
+      return needles.some((n) => t.includes(n));
     };
     const tierOf = (h: LookupHit) => {
-      const k = `${h.s}:${h.a}`;
-      if (inEither(k, ' حمد لله ')) return 1;
-      if (inEither(k, ' حمد لله')) return 2;
-      if (inEither(k, ' حمد ') && inEither(k, ' لله ')) return 3;
+      if (has(h, ' حمد لله ', ' لحمد لله ')) return 1;
+      if (has(h, ' حمد لله', ' لحمد لله')) return 2;
+      if (has(h, ' حمد ', ' لحمد ') && has(h, ' لله ', ' للله ')) return 3;
       return 4;
     };
     const r = find('الحمد لله');
@@ -190,7 +190,9 @@ describe('lookupQuran', () => {
     const r = find('أوتوا');
     expect(r.hits).toHaveLength(12);
     expect(r.hits.every((h) => h.kind === 'a')).toBe(true);
-    expect(r.more).toBe(18);
+    // The fold drops the alef, so words that begin «وتو» follow the whole word's hits.
+    expect(r.more).toBe(72);
+    expect(r.hits.every((h) => ` ${foldedVerse(texts, h.s, h.a)} `.includes(' وتو '))).toBe(true);
   });
 
   it('without the verse texts, words still find surahs', () => {

@@ -1,9 +1,12 @@
 // The listening card's lookup: one text field for verse references, surah
 // names and numbers, and words of a verse. Pure: a function of the query and
-// the verse texts; the folded surah names are built at start, the folded
-// verse index on the first query that needs it.
+// the verse texts; the folded surah names are built at start, and the verses
+// are searched in the folded corpus the home search shares.
 import { arabicDigits, countText } from '../core/digits';
-import { SURAS, SURA_COUNT } from '../quran/dataset';
+import { foldedAt, scanFolded, type FoldedTexts } from '../core/foldIndex';
+import { foldArabicStrict, mushafSpellingVariant } from '../core/folds';
+import { SURAS, SURA_COUNT, verseOfGlobal } from '../quran/dataset';
+import { foldedVerses } from '../quran/foldedVerses';
 import type { QuranText } from '../quran/quranText';
 
 export interface LookupHit {
@@ -163,193 +166,50 @@ function queryKey(text: string): string {
   return stripArticle(dropKeyword(lookupFoldAlef(text)).trim());
 }
 
-// ---- the two caches ---------------------------------------------------------
+/** The query as the verses are searched: keyword removed, then the strict fold. */
+function verseKeyOf(text: string): string {
+  return foldArabicStrict(dropKeyword(lookupFold(text)).trim());
+}
+
+/**
+ * The verse hits of a query. A query typed in the mushaf's own spelling
+ * («الصلوة») finds what its everyday spelling («الصلاة») finds, which is how
+ * the folded verses hold it, whenever that spelling is found as written;
+ * else (as for «قوة») the query as typed.
+ */
+function findVerses(query: string, texts: QuranText): LookupHit[] {
+  const other = mushafSpellingVariant(query);
+  if (other !== null) {
+    const everyday = verseHits(verseKeyOf(other), texts);
+    if (everyday.exact > 0) return everyday.hits;
+  }
+  return verseHits(verseKeyOf(query), texts).hits;
+}
+
+// ---- surah names and the verses -------------------------------------------
 
 export const surahNameKeys: readonly string[] = SURAS.map((r) => stripArticle(lookupFoldAlef(r.name)));
 
-interface IndexEntry {
-  s: number;
-  a: number;
-  t: string;
-  /** The variant without superscript alefs; null when it equals `t`. */
-  u: string | null;
-}
-
 /**
- * The folded verses, each " words " with the superscript alef as a full
- * alef (`t`), and, for the verses that have one, a second text without it
- * (`u`). Both forms are also held end to end in one text each, so that a
- * query walks the Quran with a few indexOf calls instead of one per verse;
- * every entry's texts are slices of those two.
+ * The verses are searched in the one folded corpus the home search reads
+ * (the strict fold: no alef, no hamza, no marks), so the everyday spelling
+ * and the mushaf's meet: «القران» and «القرءان» are one word there.
  */
-interface VerseIndex {
-  texts: QuranText;
-  entries: IndexEntry[];
-  allT: string;
-  /** Start of each entry's `t` in `allT`, in Quran order. */
-  startT: Int32Array;
-  allU: string;
-  /** For the entries with a `u`: their ordinals and their starts in `allU`. */
-  ordU: Int32Array;
-  startU: Int32Array;
+export function verseIndex(texts: QuranText): FoldedTexts {
+  return foldedVerses(texts);
 }
 
-const SEPARATOR = 10; // between verses in the joined texts; never in a query
+const LAM = 0x0644;
 
-function stripWord(out: Uint16Array, wordStart: number, n: number): number {
-  if (n - wordStart > 4 && out[wordStart] === 0x0627 && out[wordStart + 1] === 0x0644) {
-    out.copyWithin(wordStart, wordStart + 2, n);
-    return n - 2;
-  }
-  return n;
+/** A folded word without its folded article ("ال" folds to "ل") when longer than three letters. */
+function bareWord(w: string): string {
+  return w.length > 3 && w.charCodeAt(0) === LAM ? w.slice(1) : w;
 }
 
-// The index's table over all code units: a letter's folded form, or DROP,
-// BREAK, or SUPER for the superscript alef (one lookup, no range test).
-const SUPER = -3;
-const BUILD_TABLE: Int32Array = (() => {
-  const t = new Int32Array(0x10000).fill(BREAK);
-  for (let c = 0; c < 0x0900; c++) t[c] = TABLE[c] === KEEP ? c : TABLE[c];
-  t[SUPERSCRIPT_ALEF] = SUPER;
-  return t;
-})();
-
-/**
- * One pass over a verse: appends "\n " + its folded, article-stripped words
- * + " " to `t` at ends[0] (superscript alef as a full alef) and to `u` at
- * ends[1] (superscript alef left out), with room for text.length + 3 in
- * each. Moves ends[0] on, and ends[1] only when the verse has a superscript
- * alef (the one case where the two differ); gives whether it had one.
- */
-function appendVerse(t: Uint16Array, u: Uint16Array, text: string, ends: Int32Array): boolean {
-  const table = BUILD_TABLE;
-  let n = ends[0];
-  let m = ends[1];
-  t[n++] = SEPARATOR;
-  t[n++] = SPACE;
-  u[m++] = SEPARATOR;
-  u[m++] = SPACE;
-  const first = n;
-  let ws = n;
-  let wu = m;
-  let pendingSpace = false;
-  let seen = false;
-  for (let i = 0; i < text.length; i++) {
-    const v = table[text.charCodeAt(i)];
-    if (v >= 0) {
-      if (pendingSpace) {
-        t[n++] = SPACE;
-        u[m++] = SPACE;
-        ws = n;
-        wu = m;
-        pendingSpace = false;
-      }
-      t[n++] = v;
-      u[m++] = v;
-    } else if (v === BREAK) {
-      if (n > first && !pendingSpace) {
-        n = stripWord(t, ws, n);
-        m = stripWord(u, wu, m);
-        pendingSpace = true;
-      }
-    } else if (v === SUPER) {
-      if (pendingSpace) {
-        t[n++] = SPACE;
-        u[m++] = SPACE;
-        ws = n;
-        wu = m;
-        pendingSpace = false;
-      }
-      seen = true;
-      t[n++] = ALEF;
-    }
-  }
-  if (!pendingSpace) {
-    n = stripWord(t, ws, n);
-    m = stripWord(u, wu, m);
-  }
-  t[n++] = SPACE;
-  u[m++] = SPACE;
-  ends[0] = n;
-  if (seen) ends[1] = m;
-  return seen;
-}
-
-function decodeAll(buf: Uint16Array, len: number): string {
-  const parts: string[] = [];
-  const step = 1 << 20;
-  for (let i = 0; i < len; i += step) parts.push(decoder.decode(buf.subarray(i, Math.min(len, i + step))));
-  return parts.join('');
-}
-
-let index: VerseIndex | null = null;
-
-function buildIndex(texts: QuranText): VerseIndex {
-  let count = 0;
-  let room = 0;
-  for (const verses of texts) {
-    count += verses.length;
-    for (const v of verses) room += v.length + 3;
-  }
-  const bufT = new Uint16Array(room);
-  const bufU = new Uint16Array(room);
-  const startT = new Int32Array(count);
-  const endT = new Int32Array(count);
-  const ordU: number[] = [];
-  const startU: number[] = [];
-  const endU: number[] = [];
-  const ends = new Int32Array(2);
-  let k = 0;
-  for (let s = 1; s <= texts.length; s++) {
-    const verses = texts[s - 1];
-    for (let a = 1; a <= verses.length; a++, k++) {
-      startT[k] = ends[0] + 1;
-      const u0 = ends[1] + 1;
-      if (appendVerse(bufT, bufU, verses[a - 1], ends)) {
-        ordU.push(k);
-        startU.push(u0);
-        endU.push(ends[1]);
-      }
-      endT[k] = ends[0];
-    }
-  }
-  const nT = ends[0];
-  const nU = ends[1];
-  const allT = decodeAll(bufT, nT);
-  const allU = decodeAll(bufU, nU);
-  const entries: IndexEntry[] = new Array<IndexEntry>(count);
-  k = 0;
-  for (let s = 1; s <= texts.length; s++) {
-    const n = texts[s - 1].length;
-    for (let a = 1; a <= n; a++, k++) entries[k] = { s, a, t: allT.slice(startT[k], endT[k]), u: null };
-  }
-  for (let j = 0; j < ordU.length; j++) entries[ordU[j]].u = allU.slice(startU[j], endU[j]);
-  return { texts, entries, allT, startT, allU, ordU: Int32Array.from(ordU), startU: Int32Array.from(startU) };
-}
-
-function ensureIndex(texts: QuranText): VerseIndex {
-  if (!index || index.texts !== texts) index = buildIndex(texts);
-  return index;
-}
-
-/** The folded verse index over these texts, built once. */
-export function verseIndex(texts: QuranText): readonly IndexEntry[] {
-  return ensureIndex(texts).entries;
-}
-
-/** Marks every verse whose `t` or `u` holds the needle. */
-function markVerses(ix: VerseIndex, needle: string, marks: Uint8Array): void {
-  const { allT, startT, allU, startU, ordU } = ix;
-  let k = 0;
-  for (let at = allT.indexOf(needle); at >= 0; at = allT.indexOf(needle, at + 1)) {
-    while (k + 1 < startT.length && startT[k + 1] <= at) k++;
-    marks[k] = 1;
-  }
-  k = 0;
-  for (let at = allU.indexOf(needle); at >= 0; at = allU.indexOf(needle, at + 1)) {
-    while (k + 1 < startU.length && startU[k + 1] <= at) k++;
-    marks[ordU[k]] = 1;
-  }
+/** `w` at a word start of the padded text " t " (after the article or not), as a whole word when `whole`. */
+function atWord(padded: string, w: string, whole: boolean): boolean {
+  const end = whole ? ' ' : '';
+  return padded.includes(` ${w}${end}`) || padded.includes(` ل${w}${end}`);
 }
 
 // ---- lookups ----------------------------------------------------------------
@@ -381,41 +241,34 @@ function surahByKey(w: string): number {
   return i + 1;
 }
 
-function has(e: IndexEntry, needle: string): boolean {
-  return e.t.indexOf(needle) >= 0 || (e.u !== null && e.u.indexOf(needle) >= 0);
-}
-
-function allHave(e: IndexEntry, needles: readonly string[]): boolean {
-  for (const w of needles) if (!has(e, w)) return false;
-  return true;
-}
-
-/** Verse hits in four tiers, each in Quran order. */
-function verseHits(o: string, texts: QuranText): LookupHit[] {
-  const words = o.split(' ').filter((w) => w.length >= 2);
-  if (words.length === 0) return [];
-  const ix = ensureIndex(texts);
+/**
+ * Verse hits in four tiers, each in Quran order; `key` is the strict-folded
+ * query, keyword gone. A key of one letter (such as «ما» or «لا» folded)
+ * finds that word whole only. `exact` counts the first tier's hits.
+ */
+function verseHits(key: string, texts: QuranText): { hits: LookupHit[]; exact: number } {
+  const words = key.split(' ').filter((w) => w !== '');
+  if (words.length === 0) return { hits: [], exact: 0 };
+  const corpus = verseIndex(texts);
   const multi = words.length >= 2;
-  const phrase = ` ${o} `;
-  const phraseStart = ` ${o}`;
-  const wholes = words.map((w) => ` ${w} `);
-  // Longest first: a rarer word rules most verses out at the first test.
-  const starts = words.map((w) => ` ${w}`).sort((x, y) => y.length - x.length);
-  // Candidates: the phrase at a word start, or for several words the
-  // longest word at a word start (which every tier needs).
-  const marks = new Uint8Array(ix.entries.length);
-  markVerses(ix, multi ? starts[0] : phraseStart, marks);
+  const bare = words.map(bareWord);
+  const phrase = [bare[0], ...words.slice(1)].join(' ');
+  // Candidates hold the longest word somewhere (every tier needs it).
+  const longest = bare.reduce((x, y) => (y.length > x.length ? y : x));
+  const found: number[] = [];
+  scanFolded(corpus, longest, found);
   const tiers: LookupHit[][] = [[], [], [], []];
-  for (let i = 0; i < marks.length; i++) {
-    if (marks[i] === 0) continue;
-    const e = ix.entries[i];
+  for (const i of found) {
+    const padded = ` ${foldedAt(corpus, i)} `;
     let tier: number;
-    if (has(e, phraseStart)) tier = has(e, phrase) ? 0 : 1;
-    else if (!multi || !allHave(e, starts)) continue;
-    else tier = allHave(e, wholes) ? 2 : 3;
-    tiers[tier].push({ kind: 'a', s: e.s, a: e.a });
+    if (atWord(padded, phrase, false)) tier = atWord(padded, phrase, true) ? 0 : 1;
+    else if (!multi || !bare.every((w) => atWord(padded, w, false))) continue;
+    else tier = bare.every((w) => atWord(padded, w, true)) ? 2 : 3;
+    if (tier === 1 && phrase.length < 2) continue;
+    const { s, a } = verseOfGlobal(i + 1);
+    tiers[tier].push({ kind: 'a', s, a });
   }
-  return tiers[0].concat(tiers[1], tiers[2], tiers[3]);
+  return { hits: tiers[0].concat(tiers[1], tiers[2], tiers[3]), exact: tiers[0].length };
 }
 
 /**
@@ -453,7 +306,7 @@ export function lookupQuran(query: string, texts: QuranText | null): LookupResul
     const k = surahNameKeys[i];
     if (k.startsWith(o) || (o.length >= 3 && k.includes(o))) surahs.push({ kind: 's', s: i + 1, a: 0 });
   }
-  const verses = texts ? verseHits(o, texts) : [];
+  const verses = texts ? findVerses(q, texts) : [];
 
   const total = surahs.length + verses.length;
   if (total === 0) return { hits: [], more: 0, msg: NO_RESULTS };

@@ -1,6 +1,6 @@
 // Many short texts folded once and held as one string, so a substring scan
 // is a run of indexOf calls over a single flat text. Pure.
-import { foldArabicStrict } from './folds';
+import { foldArabicStrictJoined } from './folds';
 
 /** The folds never keep a line feed (white space folds to single spaces), so it can part the texts. */
 const SEP = '\n';
@@ -13,8 +13,10 @@ export interface FoldedTexts {
   readonly count: number;
 }
 
-/** Folds every text with the strict fold, once. */
-export function foldTexts(texts: Iterable<string>, fold: (t: string) => string = foldArabicStrict): FoldedTexts {
+/** Folds every text with the strict fold (or `fold`), once. */
+export function foldTexts(texts: Iterable<string>, fold?: (t: string) => string): FoldedTexts {
+  // The strict fold runs over all of them in one pass, into one string.
+  if (!fold) return foldArabicStrictJoined(Array.isArray(texts) ? (texts as string[]) : [...texts]);
   const parts: string[] = [];
   for (const t of texts) parts.push(fold(t));
   const starts = new Int32Array(parts.length + 1);

@@ -1,5 +1,7 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { foldArabic, foldArabicStrict } from './folds';
+import { foldArabic, foldArabicStrict, foldArabicStrictJoined, mushafSpellingVariant } from './folds';
 
 describe('foldArabic', () => {
   it.each([
@@ -56,5 +58,45 @@ describe('foldArabicStrict', () => {
     const long = word.repeat(3000);
     expect(foldArabicStrict(long)).toBe('لرحمن '.repeat(3000).trim());
     expect(foldArabicStrict('ٱلرَّحۡمَٰنِ')).toBe('لرحمن');
+  });
+});
+
+describe('foldArabicStrictJoined', () => {
+  const verses = (JSON.parse(readFileSync(resolve('src/data/generated/quranText.json'), 'utf8')) as string[][]).flat();
+
+  it('gives, in one pass, what folding each text alone and joining them gives', () => {
+    const { joined, starts, count } = foldArabicStrictJoined(verses);
+    const each = verses.map(foldArabicStrict);
+    expect(count).toBe(verses.length);
+    expect(joined).toBe(each.join('\n') + '\n');
+    for (const i of [0, 1, 254, 6235]) expect(joined.slice(starts[i], starts[i + 1] - 1)).toBe(each[i]);
+    expect(starts[count]).toBe(joined.length);
+  });
+
+  it.each([
+    ['no texts', [], ''],
+    ['empty and blank texts keep their places', ['', '  ', 'ـ'], '\n\n\n'],
+    [
+      'spaces at each end go; a superscript alef takes the waw before it within a text, never across two',
+      ['صلوٰة  ', '  و', 'ٰب'],
+      'صله\nو\nب\n',
+    ],
+    ['text over the decoder threshold and under it', ['ب'.repeat(300), 'ت'], `${'ب'.repeat(300)}\nت\n`],
+  ])('%s', (_n, texts, want) => {
+    expect(foldArabicStrictJoined(texts).joined).toBe(want);
+    expect(foldArabicStrictJoined(texts).joined).toBe(texts.map((t) => foldArabicStrict(t) + '\n').join(''));
+  });
+});
+
+describe('mushafSpellingVariant', () => {
+  it.each([
+    ['الصلوة', 'الصلاة'],
+    ['الزكوة والحيوة', 'الزكاة والحياة'],
+    ['الصَّلَوة', 'الصَّلَاة'],
+    ['الصلاة', null],
+    ['وهو', null],
+    ['', null],
+  ])('%j → %j', (q, want) => {
+    expect(mushafSpellingVariant(q)).toBe(want);
   });
 });

@@ -110,18 +110,26 @@ const STRICT_PACKED = (() => {
 
 /** The fold's output, reused from call to call (never longer than the input). */
 let strictOut = new Uint16Array(4096);
-const CHUNK = 8192;
+/** Outputs this long or longer are turned into a string by the decoder, in one go. */
+const DECODE_FROM = 256;
+let decoder: TextDecoder | null = null;
+
+/** out[0, len) as a string. */
+function toText(out: Uint16Array, len: number): string {
+  if (len < DECODE_FROM) return String.fromCharCode.apply(null, out.subarray(0, len) as unknown as number[]);
+  decoder ??= new TextDecoder('utf-16le');
+  return decoder.decode(out.subarray(0, len));
+}
 
 /**
- * Strict fold for full-text search: the Uthmani script and plain spelling
- * meet on one skeleton (no alef, no hamza, no marks, single spaces).
+ * Folds `text` into out[at…] and gives the end; out needs room for
+ * text.length more units. The text is folded as if alone: no space at
+ * either end of its part.
  */
-export function foldArabicStrict(text: string): string {
+function strictInto(text: string, out: Uint16Array, at: number): number {
   const n = text.length;
-  if (strictOut.length < n) strictOut = new Uint16Array(Math.max(n, strictOut.length * 2));
-  const out = strictOut;
   const table = STRICT_PACKED;
-  let len = 0;
+  let len = at;
   let pendingSpace = false;
   let prev = 0; // previous character once tatweels are gone
   for (let i = 0; i < n; i++) {
@@ -141,16 +149,61 @@ export function foldArabicStrict(text: string): string {
     const before = prev;
     prev = c;
     if (v === S_SPACE) {
-      if (len) pendingSpace = true;
+      if (len > at) pendingSpace = true;
     } else if (v === S_SUPERSCRIPT_ALEF) {
       // A superscript alef (with a waw right before it) becomes an alef, and
       // every alef is dropped later: so both simply vanish.
-      if (before === WAW && len && out[len - 1] === WAW) len--;
+      if (before === WAW && len > at && out[len - 1] === WAW) len--;
     }
   }
-  if (len <= CHUNK) return String.fromCharCode.apply(null, out.subarray(0, len) as unknown as number[]);
-  const parts: string[] = [];
-  for (let i = 0; i < len; i += CHUNK)
-    parts.push(String.fromCharCode.apply(null, out.subarray(i, Math.min(len, i + CHUNK)) as unknown as number[]));
-  return parts.join('');
+  return len;
+}
+
+/**
+ * Strict fold for full-text search: the Uthmani script and plain spelling
+ * meet on one skeleton (no alef, no hamza, no marks, single spaces).
+ */
+export function foldArabicStrict(text: string): string {
+  if (strictOut.length < text.length) strictOut = new Uint16Array(Math.max(text.length, strictOut.length * 2));
+  return toText(strictOut, strictInto(text, strictOut, 0));
+}
+
+/**
+ * Many texts through the strict fold in one pass, each followed by `sep`
+ * (a unit the fold never gives, such as a line feed): the joined text and
+ * where each text begins (starts[count] is its length).
+ */
+export function foldArabicStrictJoined(
+  texts: readonly string[],
+  sep = 10,
+): { joined: string; starts: Int32Array; count: number } {
+  let room = 0;
+  for (const t of texts) room += t.length + 1;
+  const out = new Uint16Array(room);
+  const starts = new Int32Array(texts.length + 1);
+  let len = 0;
+  for (let i = 0; i < texts.length; i++) {
+    starts[i] = len;
+    len = strictInto(texts[i], out, len);
+    out[len++] = sep;
+  }
+  starts[texts.length] = len;
+  if (len === 0) return { joined: '', starts, count: texts.length };
+  decoder ??= new TextDecoder('utf-16le');
+  return { joined: decoder.decode(out.subarray(0, len)), starts, count: texts.length };
+}
+
+/** A waw before a ta marbuta, marks between them allowed: the mushaf writes «صلوٰة» for «صلاة». */
+const WAW_TA = /\u0648([\u064B-\u065F\u0670]*)\u0629/g;
+
+/**
+ * The query spelled the other way where the mushaf's own spelling of a word
+ * was typed by hand («الصلوة», «الزكوة», «الحيوة»): its «وة» written «اة»,
+ * as the everyday spelling has it. null when the query has no «وة». A search
+ * that finds nothing tries this once.
+ */
+export function mushafSpellingVariant(query: string): string | null {
+  WAW_TA.lastIndex = 0;
+  if (!WAW_TA.test(query)) return null;
+  return query.replace(WAW_TA, '\u0627$1\u0629');
 }

@@ -4,25 +4,28 @@ import { cairoDate } from '../core/dates';
 import type { DailyHadith } from '../data/dailyHadiths/types';
 import { ShareButton } from '../quran/ShareButton';
 import { hadithRamadanTag } from '../ramadan/calendar';
-import { loadDailyHadiths } from './dailyHadithList';
-import { hadithCitation, hadithOfDay } from './hadithOfDay';
+import { loadHadithOfDay } from './dailyHadithList';
+import { hadithCitation } from './hadithOfDay';
 import './daily.css';
 import { hafsText } from '../quran/hafsText';
 import { SeparatedText } from '../app/SeparatedText';
 
-type List = readonly DailyHadith[] | 'failed' | null;
+/** The record fetched for a Cairo date ('failed' when it could not be). */
+type Got = { day: string; h: DailyHadith | 'failed' };
 
 export function HadithOfDayCard({ now }: { now: number }) {
-  const [list, setList] = useState<List>(null);
+  const day = cairoDate(now);
+  const [got, setGot] = useState<Got | null>(null);
   useEffect(() => {
     let live = true;
-    void loadDailyHadiths().then((l) => live && setList(l ?? 'failed'));
+    void loadHadithOfDay(day).then((h) => live && setGot({ day, h: h ?? 'failed' }));
     return () => {
       live = false;
     };
-  }, []);
+  }, [day]);
 
-  const h = Array.isArray(list) ? hadithOfDay(cairoDate(now), list as readonly DailyHadith[]) : null;
+  const mine = got?.day === day ? got.h : null;
+  const h = mine && mine !== 'failed' ? mine : null;
   const cite = h ? hadithCitation(h) : '';
   return (
     <section class="kv-card kv-daily" aria-labelledby="kv-hod-h">
@@ -40,7 +43,7 @@ export function HadithOfDayCard({ now }: { now: number }) {
           <ShareButton title={`حديث اليوم · ${cite}`} text={h.text} src={h.sharhSrc} />
         </>
       ) : (
-        <p class="kv-muted">{list === 'failed' ? 'تعذّر تحميل حديث اليوم.' : 'جارٍ التحميل…'}</p>
+        <p class="kv-muted">{mine === 'failed' ? 'تعذّر تحميل حديث اليوم.' : 'جارٍ التحميل…'}</p>
       )}
     </section>
   );

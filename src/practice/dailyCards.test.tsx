@@ -5,7 +5,6 @@ import { resetCells } from '../core/persisted';
 import { dailyHadiths } from '../data/dailyHadiths';
 import { loadQuranText } from '../quran/quranText';
 import { resetRamadanCalendar } from '../ramadan/calendar';
-import { loadDailyHadiths } from './dailyHadithList';
 import { HadithOfDayCard } from './HadithOfDayCard';
 import { VerseOfDayCard } from './VerseOfDayCard';
 import { verseOfDay } from './verseOfDay';
@@ -15,7 +14,6 @@ const at = (iso: string) => Date.parse(iso);
 
 beforeAll(async () => {
   await loadQuranText();
-  await loadDailyHadiths();
 });
 beforeEach(() => {
   localStorage.clear();

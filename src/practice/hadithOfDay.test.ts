@@ -1,6 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { addDays, cairoDate, dayNumber } from '../core/dates';
 import { dailyHadiths } from '../data/dailyHadiths';
+import { loadHadithOfDay, setHadithLoader } from './dailyHadithList';
+
+/** The loader the test setup installed (reads the generated files). */
+const real = (url: string) =>
+  import('node:fs/promises').then(
+    async (fs) =>
+      JSON.parse(
+        await fs.readFile(`src/data/generated/dailyHadith/${/(\d{3})[^/]*\.json$/.exec(url)?.[1]}.json`, 'utf8'),
+      ) as unknown,
+  );
 import { hadithCitation, hadithOfDay } from './hadithOfDay';
 
 describe('hadithOfDay', () => {
@@ -39,5 +49,36 @@ describe('hadithOfDay', () => {
 describe('hadithCitation', () => {
   it('names the book and the number in Arabic-Indic digits', () => {
     expect(hadithCitation({ book: 'صحيح مسلم', n: 2564 })).toBe('صحيح مسلم ٢٥٦٤');
+  });
+});
+
+describe('loadHadithOfDay', () => {
+  it("fetches, for each of the list's days, that day's record alone", async () => {
+    // 120 consecutive days from 2027-02-08 reach every record once.
+    const start = Date.parse('2027-02-08T00:00:00Z');
+    for (let i = 0; i < dailyHadiths.length; i++) {
+      const date = new Date(start + i * 86_400_000).toISOString().slice(0, 10);
+      expect(await loadHadithOfDay(date)).toEqual(hadithOfDay(date, dailyHadiths));
+    }
+  });
+
+  it.each(['', 'not a date'])('gives null for %j', async (date) => {
+    expect(await loadHadithOfDay(date)).toBeNull();
+  });
+
+  it('gives null for a record that fails or is garbage, and asks again next time', async () => {
+    const good = await loadHadithOfDay('2030-01-01');
+    const answers: unknown[] = [null, { n: 'x' }, good];
+    const loader = vi.fn(() => Promise.resolve(answers.shift()));
+    setHadithLoader(loader);
+    try {
+      expect(await loadHadithOfDay('2030-01-01')).toBeNull();
+      expect(await loadHadithOfDay('2030-01-01')).toBeNull();
+      expect(await loadHadithOfDay('2030-01-01')).toEqual(good);
+      expect(await loadHadithOfDay('2030-01-01')).toEqual(good);
+      expect(loader).toHaveBeenCalledTimes(3);
+    } finally {
+      setHadithLoader(real);
+    }
   });
 });

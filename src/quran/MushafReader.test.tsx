@@ -52,10 +52,11 @@ const area = () => document.querySelector('.kv-rd-area') as HTMLElement;
 const toolsShown = () => screen.queryByRole('button', { name: 'رجوع للفهرس' }) !== null;
 
 describe('index', () => {
-  it('lists every sura with its kind and counted noun', () => {
+  it('lists every sura with its kind and counted noun, a screenful first and the rest right after', async () => {
     mount();
+    expect(document.querySelectorAll('.kv-sura-row')).toHaveLength(12);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(300)));
     const rows = document.querySelectorAll('.kv-sura-row');
-    expect(rows).toHaveLength(114);
     expect(rows[0].textContent).toBe('١الفاتحةمكية · ٧ آيات');
     expect(rows[1].textContent).toBe('٢البقرةمدنية · ٢٨٦ آية');
     expect(rows[102].textContent).toContain('مكية · ٣ آيات');

@@ -8,7 +8,8 @@ import { host } from '../core/host';
 import { defineCell, usePersisted } from '../core/persisted';
 import { PAGE_COUNT, isVerse, pageOfVerse, pageQuarterLabel } from './dataset';
 import { MAX_FONT_STEP } from './fontSteps';
-import { loadQuranText, quranTextNow, type QuranText } from './quranText';
+import { loadPageText, loadQuranText, quranPageTextNow, quranTextNow, type QuranText } from './quranText';
+import { afterFirstFrame } from '../core/idle';
 import { continueVerse, normalizePlace, type ReaderPlace } from './readerPlace';
 import { PageView, type ReaderToastState } from './PageView';
 import { ReaderIndex } from './ReaderIndex';
@@ -80,9 +81,15 @@ function useReaderToast(): [ReaderToastState, (text: string) => void] {
   return [toast, show];
 }
 
-/** The verse texts, loading in the background from the reader's creation. */
-function useQuranText(): [QuranText | null, boolean, () => void] {
-  const [texts, setTexts] = useState<QuranText | null>(quranTextNow);
+/**
+ * The verse texts: an opened page fetches first the pieces it draws, and the
+ * whole text follows in idle time. Until then `texts` holds the open page's
+ * verses (others read '') or is null.
+ */
+function useQuranText(page: number): [QuranText | null, boolean, () => void] {
+  const [full, setFull] = useState<QuranText | null>(quranTextNow);
+  // A new piece redraws the page (the pieces themselves live in quranText).
+  const [, setPart] = useState<QuranText | null>(null);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   // The Quran face, fetched with the texts so that a page is laid out once in it.
@@ -94,17 +101,27 @@ function useQuranText(): [QuranText | null, boolean, () => void] {
     }
   }, []);
   useEffect(() => {
-    if (texts) return;
+    if (full) return;
     let on = true;
+    let cancel = () => {};
     setFailed(false);
-    loadQuranText().then(
-      (t) => on && setTexts(t),
-      () => on && setFailed(true),
-    );
+    const fail = () => on && setFailed(true);
+    const rest = () => {
+      cancel = afterFirstFrame(() => void loadQuranText().then((t) => on && setFull(t), fail));
+    };
+    if (page >= 1 && !quranPageTextNow(page))
+      loadPageText(page).then((t) => {
+        if (!on) return;
+        setPart(t);
+        rest();
+      }, fail);
+    else rest();
     return () => {
       on = false;
+      cancel();
     };
-  }, [attempt, texts]);
+  }, [attempt, full, page]);
+  const texts = full ?? (page >= 1 ? quranPageTextNow(page) : null);
   return [texts, failed, () => setAttempt((n) => n + 1)];
 }
 
@@ -114,9 +131,8 @@ export function MushafReader({ request, handle, dark, onToggleDark }: MushafRead
   const [place, setPlace, placeStatus] = usePersisted(readerPlaceCell);
   const placeRef = useRef(place);
   placeRef.current = place;
-  const [texts, textFailed, retryText] = useQuranText();
-
   const [page, setPage] = useState(0);
+  const [texts, textFailed, retryText] = useQuranText(page);
   const [ui, setUi] = useState(false);
   const [openSeq, setOpenSeq] = useState(0);
   const [search, setSearch] = useState('');

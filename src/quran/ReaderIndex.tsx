@@ -1,6 +1,7 @@
 // The Quran tab's index: the way back into reading, the mushaf card with the
 // sura search and list, and the source note.
-import { useMemo, useRef } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { afterFirstFrame } from '../core/idle';
 import type { ComponentChildren } from 'preact';
 import { arabicDigits, countText } from '../core/digits';
 import { suraKindLabel, suraName } from './dataset';
@@ -24,13 +25,20 @@ export interface ReaderIndexProps {
   tafsirChoice?: ComponentChildren;
 }
 
+/** Rows drawn in the index's first frame; the rest follow right after it. */
+export const FIRST_ROWS = 12;
+
 export function ReaderIndex({ resume, search, onSearch, onOpenVerse, cards, tafsirChoice }: ReaderIndexProps) {
   const open = useRef(onOpenVerse);
   open.current = onOpenVerse;
+  // The first frame draws a screenful of rows, not all 114 in one long task.
+  const [all, setAll] = useState(false);
+  useEffect(() => (all ? undefined : afterFirstFrame(() => setAll(true), 200)), [all]);
   // The list is rebuilt only when the search text changes, not on every redraw.
   const list = useMemo(() => {
-    const suras = searchSuras(search);
-    if (suras.length === 0) return <li class="kv-sura-none">لا توجد سورة بهذا الاسم</li>;
+    const found = searchSuras(search);
+    if (found.length === 0) return <li class="kv-sura-none">لا توجد سورة بهذا الاسم</li>;
+    const suras = all ? found : found.slice(0, FIRST_ROWS);
     return suras.map((r) => (
       <li key={r.n}>
         <button type="button" class="kv-sura-row kv-row-btn" onClick={() => open.current({ s: r.n, a: 1 })}>
@@ -42,7 +50,7 @@ export function ReaderIndex({ resume, search, onSearch, onOpenVerse, cards, tafs
         </button>
       </li>
     ));
-  }, [search]);
+  }, [search, all]);
   return (
     <div class="kv-quran-index">
       {resume && (

@@ -10,11 +10,7 @@ const built = new WeakMap<QuranText, FoldedTexts>();
 export function foldedVerses(texts: QuranText): FoldedTexts {
   let f = built.get(texts);
   if (!f) {
-    f = foldTexts(
-      (function* () {
-        for (const sura of texts) yield* sura;
-      })(),
-    );
+    f = foldTexts(texts.flat());
     built.set(texts, f);
   }
   return f;

@@ -2,7 +2,8 @@
 // a stall, and the next call starts a fresh request.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fetchJSON } from '../core/net';
-import { loadQuranText, setQuranTextLoader, TEXT_STALL_MS } from './quranText';
+import { TEXT_PIECE_STARTS } from '../data/generated/quranIndex';
+import { loadQuranText, setQuranTextLoader, TEXT_PIECE_COUNT, TEXT_STALL_MS } from './quranText';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -51,15 +52,26 @@ describe('a watched download', () => {
 describe('loadQuranText after a failure', () => {
   afterEach(() => setQuranTextLoader(undefined));
 
-  it('starts a fresh request on the next call, and shares a good one', async () => {
-    const texts = Array.from({ length: 114 }, () => ['x']);
-    const answers: unknown[] = [null, texts];
-    const loader = vi.fn(() => Promise.resolve(answers.shift()));
+  it('fetches afresh on the next call only the pieces that failed, and shares a good load', async () => {
+    const piece = (k: number) => Array.from({ length: TEXT_PIECE_STARTS[k + 1] - TEXT_PIECE_STARTS[k] }, () => 'x');
+    // Piece 3 answers garbage, piece 7 nothing, the first time.
+    const bad = new Map<number, unknown>([
+      [3, { not: 'a piece' }],
+      [7, null],
+    ]);
+    const loader = vi.fn((k: number) => {
+      const b = bad.has(k) ? bad.get(k) : piece(k);
+      bad.delete(k);
+      return Promise.resolve(b);
+    });
     setQuranTextLoader(loader);
+    // The pieces come a few at a time, and a failure stops the load: one failure per call here.
+    await expect(loadQuranText()).rejects.toThrow();
     await expect(loadQuranText()).rejects.toThrow();
     const [a, b] = await Promise.all([loadQuranText(), loadQuranText()]);
-    expect(a).toBe(texts);
-    expect(b).toBe(texts);
-    expect(loader).toHaveBeenCalledTimes(2);
+    expect(a).toBe(b);
+    expect(a).toHaveLength(114);
+    expect(a.every((sura) => sura.length > 0 && sura.every((t) => t === 'x'))).toBe(true);
+    expect(loader).toHaveBeenCalledTimes(TEXT_PIECE_COUNT + 2);
   });
 });

@@ -43,6 +43,15 @@ function sizeKey(area: HTMLElement, block: HTMLElement): string {
   return `${area.clientWidth}x${area.clientHeight}/${block.offsetWidth}x${block.offsetHeight}`;
 }
 
+/** True when no font is loading (the page's faces are in, so a first fit stays right). */
+function fontsSettled(): boolean {
+  try {
+    return document.fonts?.status === 'loaded';
+  } catch {
+    return false;
+  }
+}
+
 function innerWidth(area: HTMLElement): number {
   const cs = getComputedStyle(area);
   return area.clientWidth - (parseFloat(cs.paddingLeft) || 0) - (parseFloat(cs.paddingRight) || 0);
@@ -82,9 +91,11 @@ export function usePageFit({ page, z, openSeq, loaded, takeTarget, setPage }: Pa
     setMore(false);
   }, [openSeq]);
 
-  // The next frame (then the pending target), 300 ms later, when the fonts
-  // have loaded, and on every size change. A new page, step or open cancels
-  // all of it.
+  // The next frame (then the pending target), and on every size change;
+  // when the fonts were still coming at that first fit, also once they have
+  // loaded and 300 ms later. A fit finds nothing to do (one size read) when
+  // neither the area nor the text block changed since the last. A new page,
+  // step or open cancels all of it.
   useLayoutEffect(() => {
     if (!loaded) return;
     let on = true;
@@ -93,6 +104,7 @@ export function usePageFit({ page, z, openSeq, loaded, takeTarget, setPage }: Pa
       const area = areaRef.current;
       const block = blockRef.current;
       if (!on || !area || !block) return;
+      if (fitted && fitted === sizeKey(area, block)) return;
       const cs = getComputedStyle(area);
       const avail =
         area.clientHeight - (parseFloat(cs.paddingTop) || 0) - (parseFloat(cs.paddingBottom) || 0) - FIT_RESERVE;
@@ -138,17 +150,21 @@ export function usePageFit({ page, z, openSeq, loaded, takeTarget, setPage }: Pa
       area.scrollTop += er.top + er.height / 2 - (ar.top + ar.height / 2);
       if (scrollRef.current) setMore(moreBelow(area.scrollTop, area.clientHeight, area.scrollHeight));
     };
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       fit();
+      // After the fit's layout, which starts the loads of any face it needs.
+      const settled = fontsSettled();
       showTarget();
       mark('kv-page-fitted');
+      if (settled) return;
       try {
         void document.fonts?.ready.then(fit, () => {});
       } catch {
         /* no font loading interface */
       }
+      timer = setTimeout(fit, 300);
     });
-    const timer = setTimeout(fit, 300);
     let watch: ResizeObserver | undefined;
     if (typeof ResizeObserver === 'function') {
       watch = new ResizeObserver(() => {

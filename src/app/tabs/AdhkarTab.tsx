@@ -1,14 +1,25 @@
 import { useComputed } from '@preact/signals';
 import { AdhkarSection } from '../../adhkar/AdhkarSection';
 import { cairoDate } from '../../core/dates';
-import { adhkarMode, now, type AdhkarMode } from '../state';
+import { adhkarMode, adhkarTarget, now, type AdhkarMode } from '../state';
 
 const setMode = (m: AdhkarMode) => {
   adhkarMode.value = m;
+};
+const targetTaken = () => {
+  adhkarTarget.value = null;
 };
 
 export function AdhkarTab() {
   // Redraws when the Cairo date turns, not on every tick of the clock.
   const today = useComputed(() => cairoDate(now.value));
-  return <AdhkarSection mode={adhkarMode.value} onMode={setMode} today={today.value} />;
+  return (
+    <AdhkarSection
+      mode={adhkarMode.value}
+      onMode={setMode}
+      today={today.value}
+      target={adhkarTarget.value}
+      onTargetTaken={targetTaken}
+    />
+  );
 }

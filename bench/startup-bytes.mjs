@@ -1,0 +1,54 @@
+#!/usr/bin/env node
+// What a home start fetches: the response bodies (as served, fonts included)
+// of every request the page made in its first 5 s, from a fresh profile with
+// the splash as shipped. The offline worker's own install (which stores every
+// file in the background, outside the page) is not the page's start and is
+// left out. Prints figures; asserts nothing.
+//   node bench/startup-bytes.mjs [--list]
+import { runAlone, startedAlone } from './app-page.mjs';
+
+/** How long after the start the page's fetches are counted (ms). */
+const WINDOW_MS = 5000;
+/** One ordinary day (its verse and hadith are what the first screen draws), the same on every run. */
+const DAY = '2026-07-14T10:00:00+03:00';
+const BUDGET = '700 KiB';
+const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
+
+/** Every response body the page received in its first WINDOW_MS, by file. */
+export async function startupFetches(browser, url) {
+  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+  try {
+    const page = await ctx.newPage();
+    await page.clock.setFixedTime(new Date(DAY));
+    const cdp = await ctx.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    const files = new Map();
+    let t0 = 0;
+    cdp.on('Network.requestWillBeSent', (e) => {
+      if (!t0) t0 = e.timestamp;
+      if (e.timestamp - t0 <= WINDOW_MS / 1000) files.set(e.requestId, { url: e.request.url, bytes: 0 });
+    });
+    cdp.on('Network.dataReceived', (e) => {
+      const f = files.get(e.requestId);
+      if (f && e.timestamp - t0 <= WINDOW_MS / 1000) f.bytes += e.dataLength;
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForTimeout(WINDOW_MS + 300);
+    return [...files.values()].filter((f) => f.bytes > 0).sort((a, b) => b.bytes - a.bytes);
+  } finally {
+    await ctx.close();
+  }
+}
+
+export async function bench({ browser, url, row }) {
+  const files = await startupFetches(browser, url);
+  const total = files.reduce((n, f) => n + f.bytes, 0);
+  const fonts = files.filter((f) => /\.(woff2?|ttf)$/.test(new URL(f.url).pathname)).reduce((n, f) => n + f.bytes, 0);
+  row(`home start: bytes fetched in the first 5 s (${files.length} files)`, kib(total), BUDGET);
+  row('home start: of which fonts', kib(fonts));
+  if (process.argv.includes('--list'))
+    for (const f of files) console.log(`    ${kib(f.bytes).padStart(11)}  ${new URL(f.url).pathname.split('/').pop()}`);
+}
+
+if (startedAlone(import.meta.url)) await runAlone(bench);

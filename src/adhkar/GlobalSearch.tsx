@@ -1,7 +1,7 @@
 // The home tab's search card: one field, the hits of every keystroke at
 // once, 30 at a time.
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import type { AdhkarMode } from '../app/state';
+import type { AdhkarMode } from '../state/live';
 import { arabicDigits, countText } from '../core/digits';
 import {
   HIT_LABELS,
@@ -15,8 +15,8 @@ import {
 } from './globalSearch';
 import { loadSearchSources } from './searchSources';
 import './search.css';
-import { hafsText } from '../quran/hafsText';
-import { SeparatedText } from '../app/SeparatedText';
+import { hafsText } from '../ui/hafsText';
+import { SeparatedText } from '../ui/SeparatedText';
 
 const NO_SOURCES: SearchSources = { texts: null, hisn: [], forty: [], fortyTitle: '' };
 const PLACEHOLDER = 'ابحث عن آية أو حديث أو ذكر';

@@ -1,5 +1,5 @@
 // What one press of the host's back button does, as a pure decision.
-import type { TabId } from './state';
+import type { TabId } from '../state/live';
 
 export type BackAction = 'closePage' | 'showUi' | 'goHome' | 'leave' | 'toast';
 

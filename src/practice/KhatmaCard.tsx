@@ -2,7 +2,7 @@
 // portion, marking, and a reset that asks twice.
 import { useComputed } from '@preact/signals';
 import { useEffect, useState } from 'preact/hooks';
-import { khatmaFocus, now } from '../app/state';
+import { khatmaFocus, now } from '../state/live';
 import { usePersisted } from '../core/persisted';
 import { cairoDate, shortDate } from '../core/dates';
 import { arabicDigits, countText } from '../core/digits';
@@ -21,7 +21,7 @@ import {
   type KhatmaPlan,
 } from './khatma';
 import { MissedPortion } from './MissedPortion';
-import { ProgressBar } from './ProgressBar';
+import { ProgressBar } from '../ui/ProgressBar';
 import './practice.css';
 
 export function KhatmaCard() {

@@ -9,7 +9,7 @@ import { loadDailyHadiths } from './dailyHadithList';
 import { HadithOfDayCard } from './HadithOfDayCard';
 import { VerseOfDayCard } from './VerseOfDayCard';
 import { verseOfDay } from './verseOfDay';
-import { hafsText } from '../quran/hafsText';
+import { hafsText } from '../ui/hafsText';
 
 const at = (iso: string) => Date.parse(iso);
 

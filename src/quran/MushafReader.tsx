@@ -2,7 +2,7 @@
 // reader's screen state, the stored reading place, the root's open-verse
 // requests, the back-button handle and the host's immersive mode.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
-import type { OpenRequest, ReaderHandle } from '../app/state';
+import type { OpenRequest, ReaderHandle } from '../state/live';
 import { KEYS } from '../core/keys';
 import { host } from '../core/host';
 import { defineCell, usePersisted } from '../core/persisted';
@@ -28,7 +28,7 @@ import { VerseMenu } from './VerseMenu';
 import { VerseDetails } from './VerseDetails';
 import './reader.css';
 import './marks.css';
-import { ShareOverlay } from './ShareOverlay';
+import { ShareOverlay } from '../ui/ShareOverlay';
 import { verseShare } from './verseShare';
 
 const TOAST_FADE_MS = 2000;

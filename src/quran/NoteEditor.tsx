@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { arabicDigits } from '../core/digits';
 import { suraName } from './dataset';
-import { SeparatedText } from '../app/SeparatedText';
+import { SeparatedText } from '../ui/SeparatedText';
 
 export interface NoteEditorProps {
   s: number;

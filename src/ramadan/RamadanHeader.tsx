@@ -8,7 +8,7 @@ import { CountdownDisplay } from './CountdownDisplay';
 import { MoonEmblem } from './MoonEmblem';
 import { countdownRow, hijriText, ramadanYear } from './tracker';
 import './ramadan.css';
-import { SeparatedText } from '../app/SeparatedText';
+import { SeparatedText } from '../ui/SeparatedText';
 
 export function RamadanHeader({ now, location }: { now: number; location: Location }) {
   const phase = phaseAt(now, location);

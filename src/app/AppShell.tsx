@@ -13,7 +13,7 @@ import { locationCell } from '../prayer/locationCell';
 import { BrowserAlerts } from '../prayer/BrowserAlerts';
 import { pushPrayerData, widgetDay } from '../prayer/push';
 import { pushVerseWidget } from '../practice/verseOfDay';
-import { refreshRamadanStart, settleRamadanStart } from '../ramadan/calendar';
+import { refreshRamadanStart, settleRamadanStart } from '../ramadan/month';
 import { BrandHeader } from './BrandHeader';
 import { Footer } from './Footer';
 import { TabBar } from './TabBar';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'preact/hooks';
 import { cairoDate } from '../core/dates';
 import type { DailyHadith } from '../data/dailyHadiths/types';
 import { ShareButton } from '../ui/ShareButton';
-import { hadithRamadanTag } from '../ramadan/calendar';
+import { hadithRamadanTag } from '../ramadan/month';
 import { loadDailyHadiths } from './dailyHadithList';
 import { hadithCitation, hadithOfDay } from './hadithOfDay';
 import './daily.css';

@@ -7,7 +7,7 @@ import { usePersisted } from '../core/persisted';
 import { cairoDate, shortDate } from '../core/dates';
 import { arabicDigits, countText } from '../core/digits';
 import { totalVerses } from '../quran/dataset';
-import { ramadanMonth } from '../ramadan/calendar';
+import { ramadanMonth } from '../ramadan/month';
 import { khatmaCell } from './cells';
 import {
   dayPortion,

@@ -4,7 +4,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetCells } from '../core/persisted';
 import { dailyHadiths } from '../data/dailyHadiths';
 import { loadQuranText } from '../quran/quranText';
-import { resetRamadanCalendar } from '../ramadan/calendar';
+import { resetRamadanCalendar } from '../ramadan/month';
 import { loadDailyHadiths } from './dailyHadithList';
 import { HadithOfDayCard } from './HadithOfDayCard';
 import { VerseOfDayCard } from './VerseOfDayCard';

@@ -3,7 +3,7 @@
 // iftar or imsak.
 import { arabicDigits } from '../core/digits';
 import type { Location } from '../prayer/cities';
-import { phaseAt, ramadanMonth } from './calendar';
+import { phaseAt, ramadanMonth } from './month';
 import { CountdownDisplay } from './CountdownDisplay';
 import { MoonEmblem } from './MoonEmblem';
 import { countdownRow, hijriText, ramadanYear } from './tracker';

@@ -11,20 +11,24 @@ const SRC = dirname(fileURLToPath(import.meta.url));
 const CODE = /\.(ts|tsx|mts)$/;
 
 /**
- * Folder cycles that remain while the reader still renders the listening and
- * khatma cards itself; each names its reason. A cycle not listed here fails.
+ * Imports that still run from the Quran folder up into audio and practice,
+ * which themselves read the Quran dataset; each names its reason. Leaving
+ * these out, the folders form no cycle; any other import that closes one fails.
  */
-const KNOWN_FOLDER_CYCLES: Record<string, string> = {
-  'audio → quran → audio': 'the reader renders the listening card; audio reads the Quran dataset',
-  'practice → quran → practice': 'the reader renders the khatma card; practice reads the Quran dataset',
+const KNOWN_FOLDER_BACK_EDGES: Record<string, string> = {
+  'quran/MushafReader.tsx → audio/ListeningCard.tsx': 'the reader renders the listening card itself',
+  'quran/MushafReader.tsx → practice/KhatmaCard.tsx': 'the reader renders the khatma card itself',
+  'quran/recitation.ts → audio/reciters.ts': "verse recitation builds its addresses from the reciters' list",
+  'quran/useVerseRecitation.ts → audio/player.ts': 'verse recitation plays through the one shared player',
+  'quran/useVerseRecitation.ts → audio/reciters.ts': 'verse recitation names the chosen reciter',
 };
 
 /** File cycles that remain for now, each with its reason. */
 const KNOWN_FILE_CYCLES: Record<string, string> = {
   'prayer/adjust.ts → prayer/solar.ts → prayer/adjust.ts':
-    'type only: the solar table takes the adjustment method type, the adjuster the solar day',
+    'type only: the adjuster takes the solar PrayerDay, the solar day the HighLatitudeRule',
   'prayer/cities.ts → prayer/engine.ts → prayer/cities.ts':
-    'type only: the engine takes the city type, the city list the calculation settings',
+    'type only from cities (PlaceInput); the engine takes the default city',
 };
 
 /** The module names one source imports or re-exports, dynamic imports included. */
@@ -116,12 +120,13 @@ export function cycles(graph: Graph, limit = 10_000): string[] {
   return found.sort();
 }
 
-function folderGraph(files: Graph): Graph {
+/** The folders' graph, leaving out the file imports named in `skip`. */
+function folderGraph(files: Graph, skip: Record<string, string> = {}): Graph {
   const graph: Graph = new Map();
   for (const [file, targets] of files) {
     const from = folderOf(file);
     const edges = graph.get(from) ?? new Set<string>();
-    for (const t of targets) if (folderOf(t) !== from) edges.add(folderOf(t));
+    for (const t of targets) if (folderOf(t) !== from && !(`${file} → ${t}` in skip)) edges.add(folderOf(t));
     graph.set(from, edges);
   }
   return graph;
@@ -186,13 +191,13 @@ describe('import graph', () => {
     expect(found.filter((c) => !(c in KNOWN_FILE_CYCLES))).toEqual([]);
   });
 
-  it('has no cycle between folders of src/ beyond the known ones', () => {
-    const found = cycles(folderGraph(graph));
-    expect(found.filter((c) => !(c in KNOWN_FOLDER_CYCLES))).toEqual([]);
+  it('has no cycle between folders of src/ beyond the known imports', () => {
+    expect(cycles(folderGraph(graph, KNOWN_FOLDER_BACK_EDGES))).toEqual([]);
   });
 
   it('lists no exception that has already been mended', () => {
+    const edges = new Set([...graph].flatMap(([file, targets]) => [...targets].map((t) => `${file} → ${t}`)));
+    expect(Object.keys(KNOWN_FOLDER_BACK_EDGES).filter((e) => !edges.has(e))).toEqual([]);
     expect(Object.keys(KNOWN_FILE_CYCLES).filter((c) => !cycles(graph).includes(c))).toEqual([]);
-    expect(Object.keys(KNOWN_FOLDER_CYCLES).filter((c) => !cycles(folderGraph(graph)).includes(c))).toEqual([]);
   });
 });

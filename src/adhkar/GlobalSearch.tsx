@@ -1,7 +1,7 @@
 // The home tab's search card: one field, the hits of every keystroke at
 // once, 30 at a time.
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import type { AdhkarMode } from '../state/live';
+import type { AdhkarMode } from '../core/live';
 import { arabicDigits, countText } from '../core/digits';
 import {
   HIT_LABELS,

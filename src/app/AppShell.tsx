@@ -20,7 +20,7 @@ import { TabBar } from './TabBar';
 import { TabContent } from './TabContent';
 import { Toast } from './Toast';
 import { useClock, useHostBack, useHostOpenVerse } from './shellHooks';
-import { appearanceCell, now, switchTab, tab } from '../state/live';
+import { appearanceCell, now, switchTab, tab } from '../core/live';
 import { UpdateLine } from './UpdateLine';
 
 const EXIT_TOAST = 'اضغط رجوع مرة أخرى للخروج';

@@ -1,5 +1,5 @@
 // What one press of the host's back button does, as a pure decision.
-import type { TabId } from '../state/live';
+import type { TabId } from '../core/live';
 
 export type BackAction = 'closePage' | 'showUi' | 'goHome' | 'leave' | 'toast';
 

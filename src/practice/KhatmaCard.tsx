@@ -2,7 +2,7 @@
 // portion, marking, and a reset that asks twice.
 import { useComputed } from '@preact/signals';
 import { useEffect, useState } from 'preact/hooks';
-import { khatmaFocus, now } from '../state/live';
+import { khatmaFocus, now } from '../core/live';
 import { usePersisted } from '../core/persisted';
 import { cairoDate, shortDate } from '../core/dates';
 import { arabicDigits, countText } from '../core/digits';

@@ -1,7 +1,7 @@
 // The daily wird: six acts renewed every Cairo day, the streak, the goals
 // editor, the host's daily reminder and the month line.
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { now as clock } from '../state/live';
+import { now as clock } from '../core/live';
 import { host, hostPresent } from '../core/host';
 import { usePersisted } from '../core/persisted';
 import { cairoDate } from '../core/dates';

@@ -2,7 +2,7 @@
 // reader's screen state, the stored reading place, the root's open-verse
 // requests, the back-button handle and the host's immersive mode.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
-import type { OpenRequest, ReaderHandle } from '../state/live';
+import type { OpenRequest, ReaderHandle } from '../core/live';
 import { KEYS } from '../core/keys';
 import { host } from '../core/host';
 import { defineCell, usePersisted } from '../core/persisted';

@@ -4,7 +4,7 @@ import { resetCells } from '../../core/cells';
 import { downloadText, fileSize, pickFile, readFileBytes } from '../../core/files';
 import { host, hostHas } from '../../core/host';
 import { storeEntries, writeText } from '../../core/store';
-import { now } from '../../state/live';
+import { now } from '../../core/live';
 import {
   BACKUP_FILE_NAME,
   BACKUP_FILE_TYPE,

@@ -1,7 +1,9 @@
-// Live state the root shares with the screens.
+// Live state the shell and the screens share: the clock, the tab, the open-verse
+// request, the adhkar mode, the appearance and the khatma focus. Any screen may
+// read or set it; the shell composes, and nothing imports the shell.
 import { signal } from '@preact/signals';
-import { defineCell } from '../core/cells';
-import { KEYS } from '../core/keys';
+import { defineCell } from './cells';
+import { KEYS } from './keys';
 
 export const TAB_IDS = ['home', 'times', 'quran', 'wird', 'adhkar', 'ramadan', 'more'] as const;
 export type TabId = (typeof TAB_IDS)[number];

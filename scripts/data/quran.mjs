@@ -74,7 +74,7 @@ const SECOND_HIZB_STARTS =
 
 // The Quran face the reader ships (KvQuranHafs in src/styles/fonts.css). It
 // draws the open tanween at the older code points, to which the reader maps
-// the text when it sets it (src/quran/hafsText.ts).
+// the text when it sets it (src/ui/hafsText.ts).
 const QURAN_FONT = 'node_modules/@ghoran/text/dist/fonts/uthmanic-hafs/uthmanic-hafs-v22.ttf';
 const FACE_CODE = Object.fromEntries(Object.entries(OPEN_TANWEEN).map(([older, now]) => [now, older]));
 

@@ -2,7 +2,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AdhkarMode } from '../app/state';
+import type { AdhkarMode } from '../core/live';
 import { resetCells } from '../core/persisted';
 import { AdhkarSection } from './AdhkarSection';
 

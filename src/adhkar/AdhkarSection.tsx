@@ -1,6 +1,6 @@
 // The adhkar tab: five mode chips and the chosen mode's screen under them.
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import type { AdhkarMode } from '../app/state';
+import type { AdhkarMode } from '../core/live';
 import { fortyTitle } from '../data/fortyHadith';
 import { DuasScreen } from './DuasScreen';
 import { FortyHadithScreen } from './FortyHadithScreen';

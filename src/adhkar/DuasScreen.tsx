@@ -5,9 +5,9 @@ import { duaChapters, quranDuas } from '../data/duas';
 import { chapterHits, duaQuery, searchQuranDuas, searchSunnahDuas } from './reading';
 import { scrollToTopOf } from './scroll';
 import './adhkar.css';
-import { ShareButton } from '../quran/ShareButton';
-import { hafsText } from '../quran/hafsText';
-import { SeparatedText } from '../app/SeparatedText';
+import { ShareButton } from '../ui/ShareButton';
+import { hafsText } from '../ui/hafsText';
+import { SeparatedText } from '../ui/SeparatedText';
 
 const NO_MATCH = 'لا نتائج. جرّب كلمة أخرى بدون تشكيل.';
 

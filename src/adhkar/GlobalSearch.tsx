@@ -1,7 +1,7 @@
 // The home tab's search card: one field, the hits of every keystroke at
 // once, 30 at a time.
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import type { AdhkarMode } from '../app/state';
+import type { AdhkarMode } from '../core/live';
 import { arabicDigits, countText } from '../core/digits';
 import {
   HIT_LABELS,
@@ -18,8 +18,8 @@ import type { AdhkarTarget } from './target';
 import { afterFirstFrame } from '../core/idle';
 import { loadQuranText } from '../quran/quranText';
 import './search.css';
-import { hafsText } from '../quran/hafsText';
-import { SeparatedText } from '../app/SeparatedText';
+import { hafsText } from '../ui/hafsText';
+import { SeparatedText } from '../ui/SeparatedText';
 
 /** How long after the card first draws the verse texts are fetched unasked (ms). */
 export const IDLE_TEXT_MS = 10_000;

@@ -2,8 +2,8 @@
 import { arabicDigits } from '../core/digits';
 import { divineNames, namesSource } from '../data/names';
 import './adhkar.css';
-import { hafsText } from '../quran/hafsText';
-import { SeparatedText } from '../app/SeparatedText';
+import { hafsText } from '../ui/hafsText';
+import { SeparatedText } from '../ui/SeparatedText';
 
 export function NamesScreen() {
   return (

@@ -1,4 +1,3 @@
-// Where an adhkar screen opens when asked from elsewhere (a search hit): a
-// Hisn al-Muslim chapter at one of its items, or one of the forty hadith.
-
-export type AdhkarTarget = { mode: 'hisn'; chapter: number; item: number } | { mode: 'nw'; hadith: number };
+// Where an adhkar screen opens when asked from elsewhere: the type lives with
+// the shared live state that carries it.
+export type { AdhkarTarget } from '../core/live';

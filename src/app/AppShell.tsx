@@ -13,7 +13,7 @@ import { locationCell } from '../prayer/locationCell';
 import { BrowserAlerts } from '../prayer/BrowserAlerts';
 import { pushPrayerData, widgetDay } from '../prayer/push';
 import { pushVerseWidget } from '../practice/verseOfDay';
-import { refreshRamadanStart, settleRamadanStart } from '../ramadan/calendar';
+import { refreshRamadanStart, settleRamadanStart } from '../ramadan/month';
 import { BrandHeader } from './BrandHeader';
 import { Footer } from './Footer';
 import { TabBar } from './TabBar';
@@ -21,7 +21,7 @@ import { TabContent } from './TabContent';
 import { RefusalToast } from './RefusalToast';
 import { Toast } from './Toast';
 import { useClock, useHostBack, useHostOpenVerse } from './shellHooks';
-import { appearanceCell, now, switchTab, tab } from './state';
+import { appearanceCell, now, switchTab, tab } from '../core/live';
 import { UpdateLine } from './UpdateLine';
 
 const EXIT_TOAST = 'اضغط رجوع مرة أخرى للخروج';

@@ -1,4 +1,4 @@
-import type { TabId } from './state';
+import type { TabId } from '../core/live';
 
 export function Footer({ tab, placeName }: { tab: TabId; placeName: string }) {
   if (tab === 'more') return null;

@@ -1,5 +1,5 @@
-import { TabIcon } from './icons';
-import type { TabId } from './state';
+import { TabIcon } from '../ui/TabIcon';
+import type { TabId } from '../core/live';
 import { TABS } from './tabList';
 
 export function TabBar({ current, onSelect }: { current: TabId; onSelect: (id: TabId) => void }) {

@@ -2,7 +2,7 @@
 import { fireEvent, render, screen } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import { cities } from '../prayer/cities';
-import { DEFAULT_APPEARANCE } from './state';
+import { DEFAULT_APPEARANCE } from '../core/live';
 import { TabContent } from './TabContent';
 
 const wird = vi.hoisted(() => ({ broken: true }));

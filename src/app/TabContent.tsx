@@ -4,7 +4,7 @@
 import { signal } from '@preact/signals';
 import type { ComponentType } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import type { TabId } from './state';
+import type { TabId } from '../core/live';
 import type { TabProps } from './tabs/types';
 
 type TabComponent = ComponentType<TabProps>;

@@ -1,5 +1,5 @@
 // What one press of the host's back button does, as a pure decision.
-import type { TabId } from './state';
+import type { TabId } from '../core/live';
 
 export type BackAction = 'closeLayer' | 'closePage' | 'showUi' | 'goHome' | 'leave' | 'toast';
 

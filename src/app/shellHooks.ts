@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { host, setHostCallback } from '../core/host';
 import { parseVerseKey } from '../quran/verseKey';
 import { backAction } from './backPress';
-import { now, openVerse, readerHandle, switchTab, tab } from './state';
+import { now, openVerse, readerHandle, switchTab, tab } from '../core/live';
 
 /** How long the second back press may come after the first to leave (ms). */
 export const EXIT_WINDOW_MS = 2500;

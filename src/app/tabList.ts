@@ -1,5 +1,5 @@
 // The tab bar's entries in order: each tab's id and its label.
-import type { TabId } from './state';
+import type { TabId } from '../core/live';
 
 export const TABS: ReadonlyArray<{ id: TabId; label: string }> = [
   { id: 'home', label: 'الرئيسية' },

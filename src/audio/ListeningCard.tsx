@@ -3,7 +3,7 @@
 // row. It holds no playback state: it shows the player's snapshot and calls
 // its operations, so playback goes on while the card is away.
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { SeparatedText } from '../app/SeparatedText';
+import { SeparatedText } from '../ui/SeparatedText';
 import { AYA_AUDIO_NAME, SURAH_AUDIO_NAME } from '../config';
 import { arabicDigits, countText, decimalText } from '../core/digits';
 import { SURAS, suraName } from '../quran/dataset';

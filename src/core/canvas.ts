@@ -1,6 +1,22 @@
 // The 2D drawing surface for pictures the app makes (the share card): a
 // canvas of the page, its fonts and PNG encoding. Any failure gives null.
-import type { CardSurface } from '../quran/shareCard';
+
+/** What the card is drawn on. Text is drawn centred on x, right to left. */
+export interface CardSurface {
+  setFont(font: string): void;
+  /** Width of a text in the font set last. */
+  measure(text: string): number;
+  fillRect(x: number, y: number, w: number, h: number, color: string): void;
+  roundRect(
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    r: number,
+    paint: { fill?: string; stroke?: string; lineWidth?: number },
+  ): void;
+  fillText(text: string, x: number, y: number, color: string): void;
+}
 
 export interface PngSurface {
   surface: CardSurface;

@@ -2,13 +2,13 @@
 import { useEffect, useState } from 'preact/hooks';
 import { cairoDate } from '../core/dates';
 import type { DailyHadith } from '../data/dailyHadiths/types';
-import { ShareButton } from '../quran/ShareButton';
-import { hadithRamadanTag } from '../ramadan/calendar';
+import { ShareButton } from '../ui/ShareButton';
+import { hadithRamadanTag } from '../ramadan/month';
 import { loadHadithOfDay } from './dailyHadithList';
 import { hadithCitation } from './hadithOfDay';
 import './daily.css';
-import { hafsText } from '../quran/hafsText';
-import { SeparatedText } from '../app/SeparatedText';
+import { hafsText } from '../ui/hafsText';
+import { SeparatedText } from '../ui/SeparatedText';
 
 /** The record fetched for a Cairo date ('failed' when it could not be). */
 type Got = { day: string; h: DailyHadith | 'failed' };

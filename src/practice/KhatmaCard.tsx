@@ -2,12 +2,12 @@
 // portion, marking, and a reset that asks twice.
 import { useComputed } from '@preact/signals';
 import { useEffect, useState } from 'preact/hooks';
-import { khatmaFocus, now } from '../app/state';
+import { khatmaFocus, now } from '../core/live';
 import { usePersisted } from '../core/persisted';
 import { cairoDate, shortDate } from '../core/dates';
 import { arabicDigits, countText } from '../core/digits';
 import { totalVerses } from '../quran/dataset';
-import { ramadanMonth } from '../ramadan/calendar';
+import { ramadanMonth } from '../ramadan/month';
 import { khatmaCell } from './cells';
 import {
   dayPortion,
@@ -21,7 +21,7 @@ import {
   type KhatmaPlan,
 } from './khatma';
 import { MissedPortion } from './MissedPortion';
-import { ProgressBar } from './ProgressBar';
+import { ProgressBar } from '../ui/ProgressBar';
 import './practice.css';
 
 export function KhatmaCard() {

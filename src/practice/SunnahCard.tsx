@@ -5,10 +5,10 @@ import { usePersisted } from '../core/persisted';
 import { cairoDate } from '../core/dates';
 import { arabicDigits, countText } from '../core/digits';
 import { sunnahCell } from './cells';
-import { ProgressBar } from './ProgressBar';
+import { ProgressBar } from '../ui/ProgressBar';
 import { FRIDAY, applicableItems, rollOverSunnah, sunnahItems, tickSunnah, tickedCount } from './sunnah';
 import './practice.css';
-import { SeparatedText } from '../app/SeparatedText';
+import { SeparatedText } from '../ui/SeparatedText';
 
 export function SunnahCard({ now }: { now: number }) {
   const today = cairoDate(now);

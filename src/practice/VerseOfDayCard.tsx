@@ -2,11 +2,11 @@
 // The verse itself opens it in the reader.
 import { useEffect, useState } from 'preact/hooks';
 import { cairoDate } from '../core/dates';
-import { ShareButton } from '../quran/ShareButton';
+import { ShareButton } from '../ui/ShareButton';
 import { loadVerseOfDay, verseOfDayNow } from './verseOfDay';
 import './daily.css';
-import { hafsText } from '../quran/hafsText';
-import { SeparatedText } from '../app/SeparatedText';
+import { hafsText } from '../ui/hafsText';
+import { SeparatedText } from '../ui/SeparatedText';
 
 export interface VerseOfDayCardProps {
   now: number;

@@ -1,7 +1,7 @@
 // The daily wird: six acts renewed every Cairo day, the streak, the goals
 // editor, the host's daily reminder and the month line.
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { now as clock } from '../app/state';
+import { now as clock } from '../core/live';
 import { host, hostPresent } from '../core/host';
 import { usePersisted } from '../core/persisted';
 import { cairoDate } from '../core/dates';
@@ -9,7 +9,7 @@ import { arabicDigits, countText } from '../core/digits';
 import { clockToMinutes, minutesToClock } from '../ramadan/tracker';
 import { wirdCell } from './cells';
 import { MonthStrip } from './MonthStrip';
-import { ProgressBar } from './ProgressBar';
+import { ProgressBar } from '../ui/ProgressBar';
 import {
   WIRD_TOTAL,
   commitRecord,
@@ -33,7 +33,7 @@ import {
   type WirdDay,
 } from './wird';
 import './practice.css';
-import { SeparatedText } from '../app/SeparatedText';
+import { SeparatedText } from '../ui/SeparatedText';
 
 export interface WirdCardProps {
   now: number;

@@ -4,11 +4,11 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetCells } from '../core/persisted';
 import { dailyHadiths } from '../data/dailyHadiths';
 import { loadQuranText } from '../quran/quranText';
-import { resetRamadanCalendar } from '../ramadan/calendar';
+import { resetRamadanCalendar } from '../ramadan/month';
 import { HadithOfDayCard } from './HadithOfDayCard';
 import { VerseOfDayCard } from './VerseOfDayCard';
 import { verseOfDay } from './verseOfDay';
-import { hafsText } from '../quran/hafsText';
+import { hafsText } from '../ui/hafsText';
 
 const at = (iso: string) => Date.parse(iso);
 

@@ -3,7 +3,7 @@
 // announced through the service worker. Draws nothing.
 import { effect } from '@preact/signals';
 import { useEffect, useRef } from 'preact/hooks';
-import { now } from '../app/state';
+import { now } from '../core/live';
 import { notifyPermission, showNotification } from '../core/notifications';
 import { usePersisted } from '../core/persisted';
 import { alertTag, alertText, dueAlert } from './browserAlerts';

@@ -1,7 +1,7 @@
 // The place and the calculation method: the city picker, the method picker
 // and the device's own position. Shown on the times tab and in settings.
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { now } from '../app/state';
+import { now } from '../core/live';
 import { deviceTimeZone } from '../core/dates';
 import { getPosition, hasPositionService } from '../core/geo';
 import { AdjustBlock } from './AdjustBlock';

@@ -11,7 +11,7 @@ import { arabicDigits } from '../core/digits';
 import { nextPrayer, prayerDayFor } from './engine';
 import type { Location } from './cities';
 import './prayer.css';
-import { SeparatedText } from '../app/SeparatedText';
+import { SeparatedText } from '../ui/SeparatedText';
 
 /** An instant, or the live clock. */
 type Clock = number | ReadonlySignal<number>;

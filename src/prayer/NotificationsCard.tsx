@@ -2,7 +2,7 @@
 // is read again every 2000 ms while shown, and a failed reading keeps the
 // last good one. Without the host, the browser's own alerts are offered.
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { now } from '../app/state';
+import { now } from '../core/live';
 import { host, hostPresent } from '../core/host';
 import { prayerNames } from './engine';
 import {

@@ -10,7 +10,7 @@ import { LocationCard } from './LocationCard';
 import { QiblaCard } from './QiblaCard';
 import type { Location } from './cities';
 import './prayer.css';
-import { SeparatedText } from '../app/SeparatedText';
+import { SeparatedText } from '../ui/SeparatedText';
 
 const NO_DAY = 'لا تتوفر مواقيت هذا اليوم لهذا الموقع. اختر مدينتك من القائمة أو استخدم موقعك.';
 

@@ -1,7 +1,7 @@
 // The qibla card's two live sources: the device fix the bearing is taken
 // from, and the phone's heading that turns the dial.
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
-import { defineCell, readCell, usePersisted } from '../core/persisted';
+import { defineCell, readCell, usePersisted, writeCell } from '../core/persisted';
 import { getPosition, hasPositionService } from '../core/geo';
 import { host, setHostCallback } from '../core/host';
 import { KEYS } from '../core/keys';
@@ -11,7 +11,6 @@ import {
   requestOrientationPermission,
   type OrientationReading,
 } from '../core/orientation';
-import { readText, writeText } from '../core/store';
 import { round4 } from './cities';
 import { POSITION_TIMEOUT_MS } from './display';
 import { headingOfReading, isFresh, nextNeedle, normalizeFix, type QiblaFix } from './qibla';
@@ -22,6 +21,8 @@ const FAILED = 'لم يتم تحديد موقعك، تُستخدم المدين�
 const SENSOR_EVENTS = ['absolute', 'plain'] as const;
 
 const qiblaFixCell = defineCell(KEYS.qiblaGps, normalizeFix);
+/** 1 once the user granted the position (stored as the text "1"); anything else reads as 0. */
+export const geoGrantedCell = defineCell<0 | 1>(KEYS.geoOk, (raw) => (raw === 1 ? 1 : 0));
 
 export interface QiblaFixState {
   /** The last device fix, or null before the first. */
@@ -64,7 +65,7 @@ export function useQiblaFix(now: number): QiblaFixState {
       if (r.ok) {
         setFix({ lat: round4(r.lat), lon: round4(r.lon), ts: clock.current });
         setStatus('');
-        writeText(KEYS.geoOk, '1');
+        writeCell(geoGrantedCell, 1);
       } else if (!quiet) setStatus(FAILED);
     },
     [setFix],
@@ -73,7 +74,7 @@ export function useQiblaFix(now: number): QiblaFixState {
   // Runs once: takeFix stays the same function for the card's life.
   useEffect(() => {
     const first = readCell(qiblaFixCell);
-    if (readText(KEYS.geoOk) === '1' && (!first || !isFresh(first, clock.current))) void takeFix(true);
+    if (readCell(geoGrantedCell) === 1 && (!first || !isFresh(first, clock.current))) void takeFix(true);
     return () => asking.current?.abort();
   }, [takeFix]);
 

@@ -5,7 +5,7 @@ import { useMemo } from 'preact/hooks';
 import { arabicDigits } from '../core/digits';
 import { cardView, noteRows, sortedRows, type MarkRow, type Notes, type VerseList } from './marks';
 import type { VerseRef } from './verseKey';
-import { SeparatedText } from '../app/SeparatedText';
+import { SeparatedText } from '../ui/SeparatedText';
 
 export interface MarksCardsProps {
   favourites: VerseList;

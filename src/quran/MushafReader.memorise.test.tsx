@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetCells } from '../core/persisted';
 import { MushafReader } from './MushafReader';
-import { hafsText } from './hafsText';
+import { hafsText } from '../ui/hafsText';
 import { ayaText, loadQuranText, type QuranText } from './quranText';
 
 let texts: QuranText;

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { OpenRequest, ReaderHandle } from '../app/state';
+import type { OpenRequest, ReaderHandle } from '../core/live';
 import { resetCells } from '../core/persisted';
 import { MushafReader } from './MushafReader';
 import { loadQuranText } from './quranText';

@@ -2,7 +2,7 @@
 // reader's screen state, the stored reading place, the root's open-verse
 // requests, the back-button handle and the host's immersive mode.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
-import type { OpenRequest, ReaderHandle } from '../app/state';
+import type { OpenRequest, ReaderHandle } from '../core/live';
 import { KEYS } from '../core/keys';
 import { host } from '../core/host';
 import { defineCell, usePersisted } from '../core/persisted';
@@ -23,7 +23,7 @@ import { useTwoPages } from './useTwoPages';
 import { useMarks } from './useMarks';
 import { useTafsirPanel } from './useTafsirPanel';
 import { useMemorise } from './useMemorise';
-import { useHistorySteps } from '../app/useHistorySteps';
+import { useHistorySteps } from '../ui/useHistorySteps';
 import { MarksCards } from './MarksCards';
 import { TafsirChips } from './TafsirChips';
 import { TafsirPanel } from './TafsirPanel';
@@ -32,7 +32,7 @@ import { VerseMenu } from './VerseMenu';
 import { VerseDetails } from './VerseDetails';
 import './reader.css';
 import './marks.css';
-import { ShareOverlay } from './ShareOverlay';
+import { ShareOverlay } from '../ui/ShareOverlay';
 import { verseCopy, verseShare } from './verseShare';
 import { copyText, shareText } from '../core/share';
 

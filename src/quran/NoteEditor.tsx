@@ -2,8 +2,8 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { arabicDigits } from '../core/digits';
 import { suraName } from './dataset';
-import { SeparatedText } from '../app/SeparatedText';
-import { useFreshPress } from './useFreshPress';
+import { SeparatedText } from '../ui/SeparatedText';
+import { useFreshPress } from '../ui/useFreshPress';
 
 export interface NoteEditorProps {
   s: number;

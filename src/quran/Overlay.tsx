@@ -6,7 +6,7 @@
 // the box's controls answer only presses that began on them.
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
-import { useFreshPress } from './useFreshPress';
+import { useFreshPress } from '../ui/useFreshPress';
 
 export interface OverlayProps {
   label: string;

@@ -5,7 +5,7 @@ import { Component, createRef, Fragment, type ComponentChildren } from 'preact';
 import { arabicDigits } from '../core/digits';
 import { BASMALA, stripBasmala } from './basmala';
 import { isQuarterStart, pageRanges, suraName } from './dataset';
-import { hafsText } from './hafsText';
+import { hafsText } from '../ui/hafsText';
 import { hiddenSpans, shownWords, spokenReveal, wordsOf, type RevealState } from './memorise';
 import { ayaText, type QuranText } from './quranText';
 import { Ribbon } from './Ribbon';

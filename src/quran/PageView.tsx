@@ -17,7 +17,7 @@ import type { MemoriseControls } from './useMemorise';
 import { usePageFit, type PageFit } from './usePageFit';
 import { useLongPress, useMouseSwipe, useSwipe } from './usePageGestures';
 import { parseVerseKey, type VerseRef } from './verseKey';
-import { SeparatedText } from '../app/SeparatedText';
+import { SeparatedText } from '../ui/SeparatedText';
 
 export interface ReaderToastState {
   text: string;

@@ -8,7 +8,7 @@ import { Fragment, type ComponentChildren } from 'preact';
 import { arabicDigits } from '../core/digits';
 import { BASMALA } from './basmala';
 import { isQuarterStart, suraName } from './dataset';
-import { hafsText } from './hafsText';
+import { hafsText } from '../ui/hafsText';
 import { shownWords, type RevealState } from './memorise';
 import { MaskedText } from './PageText';
 import { fitPrinted, MEASURE_SIZE, type PrintedFit, type PrintedLineMeasure } from './printedFit';

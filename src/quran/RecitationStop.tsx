@@ -1,6 +1,6 @@
 // The stop button of a verse recitation, drawn like a toast near the bottom
 // of the page view while a verse plays.
-import { SeparatedText } from '../app/SeparatedText';
+import { SeparatedText } from '../ui/SeparatedText';
 import { arabicDigits } from '../core/digits';
 import type { VerseRef } from './verseKey';
 import './recitation.css';

@@ -2,7 +2,7 @@
 // commentary is shown as text, with its line breaks.
 import { useEffect, useRef } from 'preact/hooks';
 import { TafsirChips } from './TafsirChips';
-import { useFreshPress } from './useFreshPress';
+import { useFreshPress } from '../ui/useFreshPress';
 import type { TafsirPanelState } from './useTafsirPanel';
 import type { TafsirBookId } from './tafsirBooks';
 

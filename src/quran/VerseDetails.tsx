@@ -2,7 +2,7 @@
 import { Overlay } from './Overlay';
 import { verseDetailLines } from './verseDetails';
 import type { VerseRef } from './verseKey';
-import { SeparatedText } from '../app/SeparatedText';
+import { SeparatedText } from '../ui/SeparatedText';
 
 export function VerseDetails({ verse, onClose }: { verse: VerseRef; onClose: () => void }) {
   return (

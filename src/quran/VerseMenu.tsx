@@ -1,9 +1,9 @@
 // The verse menu of a long press: everything that can be done with one verse.
 // Rows whose action is not given are left out.
 import { hasVerse, verseTitle, type VerseList } from './marks';
-import { MenuIcon, type MenuIconName } from './MenuIcon';
+import { MenuIcon, type MenuIconName } from '../ui/MenuIcon';
 import { Overlay } from './Overlay';
-import { SeparatedText } from '../app/SeparatedText';
+import { SeparatedText } from '../ui/SeparatedText';
 import type { VerseRef } from './verseKey';
 
 export interface VerseMenuProps {

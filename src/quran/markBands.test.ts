@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { inflateSync } from 'node:zlib';
 import * as hb from 'harfbuzzjs';
 import { arabicDigits } from '../core/digits';
-import { hafsText } from './hafsText';
+import { hafsText } from '../ui/hafsText';
 import { DEFAULT_LINE_HEIGHT, MAX_LINE_HEIGHT, QURAN_FACE, minLineHeight } from './pageFit';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetCells, takeOutsideChange } from '../core/cells';
 import { setStoreBackend } from '../core/store';
 import { fetchTafsir, readPreferredBook, tafsirUrl, writePreferredBook } from './tafsirService';
 
@@ -30,6 +31,7 @@ let answer: () => Response | Promise<Response>;
 beforeEach(() => {
   store = memoryStore();
   setStoreBackend(store);
+  resetCells();
   requests.length = 0;
   answer = () => Response.json({ tafsir: { text: '<p>من الويب</p>' } });
   vi.stubGlobal('fetch', (url: string) => {
@@ -185,11 +187,24 @@ describe('preferred book', () => {
     if (raw !== null) store.m.set('kv-tafsir.v1', raw);
     expect(readPreferredBook()).toBe(want);
   });
-  it('is written as {id}, and a failing store is ignored', () => {
+  it('is written as {id}; a choice a failing store refuses still holds for the run', () => {
     writePreferredBook(15);
     expect(store.m.get('kv-tafsir.v1')).toBe('{"id":15}');
     setStoreBackend(null);
     expect(() => writePreferredBook(90)).not.toThrow();
+    expect(readPreferredBook()).toBe(90);
+  });
+  it("follows another window's choice over this run's refused one", () => {
+    const refused = { ...store, setItem: () => void 0 };
+    setStoreBackend(refused);
+    writePreferredBook(90);
+    expect(readPreferredBook()).toBe(90);
+    store.m.set('kv-tafsir.v1', '{"id":15}');
+    takeOutsideChange('kv-tafsir.v1');
+    expect(readPreferredBook()).toBe(15);
+    // Cleared elsewhere: back to the first book.
+    store.m.delete('kv-tafsir.v1');
+    takeOutsideChange(null);
     expect(readPreferredBook()).toBe(14);
   });
 });

@@ -3,9 +3,10 @@
 // tafsir service, whose answers are cached. Also the stored choice of book.
 import { TAFSIR_SERVICE_BASE, TAFSIR_SERVICE_NAME } from '../config';
 import { host, hostHas } from '../core/host';
+import { defineCell, readCell, writeCell } from '../core/cells';
 import { KEYS, TAFSIR_CACHE_PREFIX, tafsirCacheKey } from '../core/keys';
 import { fetchJSON } from '../core/net';
-import { listKeys, readJSONMaybe, readText, removeKey, writeJSON, writeText } from '../core/store';
+import { listKeys, readText, removeKey, writeText } from '../core/store';
 import { htmlToText } from './htmlToText';
 import { HOST_BOOK, normalizeBookChoice, tafsirBook, type TafsirBookId } from './tafsirBooks';
 
@@ -98,12 +99,15 @@ export function tafsirFailure(book: number): string {
     : 'تعذّر تحميل التفسير. تحقّق من اتصال الإنترنت.';
 }
 
-/** The preferred book, read directly (any failure gives the first book). */
+/** The preferred book, stored as {id}; anything else reads as the first book. */
+export const preferredBookCell = defineCell(KEYS.tafsir, (raw) => ({ id: normalizeBookChoice(raw) }));
+
+/** The preferred book: this run's choice, else the stored one (another window's too). */
 export function readPreferredBook(): TafsirBookId {
-  return normalizeBookChoice(readJSONMaybe(KEYS.tafsir));
+  return readCell(preferredBookCell).id;
 }
 
-/** Stores the preferred book directly; a failed write is ignored. */
+/** Keeps the preferred book; a choice the store refuses still holds for this run. */
 export function writePreferredBook(id: TafsirBookId): void {
-  writeJSON(KEYS.tafsir, { id });
+  writeCell(preferredBookCell, { id });
 }

@@ -2,7 +2,7 @@
 import { arabicDigits } from '../core/digits';
 import { stepCount, taraweehGoal, type RamadanDayEntry } from './tracker';
 import './ramadan.css';
-import { SeparatedText } from '../app/SeparatedText';
+import { SeparatedText } from '../ui/SeparatedText';
 
 export function DayTrackerCard(props: {
   dayNo: number;

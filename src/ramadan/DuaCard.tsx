@@ -3,7 +3,7 @@
 import type { ComponentChildren } from 'preact';
 import type { RamadanDua } from '../data/ramadanDuas';
 import './ramadan.css';
-import { hafsText } from '../quran/hafsText';
+import { hafsText } from '../ui/hafsText';
 
 export function DuaCard(props: {
   title: string;

@@ -3,12 +3,12 @@
 // iftar or imsak.
 import { arabicDigits } from '../core/digits';
 import type { Location } from '../prayer/cities';
-import { phaseAt, ramadanMonth } from './calendar';
+import { phaseAt, ramadanMonth } from './month';
 import { CountdownDisplay } from './CountdownDisplay';
 import { MoonEmblem } from './MoonEmblem';
 import { countdownRow, hijriText, ramadanYear } from './tracker';
 import './ramadan.css';
-import { SeparatedText } from '../app/SeparatedText';
+import { SeparatedText } from '../ui/SeparatedText';
 
 export function RamadanHeader({ now, location }: { now: number; location: Location }) {
   const phase = phaseAt(now, location);

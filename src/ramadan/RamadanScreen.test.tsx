@@ -5,7 +5,7 @@ import { resetCells } from '../core/persisted';
 import { setStoreBackend } from '../core/store';
 import { cities } from '../prayer/cities';
 import { localToInstant, type Location } from '../prayer/engine';
-import { ramadanMonth, resetRamadanCalendar, settleRamadanStart } from './calendar';
+import { ramadanMonth, resetRamadanCalendar, settleRamadanStart } from './month';
 import { CountdownDisplay } from './CountdownDisplay';
 import { MoonEmblem } from './MoonEmblem';
 import { RamadanHeader } from './RamadanHeader';

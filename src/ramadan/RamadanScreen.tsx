@@ -7,15 +7,15 @@ import { defineCell, usePersisted } from '../core/persisted';
 import { KEYS } from '../core/keys';
 import { ramadanDuas, type RamadanDuaGroupId } from '../data/ramadanDuas';
 import type { Location } from '../prayer/cities';
+import { isStartDate } from './calendar';
 import {
-  isStartDate,
   phaseAt,
   ramadanMonth,
   ramadanOverrideCell,
   refreshRamadanStart,
   setRamadanStart,
   settleRamadanStart,
-} from './calendar';
+} from './month';
 import { DayTrackerCard } from './DayTrackerCard';
 import { DuaCard } from './DuaCard';
 import { ImsakiyaCard } from './ImsakiyaCard';

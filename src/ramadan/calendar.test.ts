@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetCells, takeOutsideChange, writeCell } from '../core/cells';
 import { setStoreBackend } from '../core/store';
 import { HIJRI_SERVICE_BASE } from '../config';
-import * as cal from './calendar';
+import * as arithmetic from './calendar';
+import * as month from './month';
+
+const cal = { ...arithmetic, ...month };
 
 const START_KEY = 'kv-ramadan-start.v1';
 const NET_KEY = 'kv-ramadan-net.v1';
@@ -368,5 +372,57 @@ describe('hadithRamadanTag', () => {
     cal.settleRamadanStart();
     expect(cal.hadithRamadanTag(local('2027-02-08', '12:00'))).toBe('');
     expect(cal.hadithRamadanTag(local('2027-02-09', '19:00'))).toBe(' · رمضان ١');
+  });
+});
+
+describe('the stored start and answer, through their cells', () => {
+  const refusing = () =>
+    setStoreBackend({
+      ...store,
+      getItem: store.getItem,
+      setItem: () => {
+        throw new Error('full');
+      },
+    });
+  afterEach(() => resetCells());
+
+  it('honours an override the store refused but the cell holds, and one dropped the same way', () => {
+    seed({ [START_KEY]: '2027-02-01' });
+    refusing();
+    writeCell(cal.ramadanOverrideCell, '2027-02-09');
+    expect(cal.settleRamadanStart()).toEqual({ override: true });
+    expect(cal.ramadanMonth.value.start).toBe('2027-02-09');
+    expect(store.map.get(START_KEY)).toBe('"2027-02-01"');
+    writeCell(cal.ramadanOverrideCell, '');
+    expect(cal.settleRamadanStart()).toEqual({ override: false });
+    expect(cal.ramadanMonth.value.start).not.toBe('2027-02-01');
+  });
+
+  it.each([
+    ['the override', START_KEY, '"2027-02-10"', { override: true }, ['2027-02-10', 30]],
+    [
+      'the service answer',
+      NET_KEY,
+      '{"start":"2027-02-06","days":29,"fetched":"2026-05-30"}',
+      { override: false },
+      ['2027-02-06', 29],
+    ],
+  ] as const)('sees %s another window stored, over this run’s refused write', (_n, key, text, settled, want) => {
+    refusing();
+    writeCell(cal.ramadanOverrideCell, '2027-02-12');
+    writeCell(cal.ramadanAnswerCell, { start: '2027-02-03', days: 30 });
+    store.map.set(key, text);
+    // The other window's write arrives as a storage event for both keys.
+    takeOutsideChange(START_KEY);
+    takeOutsideChange(NET_KEY);
+    expect(cal.settleRamadanStart()).toEqual(settled);
+    expect([cal.ramadanMonth.value.start, cal.ramadanMonth.value.length]).toEqual(want);
+  });
+
+  it('stores the answer in the same form as before: start, days and the day fetched', async () => {
+    serve({ 1448: { body: answer(2027, 2, '07', 29) } });
+    expect(await cal.refreshRamadanStart(at('2026-06-01T10:00:00Z'))).toBe(true);
+    expect(JSON.parse(store.map.get(NET_KEY)!)).toEqual({ start: '2027-02-07', days: 29, fetched: '2026-06-01' });
+    expect(cal.loadStoredRamadanStart()).toBe(true);
   });
 });

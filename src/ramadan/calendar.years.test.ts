@@ -3,7 +3,10 @@
 // backup, a broken service) is refused where it enters.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setStoreBackend } from '../core/store';
-import * as cal from './calendar';
+import * as arithmetic from './calendar';
+import * as month from './month';
+
+const cal = { ...arithmetic, ...month };
 import { ramadanPhase } from './phase';
 import { monthView } from './tracker';
 

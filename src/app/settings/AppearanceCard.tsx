@@ -1,6 +1,6 @@
 // Light or dark, and the text size (17 + z px, z within −3..7).
 import { arabicDigits } from '../../core/digits';
-import type { Appearance } from '../state';
+import type { Appearance } from '../../core/live';
 import './settings.css';
 
 export function AppearanceCard({

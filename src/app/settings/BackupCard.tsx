@@ -4,7 +4,7 @@ import { resetCells } from '../../core/cells';
 import { downloadText, fileSize, pickFile, readFileBytes } from '../../core/files';
 import { host, hostHas } from '../../core/host';
 import { readText, removeKey, storeEntries, writeText } from '../../core/store';
-import { now } from '../state';
+import { now } from '../../core/live';
 import {
   BACKUP_FILE_NAME,
   BACKUP_FILE_TYPE,

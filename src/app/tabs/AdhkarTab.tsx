@@ -1,7 +1,7 @@
 import { useComputed } from '@preact/signals';
 import { AdhkarSection } from '../../adhkar/AdhkarSection';
 import { cairoDate } from '../../core/dates';
-import { adhkarMode, adhkarTarget, now, type AdhkarMode } from '../state';
+import { adhkarMode, adhkarTarget, now, type AdhkarMode } from '../../core/live';
 
 const setMode = (m: AdhkarMode) => {
   adhkarMode.value = m;

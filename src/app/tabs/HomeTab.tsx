@@ -7,7 +7,7 @@ import type { Location } from '../../prayer/cities';
 import { NextPrayerCard } from '../../prayer/NextPrayerCard';
 import { HadithOfDayCard } from '../../practice/HadithOfDayCard';
 import { VerseOfDayCard } from '../../practice/VerseOfDayCard';
-import { now, openAdhkar, openVerse } from '../state';
+import { now, openAdhkar, openVerse } from '../../core/live';
 import type { TabProps } from './types';
 
 // The card is handed the clock itself, so a tick redraws only its countdown.

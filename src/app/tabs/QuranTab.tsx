@@ -1,6 +1,6 @@
 // The Quran tab does not read the clock, so it never redraws with it.
 import { MushafReader } from '../../quran/MushafReader';
-import { openRequest, readerHandle } from '../state';
+import { openRequest, readerHandle } from '../../core/live';
 import type { TabProps } from './types';
 
 export function QuranTab({ appearance, setAppearance }: TabProps) {

@@ -1,6 +1,6 @@
 import { RamadanHeader } from '../../ramadan/RamadanHeader';
 import { RamadanScreen } from '../../ramadan/RamadanScreen';
-import { now, openAdhkar, openKhatma } from '../state';
+import { now, openAdhkar, openKhatma } from '../../core/live';
 import type { TabProps } from './types';
 
 export function RamadanTab({ location }: TabProps) {

@@ -1,5 +1,5 @@
 import { TimesScreen } from '../../prayer/TimesScreen';
-import { now } from '../state';
+import { now } from '../../core/live';
 import type { TabProps } from './types';
 
 export function TimesTab({ location, setLocation }: TabProps) {

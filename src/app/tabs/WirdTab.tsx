@@ -10,7 +10,7 @@ import { SunnahCard } from '../../practice/SunnahCard';
 import { WeekSummaryCard } from '../../practice/WeekSummaryCard';
 import { WeeksCard } from '../../practice/WeeksCard';
 import { WirdCard } from '../../practice/WirdCard';
-import { now, openAdhkar } from '../state';
+import { now, openAdhkar } from '../../core/live';
 
 export function WirdTab() {
   const day = useComputed(() => `${cairoDate(now.value)} ${new Date(now.value).getDay()}`).value;

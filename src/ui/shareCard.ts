@@ -4,6 +4,9 @@
 // for the real one).
 import { hafsText } from './hafsText';
 import { plainSeparated } from '../core/separator';
+import type { CardSurface } from '../core/canvas';
+
+export type { CardSurface };
 
 export const CARD_WIDTH = 1080;
 export const CARD_HEIGHT = 1350;
@@ -71,23 +74,6 @@ export interface ShareCardInput {
   dark: boolean;
   /** Body in the Quran typeface (the reader's verses). */
   quran?: boolean;
-}
-
-/** What the card is drawn on. Text is drawn centred on x, right to left. */
-export interface CardSurface {
-  setFont(font: string): void;
-  /** Width of a text in the font set last. */
-  measure(text: string): number;
-  fillRect(x: number, y: number, w: number, h: number, color: string): void;
-  roundRect(
-    x: number,
-    y: number,
-    w: number,
-    h: number,
-    r: number,
-    paint: { fill?: string; stroke?: string; lineWidth?: number },
-  ): void;
-  fillText(text: string, x: number, y: number, color: string): void;
 }
 
 /**

@@ -1,8 +1,13 @@
-// Live state the root shares with the screens.
+// Live state the shell and the screens share: the clock, the tab, the open-verse
+// request, the adhkar mode, the appearance and the khatma focus. Any screen may
+// read or set it; the shell composes, and nothing imports the shell.
 import { signal } from '@preact/signals';
-import { defineCell } from '../core/cells';
-import { KEYS } from '../core/keys';
-import type { AdhkarTarget } from '../adhkar/target';
+import { defineCell } from './cells';
+import { KEYS } from './keys';
+
+/** Where an adhkar screen opens when asked from elsewhere (a search hit): a
+ * Hisn al-Muslim chapter at one of its items, or one of the forty hadith. */
+export type AdhkarTarget = { mode: 'hisn'; chapter: number; item: number } | { mode: 'nw'; hadith: number };
 
 export const TAB_IDS = ['home', 'times', 'quran', 'wird', 'adhkar', 'ramadan', 'more'] as const;
 export type TabId = (typeof TAB_IDS)[number];

@@ -1,5 +1,5 @@
 // Tab glyphs: single-colour, filled, on a 24-unit square.
-import type { TabId } from './state';
+import type { TabId } from '../core/live';
 
 const PATHS: Record<TabId, string> = {
   // a house

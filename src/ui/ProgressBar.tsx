@@ -1,5 +1,5 @@
 // A thin bar announced as a progress bar with its value and maximum.
-import './practice.css';
+import './ProgressBar.css';
 
 export function ProgressBar({ value, max, label }: { value: number; max: number; label: string }) {
   const pct = max > 0 ? Math.min(100, Math.max(0, (value / max) * 100)) : 0;

@@ -2,7 +2,7 @@
 // its inputs change. A tap outside the panel closes it.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { usePersisted } from '../core/persisted';
-import { appearanceCell } from '../app/state';
+import { appearanceCell } from '../core/live';
 import { renderShareCard } from './renderShareCard';
 import { SharePanel } from './SharePanel';
 import { useFreshPress } from './useFreshPress';

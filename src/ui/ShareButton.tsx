@@ -2,7 +2,7 @@
 // under the button, with download, share and close.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { usePersisted } from '../core/persisted';
-import { appearanceCell } from '../app/state';
+import { appearanceCell } from '../core/live';
 import { renderShareCard } from './renderShareCard';
 import { SharePanel } from './SharePanel';
 import './share.css';

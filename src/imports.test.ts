@@ -1,0 +1,203 @@
+// The shape of the house, read from the sources: which file imports which,
+// and which folder of src/ leans on which. The shell composes the features
+// and nothing imports it; no file and no folder depends on itself, however
+// long the way round, type imports included.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+
+const SRC = dirname(fileURLToPath(import.meta.url));
+const CODE = /\.(ts|tsx|mts)$/;
+
+/**
+ * Imports that still run from the Quran folder up into audio and practice,
+ * which themselves read the Quran dataset; each names its reason. Leaving
+ * these out, the folders form no cycle; any other import that closes one fails.
+ */
+const KNOWN_FOLDER_BACK_EDGES: Record<string, string> = {
+  'quran/MushafReader.tsx → audio/ListeningCard.tsx': 'the reader renders the listening card itself',
+  'quran/MushafReader.tsx → practice/KhatmaCard.tsx': 'the reader renders the khatma card itself',
+  'quran/recitation.ts → audio/reciters.ts': "verse recitation builds its addresses from the reciters' list",
+  'quran/useVerseRecitation.ts → audio/player.ts': 'verse recitation plays through the one shared player',
+  'quran/useVerseRecitation.ts → audio/reciters.ts': 'verse recitation names the chosen reciter',
+};
+
+/** File cycles that remain for now, each with its reason. */
+const KNOWN_FILE_CYCLES: Record<string, string> = {
+  'prayer/adjust.ts → prayer/solar.ts → prayer/adjust.ts':
+    'type only: the adjuster takes the solar PrayerDay, the solar day the HighLatitudeRule',
+  'prayer/cities.ts → prayer/engine.ts → prayer/cities.ts':
+    'type only from cities (PlaceInput); the engine takes the default city',
+};
+
+/** The module names one source imports or re-exports, dynamic imports included. */
+export function importedNames(source: string): string[] {
+  const code = source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"`\\])\/\/.*$/gm, '$1');
+  const names: string[] = [];
+  const patterns = [
+    /^\s*import\s+(?:type\s+)?[^'";]*?\s+from\s+['"]([^'"]+)['"]/gm,
+    /^\s*import\s+['"]([^'"]+)['"]/gm,
+    /^\s*export\s+(?:type\s+)?(?:\*(?:\s+as\s+\w+)?|\{[^}]*\})\s+from\s+['"]([^'"]+)['"]/gm,
+    /\bimport\(\s*['"]([^'"]+)['"]\s*\)/g,
+  ];
+  for (const p of patterns) for (const m of code.matchAll(p)) names.push(m[1]);
+  return names;
+}
+
+function sourceFiles(dir: string): string[] {
+  const out: string[] = [];
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) {
+      if (name !== 'generated') out.push(...sourceFiles(path));
+    } else if (CODE.test(name) && !/\.d\.ts$/.test(name)) out.push(path);
+  }
+  return out;
+}
+
+function resolveLocal(from: string, name: string, known: Set<string>): string | null {
+  if (!name.startsWith('.')) return null;
+  const base = resolve(dirname(from), name);
+  for (const candidate of [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')]) {
+    if (known.has(candidate)) return candidate;
+  }
+  return null;
+}
+
+/** Files as paths under src/ with '/' between parts. */
+const rel = (path: string) => relative(SRC, path).split(sep).join('/');
+
+/** A folder of src/ (its first part), or the file itself for the top-level files. */
+export function folderOf(file: string): string {
+  const i = file.indexOf('/');
+  return i < 0 ? file : file.slice(0, i);
+}
+
+type Graph = Map<string, Set<string>>;
+
+function buildGraph(): Graph {
+  const files = sourceFiles(SRC).filter((f) => !/\.test\.tsx?$/.test(f) && !f.endsWith('test-setup.ts'));
+  const known = new Set(files);
+  const graph: Graph = new Map();
+  for (const file of files) {
+    const edges = new Set<string>();
+    for (const name of importedNames(readFileSync(file, 'utf8'))) {
+      const target = resolveLocal(file, name, known);
+      if (target && target !== file) edges.add(rel(target));
+    }
+    graph.set(rel(file), edges);
+  }
+  return graph;
+}
+
+/**
+ * Every elementary cycle, each named from its least member round and back,
+ * so a cycle reads the same wherever it was entered.
+ */
+export function cycles(graph: Graph, limit = 10_000): string[] {
+  const nodes = [...graph.keys()].sort();
+  const found: string[] = [];
+  for (const start of nodes) {
+    // Walk only through members after the start, so each cycle is found once.
+    const path = [start];
+    const onPath = new Set(path);
+    const walk = (v: string) => {
+      for (const w of graph.get(v) ?? []) {
+        if (found.length >= limit) return;
+        if (w === start) found.push([...path, start].join(' → '));
+        else if (w > start && !onPath.has(w)) {
+          path.push(w);
+          onPath.add(w);
+          walk(w);
+          onPath.delete(w);
+          path.pop();
+        }
+      }
+    };
+    walk(start);
+  }
+  return found.sort();
+}
+
+/** The folders' graph, leaving out the file imports named in `skip`. */
+function folderGraph(files: Graph, skip: Record<string, string> = {}): Graph {
+  const graph: Graph = new Map();
+  for (const [file, targets] of files) {
+    const from = folderOf(file);
+    const edges = graph.get(from) ?? new Set<string>();
+    for (const t of targets) if (folderOf(t) !== from && !(`${file} → ${t}` in skip)) edges.add(folderOf(t));
+    graph.set(from, edges);
+  }
+  return graph;
+}
+
+const graph = buildGraph();
+
+describe('import graph', () => {
+  it('reads every kind of import and re-export, and nothing in comments', () => {
+    const source = [
+      "import { a } from './a';",
+      "import type { B } from '../b';",
+      "import './c.css';",
+      "import d, { e } from './d';",
+      "import {\n  f,\n  g,\n} from './fg';",
+      "export { h } from './h';",
+      "export type { I } from './i';",
+      "export * from './j';",
+      "const k = () => import('./k');",
+      "// import { z } from './commented';",
+      "/* import { y } from './blocked'; */",
+      "const url = 'https://example.org/x'; // import('./after-url')",
+    ].join('\n');
+    expect(importedNames(source).sort()).toEqual(
+      ['./a', '../b', './c.css', './d', './fg', './h', './i', './j', './k'].sort(),
+    );
+  });
+
+  it('names a cycle the same way wherever it is entered, and finds every way round', () => {
+    const g: Graph = new Map([
+      ['b', new Set(['c'])],
+      ['c', new Set(['a'])],
+      ['a', new Set(['b'])],
+      ['d', new Set(['a'])],
+      ['e', new Set(['e2'])],
+      ['e2', new Set<string>()],
+    ]);
+    expect(cycles(g)).toEqual(['a → b → c → a']);
+    // A new way round inside a knot already known is a cycle of its own.
+    g.get('a')!.add('d');
+    expect(cycles(g)).toEqual(['a → b → c → a', 'a → d → a']);
+  });
+
+  it('sees the sources (the reader, the shell, the stored-value cells)', () => {
+    for (const f of ['app/AppShell.tsx', 'quran/MushafReader.tsx', 'core/cells.ts', 'main.tsx']) {
+      expect(graph.has(f), f).toBe(true);
+    }
+    expect(graph.get('main.tsx')).toContain('app/AppShell.tsx');
+  });
+
+  it('has nothing outside the shell import the shell', () => {
+    const offenders: string[] = [];
+    for (const [file, targets] of graph) {
+      if (folderOf(file) === 'app' || file === 'main.tsx') continue;
+      for (const t of targets) if (folderOf(t) === 'app') offenders.push(`${file} → ${t}`);
+    }
+    expect(offenders).toEqual([]);
+  });
+
+  it('has no file cycle beyond the known ones', () => {
+    const found = cycles(graph);
+    expect(found.filter((c) => !(c in KNOWN_FILE_CYCLES))).toEqual([]);
+  });
+
+  it('has no cycle between folders of src/ beyond the known imports', () => {
+    expect(cycles(folderGraph(graph, KNOWN_FOLDER_BACK_EDGES))).toEqual([]);
+  });
+
+  it('lists no exception that has already been mended', () => {
+    const edges = new Set([...graph].flatMap(([file, targets]) => [...targets].map((t) => `${file} → ${t}`)));
+    expect(Object.keys(KNOWN_FOLDER_BACK_EDGES).filter((e) => !edges.has(e))).toEqual([]);
+    expect(Object.keys(KNOWN_FILE_CYCLES).filter((c) => !cycles(graph).includes(c))).toEqual([]);
+  });
+});

@@ -12,10 +12,13 @@ const VERSE_112_1 = verseText(112, 1);
 test('a hung download gives up, and the retry loads the page', async ({ page }) => {
   const hung: Route[] = [];
   let served = 0;
-  // The text comes in pieces, one per juz: the one of page 604 (juz 30) hangs.
+  // Until the retry, every request for the piece of page 604 (juz 30) hangs;
+  // the whole text's own loading, in idle time, may ask for it again once the
+  // first request has failed, and must not bring it either.
+  let answer = false;
   await page.route(TEXT, async (route) => {
     if (!/quranText-30-/.test(route.request().url())) return route.continue();
-    if (hung.length === 0) {
+    if (!answer) {
       hung.push(route); // never answered
       return;
     }
@@ -36,13 +39,14 @@ test('a hung download gives up, and the retry loads the page', async ({ page }) 
   await tapTab(page, 'القرآن');
   await askVerse(page, 112, 1);
   await expect(page.getByText('جارٍ تحميل المصحف…')).toBeVisible();
+  expect(hung).toHaveLength(1);
   await page.clock.runFor(11_000);
   await expect(page.getByText('تعذّر تحميل نص المصحف.')).toBeVisible();
-  expect(served).toBe(0);
+  answer = true;
   await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
   await expect(page.locator('[data-num="112:1"]')).toBeVisible();
   await expect(page.locator('body')).toContainText(VERSE_112_1);
-  expect(served).toBe(1);
+  expect(served).toBeGreaterThan(0);
 });
 
 test.describe('a first run that goes offline', () => {

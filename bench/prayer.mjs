@@ -59,6 +59,23 @@ export async function bench({ row = (name, value) => console.log(`  ${name}: ${v
   );
   row('prayerTimes for 10,000 consecutive days (Cairo)', `${many.toFixed(2)} ms`);
 
+  // The same days through the adhan library (Egyptian General Authority
+  // method, the same place), in the same run: its PrayerTimes objects alone,
+  // with no clock texts made from them.
+  const adhan = await import('adhan');
+  const where = new adhan.Coordinates(cairo.lat, cairo.lon);
+  const params = adhan.CalculationMethod.Egyptian();
+  const days = tenThousand.map((d) => new Date(Number(d.slice(0, 4)), Number(d.slice(5, 7)) - 1, Number(d.slice(8))));
+  const theirs = time(
+    () => {
+      for (const d of days) sink += new adhan.PrayerTimes(where, d, params).dhuhr.getTime() % 7;
+    },
+    3,
+    9,
+  );
+  row('adhan PrayerTimes for the same 10,000 days, same run', `${theirs.toFixed(2)} ms`);
+  row('prayerTimes ÷ adhan for the same days', (many / theirs).toFixed(2), '0.25');
+
   const london = cities[22];
   const oneRule = time((i) => {
     sink += prayerTimes(dates[150 + (i % 60)], london)[0].length;

@@ -383,3 +383,44 @@ test('the printed page, with its toolbars and with masks, has no serious accessi
   await expect(page.locator('.kv-printed .kv-aya.is-masked').first()).toBeVisible();
   expect(await seriousViolations(page), 'masked').toEqual([]);
 });
+
+for (const [w, h] of [
+  [960, 600],
+  [1180, 820],
+  [1440, 900],
+] as const)
+  test(`at ${w}×${h} two facing printed pages take one size, the one at which the wider page fits`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: w, height: h });
+    await startApp(page, { time: TIME, store: { 'kv-quran.v1': '{"s":0,"a":0,"z":1,"p":true}' } });
+    for (const [p, s, a] of [
+      [1, 1, 1],
+      [50, 3, 1],
+      [187, 9, 1],
+      [582, 78, 1],
+    ] as const) {
+      await openPage(page, p, s, a);
+      await expect(page.locator('.kv-rd-page')).toHaveCount(2);
+      await expect(page.locator('.kv-printed')).toHaveCount(2);
+      // Both pages of the spread at one font size.
+      await expect
+        .poll(() =>
+          page
+            .locator('.kv-rd-page .kv-rd-text')
+            .evaluateAll((els) => [...new Set(els.map((e) => (e as HTMLElement).style.fontSize))]),
+        )
+        .toHaveLength(1);
+      // And no line of either page runs past its column.
+      const over = await page.locator('.kv-rd-page').evaluateAll((cols) =>
+        cols.map((c) => {
+          const box = c.querySelector('.kv-rd-area')!.getBoundingClientRect();
+          return [...c.querySelectorAll('.kv-pl-in')].filter((n) => {
+            const r = n.getBoundingClientRect();
+            return r.left < box.left - 1 || r.right > box.right + 1;
+          }).length;
+        }),
+      );
+      expect(over).toEqual([0, 0]);
+    }
+  });

@@ -67,9 +67,9 @@ for (const rate of [1, 4]) {
         if (!sessionStorage.getItem('__keepSplash')) document.getElementById('kv-splash')?.remove();
       }),
     );
+    await page.clock.install({ time: '2026-07-14T10:00:00+03:00' });
     await page.goto('/');
     await page.locator('main.kv').waitFor();
-    await page.clock.install({ time: '2026-07-14T10:00:00+03:00' });
     await page.addInitScript(recordFrames);
     await page.evaluate(() => sessionStorage.setItem('__keepSplash', '1'));
     const cdp = await page.context().newCDPSession(page);

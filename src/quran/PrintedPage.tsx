@@ -108,7 +108,7 @@ export function PrintedPage({ page, texts, placeKey, flashKey, after, bookmarked
     );
   };
   return (
-    <div class={`kv-printed${page <= 2 ? ' is-opening' : ''}`} data-lines={lines.length}>
+    <div class={`kv-printed${page <= 2 ? ' is-opening' : ''}`} data-lines={lines.length} data-page={page}>
       {lines.map((line, i) => {
         if (line.kind === 'header')
           return (
@@ -138,6 +138,41 @@ export function PrintedPage({ page, texts, placeKey, flashKey, after, bookmarked
 
 const lineNodes = (block: HTMLElement) => [...block.querySelectorAll<HTMLElement>('.kv-pl-line > .kv-pl-in')];
 
+/** Natural widths of the lines in `block` at the measuring size, with no added spacing. */
+function naturalWidths(block: HTMLElement, nodes: HTMLElement[]): number[] {
+  block.style.fontSize = `${MEASURE_SIZE}px`;
+  for (const n of nodes) n.style.wordSpacing = '0px';
+  return nodes.map((n) => n.getBoundingClientRect().width);
+}
+
+/**
+ * The widest line of the printed page facing `page` in the same spread (at
+ * the measuring size), or 0 when it stands alone. Kept on that page, for its
+ * page number, once measured; measured here (and its drawing put back) when
+ * it has not been yet.
+ */
+function facingWidest(page: HTMLElement): number {
+  let widest = 0;
+  for (const other of page.closest('.kv-rd-spread')?.querySelectorAll<HTMLElement>('.kv-printed') ?? []) {
+    if (other === page) continue;
+    const [at, w] = (other.dataset.widest ?? '').split(':');
+    if (at === other.dataset.page && Number(w) > 0) {
+      widest = Math.max(widest, Number(w));
+      continue;
+    }
+    const block = other.closest<HTMLElement>('.kv-rd-text');
+    if (!block) continue;
+    const nodes = lineNodes(block);
+    const kept = { size: block.style.fontSize, spacing: nodes.map((n) => n.style.wordSpacing) };
+    const own = Math.max(0, ...naturalWidths(block, nodes));
+    block.style.fontSize = kept.size;
+    nodes.forEach((n, i) => (n.style.wordSpacing = kept.spacing[i]));
+    other.dataset.widest = `${other.dataset.page}:${own}`;
+    widest = Math.max(widest, own);
+  }
+  return widest;
+}
+
 /**
  * Sets the printed page in `block`: measures every line at MEASURE_SIZE,
  * chooses the page's size and pitch, and gives each justified line its word
@@ -148,13 +183,11 @@ export function fitPrintedPage(block: HTMLElement, width: number, height: number
   if (!page) return null;
   const nodes = lineNodes(block);
   const count = Number(page.dataset.lines) || nodes.length;
-  block.style.fontSize = `${MEASURE_SIZE}px`;
-  const widthsAt = (px: number) => {
-    for (const n of nodes) n.style.wordSpacing = `${px}px`;
-    return nodes.map((n) => n.getBoundingClientRect().width);
-  };
-  const plain = widthsAt(0);
-  const wide = widthsAt(10);
+  const facing = facingWidest(page);
+  const plain = naturalWidths(block, nodes);
+  for (const n of nodes) n.style.wordSpacing = '10px';
+  const wide = nodes.map((n) => n.getBoundingClientRect().width);
+  page.dataset.widest = `${page.dataset.page}:${Math.max(0, ...plain)}`;
   const opening = page.classList.contains('is-opening');
   const measures: PrintedLineMeasure[] = nodes.map((n, i) => ({
     width: plain[i],
@@ -163,7 +196,16 @@ export function fitPrintedPage(block: HTMLElement, width: number, height: number
   }));
   // Headers are lines too, of no width of their own.
   while (measures.length < count) measures.push({ width: 0, gaps: 0, justify: false });
-  const f = fitPrinted(width, height, measures);
+  const f = fitPrinted(width, height, measures, facing);
+  // The size this page was set for; a facing page set for a narrower widest
+  // line than this one's is set again (its block's change of size refits it).
+  const used = Math.max(facing, ...plain);
+  page.dataset.used = String(used);
+  for (const other of page.closest('.kv-rd-spread')?.querySelectorAll<HTMLElement>('.kv-printed') ?? []) {
+    if (other === page || !(Number(other.dataset.used) < used)) continue;
+    const ob = other.closest<HTMLElement>('.kv-rd-text');
+    if (ob) ob.style.fontSize = `${MEASURE_SIZE}px`;
+  }
   nodes.forEach((n, i) => (n.style.wordSpacing = f && f.spacing[i] ? `${f.spacing[i]}px` : ''));
   if (f) {
     block.style.fontSize = `${f.fontSize}px`;

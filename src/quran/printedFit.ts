@@ -56,8 +56,14 @@ const down = (x: number, step: number) => Math.floor(x / step + 1e-9) * step;
  * closes its spaces (by MAX_CLOSE em at most, else the page is set smaller,
  * down to PRINTED_LEAST). null when there is no room.
  */
-export function fitPrinted(width: number, height: number, lines: readonly PrintedLineMeasure[]): PrintedFit | null {
-  const widest = Math.max(0, ...lines.map((l) => l.width));
+export function fitPrinted(
+  width: number,
+  height: number,
+  lines: readonly PrintedLineMeasure[],
+  /** The widest line of the facing page (at the measuring size): both pages take one size. */
+  facingWidest = 0,
+): PrintedFit | null {
+  const widest = Math.max(0, facingWidest, ...lines.map((l) => l.width));
   if (!(width > 0) || !(height > 0) || !(widest > 0)) return null;
   const byWidth = (MEASURE_SIZE * (width - JUSTIFY_SLACK)) / widest;
   // The lowest line height shrinks a little with the size: one step back is enough.

@@ -105,16 +105,29 @@ export function usePageFit({ page, z, openSeq, loaded, takeTarget, setPage }: Pa
       const block = blockRef.current;
       if (!on || !area || !block) return;
       if (fitted && fitted === sizeKey(area, block)) return;
-      const cs = getComputedStyle(area);
-      const avail =
-        area.clientHeight - (parseFloat(cs.paddingTop) || 0) - (parseFloat(cs.paddingBottom) || 0) - FIT_RESERVE;
+      const room = () => {
+        const cs = getComputedStyle(area);
+        return {
+          avail:
+            area.clientHeight - (parseFloat(cs.paddingTop) || 0) - (parseFloat(cs.paddingBottom) || 0) - FIT_RESERVE,
+          width: area.clientWidth - (parseFloat(cs.paddingLeft) || 0) - (parseFloat(cs.paddingRight) || 0),
+        };
+      };
+      let { avail, width } = room();
       if (!(avail > 0)) return;
-      const width = area.clientWidth - (parseFloat(cs.paddingLeft) || 0) - (parseFloat(cs.paddingRight) || 0);
-      const scale = pageScale(Math.min(width, MAX_TEXT_WIDTH), avail);
-      // The banner, its name and the page's lines grow with the type.
+      // The banner, its name and the page's lines grow with the type, and
+      // the lines' growth takes room from the text: the scale is settled
+      // against the room it leaves, so that it is the same whatever scale
+      // the page was drawn at before (a few rounds; each changes it less).
       const sheet = area.closest<HTMLElement>('.kv-reader');
-      if (sheet && sheet.style.getPropertyValue('--rd-scale') !== String(scale))
+      let scale = pageScale(Math.min(width, MAX_TEXT_WIDTH), avail);
+      for (let round = 0; sheet && round < 4; round++) {
+        if (sheet.style.getPropertyValue('--rd-scale') === String(scale)) break;
         sheet.style.setProperty('--rd-scale', String(scale));
+        ({ avail, width } = room());
+        if (!(avail > 0)) return;
+        scale = pageScale(Math.min(width, MAX_TEXT_WIDTH), avail);
+      }
       const size = Math.round(fontSizeOf(z) * scale * 100) / 100;
       const measure = (px: number) => {
         block.style.fontSize = `${px}px`;

@@ -52,7 +52,7 @@ function onePassTableFold() {
 export async function bench({
   row = (name, value, budget) => console.log(`  ${name}: ${value}  ${budget ?? ''}`),
 } = {}) {
-  const { foldTexts } = await loadTs({ [join(root, 'src', 'core', 'foldIndex.ts')]: ['foldTexts'] });
+  const { foldTexts } = await loadTs({ [join(root, 'src', 'search', 'foldIndex.ts')]: ['foldTexts'] });
   const verses = JSON.parse(readFileSync(join(root, 'src', 'data', 'generated', 'quranText.json'), 'utf8')).flat();
   const joined = verses.join('\n');
   const reference = onePassTableFold();

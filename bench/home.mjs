@@ -102,8 +102,8 @@ export async function bench({
   row = (name, value, budget) => console.log(`  ${name}: ${value}  ${budget ?? ''}`),
 } = {}) {
   const m = await loadTs({
-    [src('adhkar', 'globalSearch.ts')]: ['searchAll', 'hitsShown', 'searchPageSize'],
-    [src('core', 'foldIndex.ts')]: ['foldTexts'],
+    [src('search', 'globalSearch.ts')]: ['searchAll', 'hitsShown', 'searchPageSize'],
+    [src('search', 'foldIndex.ts')]: ['foldTexts'],
     [src('core', 'folds.ts')]: ['foldArabicStrict'],
     [src('data', 'hisn.ts')]: ['hisnChapters'],
     [src('data', 'fortyHadith.ts')]: ['fortyHadith', 'fortyTitle'],

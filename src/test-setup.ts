@@ -26,3 +26,12 @@ if (typeof document !== 'undefined') {
     return JSON.parse(await readFile(resolve(`src/data/generated/dailyHadith/${name}.json`), 'utf8')) as unknown;
   });
 }
+
+// In the browser tests the page clock drives AbortSignal.timeout; here the
+// time-outs of the network door follow vi's fake timers the same way.
+AbortSignal.timeout = (ms: number) => {
+  const ctrl = new AbortController();
+  const timer = setTimeout(() => ctrl.abort(new DOMException('The operation timed out.', 'TimeoutError')), ms);
+  (timer as { unref?: () => void }).unref?.();
+  return ctrl.signal;
+};

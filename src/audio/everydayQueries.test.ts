@@ -3,7 +3,7 @@
 // verses: the home search and the listening lookup. Each must find the
 // verses named.
 import { beforeAll, describe, expect, it } from 'vitest';
-import { searchAll, type SearchSources } from '../adhkar/globalSearch';
+import { searchAll, type SearchSources } from '../search/globalSearch';
 import { fortyHadith, fortyTitle } from '../data/fortyHadith';
 import { hisnChapters } from '../data/hisn';
 import { verseOfGlobal } from '../quran/dataset';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import textsJson from '../data/generated/quranText.json';
-import { foldedAt } from '../core/foldIndex';
-import { foldedVerse, foldedVerses } from '../quran/foldedVerses';
+import { foldedAt } from '../search/foldIndex';
+import { foldedVerse, foldedVerses } from '../search/foldedVerses';
 import type { QuranText } from '../quran/quranText';
 import {
   foldDigits,

@@ -3,10 +3,11 @@
 // the verse texts; the folded surah names are built at start, and the verses
 // are searched in the folded corpus the home search shares.
 import { arabicDigits, countText } from '../core/digits';
-import { foldedAt, scanFolded, type FoldedTexts } from '../core/foldIndex';
-import { foldArabicStrict, mushafSpellingVariant } from '../core/folds';
+import { foldedAt, scanFolded, type FoldedTexts } from '../search/foldIndex';
+import { foldArabicStrict } from '../core/folds';
+import { mushafSpellingVariant } from '../search/spelling';
 import { SURAS, SURA_COUNT, verseOfGlobal } from '../quran/dataset';
-import { foldedVerses } from '../quran/foldedVerses';
+import { foldedVerses } from '../search/foldedVerses';
 import type { QuranText } from '../quran/quranText';
 
 export interface LookupHit {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { foldArabic, foldArabicStrict, foldArabicStrictJoined, mushafSpellingVariant } from './folds';
+import { foldArabic, foldArabicStrict, foldArabicStrictJoined } from './folds';
 
 describe('foldArabic', () => {
   it.each([
@@ -85,18 +85,5 @@ describe('foldArabicStrictJoined', () => {
   ])('%s', (_n, texts, want) => {
     expect(foldArabicStrictJoined(texts).joined).toBe(want);
     expect(foldArabicStrictJoined(texts).joined).toBe(texts.map((t) => foldArabicStrict(t) + '\n').join(''));
-  });
-});
-
-describe('mushafSpellingVariant', () => {
-  it.each([
-    ['الصلوة', 'الصلاة'],
-    ['الزكوة والحيوة', 'الزكاة والحياة'],
-    ['الصَّلَوة', 'الصَّلَاة'],
-    ['الصلاة', null],
-    ['وهو', null],
-    ['', null],
-  ])('%j → %j', (q, want) => {
-    expect(mushafSpellingVariant(q)).toBe(want);
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fetchStreamed } from './net';
+import { fetchJSON, fetchResponse, postJSON, fetchStreamed } from './net';
 
 function streamOf(chunks: Uint8Array[], end: 'close' | 'error' | 'hang' = 'close'): ReadableStream<Uint8Array> {
   let i = 0;
@@ -71,5 +71,59 @@ describe('fetchStreamed', () => {
     const pending = fetchStreamed('https://x.test/a.mp3', { stallMs: 1000 });
     await vi.advanceTimersByTimeAsync(1500);
     expect(await pending).toBeNull();
+  });
+});
+
+/** A fetch whose body sends `parts` one every `gapMs`, and errors once the request is aborted. */
+function dripping(parts: string[], gapMs: number) {
+  return async (_u: string, init: RequestInit) => {
+    if (init.signal?.aborted) throw new DOMException('aborted', 'AbortError');
+    let i = 0;
+    const body = new ReadableStream<Uint8Array>({
+      pull: (ctrl) =>
+        new Promise<void>((resolve, reject) => {
+          const stop = () => reject(new DOMException('aborted', 'AbortError'));
+          init.signal?.addEventListener('abort', stop);
+          setTimeout(() => {
+            init.signal?.removeEventListener('abort', stop);
+            if (init.signal?.aborted) return;
+            if (i < parts.length) ctrl.enqueue(new TextEncoder().encode(parts[i++]));
+            else ctrl.close();
+            resolve();
+          }, gapMs);
+        }),
+    });
+    return new Response(body);
+  };
+}
+
+describe('time-outs of the network door', () => {
+  it.each([
+    ['a slow body that keeps coming, watched for stalls, arrives', { stall: true }, 400, [1, 2]],
+    ['the same body without the stall watch is given up at the time-out', {}, 400, null],
+    ['a stalled body is given up even when watched', { stall: true }, 1200, null],
+  ])('%s', async (_label, opts, gapMs, expected) => {
+    vi.useFakeTimers();
+    vi.stubGlobal('fetch', dripping(['[1,', '2', ']'], gapMs));
+    const pending = fetchJSON('https://x.test/a.json', { timeoutMs: 1000, ...opts });
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(await pending).toEqual(expected);
+  });
+
+  it('the caller can abort a request and a post', async () => {
+    vi.stubGlobal('fetch', dripping(['{}'], 50));
+    const ctrl = new AbortController();
+    ctrl.abort();
+    expect(await fetchJSON('https://x.test/a.json', { signal: ctrl.signal })).toBeNull();
+    expect(await postJSON('https://x.test/p', {}, { signal: ctrl.signal })).toBe(false);
+  });
+
+  it('the time-out of a bare response counts only until its headers', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('fetch', dripping(['"late"'], 800));
+    const res = await fetchResponse('https://x.test/a.json', { timeoutMs: 500 });
+    const text = res?.text();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(await text).toBe('"late"');
   });
 });

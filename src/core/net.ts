@@ -17,68 +17,77 @@ export interface NetOptions {
   maxBytes?: number;
 }
 
-export async function fetchResponse(url: string, opts: NetOptions = {}): Promise<Response | null> {
+/**
+ * The signal one request runs under: aborted by the caller's signal, or once
+ * `ms` pass without word. `rearm` starts the wait over (with another length
+ * if given); after `settle` the wait aborts nothing.
+ */
+function watched(ms: number, outer?: AbortSignal) {
   const ctrl = new AbortController();
-  const onAbort = () => ctrl.abort();
-  opts.signal?.addEventListener('abort', onAbort);
-  const timer = setTimeout(() => ctrl.abort(), opts.timeoutMs ?? 15_000);
+  let waiting: AbortSignal | null = null;
+  const rearm = (wait = ms) => {
+    const timeout = AbortSignal.timeout(wait);
+    waiting = timeout;
+    timeout.addEventListener('abort', () => waiting === timeout && ctrl.abort(timeout.reason), { once: true });
+  };
+  rearm();
+  return {
+    signal: outer ? AbortSignal.any([ctrl.signal, outer]) : ctrl.signal,
+    rearm,
+    settle: () => (waiting = null),
+    abort: () => ctrl.abort(),
+  };
+}
+
+export async function fetchResponse(url: string, opts: NetOptions = {}): Promise<Response | null> {
+  const watch = watched(opts.timeoutMs ?? 15_000, opts.signal);
   try {
-    const res = await fetch(url, { signal: ctrl.signal, referrerPolicy: 'no-referrer' });
+    const res = await fetch(url, { signal: watch.signal, referrerPolicy: 'no-referrer' });
     return res.ok ? res : null;
   } catch {
     return null;
   } finally {
-    clearTimeout(timer);
-    opts.signal?.removeEventListener('abort', onAbort);
+    watch.settle();
   }
 }
 
 /** Decoded JSON body, or null on any failure (network, status, time-out, too long, not JSON). */
 export async function fetchJSON(url: string, opts: NetOptions = {}): Promise<unknown> {
-  const ctrl = new AbortController();
-  let timer = setTimeout(() => ctrl.abort(), opts.timeoutMs ?? 15_000);
-  const rearm = () => {
-    clearTimeout(timer);
-    timer = setTimeout(() => ctrl.abort(), opts.timeoutMs ?? 15_000);
-  };
-  const onAbort = () => ctrl.abort();
-  opts.signal?.addEventListener('abort', onAbort);
+  const watch = watched(opts.timeoutMs ?? 15_000, opts.signal);
   try {
-    const res = await fetch(url, { signal: ctrl.signal, referrerPolicy: 'no-referrer' });
+    const res = await fetch(url, { signal: watch.signal, referrerPolicy: 'no-referrer' });
     if (!res.ok) return null;
     const max = opts.maxBytes ?? Infinity;
     const declared = Number(res.headers.get('content-length') ?? '');
     if (Number.isFinite(declared) && declared > max) {
-      ctrl.abort();
+      watch.abort();
       return null;
     }
     const text =
-      opts.stall || max < Infinity ? await readWatched(res, opts.stall ? rearm : () => {}, max) : await res.text();
+      opts.stall || max < Infinity
+        ? await readWatched(res, opts.stall ? () => watch.rearm() : () => {}, max)
+        : await res.text();
     if (text === null) {
-      ctrl.abort();
+      watch.abort();
       return null;
     }
     return JSON.parse(text) as unknown;
   } catch {
     return null;
   } finally {
-    clearTimeout(timer);
-    opts.signal?.removeEventListener('abort', onAbort);
+    watch.settle();
   }
 }
 
 /** Posts a JSON body; true when the service answered 2xx. Never throws. */
 export async function postJSON(url: string, body: unknown, opts: NetOptions = {}): Promise<boolean> {
-  const ctrl = new AbortController();
-  const timer = setTimeout(() => ctrl.abort(), opts.timeoutMs ?? 15_000);
-  const onAbort = () => ctrl.abort();
-  opts.signal?.addEventListener('abort', onAbort);
+  const watch = watched(opts.timeoutMs ?? 15_000, opts.signal);
   try {
     const res = await fetch(url, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
       body: JSON.stringify(body),
-      signal: ctrl.signal,
+      signal: watch.signal,
       referrerPolicy: 'no-referrer',
       credentials: 'omit',
     });
@@ -86,8 +95,7 @@ export async function postJSON(url: string, body: unknown, opts: NetOptions = {}
   } catch {
     return false;
   } finally {
-    clearTimeout(timer);
-    opts.signal?.removeEventListener('abort', onAbort);
+    watch.settle();
   }
 }
 
@@ -143,10 +151,10 @@ export interface StreamedBody {
  * a stall, or a body shorter than its declared length.
  */
 export async function fetchStreamed(url: string, opts: StreamOptions = {}): Promise<StreamedBody | null> {
-  const ctrl = new AbortController();
-  let timer = setTimeout(() => ctrl.abort(), opts.timeoutMs ?? 15_000);
+  const watch = watched(opts.timeoutMs ?? 15_000);
+  const stallMs = opts.stallMs ?? 30_000;
   try {
-    const res = await fetch(url, { signal: ctrl.signal, referrerPolicy: 'no-referrer' });
+    const res = await fetch(url, { signal: watch.signal, referrerPolicy: 'no-referrer' });
     if (!res.ok) return null;
     opts.onHeaders?.(res.headers);
     const declared = Number(res.headers.get('content-length'));
@@ -154,15 +162,13 @@ export async function fetchStreamed(url: string, opts: StreamOptions = {}): Prom
     let received = 0;
     const reader = res.body?.getReader();
     if (!reader) {
-      clearTimeout(timer);
-      timer = setTimeout(() => ctrl.abort(), opts.stallMs ?? 30_000);
+      watch.rearm(stallMs);
       const blob = await res.blob();
       parts.push(blob);
       received = blob.size;
     } else {
       for (;;) {
-        clearTimeout(timer);
-        timer = setTimeout(() => ctrl.abort(), opts.stallMs ?? 30_000);
+        watch.rearm(stallMs);
         const { done, value } = await reader.read();
         if (done) break;
         if (!value || value.length === 0) continue;
@@ -176,6 +182,6 @@ export async function fetchStreamed(url: string, opts: StreamOptions = {}): Prom
   } catch {
     return null;
   } finally {
-    clearTimeout(timer);
+    watch.settle();
   }
 }

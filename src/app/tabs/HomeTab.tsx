@@ -2,7 +2,7 @@
 // the cards that show the time read the clock, so a tick leaves the search
 // as it is.
 import { computed } from '@preact/signals';
-import { GlobalSearch } from '../../adhkar/GlobalSearch';
+import { GlobalSearch } from '../../search/GlobalSearch';
 import type { Location } from '../../prayer/cities';
 import { NextPrayerCard } from '../../prayer/NextPrayerCard';
 import { HadithOfDayCard } from '../../practice/HadithOfDayCard';

@@ -1,7 +1,7 @@
 // The home tab's search card: one field, the hits of every keystroke at
 // once, 30 at a time.
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import type { AdhkarMode } from '../core/live';
+import type { AdhkarMode, AdhkarTarget } from '../core/live';
 import { arabicDigits, countText } from '../core/digits';
 import {
   HIT_LABELS,
@@ -14,7 +14,6 @@ import {
   type SearchSources,
 } from './globalSearch';
 import { loadSearchSources } from './searchSources';
-import type { AdhkarTarget } from './target';
 import { afterFirstFrame } from '../core/idle';
 import { loadQuranText } from '../quran/quranText';
 import './search.css';

@@ -1,6 +1,6 @@
 // Many short texts folded once and held as one string, so a substring scan
 // is a run of indexOf calls over a single flat text. Pure.
-import { foldArabicStrictJoined } from './folds';
+import { foldArabicStrictJoined } from '../core/folds';
 
 /** The folds never keep a line feed (white space folds to single spaces), so it can part the texts. */
 const SEP = '\n';

@@ -1,15 +1,16 @@
 // The home search: a folded substring found in the verses, the Hisn
 // al-Muslim items and the forty hadith, always in that order, no ranking.
 // Pure: the card hands in the texts and draws the rows it is given.
-import { foldTexts, foldedAt, scanFolded, type FoldedTexts } from '../core/foldIndex';
+import { foldTexts, foldedAt, scanFolded, type FoldedTexts } from './foldIndex';
 import { arabicDigits } from '../core/digits';
-import { foldArabicStrict, mushafSpellingVariant } from '../core/folds';
+import { foldArabicStrict } from '../core/folds';
+import { mushafSpellingVariant } from './spelling';
 import type { FortyHadith } from '../data/fortyHadith';
 import type { HisnChapter } from '../data/hisn';
 import { juzOfVerse, pageOfVerse, suraName, verseOfGlobal } from '../quran/dataset';
-import { foldedVerses } from '../quran/foldedVerses';
+import { foldedVerses } from './foldedVerses';
 import type { QuranText } from '../quran/quranText';
-import type { AdhkarTarget } from './target';
+import type { AdhkarTarget } from '../core/live';
 
 /** Hits shown at first and added by each "عرض المزيد". */
 export const searchPageSize = 30;

@@ -24,12 +24,7 @@ const KNOWN_FOLDER_BACK_EDGES: Record<string, string> = {
 };
 
 /** File cycles that remain for now, each with its reason. */
-const KNOWN_FILE_CYCLES: Record<string, string> = {
-  'prayer/adjust.ts → prayer/solar.ts → prayer/adjust.ts':
-    'type only: the adjuster takes the solar PrayerDay, the solar day the HighLatitudeRule',
-  'prayer/cities.ts → prayer/engine.ts → prayer/cities.ts':
-    'type only from cities (PlaceInput); the engine takes the default city',
-};
+const KNOWN_FILE_CYCLES: Record<string, string> = {};
 
 /** The module names one source imports or re-exports, dynamic imports included. */
 export function importedNames(source: string): string[] {

@@ -16,8 +16,6 @@ const CODE = /\.(ts|tsx|mts)$/;
  * these out, the folders form no cycle; any other import that closes one fails.
  */
 const KNOWN_FOLDER_BACK_EDGES: Record<string, string> = {
-  'quran/MushafReader.tsx → audio/ListeningCard.tsx': 'the reader renders the listening card itself',
-  'quran/MushafReader.tsx → practice/KhatmaCard.tsx': 'the reader renders the khatma card itself',
   'quran/recitation.ts → audio/reciters.ts': "verse recitation builds its addresses from the reciters' list",
   'quran/useVerseRecitation.ts → audio/player.ts': 'verse recitation plays through the one shared player',
   'quran/useVerseRecitation.ts → audio/reciters.ts': 'verse recitation names the chosen reciter',

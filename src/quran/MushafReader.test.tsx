@@ -265,6 +265,30 @@ describe('handle and immersive mode', () => {
     expect(handle.getState?.()).toEqual({ pg: 50, ui: false, layer: false });
   });
 
+  it('keeps the tafsir panel under the note editor: Back closes the editor, then the panel; its own button the panel alone', () => {
+    vi.stubGlobal('fetch', () => new Promise(() => {}));
+    const { handle } = mount({ request: req(3, 1) });
+    const aya = (a: number) => document.getElementById(`kv-ay-3-${a}`)!;
+    const panel = () => document.querySelector('.kv-tf-panel');
+    const editor = () => document.querySelector('.kv-note-editor');
+    fireEvent.keyDown(aya(2), { key: 'Enter' });
+    fireEvent.contextMenu(aya(1));
+    fireEvent.click(screen.getByRole('button', { name: 'ملاحظة' }));
+    expect([!!panel(), !!editor()]).toEqual([true, true]);
+    act(() => handle.closeLayer?.());
+    expect([!!panel(), !!editor()]).toEqual([true, false]);
+    act(() => handle.closeLayer?.());
+    expect([!!panel(), !!editor()]).toEqual([false, false]);
+    expect(handle.getState?.().layer).toBe(false);
+
+    fireEvent.keyDown(aya(2), { key: 'Enter' });
+    fireEvent.contextMenu(aya(1));
+    fireEvent.click(screen.getByRole('button', { name: 'ملاحظة' }));
+    fireEvent.click(screen.getByRole('button', { name: 'إغلاق التفسير' }));
+    expect([!!panel(), !!editor()]).toEqual([false, true]);
+    expect(handle.getState?.().layer).toBe(true);
+  });
+
   it('is immersive exactly while a page shows without its toolbars', () => {
     const { handle, unmount } = mount();
     fireEvent.click(document.querySelectorAll('.kv-sura-row')[1]);

@@ -11,17 +11,13 @@ const SRC = dirname(fileURLToPath(import.meta.url));
 const CODE = /\.(ts|tsx|mts)$/;
 
 /**
- * Imports that still run from the Quran folder up into audio and practice,
- * which themselves read the Quran dataset; each names its reason. Leaving
- * these out, the folders form no cycle; any other import that closes one fails.
+ * Imports allowed to close a cycle between folders, each with its reason
+ * (none today: the Quran tab hands the reader its cards and its player).
+ * Any other import that closes one fails.
  */
-const KNOWN_FOLDER_BACK_EDGES: Record<string, string> = {
-  'quran/recitation.ts → audio/reciters.ts': "verse recitation builds its addresses from the reciters' list",
-  'quran/useVerseRecitation.ts → audio/player.ts': 'verse recitation plays through the one shared player',
-  'quran/useVerseRecitation.ts → audio/reciters.ts': 'verse recitation names the chosen reciter',
-};
+const KNOWN_FOLDER_BACK_EDGES: Record<string, string> = {};
 
-/** File cycles that remain for now, each with its reason. */
+/** File cycles allowed to remain, each with its reason (none today). */
 const KNOWN_FILE_CYCLES: Record<string, string> = {};
 
 /** The module names one source imports or re-exports, dynamic imports included. */

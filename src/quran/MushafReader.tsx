@@ -17,6 +17,7 @@ import { PageBottomBar } from './PageBottomBar';
 import { ReaderIndex } from './ReaderIndex';
 import { RecitationStop } from './RecitationStop';
 import { useVerseRecitation } from './useVerseRecitation';
+import type { RecitationAudio } from './recitation';
 import { useReader, type Reader } from './useReader';
 import { verseKey, type VerseRef } from './verseKey';
 import { useMarks } from './useMarks';
@@ -48,7 +49,11 @@ export interface MushafReaderProps {
   onToggleDark?: () => void;
   /** Cards the tab adds at the head of the index (listening, khatma), given the reader to open verses with. */
   cards?: (reader: Reader) => ComponentChildren;
+  /** The reciter and the shared player that verse recitation plays through; without them the menu offers no recitation. */
+  recitationAudio?: RecitationAudio;
 }
+
+const SILENT: RecitationAudio = { reciter: () => ({ name: '' }), verseUrl: () => null, stopPlayer: () => {} };
 
 /**
  * The verse texts: an opened page fetches first the pieces it draws, and the
@@ -96,7 +101,7 @@ function useQuranText(page: number): PageTextState {
 
 const readerPlaceCell = defineCell(KEYS.quran, normalizePlace);
 
-export function MushafReader({ request, handle, dark, onToggleDark, cards }: MushafReaderProps) {
+export function MushafReader({ request, handle, dark, onToggleDark, cards, recitationAudio }: MushafReaderProps) {
   const [place, setPlace, placeStatus] = usePersisted(readerPlaceCell);
   const placeRef = useRef(place);
   placeRef.current = place;
@@ -135,12 +140,15 @@ export function MushafReader({ request, handle, dark, onToggleDark, cards }: Mus
   // stop on the playing verse) and recitation.reciteFromHere.
   const live = useRef(reader);
   live.current = reader;
-  const recitation = useVerseRecitation({
-    shownPage: () => live.current.page,
-    openPage: (p, key) => live.current.openPage(p, key, true),
-    toast: (t) => live.current.showToast(t),
-    closeMenu: () => live.current.closeLayer('menu'),
-  });
+  const recitation = useVerseRecitation(
+    {
+      shownPage: () => live.current.page,
+      openPage: (p, key) => live.current.openPage(p, key, true),
+      toast: (t) => live.current.showToast(t),
+      closeMenu: () => live.current.closeLayer('menu'),
+    },
+    recitationAudio ?? SILENT,
+  );
 
   // The root's requests: the one present at creation, then every new one.
   // (Before the first paint, so a request never shows the index first.)
@@ -329,8 +337,8 @@ export function MushafReader({ request, handle, dark, onToggleDark, cards }: Mus
           onTafsir={(s, a) => reader.openLayer('tafsir', s, a)}
           onShare={texts ? (s, a) => reader.openLayer('share', s, a) : undefined}
           onCopy={texts ? (s, a) => copyVerse(texts, { s, a }) : undefined}
-          onRecite={(s, a) => recitation.reciteVerse({ s, a })}
-          onReciteFrom={(s, a) => recitation.reciteFromHere({ s, a })}
+          onRecite={recitationAudio && ((s, a) => recitation.reciteVerse({ s, a }))}
+          onReciteFrom={recitationAudio && ((s, a) => recitation.reciteFromHere({ s, a }))}
           reciting={recitation.playing?.s === menu.s && recitation.playing?.a === menu.a}
           onReveal={memo.masked(verseKey(menu.s, menu.a)) ? (s, a) => memo.whole(verseKey(s, a)) : undefined}
         />

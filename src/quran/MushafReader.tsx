@@ -1,17 +1,16 @@
-// The Quran tab: the index (page 0) and the page view (1..604). Owns the
-// reader's screen state, the stored reading place, the root's open-verse
-// requests, the back-button handle and the host's immersive mode.
+// The mushaf reader: the index (page 0) and the page view (1..604) over one
+// reader state (useReader), with the stored reading place, the root's
+// open-verse requests, the back-button handle and the host's immersive mode.
+// The tab that composes it adds the index's first cards and the player.
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { ComponentChildren } from 'preact';
 import type { OpenRequest, ReaderHandle } from '../core/live';
-import { KEYS } from '../core/keys';
 import { host } from '../core/host';
-import { defineCell, usePersisted } from '../core/persisted';
-import { MAX_FONT_STEP } from './fontSteps';
-import { loadPageText, loadQuranText, quranPageTextNow, quranTextNow, type QuranText } from './quranText';
-import { afterFirstFrame } from '../core/idle';
-import { continueVerse, normalizePlace, type ReaderPlace } from './readerPlace';
-import { PageView, type PageTextState, type PagePlace } from './PageView';
+import type { QuranText } from './quranText';
+import { useQuranText } from './useQuranText';
+import { useReadingPlace } from './useReadingPlace';
+import { continueVerse } from './readerPlace';
+import { PageView } from './PageView';
 import { PageTopBar } from './PageTopBar';
 import { PageBottomBar } from './PageBottomBar';
 import { ReaderIndex } from './ReaderIndex';
@@ -55,56 +54,8 @@ export interface MushafReaderProps {
 
 const SILENT: RecitationAudio = { reciter: () => ({ name: '' }), verseUrl: () => null, stopPlayer: () => {} };
 
-/**
- * The verse texts: an opened page fetches first the pieces it draws, and the
- * whole text follows in idle time. Until then `texts` holds the open page's
- * verses (others read '') or is null.
- */
-function useQuranText(page: number): PageTextState {
-  const [full, setFull] = useState<QuranText | null>(quranTextNow);
-  // A new piece redraws the page (the pieces themselves live in quranText).
-  const [, setPart] = useState<QuranText | null>(null);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  // The Quran face, fetched with the texts so that a page is laid out once in it.
-  useEffect(() => {
-    try {
-      void document.fonts?.load('21px KvQuranHafs', '\u0628').catch(() => {});
-    } catch {
-      /* no font loading interface */
-    }
-  }, []);
-  useEffect(() => {
-    if (full) return;
-    let on = true;
-    let cancel = () => {};
-    setFailed(false);
-    const fail = () => on && setFailed(true);
-    const rest = () => {
-      cancel = afterFirstFrame(() => void loadQuranText().then((t) => on && setFull(t), fail));
-    };
-    if (page >= 1 && !quranPageTextNow(page))
-      loadPageText(page).then((t) => {
-        if (!on) return;
-        setPart(t);
-        rest();
-      }, fail);
-    else rest();
-    return () => {
-      on = false;
-      cancel();
-    };
-  }, [attempt, full, page]);
-  const texts = full ?? (page >= 1 ? quranPageTextNow(page) : null);
-  return { texts, failed, retry: () => setAttempt((n) => n + 1) };
-}
-
-const readerPlaceCell = defineCell(KEYS.quran, normalizePlace);
-
 export function MushafReader({ request, handle, dark, onToggleDark, cards, recitationAudio }: MushafReaderProps) {
-  const [place, setPlace, placeStatus] = usePersisted(readerPlaceCell);
-  const placeRef = useRef(place);
-  placeRef.current = place;
+  const { place, pagePlace, zoom, toggle } = useReadingPlace();
   const reader = useReader();
   const { page, ui, pages, showToast } = reader;
   const text = useQuranText(page);
@@ -194,19 +145,6 @@ export function MushafReader({ request, handle, dark, onToggleDark, cards, recit
     else live.current.index();
   });
 
-  const writePlace = (next: ReaderPlace) => {
-    if (placeStatus.ready) setPlace(next);
-  };
-  const zoom = (delta: 1 | -1) => {
-    const p = placeRef.current;
-    const z = Math.min(MAX_FONT_STEP, Math.max(0, p.z + delta));
-    if (z !== p.z) writePlace({ ...p, z });
-  };
-  /** Flips one of the place's yes/no settings, stored only while on. */
-  const toggle = (flag: 'n' | 'm' | 'p') => () => {
-    const { [flag]: on, ...rest } = placeRef.current;
-    writePlace(on ? (rest as ReaderPlace) : { ...rest, [flag]: true });
-  };
   const memo = useMemorise(pages[0], place.m === true, texts, toggle('m'), pages[1] ?? 0);
   const goCards = (anchor: string) => {
     reader.index();
@@ -256,14 +194,6 @@ export function MushafReader({ request, handle, dark, onToggleDark, cards, recit
   }, [panel, editor, notes]);
 
   const bookmarked = useMemo(() => new Set(marks.bookmarks.map((v) => verseKey(v.s, v.a))), [marks.bookmarks]);
-  const pagePlace: PagePlace = {
-    z: place.z,
-    night: place.n === true,
-    printed: place.p === true,
-    placeKey: place.s ? verseKey(place.s, place.a) : '',
-    save: (s, a) => writePlace({ ...placeRef.current, s, a }),
-  };
-
   if (page === 0)
     return (
       <ReaderIndex

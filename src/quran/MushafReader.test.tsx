@@ -5,6 +5,7 @@ import type { OpenRequest, ReaderHandle } from '../core/live';
 import { resetCells } from '../core/persisted';
 import { MushafReader } from './MushafReader';
 import { loadQuranText } from './quranText';
+import type { RecitationAudio } from './recitation';
 
 const g = globalThis as { KavanNative?: unknown };
 let immersive: boolean[];
@@ -38,10 +39,23 @@ afterEach(() => {
 let n = 0;
 const req = (s: number, a: number): OpenRequest => ({ s, a, n: ++n });
 
-function mount(opts: { request?: OpenRequest | null; handle?: ReaderHandle; onToggleDark?: () => void } = {}) {
+function mount(
+  opts: {
+    request?: OpenRequest | null;
+    handle?: ReaderHandle;
+    onToggleDark?: () => void;
+    recitationAudio?: RecitationAudio;
+  } = {},
+) {
   const handle = opts.handle ?? {};
   const view = render(
-    <MushafReader request={opts.request ?? null} handle={handle} dark={false} onToggleDark={opts.onToggleDark} />,
+    <MushafReader
+      request={opts.request ?? null}
+      handle={handle}
+      dark={false}
+      onToggleDark={opts.onToggleDark}
+      recitationAudio={opts.recitationAudio}
+    />,
   );
   return { ...view, handle };
 }
@@ -406,5 +420,36 @@ describe('two facing pages, with room for two', () => {
       expect(screen.getByRole('dialog').getAttribute('aria-label')).toBe(title);
       fireEvent.click(screen.getByRole('button', { name: 'إلغاء' }));
     }
+  });
+});
+
+describe('verse recitation', () => {
+  const rows = () => [...document.querySelectorAll('.kv-verse-menu button')].map((b) => b.textContent?.trim());
+
+  it('is offered only with the player the tab hands over, and plays through it', () => {
+    const calls: string[] = [];
+    mount({ request: req(3, 1) });
+    fireEvent.contextMenu(document.getElementById('kv-ay-3-1')!);
+    expect(rows()).not.toContain('تلاوة');
+    act(() => cleanup());
+
+    mount({
+      request: req(3, 1),
+      recitationAudio: {
+        reciter: () => ({ name: 'القارئ' }),
+        verseUrl: (_r, s, a) => {
+          calls.push(`url ${s}:${a}`);
+          return null;
+        },
+        stopPlayer: () => void calls.push('stop'),
+      },
+    });
+    fireEvent.contextMenu(document.getElementById('kv-ay-3-2')!);
+    expect(rows()).toEqual(expect.arrayContaining(['تلاوة', 'تلاوة متصلة من هنا']));
+    fireEvent.click(screen.getByRole('button', { name: 'تلاوة' }));
+    // This reciter has no single verses: the menu closes and says so, the shared player untouched.
+    expect(calls).toEqual(['url 3:2']);
+    expect(document.querySelector('.kv-verse-menu')).toBeNull();
+    expect(toast()?.textContent).toContain('بصوت الشيخ القارئ');
   });
 });

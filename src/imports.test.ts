@@ -11,25 +11,14 @@ const SRC = dirname(fileURLToPath(import.meta.url));
 const CODE = /\.(ts|tsx|mts)$/;
 
 /**
- * Imports that still run from the Quran folder up into audio and practice,
- * which themselves read the Quran dataset; each names its reason. Leaving
- * these out, the folders form no cycle; any other import that closes one fails.
+ * Imports allowed to close a cycle between folders, each with its reason
+ * (none today: the Quran tab hands the reader its cards and its player).
+ * Any other import that closes one fails.
  */
-const KNOWN_FOLDER_BACK_EDGES: Record<string, string> = {
-  'quran/MushafReader.tsx → audio/ListeningCard.tsx': 'the reader renders the listening card itself',
-  'quran/MushafReader.tsx → practice/KhatmaCard.tsx': 'the reader renders the khatma card itself',
-  'quran/recitation.ts → audio/reciters.ts': "verse recitation builds its addresses from the reciters' list",
-  'quran/useVerseRecitation.ts → audio/player.ts': 'verse recitation plays through the one shared player',
-  'quran/useVerseRecitation.ts → audio/reciters.ts': 'verse recitation names the chosen reciter',
-};
+const KNOWN_FOLDER_BACK_EDGES: Record<string, string> = {};
 
-/** File cycles that remain for now, each with its reason. */
-const KNOWN_FILE_CYCLES: Record<string, string> = {
-  'prayer/adjust.ts → prayer/solar.ts → prayer/adjust.ts':
-    'type only: the adjuster takes the solar PrayerDay, the solar day the HighLatitudeRule',
-  'prayer/cities.ts → prayer/engine.ts → prayer/cities.ts':
-    'type only from cities (PlaceInput); the engine takes the default city',
-};
+/** File cycles allowed to remain, each with its reason (none today). */
+const KNOWN_FILE_CYCLES: Record<string, string> = {};
 
 /** The module names one source imports or re-exports, dynamic imports included. */
 export function importedNames(source: string): string[] {

@@ -1,10 +1,9 @@
 // The user's own corrections to the computed times: whole minutes added to
 // each of the six times, and, far from the equator, how Fajr and Isha are
 // bounded when the twilight is short. Pure.
-import type { PrayerDay } from './solar';
+import type { HighLatitudeRule, PrayerAdjust, PrayerDay } from './types';
 
-/** How Fajr and Isha are found above `HIGH_LATITUDE`. */
-export type HighLatitudeRule = 'angle' | 'seventh' | 'middle';
+export type { HighLatitudeRule, PrayerAdjust } from './types';
 
 export const HIGH_LATITUDE_RULES: readonly HighLatitudeRule[] = ['angle', 'seventh', 'middle'];
 
@@ -12,13 +11,6 @@ export const HIGH_LATITUDE_RULES: readonly HighLatitudeRule[] = ['angle', 'seven
 export const HIGH_LATITUDE = 48;
 
 export const ADJUST_LIMIT = 30;
-
-/** Stored under "kv-prayer-adjust.v1". */
-export interface PrayerAdjust {
-  /** Minutes added to Fajr, sunrise, Dhuhr, Asr, Maghrib and Isha, each −30..30. */
-  m: readonly [number, number, number, number, number, number];
-  rule: HighLatitudeRule;
-}
 
 export const DEFAULT_ADJUST: PrayerAdjust = Object.freeze({
   m: Object.freeze([0, 0, 0, 0, 0, 0]) as unknown as PrayerAdjust['m'],

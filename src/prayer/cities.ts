@@ -1,6 +1,6 @@
 // The built-in places, the default place, and the rules for a stored place
 // and for the device's own position. Pure data and functions.
-import type { PlaceInput } from './engine';
+import type { PlaceInput } from './types';
 import type { Location as Coordinates } from './solar';
 import { knownZone, zoneOfLongitude, zoneOffsetAt } from './zones';
 

@@ -7,7 +7,8 @@ import { packedTimetable } from '../data/generated/timetable';
 import { defaultLocation } from './cities';
 import { dayInstants, solarDay, type DayNotes, type Location, type PrayerDay } from './solar';
 import { TIMETABLE_OFFSET, unpackTimetable } from './timetable';
-import { adjustDay, ruleAt, type PrayerAdjust } from './adjust';
+import { adjustDay, ruleAt } from './adjust';
+import type { PlaceInput } from './types';
 
 export {
   cairoLocalToInstant,
@@ -23,6 +24,7 @@ export {
   zoneOffset,
 } from './solar';
 export type { CalcMethod, DayNotes, Location, PrayerDay, SolarDay } from './solar';
+export type { PlaceInput } from './types';
 
 /** The names of the six entries, in `PrayerDay` order (index 1 is sunrise). */
 export const prayerNames = ['الفجر', 'الشروق', 'الظهر', 'العصر', 'المغرب', 'العشاء'] as const;
@@ -35,16 +37,6 @@ export const defaultTimetable: Readonly<Record<string, PrayerDay>> = unpackTimet
 
 /** The timetable's dates, ascending. */
 export const timetableDates: readonly string[] = Object.keys(defaultTimetable).sort();
-
-/**
- * A place as it may reach the engine: a stored place without a latitude
- * falls back to the built-in table.
- */
-export type PlaceInput = Omit<Location, 'lat' | 'highLat'> & {
-  lat?: number | null;
-  /** The user's own minutes and high-latitude rule; none when absent. */
-  adjust?: PrayerAdjust;
-};
 
 function withLatitude(place: PlaceInput | null | undefined): place is Location {
   return !!place && typeof place.lat === 'number';

@@ -5,30 +5,10 @@
 // build-time timetable generator bundles this very file and the built-in
 // table can never drift from what screens compute.
 import { dayNumber, hoursToClock } from '../core/dates';
-import type { HighLatitudeRule } from './adjust';
+import type { HighLatitudeRule, Location, PrayerDay } from './types';
 import { zoneOfLongitude, zoneOffsetAt, zoneOffsetAtLocal } from './zones';
 
-/** A place with its coordinates, as the engine computes for it. */
-export interface Location {
-  name: string;
-  /** Degrees, north positive. */
-  lat: number;
-  /** Degrees, east positive. */
-  lon: number;
-  /**
-   * Hours east of UTC all year; "eg" for Egypt's own summer-time rule; or a
-   * zone name of the platform's zone database ("Europe/London"), whose
-   * offset follows that zone's clocks, summer time included.
-   */
-  tz: number | string;
-  /** A key of the method table; an unknown key computes as "egypt". */
-  method: string;
-  /** How Fajr and Isha are bounded where twilight is short; the angles when absent. */
-  highLat?: HighLatitudeRule;
-}
-
-/** Six clock texts HH:MM, local time of the place: Fajr, sunrise, Dhuhr, Asr, Maghrib, Isha. */
-export type PrayerDay = readonly [string, string, string, string, string, string];
+export type { Location, PrayerDay } from './types';
 
 export interface CalcMethod {
   key: string;

@@ -5,6 +5,7 @@ import type { OpenRequest, ReaderHandle } from '../core/live';
 import { resetCells } from '../core/persisted';
 import { MushafReader } from './MushafReader';
 import { loadQuranText } from './quranText';
+import type { RecitationAudio } from './recitation';
 
 const g = globalThis as { KavanNative?: unknown };
 let immersive: boolean[];
@@ -38,10 +39,23 @@ afterEach(() => {
 let n = 0;
 const req = (s: number, a: number): OpenRequest => ({ s, a, n: ++n });
 
-function mount(opts: { request?: OpenRequest | null; handle?: ReaderHandle; onToggleDark?: () => void } = {}) {
+function mount(
+  opts: {
+    request?: OpenRequest | null;
+    handle?: ReaderHandle;
+    onToggleDark?: () => void;
+    recitationAudio?: RecitationAudio;
+  } = {},
+) {
   const handle = opts.handle ?? {};
   const view = render(
-    <MushafReader request={opts.request ?? null} handle={handle} dark={false} onToggleDark={opts.onToggleDark} />,
+    <MushafReader
+      request={opts.request ?? null}
+      handle={handle}
+      dark={false}
+      onToggleDark={opts.onToggleDark}
+      recitationAudio={opts.recitationAudio}
+    />,
   );
   return { ...view, handle };
 }
@@ -265,6 +279,30 @@ describe('handle and immersive mode', () => {
     expect(handle.getState?.()).toEqual({ pg: 50, ui: false, layer: false });
   });
 
+  it('keeps the tafsir panel under the note editor: Back closes the editor, then the panel; its own button the panel alone', () => {
+    vi.stubGlobal('fetch', () => new Promise(() => {}));
+    const { handle } = mount({ request: req(3, 1) });
+    const aya = (a: number) => document.getElementById(`kv-ay-3-${a}`)!;
+    const panel = () => document.querySelector('.kv-tf-panel');
+    const editor = () => document.querySelector('.kv-note-editor');
+    fireEvent.keyDown(aya(2), { key: 'Enter' });
+    fireEvent.contextMenu(aya(1));
+    fireEvent.click(screen.getByRole('button', { name: 'ملاحظة' }));
+    expect([!!panel(), !!editor()]).toEqual([true, true]);
+    act(() => handle.closeLayer?.());
+    expect([!!panel(), !!editor()]).toEqual([true, false]);
+    act(() => handle.closeLayer?.());
+    expect([!!panel(), !!editor()]).toEqual([false, false]);
+    expect(handle.getState?.().layer).toBe(false);
+
+    fireEvent.keyDown(aya(2), { key: 'Enter' });
+    fireEvent.contextMenu(aya(1));
+    fireEvent.click(screen.getByRole('button', { name: 'ملاحظة' }));
+    fireEvent.click(screen.getByRole('button', { name: 'إغلاق التفسير' }));
+    expect([!!panel(), !!editor()]).toEqual([false, true]);
+    expect(handle.getState?.().layer).toBe(true);
+  });
+
   it('is immersive exactly while a page shows without its toolbars', () => {
     const { handle, unmount } = mount();
     fireEvent.click(document.querySelectorAll('.kv-sura-row')[1]);
@@ -382,5 +420,36 @@ describe('two facing pages, with room for two', () => {
       expect(screen.getByRole('dialog').getAttribute('aria-label')).toBe(title);
       fireEvent.click(screen.getByRole('button', { name: 'إلغاء' }));
     }
+  });
+});
+
+describe('verse recitation', () => {
+  const rows = () => [...document.querySelectorAll('.kv-verse-menu button')].map((b) => b.textContent?.trim());
+
+  it('is offered only with the player the tab hands over, and plays through it', () => {
+    const calls: string[] = [];
+    mount({ request: req(3, 1) });
+    fireEvent.contextMenu(document.getElementById('kv-ay-3-1')!);
+    expect(rows()).not.toContain('تلاوة');
+    act(() => cleanup());
+
+    mount({
+      request: req(3, 1),
+      recitationAudio: {
+        reciter: () => ({ name: 'القارئ' }),
+        verseUrl: (_r, s, a) => {
+          calls.push(`url ${s}:${a}`);
+          return null;
+        },
+        stopPlayer: () => void calls.push('stop'),
+      },
+    });
+    fireEvent.contextMenu(document.getElementById('kv-ay-3-2')!);
+    expect(rows()).toEqual(expect.arrayContaining(['تلاوة', 'تلاوة متصلة من هنا']));
+    fireEvent.click(screen.getByRole('button', { name: 'تلاوة' }));
+    // This reciter has no single verses: the menu closes and says so, the shared player untouched.
+    expect(calls).toEqual(['url 3:2']);
+    expect(document.querySelector('.kv-verse-menu')).toBeNull();
+    expect(toast()?.textContent).toContain('بصوت الشيخ القارئ');
   });
 });

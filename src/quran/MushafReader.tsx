@@ -1,25 +1,24 @@
-// The Quran tab: the index (page 0) and the page view (1..604). Owns the
-// reader's screen state, the stored reading place, the root's open-verse
-// requests, the back-button handle and the host's immersive mode.
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+// The mushaf reader: the index (page 0) and the page view (1..604) over one
+// reader state (useReader), with the stored reading place, the root's
+// open-verse requests, the back-button handle and the host's immersive mode.
+// The tab that composes it adds the index's first cards and the player.
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import type { ComponentChildren } from 'preact';
 import type { OpenRequest, ReaderHandle } from '../core/live';
-import { KEYS } from '../core/keys';
 import { host } from '../core/host';
-import { defineCell, usePersisted } from '../core/persisted';
-import { PAGE_COUNT, isVerse, pageOfVerse, pageQuarterLabel } from './dataset';
-import { MAX_FONT_STEP } from './fontSteps';
-import { loadPageText, loadQuranText, quranPageTextNow, quranTextNow, type QuranText } from './quranText';
-import { afterFirstFrame } from '../core/idle';
-import { continueVerse, normalizePlace, type ReaderPlace } from './readerPlace';
-import { PageView, type ReaderToastState } from './PageView';
+import type { QuranText } from './quranText';
+import { useQuranText } from './useQuranText';
+import { useReadingPlace } from './useReadingPlace';
+import { continueVerse } from './readerPlace';
+import { PageView } from './PageView';
+import { PageTopBar } from './PageTopBar';
+import { PageBottomBar } from './PageBottomBar';
 import { ReaderIndex } from './ReaderIndex';
 import { RecitationStop } from './RecitationStop';
 import { useVerseRecitation } from './useVerseRecitation';
-import { ListeningCard } from '../audio/ListeningCard';
-import { KhatmaCard } from '../practice/KhatmaCard';
-import { parseVerseKey, verseKey, type VerseRef } from './verseKey';
-import { shownPages } from './pageFit';
-import { useTwoPages } from './useTwoPages';
+import type { RecitationAudio } from './recitation';
+import { useReader, type Reader } from './useReader';
+import { verseKey, type VerseRef } from './verseKey';
 import { useMarks } from './useMarks';
 import { useTafsirPanel } from './useTafsirPanel';
 import { useMemorise } from './useMemorise';
@@ -36,9 +35,6 @@ import { ShareOverlay } from '../ui/ShareOverlay';
 import { verseCopy, verseShare } from './verseShare';
 import { copyText, shareText } from '../core/share';
 
-const TOAST_FADE_MS = 2000;
-const TOAST_GONE_MS = 2500;
-const FLASH_MS = 2000;
 const CARD_SCROLL_MS = 120;
 export const COPIED = 'نُسخت الآية';
 export const COPY_FAILED = 'تعذّر نسخ الآية.';
@@ -50,173 +46,69 @@ export interface MushafReaderProps {
   handle: ReaderHandle;
   dark: boolean;
   onToggleDark?: () => void;
+  /** Cards the tab adds at the head of the index (listening, khatma), given the reader to open verses with. */
+  cards?: (reader: Reader) => ComponentChildren;
+  /** The reciter and the shared player that verse recitation plays through; without them the menu offers no recitation. */
+  recitationAudio?: RecitationAudio;
 }
 
-/** One message at a time: shown at once, fading from 2000 ms, gone at 2500 ms. */
-function useReaderToast(): [ReaderToastState, (text: string) => void] {
-  const [toast, setToast] = useState<ReaderToastState>({ text: '', fading: false, id: 0 });
-  const shown = useRef(toast);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const stop = () => {
-    timers.current.forEach(clearTimeout);
-    timers.current = [];
-  };
-  useEffect(() => stop, []);
-  const show = useCallback((text: string) => {
-    if (text === shown.current.text) return;
-    stop();
-    const id = shown.current.id + 1;
-    const next = { text, fading: false, id };
-    shown.current = next;
-    setToast(next);
-    if (!text) return;
-    timers.current.push(
-      setTimeout(() => setToast((t) => (t.id === id ? { ...t, fading: true } : t)), TOAST_FADE_MS),
-      setTimeout(() => {
-        shown.current = { text: '', fading: false, id };
-        setToast(shown.current);
-      }, TOAST_GONE_MS),
-    );
-  }, []);
-  return [toast, show];
-}
+const SILENT: RecitationAudio = { reciter: () => ({ name: '' }), verseUrl: () => null, stopPlayer: () => {} };
 
-/**
- * The verse texts: an opened page fetches first the pieces it draws, and the
- * whole text follows in idle time. Until then `texts` holds the open page's
- * verses (others read '') or is null.
- */
-function useQuranText(page: number): [QuranText | null, boolean, () => void] {
-  const [full, setFull] = useState<QuranText | null>(quranTextNow);
-  // A new piece redraws the page (the pieces themselves live in quranText).
-  const [, setPart] = useState<QuranText | null>(null);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  // The Quran face, fetched with the texts so that a page is laid out once in it.
-  useEffect(() => {
-    try {
-      void document.fonts?.load('21px KvQuranHafs', '\u0628').catch(() => {});
-    } catch {
-      /* no font loading interface */
-    }
-  }, []);
-  useEffect(() => {
-    if (full) return;
-    let on = true;
-    let cancel = () => {};
-    setFailed(false);
-    const fail = () => on && setFailed(true);
-    const rest = () => {
-      cancel = afterFirstFrame(() => void loadQuranText().then((t) => on && setFull(t), fail));
-    };
-    if (page >= 1 && !quranPageTextNow(page))
-      loadPageText(page).then((t) => {
-        if (!on) return;
-        setPart(t);
-        rest();
-      }, fail);
-    else rest();
-    return () => {
-      on = false;
-      cancel();
-    };
-  }, [attempt, full, page]);
-  const texts = full ?? (page >= 1 ? quranPageTextNow(page) : null);
-  return [texts, failed, () => setAttempt((n) => n + 1)];
-}
-
-const readerPlaceCell = defineCell(KEYS.quran, normalizePlace);
-
-export function MushafReader({ request, handle, dark, onToggleDark }: MushafReaderProps) {
-  const [place, setPlace, placeStatus] = usePersisted(readerPlaceCell);
-  const placeRef = useRef(place);
-  placeRef.current = place;
-  const [page, setPage] = useState(0);
-  const [texts, textFailed, retryText] = useQuranText(page);
-  const [ui, setUi] = useState(false);
-  const [openSeq, setOpenSeq] = useState(0);
+export function MushafReader({ request, handle, dark, onToggleDark, cards, recitationAudio }: MushafReaderProps) {
+  const { place, pagePlace, zoom, toggle } = useReadingPlace();
+  const reader = useReader();
+  const { page, ui, pages, showToast } = reader;
+  const text = useQuranText(page);
+  const { texts } = text;
   const [search, setSearch] = useState('');
-  const [flash, setFlash] = useState('');
-  const [toast, showToast] = useReaderToast();
-  const target = useRef('');
-  const flashTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const cardTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const marks = useMarks(showToast);
   const tafsir = useTafsirPanel();
-  const [menuVerse, setMenuVerse] = useState<VerseRef | null>(null);
-  const [detailsVerse, setDetailsVerse] = useState<VerseRef | null>(null);
   const [showAllFavs, setShowAllFavs] = useState(false);
   const [showAllNotes, setShowAllNotes] = useState(false);
 
-  useEffect(
-    () => () => {
-      clearTimeout(flashTimer.current);
-      clearTimeout(cardTimer.current);
-    },
-    [],
-  );
+  useEffect(() => () => clearTimeout(cardTimer.current), []);
 
-  const flashVerse = (key: string) => {
-    clearTimeout(flashTimer.current);
-    setFlash(key);
-    flashTimer.current = setTimeout(() => setFlash(''), FLASH_MS);
-  };
-
-  const [shareVerse, setShareVerse] = useState<VerseRef | null>(null);
   // The copy row: the clipboard, or where it is refused the share sheet.
   const copyVerse = (t: QuranText, v: VerseRef) => {
-    const text = verseCopy(t, v);
-    void copyText(text).then(async (copied) => {
+    const line = verseCopy(t, v);
+    void copyText(line).then(async (copied) => {
       if (copied) return showToast(COPIED);
-      if ((await shareText(text)) === 'none') showToast(COPY_FAILED);
+      if ((await shareText(line)) === 'none') showToast(COPY_FAILED);
     });
   };
-  const closePanels = () => {
-    setMenuVerse(null);
-    setDetailsVerse(null);
-    setShareVerse(null);
-    marks.closeEditor();
-    tafsir.close();
-  };
+
+  // The tafsir panel follows its layer: each opening asks for its answer,
+  // and closing the layer drops an answer still on its way.
+  const tafsirLayer = reader.layer('tafsir');
+  useLayoutEffect(() => {
+    if (tafsirLayer) tafsir.open(tafsirLayer.s, tafsirLayer.a);
+    else tafsir.close();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [tafsirLayer]);
 
   // Verse recitation: its menu actions are recitation.reciteVerse (also the
   // stop on the playing verse) and recitation.reciteFromHere.
-  const pageRef = useRef(page);
-  pageRef.current = page;
-  const recitation = useVerseRecitation({
-    shownPage: () => pageRef.current,
-    openPage: (p, key) => openPage(p, key, true),
-    toast: (t) => showToast(t),
-    closeMenu: () => setMenuVerse(null),
-  });
-
-  /** The only way into a page. */
-  const openPage = (p: number, targetKey = '', flashIt = false) => {
-    try {
-      performance.mark('kv-open-page');
-    } catch {
-      /* no timing here */
-    }
-    if (targetKey) target.current = targetKey;
-    closePanels();
-    setUi(false);
-    const pg = Math.min(PAGE_COUNT, Math.max(1, Math.trunc(p) || 1));
-    setPage(pg);
-    showToast(pageQuarterLabel(pg) ?? '');
-    if (flashIt && targetKey) flashVerse(targetKey);
-    setOpenSeq((n) => n + 1);
-  };
-  const openVerse = (v: VerseRef, flashIt = false) =>
-    openPage(pageOfVerse(v.s, v.a), isVerse(v.s, v.a) ? verseKey(v.s, v.a) : '', flashIt);
+  const live = useRef(reader);
+  live.current = reader;
+  const recitation = useVerseRecitation(
+    {
+      shownPage: () => live.current.page,
+      openPage: (p, key) => live.current.openPage(p, key, true),
+      toast: (t) => live.current.showToast(t),
+      closeMenu: () => live.current.closeLayer('menu'),
+    },
+    recitationAudio ?? SILENT,
+  );
 
   // The root's requests: the one present at creation, then every new one.
   // (Before the first paint, so a request never shows the index first.)
   const requestId = request ? request.n : null;
-  const latestRequest = useRef({ request, openVerse });
-  latestRequest.current = { request, openVerse };
+  const latestRequest = useRef(request);
+  latestRequest.current = request;
   useLayoutEffect(() => {
-    const { request: r, openVerse: open } = latestRequest.current;
-    if (r) open({ s: r.s, a: r.a });
+    const r = latestRequest.current;
+    if (r) live.current.openVerse({ s: r.s, a: r.a });
   }, [requestId]);
 
   // Immersive exactly while a page is shown without its toolbars.
@@ -232,25 +124,12 @@ export function MushafReader({ request, handle, dark, onToggleDark }: MushafRead
     [],
   );
 
-  // The layers over the page, topmost first: the dialog (menu, details or
-  // share card), then the note editor, then the tafsir panel.
-  const layer = page > 0 && !!(shareVerse || detailsVerse || menuVerse || marks.editor || tafsir.panel);
-  const closeLayer = () => {
-    const { shareVerse: sv, detailsVerse: dv, menuVerse: mv, marks: m, tafsir: t } = state.current;
-    if (sv) setShareVerse(null);
-    else if (dv) setDetailsVerse(null);
-    else if (mv) setMenuVerse(null);
-    else if (m.editor) m.closeEditor();
-    else if (t.panel) t.close();
-  };
-
-  // The back button's view of the reader.
-  const state = useRef({ page, ui, layer, shareVerse, detailsVerse, menuVerse, marks, tafsir });
-  state.current = { page, ui, layer, shareVerse, detailsVerse, menuVerse, marks, tafsir };
-  handle.getState = () => ({ pg: state.current.page, ui: state.current.ui, layer: state.current.layer });
-  handle.showUi = () => setUi(true);
-  handle.exitReader = () => setPage(0);
-  handle.closeLayer = closeLayer;
+  // The back button's view of the reader: out of the top layer, then out of the page.
+  const layer = reader.top !== null;
+  handle.getState = () => ({ pg: live.current.page, ui: live.current.ui, layer: live.current.top !== null });
+  handle.showUi = () => live.current.showUi();
+  handle.exitReader = () => live.current.index();
+  handle.closeLayer = () => live.current.closeTop();
   useEffect(
     () => () => {
       delete handle.getState;
@@ -260,41 +139,15 @@ export function MushafReader({ request, handle, dark, onToggleDark }: MushafRead
     },
     [handle],
   );
-  // The browser's Back (no host): out of the top layer, then out of the page.
+  // The browser's Back (no host): the same two steps.
   useHistorySteps(page > 0 ? (layer ? 2 : 1) : 0, () => {
-    if (state.current.layer) closeLayer();
-    else setPage(0);
+    if (live.current.top) live.current.closeTop();
+    else live.current.index();
   });
 
-  const writePlace = (next: ReaderPlace) => {
-    if (placeStatus.ready) setPlace(next);
-  };
-  const savePlace = (s: number, a: number) => {
-    const p = placeRef.current;
-    writePlace({ ...p, s, a });
-  };
-  const zoom = (delta: 1 | -1) => {
-    const p = placeRef.current;
-    const z = Math.min(MAX_FONT_STEP, Math.max(0, p.z + delta));
-    if (z !== p.z) writePlace({ ...p, z });
-  };
-  const toggleNight = () => {
-    const { n, ...rest } = placeRef.current;
-    writePlace(n ? rest : { ...rest, n: true });
-  };
-  const toggleMemorise = () => {
-    const { m, ...rest } = placeRef.current;
-    writePlace(m ? rest : { ...rest, m: true });
-  };
-  const togglePrinted = () => {
-    const { p, ...rest } = placeRef.current;
-    writePlace(p ? rest : { ...rest, p: true });
-  };
-  const two = useTwoPages();
-  const pages = page > 0 ? shownPages(page, two, PAGE_COUNT) : [0];
-  const memo = useMemorise(pages[0], place.m === true, texts, toggleMemorise, pages[1] ?? 0);
+  const memo = useMemorise(pages[0], place.m === true, texts, toggle('m'), pages[1] ?? 0);
   const goCards = (anchor: string) => {
-    setPage(0);
+    reader.index();
     clearTimeout(cardTimer.current);
     cardTimer.current = setTimeout(() => {
       try {
@@ -308,10 +161,11 @@ export function MushafReader({ request, handle, dark, onToggleDark }: MushafRead
   // What follows a verse in the text: its tafsir panel, then its note editor.
   // Rebuilt only when one of them changes, so the page text is not redrawn
   // for nothing.
-  const { panel } = tafsir;
-  const { editor, notes } = marks;
-  const live = useRef({ tafsir, marks });
-  live.current = { tafsir, marks };
+  const panel = tafsirLayer && tafsir.panel;
+  const editor = reader.layer('note');
+  const { notes } = marks;
+  const inText = useRef({ tafsir, marks, reader });
+  inText.current = { tafsir, marks, reader };
   const afterVerse = useMemo(() => {
     if (!panel && !editor) return undefined;
     return (s: number, a: number) => (
@@ -319,8 +173,8 @@ export function MushafReader({ request, handle, dark, onToggleDark }: MushafRead
         {panel && panel.s === s && panel.a === a && (
           <TafsirPanel
             panel={panel}
-            onPick={(b) => live.current.tafsir.pick(b)}
-            onClose={() => live.current.tafsir.close()}
+            onPick={(b) => inText.current.tafsir.pick(b)}
+            onClose={() => inText.current.reader.closeLayer('tafsir')}
           />
         )}
         {editor && editor.s === s && editor.a === a && (
@@ -329,8 +183,10 @@ export function MushafReader({ request, handle, dark, onToggleDark }: MushafRead
             s={s}
             a={a}
             initial={notes[verseKey(s, a)] ?? ''}
-            onSave={(t) => live.current.marks.saveNote(t)}
-            onCancel={() => live.current.marks.closeEditor()}
+            onSave={(t) => {
+              if (inText.current.marks.saveNote(s, a, t)) inText.current.reader.closeLayer('note');
+            }}
+            onCancel={() => inText.current.reader.closeLayer('note')}
           />
         )}
       </>
@@ -338,18 +194,16 @@ export function MushafReader({ request, handle, dark, onToggleDark }: MushafRead
   }, [panel, editor, notes]);
 
   const bookmarked = useMemo(() => new Set(marks.bookmarks.map((v) => verseKey(v.s, v.a))), [marks.bookmarks]);
-
   if (page === 0)
     return (
       <ReaderIndex
         resume={continueVerse(place)}
         search={search}
         onSearch={setSearch}
-        onOpenVerse={(v) => openVerse(v)}
+        onOpenVerse={(v) => reader.openVerse(v)}
         cards={
           <>
-            <ListeningCard onOpenAyah={(s, a) => openVerse({ s, a }, true)} />
-            <KhatmaCard />
+            {cards?.(reader)}
             <MarksCards
               favourites={marks.favourites}
               notes={marks.notes}
@@ -358,7 +212,7 @@ export function MushafReader({ request, handle, dark, onToggleDark }: MushafRead
               showAllNotes={showAllNotes}
               onShowAllFavs={setShowAllFavs}
               onShowAllNotes={setShowAllNotes}
-              onOpenVerse={(v) => openVerse(v)}
+              onOpenVerse={(v) => reader.openVerse(v)}
               onRemoveFavourite={marks.toggleFavourite}
               onDeleteNote={marks.deleteNote}
               onRemoveBookmark={marks.toggleBookmark}
@@ -374,76 +228,56 @@ export function MushafReader({ request, handle, dark, onToggleDark }: MushafRead
       />
     );
 
+  const menu = reader.layer('menu');
+  const details = reader.layer('details');
+  const share = reader.layer('share');
   return (
     <PageView
-      page={page}
-      openSeq={openSeq}
-      texts={texts}
-      textFailed={textFailed}
-      onRetryText={retryText}
-      z={place.z}
-      night={place.n === true}
-      placeKey={place.s ? verseKey(place.s, place.a) : ''}
-      flashKey={flash}
-      dark={dark}
-      onToggleDark={onToggleDark}
-      ui={ui}
-      onToggleUi={() => setUi((u) => !u)}
-      toast={toast}
-      pages={pages}
-      takeTarget={(p) => {
-        // A target on the other page of the two shown waits for that page's fit.
-        const t = target.current;
-        const v = parseVerseKey(t);
-        if (v && pageOfVerse(v.s, v.a) !== p && pages.includes(pageOfVerse(v.s, v.a))) return '';
-        target.current = '';
-        return t;
-      }}
-      onOpenPage={(p) => openPage(p)}
-      onOpenVerse={openVerse}
-      onIndex={() => setPage(0)}
-      onCards={goCards}
-      onSavePlace={savePlace}
-      onZoom={zoom}
-      onNight={toggleNight}
-      onVerseMenu={(s, a) => setMenuVerse({ s, a })}
-      onVerseEnter={(s, a) => tafsir.open(s, a)}
+      reader={reader}
+      text={text}
+      place={pagePlace}
       afterVerse={afterVerse}
-      bookmarked={bookmarked}
-      onBookmark={marks.toggleBookmark}
+      bookmarks={{ keys: bookmarked, toggle: marks.toggleBookmark }}
       memo={memo}
-      printed={place.p === true}
-      onPrinted={togglePrinted}
-      overlays={
-        <>
-          {menuVerse && (
-            <VerseMenu
-              verse={menuVerse}
-              favourites={marks.favourites}
-              bookmarks={marks.bookmarks}
-              onClose={() => setMenuVerse(null)}
-              onDetails={(s, a) => setDetailsVerse({ s, a })}
-              onNote={marks.openEditor}
-              onFavourite={marks.toggleFavourite}
-              onBookmark={marks.toggleBookmark}
-              onTafsir={(s, a) => tafsir.open(s, a)}
-              onShare={texts ? (s, a) => setShareVerse({ s, a }) : undefined}
-              onCopy={texts ? (s, a) => copyVerse(texts, { s, a }) : undefined}
-              onRecite={(s, a) => recitation.reciteVerse({ s, a })}
-              onReciteFrom={(s, a) => recitation.reciteFromHere({ s, a })}
-              reciting={recitation.playing?.s === menuVerse.s && recitation.playing?.a === menuVerse.a}
-              onReveal={
-                memo.masked(verseKey(menuVerse.s, menuVerse.a)) ? (s, a) => memo.whole(verseKey(s, a)) : undefined
-              }
-            />
-          )}
-          <RecitationStop verse={recitation.playing} onStop={recitation.stopRecitation} />
-          {detailsVerse && <VerseDetails verse={detailsVerse} onClose={() => setDetailsVerse(null)} />}
-          {shareVerse && texts && (
-            <ShareOverlay {...verseShare(texts, shareVerse)} quran onClose={() => setShareVerse(null)} />
-          )}
-        </>
+      topBar={
+        <PageTopBar
+          night={pagePlace.night}
+          dark={dark}
+          onToggleDark={onToggleDark}
+          onIndex={reader.index}
+          onNight={toggle('n')}
+          onZoom={zoom}
+          memo={memo}
+          printed={pagePlace.printed}
+          onPrinted={toggle('p')}
+        />
       }
-    />
+      bottomBar={<PageBottomBar page={pages[0]} onJump={(v) => reader.openVerse(v, true)} onCards={goCards} />}
+    >
+      {menu && (
+        <VerseMenu
+          verse={menu}
+          favourites={marks.favourites}
+          bookmarks={marks.bookmarks}
+          onClose={() => reader.closeLayer('menu')}
+          onDetails={(s, a) => reader.openLayer('details', s, a)}
+          onNote={(s, a) => reader.openLayer('note', s, a)}
+          onFavourite={marks.toggleFavourite}
+          onBookmark={marks.toggleBookmark}
+          onTafsir={(s, a) => reader.openLayer('tafsir', s, a)}
+          onShare={texts ? (s, a) => reader.openLayer('share', s, a) : undefined}
+          onCopy={texts ? (s, a) => copyVerse(texts, { s, a }) : undefined}
+          onRecite={recitationAudio && ((s, a) => recitation.reciteVerse({ s, a }))}
+          onReciteFrom={recitationAudio && ((s, a) => recitation.reciteFromHere({ s, a }))}
+          reciting={recitation.playing?.s === menu.s && recitation.playing?.a === menu.a}
+          onReveal={memo.masked(verseKey(menu.s, menu.a)) ? (s, a) => memo.whole(verseKey(s, a)) : undefined}
+        />
+      )}
+      <RecitationStop verse={recitation.playing} onStop={recitation.stopRecitation} />
+      {details && <VerseDetails verse={details} onClose={() => reader.closeLayer('details')} />}
+      {share && texts && (
+        <ShareOverlay {...verseShare(texts, share)} quran onClose={() => reader.closeLayer('share')} />
+      )}
+    </PageView>
   );
 }

@@ -8,68 +8,52 @@ import { PAGE_COUNT } from './dataset';
 import { fontSizeOf } from './fontSteps';
 import { DEFAULT_LINE_HEIGHT, keyTurn, swipeTurn } from './pageFit';
 import { pageNumberLine, pagePartLine, pageSuraLine } from './pageNav';
-import { PageBottomBar } from './PageBottomBar';
 import { PageText } from './PageText';
 import { fitPrintedPage, PrintedPage } from './PrintedPage';
-import { PageTopBar } from './PageTopBar';
 import type { QuranText } from './quranText';
 import type { MemoriseControls } from './useMemorise';
 import { usePageFit, type PageFit } from './usePageFit';
 import { useLongPress, useMouseSwipe, useSwipe } from './usePageGestures';
+import { turnTarget } from './readerState';
+import type { Reader } from './useReader';
 import { parseVerseKey, type VerseRef } from './verseKey';
 import { SeparatedText } from '../ui/SeparatedText';
 
-export interface ReaderToastState {
-  text: string;
-  fading: boolean;
-  id: number;
+/** The verse texts as the page draws them: null until loaded, with the failure and its retry. */
+export interface PageTextState {
+  texts: QuranText | null;
+  failed: boolean;
+  retry: () => void;
 }
 
-export interface PageViewProps {
-  page: number;
-  /** The pages shown: the page alone, or the two facing pages it is one of (right first). */
-  pages?: readonly number[];
-  /** Changes with every openPage, also of the page already shown. */
-  openSeq: number;
-  texts: QuranText | null;
-  textFailed: boolean;
-  onRetryText: () => void;
+/** The reading place's settings the page shows, and the tap that marks a verse as the place. */
+export interface PagePlace {
   /** Font step 0..6. */
   z: number;
   night: boolean;
+  /** Pages drawn line for line as printed. */
+  printed: boolean;
+  /** "s:a" of the marked verse, or ''. */
   placeKey: string;
-  flashKey: string;
-  dark: boolean;
-  onToggleDark?: () => void;
-  ui: boolean;
-  onToggleUi: () => void;
-  toast: ReaderToastState;
-  /** The pending target verse key if it lies on `page`, forgotten once taken; '' when none. */
-  takeTarget: (page: number) => string;
-  onOpenPage: (page: number) => void;
-  onOpenVerse: (v: VerseRef, flash: boolean) => void;
-  onIndex: () => void;
-  onCards: (anchor: 'kv-favs' | 'kv-notes') => void;
-  onSavePlace: (s: number, a: number) => void;
-  onZoom: (delta: 1 | -1) => void;
-  onNight: () => void;
-  onVerseMenu: (s: number, a: number) => void;
-  /** Enter on a focused verse (the tafsir opens under it). */
-  onVerseEnter: (s: number, a: number) => void;
+  save: (s: number, a: number) => void;
+}
+
+export interface PageViewProps {
+  /** The page, the pages shown, the toolbars' state, the toast and the commands. */
+  reader: Reader;
+  text: PageTextState;
+  place: PagePlace;
+  /** The bookmarked verses ("s:a"), for their ribbons, and a tap on a ribbon. */
+  bookmarks?: { keys: ReadonlySet<string>; toggle: (s: number, a: number) => void };
+  /** The memorisation mode's controls: taps on masked verses go to them. */
+  memo?: MemoriseControls;
   /** What follows a verse inside the text (tafsir panel, note editor). */
   afterVerse?: (s: number, a: number) => ComponentChildren;
+  /** The toolbars, shown while the reader's `ui` is on. */
+  topBar?: ComponentChildren;
+  bottomBar?: ComponentChildren;
   /** Overlays of the page view (verse menu, details, share, recitation stop). */
-  overlays?: ComponentChildren;
-  /** "s:a" keys of the bookmarked verses, for their ribbons. */
-  bookmarked?: ReadonlySet<string>;
-  /** A tap on a verse's ribbon. */
-  onBookmark?: (s: number, a: number) => void;
-  /** The memorisation mode's controls (its toggle shows only when given). */
-  memo?: MemoriseControls;
-  /** Pages drawn line for line as printed. */
-  printed?: boolean;
-  /** The toggle of the printed page (its button shows only when given). */
-  onPrinted?: () => void;
+  children?: ComponentChildren;
 }
 
 function verseOf(target: EventTarget | null, selector: string, attr: string): VerseRef | null {
@@ -81,15 +65,13 @@ interface ColumnProps {
   page: number;
   z: number;
   openSeq: number;
-  texts: QuranText | null;
-  textFailed: boolean;
-  onRetryText: () => void;
+  text: PageTextState;
   takeTarget: (page: number) => string;
   /** The page's fit, handed up for the turns (null when the column goes). */
   onFit: (page: number, fit: PageFit | null) => void;
   /** The page area's event handlers, shared by both pages of a spread. */
   handlers: Record<string, unknown>;
-  text: ComponentChildren;
+  content: ComponentChildren;
   /** Shown at the start of the bottom line (the memorisation count). */
   extra?: ComponentChildren;
   /** Drawn line for line as printed: the page's own size rule. */
@@ -98,7 +80,8 @@ interface ColumnProps {
 
 /** One page: its top line, its area with the text fitted, its number line. */
 function PageColumn(p: ColumnProps) {
-  const { page, z, openSeq, texts, onFit } = p;
+  const { page, z, openSeq, onFit } = p;
+  const { texts } = p.text;
   const fit = usePageFit({
     page,
     z,
@@ -139,12 +122,12 @@ function PageColumn(p: ColumnProps) {
               lineHeight: String(fit.lineHeight || DEFAULT_LINE_HEIGHT),
             }}
           >
-            {p.text}
+            {p.content}
             {!texts && (
               <p class="kv-rd-wait">
-                {p.textFailed ? 'تعذّر تحميل نص المصحف.' : 'جارٍ تحميل المصحف…'}
-                {p.textFailed && (
-                  <button type="button" class="kv-btn" onClick={p.onRetryText}>
+                {p.text.failed ? 'تعذّر تحميل نص المصحف.' : 'جارٍ تحميل المصحف…'}
+                {p.text.failed && (
+                  <button type="button" class="kv-btn" onClick={p.text.retry}>
                     إعادة المحاولة
                   </button>
                 )}
@@ -167,32 +150,30 @@ function PageColumn(p: ColumnProps) {
 }
 
 export function PageView(props: PageViewProps) {
-  const { page, openSeq, texts, z, placeKey, flashKey, afterVerse, bookmarked, toast, night, ui } = props;
-  const pages = props.pages ?? [page];
+  const { reader, text, place, afterVerse } = props;
+  const { page, pages, openSeq, toast, ui, flash: flashKey } = reader;
+  const { texts } = text;
+  const { z, night, placeKey, printed } = place;
+  const bookmarked = props.bookmarks?.keys;
   const live = useRef(props);
   live.current = props;
-  const printed = props.printed === true;
-  const shown = useRef(pages);
-  shown.current = pages;
   const fits = useRef(new Map<number, PageFit>());
   const onFit = useCallback((p: number, f: PageFit | null) => {
     if (f) fits.current.set(p, f);
     else fits.current.delete(p);
   }, []);
-  const press = useLongPress<VerseRef>((v) => live.current.onVerseMenu(v.s, v.a));
+  const press = useLongPress<VerseRef>((v) => live.current.reader.openLayer('menu', v.s, v.a));
   /**
    * turnPage: true when the page turned or scrolled on. Two facing pages
    * turn by two; going forward first brings each page in scroll mode, in
    * reading order, to its end.
    */
   const turn = (dir: -1 | 0 | 1): boolean => {
-    const ps = shown.current;
-    const first = ps[0];
-    const last = ps[ps.length - 1];
-    if (dir === 0 || (dir > 0 && last >= PAGE_COUNT) || (dir < 0 && first <= 1)) return false;
+    const { reader: r } = live.current;
+    const ps = r.pages;
+    if (turnTarget(ps, dir, PAGE_COUNT) === null) return false;
     if (dir > 0 && ps.some((p) => fits.current.get(p)?.scrollOnInstead())) return true;
-    live.current.onOpenPage(dir > 0 ? last + 1 : first - ps.length);
-    return true;
+    return r.turn(dir);
   };
   // The swipe's direction alone (as on a page inside the book): `turn` knows the ends.
   const swipe = useSwipe((dx, dy) => void turn(swipeTurn(dx, dy, 2, 3)));
@@ -246,10 +227,10 @@ export function PageView(props: PageViewProps) {
       return;
     }
     const n = verseOf(e.target, '.kv-aya-num', 'data-num');
-    if (n) live.current.onSavePlace(n.s, n.a);
+    if (n) live.current.place.save(n.s, n.a);
     const bm = verseOf(e.target, '.kv-ribbon', 'data-bm');
-    if (bm) live.current.onBookmark?.(bm.s, bm.a);
-    live.current.onToggleUi();
+    if (bm) live.current.bookmarks?.toggle(bm.s, bm.a);
+    live.current.reader.toggleUi();
   };
   const onKeyDown = (e: KeyboardEvent) => {
     const el = e.target;
@@ -270,7 +251,7 @@ export function PageView(props: PageViewProps) {
     }
     if (e.key !== 'Enter' || !el.classList.contains('kv-aya')) return;
     const v = parseVerseKey(el.getAttribute('data-aya'));
-    if (v) live.current.onVerseEnter(v.s, v.a);
+    if (v) live.current.reader.openLayer('tafsir', v.s, v.a);
   };
   const handlers = {
     onClick,
@@ -326,19 +307,17 @@ export function PageView(props: PageViewProps) {
       {toast.text}
     </div>
   );
-  const column = (p: number, text: ComponentChildren, extra?: ComponentChildren) => (
+  const column = (p: number, content: ComponentChildren, extra?: ComponentChildren) => (
     <PageColumn
       key={p % 2 === 1 || pages.length === 1 ? 'right' : 'left'}
       page={p}
       z={z}
       openSeq={openSeq}
-      texts={texts}
-      textFailed={props.textFailed}
-      onRetryText={props.onRetryText}
-      takeTarget={props.takeTarget}
+      text={text}
+      takeTarget={reader.takeTarget}
       onFit={onFit}
       handlers={handlers}
-      text={text}
+      content={content}
       extra={extra}
       printed={printed}
     />
@@ -349,28 +328,16 @@ export function PageView(props: PageViewProps) {
       <div class="kv-rd-spread">
         {column(first, text1, props.memo?.on && <span class="kv-mz-count">{props.memo.line}</span>)}
         {second > 0 && column(second, text2)}
-        {ui && (
-          <PageTopBar
-            night={night}
-            dark={props.dark}
-            onToggleDark={props.onToggleDark}
-            onIndex={props.onIndex}
-            onNight={props.onNight}
-            onZoom={props.onZoom}
-            memo={props.memo}
-            printed={printed}
-            onPrinted={props.onPrinted}
-          />
-        )}
+        {ui && props.topBar}
         {ui && (
           // The toast stands above the bottom toolbar while it is shown.
           <div class="kv-rd-dock">
             {toastEl}
-            <PageBottomBar page={first} onJump={(v) => props.onOpenVerse(v, true)} onCards={props.onCards} />
+            {props.bottomBar}
           </div>
         )}
       </div>
-      {props.overlays}
+      {props.children}
       {!ui && toastEl}
     </div>
   );

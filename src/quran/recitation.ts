@@ -6,7 +6,6 @@
 import { pauseAudio, playAudio, type AudioLike } from '../core/audio';
 import { SURAS, SURA_COUNT, pageOfVerse } from './dataset';
 import { verseKey, type VerseRef } from './verseKey';
-import type { Reciter } from '../audio/reciters';
 
 export const NEXT_VERSE_GAP_MS = 450;
 /** How long a verse may take to start sounding before it counts as a network failure. */
@@ -37,11 +36,21 @@ export interface RecitationView {
   changed(playing: VerseRef | null): void;
 }
 
-export interface RecitationDeps {
+/** The listening side a recitation plays through: the chosen reciter, its verse addresses, and the shared player to stop. */
+/** A reciter as recitation sees it: its name, for the message when it has no verse recordings. */
+export interface NamedReciter {
+  name: string;
+}
+
+export interface RecitationAudio<R extends NamedReciter = NamedReciter> {
+  reciter(): R;
+  /** A verse's address for a reciter; null when the reciter has no verse recordings. */
+  verseUrl(r: R, s: number, a: number): string | null;
+  stopPlayer(): void;
+}
+
+export interface RecitationDeps<R extends NamedReciter = NamedReciter> extends RecitationAudio<R> {
   makeAudio: () => AudioLike | null;
-  reciter: () => Reciter;
-  verseUrl: (r: Reciter, s: number, a: number) => string | null;
-  stopPlayer: () => void;
   setTimer: (fn: () => void, ms: number) => unknown;
   clearTimer: (handle: unknown) => void;
 }
@@ -55,7 +64,10 @@ export interface VerseRecitation {
   dispose(): void;
 }
 
-export function createRecitation(view: RecitationView, deps: RecitationDeps): VerseRecitation {
+export function createRecitation<R extends NamedReciter>(
+  view: RecitationView,
+  deps: RecitationDeps<R>,
+): VerseRecitation {
   let current: AudioLike | null = null;
   let playingVerse: VerseRef | null = null;
   let continuous = false;

@@ -1,11 +1,10 @@
 // The reader's marks as screen state: the three cells, their toggles with
-// their toasts, and the one note editor. Every write derives from the latest
+// their toasts, and the saving of a note. Every write derives from the latest
 // stored value, so no mark is lost to a stale copy.
-import { useState } from 'preact/hooks';
 import { MSG_STORE_FULL, refusalTold, usePersisted } from '../core/persisted';
 import { MARK_TOASTS, toggleVerse, withNote, withoutNote, type Notes, type VerseList } from './marks';
 import { bookmarksCell, favouritesCell, notesCell } from './markCells';
-import { verseKey, type VerseRef } from './verseKey';
+import { verseKey } from './verseKey';
 
 export interface MarksControl {
   bookmarks: VerseList;
@@ -14,18 +13,14 @@ export interface MarksControl {
   toggleBookmark: (s: number, a: number) => void;
   toggleFavourite: (s: number, a: number) => void;
   deleteNote: (key: string) => void;
-  /** The verse whose note editor is open, or null. */
-  editor: VerseRef | null;
-  openEditor: (s: number, a: number) => void;
-  closeEditor: () => void;
-  saveNote: (text: string) => void;
+  /** The note editor's text for a verse: kept, or deleted when blank; false while the notes are not read yet. */
+  saveNote: (s: number, a: number, text: string) => boolean;
 }
 
 export function useMarks(toast: (text: string) => void): MarksControl {
   const [bookmarks, setBookmarks, bmStatus] = usePersisted(bookmarksCell);
   const [favourites, setFavourites, favStatus] = usePersisted(favouritesCell);
   const [notes, setNotes, notesStatus] = usePersisted(notesCell);
-  const [editor, setEditor] = useState<VerseRef | null>(null);
 
   /** The toast of a change, or the store's refusal to keep it. */
   const tell = (kept: boolean, text: string) => {
@@ -63,20 +58,17 @@ export function useMarks(toast: (text: string) => void): MarksControl {
     deleteNote: (key) => {
       if (notesStatus.ready) setNotes((prev) => withoutNote(prev, key));
     },
-    editor,
-    openEditor: (s, a) => setEditor({ s, a }),
-    closeEditor: () => setEditor(null),
-    saveNote: (text) => {
-      if (!editor || !notesStatus.ready) return;
-      const key = verseKey(editor.s, editor.a);
+    saveNote: (s, a, text) => {
+      if (!notesStatus.ready) return false;
+      const key = verseKey(s, a);
       let saved = false;
       const kept = setNotes((prev) => {
         const r = withNote(prev, key, text);
         saved = r.saved;
         return r.notes;
       });
-      setEditor(null);
       tell(kept, saved ? MARK_TOASTS.noteSaved : MARK_TOASTS.noteDeleted);
+      return true;
     },
   };
 }

@@ -1,11 +1,10 @@
 // The reader's verse recitation as a hook: one controller for the reader's
 // life, stopped and released when the reader goes away (leaving the Quran
-// tab ends a recitation).
+// tab ends a recitation). The reciter, its addresses and the shared player
+// come from the tab that composes the reader.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { makeAudio } from '../core/audio';
-import { currentReciter, stopPlayer } from '../audio/player';
-import { verseAudioUrl } from '../audio/reciters';
-import { createRecitation, type RecitationView, type VerseRecitation } from './recitation';
+import { createRecitation, type RecitationAudio, type RecitationView, type VerseRecitation } from './recitation';
 import type { VerseRef } from './verseKey';
 
 export interface ReaderRecitation {
@@ -18,10 +17,12 @@ export interface ReaderRecitation {
   stopRecitation: () => void;
 }
 
-export function useVerseRecitation(view: Omit<RecitationView, 'changed'>): ReaderRecitation {
+export function useVerseRecitation(view: Omit<RecitationView, 'changed'>, audio: RecitationAudio): ReaderRecitation {
   const [playing, setPlaying] = useState<VerseRef | null>(null);
   const live = useRef(view);
   live.current = view;
+  const port = useRef(audio);
+  port.current = audio;
   const ctl = useRef<VerseRecitation | null>(null);
   if (!ctl.current) {
     ctl.current = createRecitation(
@@ -34,9 +35,9 @@ export function useVerseRecitation(view: Omit<RecitationView, 'changed'>): Reade
       },
       {
         makeAudio,
-        reciter: currentReciter,
-        verseUrl: verseAudioUrl,
-        stopPlayer,
+        reciter: () => port.current.reciter(),
+        verseUrl: (r, s, a) => port.current.verseUrl(r, s, a),
+        stopPlayer: () => port.current.stopPlayer(),
         setTimer: (fn, ms) => setTimeout(fn, ms),
         clearTimer: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
       },

@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fetchJSON } from '../core/net';
 import { TEXT_PIECE_STARTS } from '../data/generated/quranIndex';
-import { loadQuranText, setQuranTextLoader, TEXT_PIECE_COUNT, TEXT_STALL_MS } from './quranText';
+import { loadPageText, loadQuranText, setQuranTextLoader, TEXT_PIECE_COUNT, TEXT_STALL_MS } from './quranText';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -73,5 +73,23 @@ describe('loadQuranText after a failure', () => {
     expect(a).toHaveLength(114);
     expect(a.every((sura) => sura.length > 0 && sura.every((t) => t === 'x'))).toBe(true);
     expect(loader).toHaveBeenCalledTimes(TEXT_PIECE_COUNT + 2);
+  });
+
+  it('a retry asks afresh for a piece whose earlier request still hangs; a plain call waits on it', async () => {
+    const piece = (k: number) => Array.from({ length: TEXT_PIECE_STARTS[k + 1] - TEXT_PIECE_STARTS[k] }, () => 'x');
+    const hung = new Promise<unknown>(() => {});
+    let calls = 0;
+    // Page 604's piece (the last): the first request never answers, the next ones do.
+    const loader = vi.fn((k: number) =>
+      k === TEXT_PIECE_COUNT - 1 && calls++ === 0 ? hung : Promise.resolve(piece(k)),
+    );
+    setQuranTextLoader(loader);
+    const first = loadPageText(604);
+    void loadPageText(604);
+    expect(loader).toHaveBeenCalledTimes(1);
+    const again = await loadPageText(604, true);
+    expect(again[111][0]).toBe('x');
+    expect(loader).toHaveBeenCalledTimes(2);
+    void first;
   });
 });

@@ -84,11 +84,15 @@ function place(k: number, verses: readonly string[]): void {
   view = partial.slice();
 }
 
-/** Loads piece k (once); a failed or stalled download is tried afresh on the next call. */
-function loadPiece(k: number): Promise<readonly string[]> {
+/**
+ * Loads piece k (once); a failed or stalled download is tried afresh on the
+ * next call. `fresh` (a retry the reader asked for) starts a new request
+ * even while another is still on its way, which may be hanging.
+ */
+function loadPiece(k: number, fresh = false): Promise<readonly string[]> {
   const have = pieces[k];
   if (have) return Promise.resolve(have);
-  let p = piecePending[k];
+  let p = fresh ? null : piecePending[k];
   if (!p) {
     const q = loader(k).then((body) => {
       if (!isPiece(body, k)) throw new Error('quran text unavailable');
@@ -182,11 +186,12 @@ export function quranTextNow(): QuranText | null {
 /**
  * The texts, as far as they have arrived, once they hold every verse of the
  * mushaf page (the whole text when it is there). Verses of pieces still on
- * their way read ''. Only for drawing what lies on the page.
+ * their way read ''. Only for drawing what lies on the page. `fresh`: a
+ * retry, whose requests start anew.
  */
-export function loadPageText(page: number): Promise<QuranText> {
+export function loadPageText(page: number, fresh = false): Promise<QuranText> {
   if (loaded) return Promise.resolve(loaded);
-  return Promise.all(piecesOfPage(page).map(loadPiece)).then(() => loaded ?? (view as QuranText));
+  return Promise.all(piecesOfPage(page).map((k) => loadPiece(k, fresh))).then(() => loaded ?? (view as QuranText));
 }
 
 /** What `loadPageText(page)` gives when it needs to fetch nothing, else null. */

@@ -1,6 +1,6 @@
 // The verse texts as the reader draws them: an opened page fetches first the
 // pieces it draws, and the whole text follows in idle time.
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { afterFirstFrame } from '../core/idle';
 import type { PageTextState } from './PageView';
 import { loadPageText, loadQuranText, quranPageTextNow, quranTextNow, type QuranText } from './quranText';
@@ -16,6 +16,8 @@ export function useQuranText(page: number): PageTextState {
   const [, setPart] = useState<QuranText | null>(null);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
+  // The attempt whose requests have been made: a new one (a retry) asks afresh.
+  const asked = useRef(0);
   // The Quran face, fetched with the texts so that a page is laid out once in it.
   useEffect(() => {
     try {
@@ -33,8 +35,10 @@ export function useQuranText(page: number): PageTextState {
     const rest = () => {
       cancel = afterFirstFrame(() => void loadQuranText().then((t) => on && setFull(t), fail));
     };
+    const fresh = asked.current !== attempt;
+    asked.current = attempt;
     if (page >= 1 && !quranPageTextNow(page))
-      loadPageText(page).then((t) => {
+      loadPageText(page, fresh).then((t) => {
         if (!on) return;
         setPart(t);
         rest();

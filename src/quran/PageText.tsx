@@ -103,6 +103,37 @@ export class MaskedText extends Component<MaskedProps> {
   }
 }
 
+/**
+ * A verse's end: its number, which saves the reading place (the Quran face
+ * draws the ring around the digits by itself, as print has it: no brackets;
+ * the digits come from data-n through the style sheet, so what is seen never
+ * competes with the spoken label), and its bookmark ribbon.
+ */
+export function VerseEnd({ s, a, bookmarked }: { s: number; a: number; bookmarked: boolean }) {
+  const key = verseKey(s, a);
+  return (
+    <span class="kv-aya-end">
+      <span
+        role="button"
+        tabIndex={0}
+        class="kv-aya-num"
+        data-num={key}
+        data-n={arabicDigits(a)}
+        aria-label={`الآية ${a}، حفظ موضع القراءة`}
+      />
+      <button
+        type="button"
+        class="kv-ribbon"
+        data-bm={key}
+        aria-pressed={bookmarked}
+        aria-label={`الآية ${a}، علامة مرجعية`}
+      >
+        <Ribbon />
+      </button>
+    </span>
+  );
+}
+
 export function PageText({ page, texts, placeKey, flashKey, after, bookmarked, reveal }: PageTextProps) {
   return (
     <>
@@ -129,31 +160,9 @@ export function PageText({ page, texts, placeKey, flashKey, after, bookmarked, r
                 {hidden ? <MaskedText text={text} shown={shown} /> : text}
               </span>
               {/* A no-break space and an inline (not inline-block) number keep
-                  the number on the line of its verse's last word. The number is
-                  drawn from data-n by the style sheet, so that what is seen never
-                  competes with the spoken label. The Hafs face draws the
-                  verse-end ring around the digits by itself: no brackets. */}
+                  the number on the line of its verse's last word. */}
               {'\u00A0'}
-              <span class="kv-aya-end">
-                <span
-                  role="button"
-                  tabIndex={0}
-                  class="kv-aya-num"
-                  data-num={key}
-                  data-n={arabicDigits(a)}
-                  aria-label={`الآية ${a}، حفظ موضع القراءة`}
-                />
-                <button
-                  type="button"
-                  class="kv-ribbon"
-                  data-bm={key}
-                  aria-pressed={bookmarked?.has(key) === true}
-                  aria-label={`الآية ${a}، علامة مرجعية`}
-                >
-                  <Ribbon />
-                </button>
-              </span>{' '}
-              {after?.(s, a)}
+              <VerseEnd s={s} a={a} bookmarked={bookmarked?.has(key) === true} /> {after?.(s, a)}
             </Fragment>,
           );
         }

@@ -268,10 +268,11 @@ export function PageView(props: PageViewProps) {
   const reveal = props.memo?.reveal ?? null;
   const first = pages[0];
   const second = pages.length > 1 ? pages[1] : 0;
+  // The printed page or the flowing one: the same verses, marks and masks.
+  const Text = printed ? PrintedPage : PageText;
   const textOf = (p: number) =>
-    texts &&
-    (printed ? (
-      <PrintedPage
+    texts && (
+      <Text
         page={p}
         texts={texts}
         placeKey={placeKey}
@@ -280,17 +281,7 @@ export function PageView(props: PageViewProps) {
         bookmarked={bookmarked}
         reveal={reveal}
       />
-    ) : (
-      <PageText
-        page={p}
-        texts={texts}
-        placeKey={placeKey}
-        flashKey={flashKey}
-        after={afterVerse}
-        bookmarked={bookmarked}
-        reveal={reveal}
-      />
-    ));
+    );
   const text1 = useMemo(
     () => textOf(first),
     // eslint-disable-next-line react-hooks/exhaustive-deps

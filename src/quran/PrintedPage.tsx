@@ -5,16 +5,14 @@
 // verse stands on, so the page view's taps, long presses, marks, masks and
 // recitation work on it unchanged.
 import { Fragment, type ComponentChildren } from 'preact';
-import { arabicDigits } from '../core/digits';
 import { BASMALA } from './basmala';
 import { isQuarterStart, suraName } from './dataset';
 import { hafsText } from '../ui/hafsText';
 import { shownWords, type RevealState } from './memorise';
-import { MaskedText } from './PageText';
+import { MaskedText, VerseEnd } from './PageText';
 import { fitPrinted, MEASURE_SIZE, type PrintedFit, type PrintedLineMeasure } from './printedFit';
 import { printedLines, verseWords, type LinePart } from './printedLines';
 import type { QuranText } from './quranText';
-import { Ribbon } from './Ribbon';
 import { SuraBanner } from './SuraBanner';
 import { verseKey } from './verseKey';
 import './printed.css';
@@ -27,35 +25,6 @@ export interface PrintedPageProps {
   after?: (s: number, a: number) => ComponentChildren;
   bookmarked?: ReadonlySet<string>;
   reveal?: RevealState | null;
-}
-
-/**
- * The verse's end as print has it: the Quran face draws the ring around the
- * verse's number from its digits alone.
- */
-function VerseEnd({ s, a, bookmarked }: { s: number; a: number; bookmarked: boolean }) {
-  const key = verseKey(s, a);
-  return (
-    <span class="kv-aya-end">
-      <span
-        role="button"
-        tabIndex={0}
-        class="kv-aya-num"
-        data-num={key}
-        data-n={arabicDigits(a)}
-        aria-label={`الآية ${a}، حفظ موضع القراءة`}
-      />
-      <button
-        type="button"
-        class="kv-ribbon"
-        data-bm={key}
-        aria-pressed={bookmarked}
-        aria-label={`الآية ${a}، علامة مرجعية`}
-      >
-        <Ribbon />
-      </button>
-    </span>
-  );
 }
 
 export function PrintedPage({ page, texts, placeKey, flashKey, after, bookmarked, reveal }: PrintedPageProps) {

@@ -67,11 +67,11 @@ export function playwrightSkips(report) {
   const walk = (suite, path) => {
     if (!suite || typeof suite !== 'object') return;
     const here = suite.title && !String(suite.title).endsWith('.ts') ? [...path, suite.title] : path;
-    for (const spec of Array.isArray(suite.specs) ? suite.specs : []) {
-      const tests = Array.isArray(spec.tests) ? spec.tests : [];
+    for (const entry of Array.isArray(suite.specs) ? suite.specs : []) {
+      const tests = Array.isArray(entry.tests) ? entry.tests : [];
       const skipped =
         tests.length > 0 && tests.every((t) => t && (t.status === 'skipped' || t.expectedStatus === 'skipped'));
-      if (skipped) names.push([spec.file ?? suite.file ?? '', ...here, spec.title].join(' › '));
+      if (skipped) names.push([entry.file ?? suite.file ?? '', ...here, entry.title].join(' › '));
     }
     for (const child of Array.isArray(suite.suites) ? suite.suites : []) walk(child, here);
   };

@@ -72,7 +72,7 @@ describe('summarize', () => {
 });
 
 describe('skipped tests by name', () => {
-  const spec = (title, statuses) => ({
+  const entry = (title, statuses) => ({
     title,
     file: 'a.e2e.ts',
     tests: statuses.map((status) => ({ status, expectedStatus: status === 'skipped' ? 'skipped' : 'passed' })),
@@ -82,11 +82,11 @@ describe('skipped tests by name', () => {
       {
         title: 'a.e2e.ts',
         file: 'a.e2e.ts',
-        specs: [spec('runs', ['expected']), spec('skipped at the top', ['skipped'])],
+        specs: [entry('runs', ['expected']), entry('skipped at the top', ['skipped'])],
         suites: [
           {
             title: 'a group',
-            specs: [spec('skipped inside', ['skipped']), spec('repeated, run once', ['skipped', 'expected'])],
+            specs: [entry('skipped inside', ['skipped']), entry('repeated, run once', ['skipped', 'expected'])],
           },
         ],
       },

@@ -9,6 +9,7 @@ import { arabicDigits, countText } from '../core/digits';
 import { totalVerses } from '../quran/dataset';
 import { ramadanMonth } from '../ramadan/month';
 import { khatmaCell } from './cells';
+import { PortionRange } from './PortionRange';
 import {
   dayPortion,
   khatmaState,
@@ -132,13 +133,7 @@ function PlanView(props: {
               {'ورد اليوم'}
               {s.late > 0 && ` (متأخر ${countText(s.late, 'يوم', 'genitive')})`}
             </p>
-            <p class="kv-pr-range">
-              {`من ${portion.from.s} `}
-              <b>{arabicDigits(portion.from.a)}</b>
-              {` إلى ${portion.to.s} `}
-              <b>{arabicDigits(portion.to.a)}</b>
-            </p>
-            <p class="kv-muted">{`${countText(portion.n, 'آية')} تقريبًا`}</p>
+            <PortionRange portion={portion} class="kv-pr-range" />
             <div class="kv-pr-actions">
               {s.marked ? (
                 <span class="kv-pr-badge">أنجزت ورد اليوم، تقبل الله</span>

@@ -7,10 +7,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { findChromium } from '../scripts/chromium.mjs';
-import { serveDist } from '../scripts/serve-dist.mjs';
-import { freePort } from '../scripts/free-port.mjs';
+import { withBuiltApp } from './built-app.mjs';
 
 const OUT_DIR = process.argv[2] ?? fileURLToPath(new URL('./out/fit-shots/', import.meta.url));
 /** [page, sura, verse that opens it] */
@@ -32,11 +29,8 @@ const SCREENS = [
 /** Takes the pictures; returns their paths. */
 export async function shoot(outDir = OUT_DIR) {
   mkdirSync(outDir, { recursive: true });
-  const port = await freePort();
-  const server = await serveDist({ port });
-  const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: ['--disable-gpu'] });
   const files = [];
-  try {
+  await withBuiltApp(async ({ browser, url }) => {
     for (const [w, h, low] of SCREENS) {
       for (const dark of [false, true]) {
         const ctx = await browser.newContext({ viewport: { width: w, height: h }, serviceWorkers: 'block' });
@@ -45,7 +39,7 @@ export async function shoot(outDir = OUT_DIR) {
           localStorage.setItem('kv-ui.v1', JSON.stringify({ dark, z: 0 }));
           document.addEventListener('DOMContentLoaded', () => document.getElementById('kv-splash')?.remove());
         }, dark);
-        await page.goto(`http://127.0.0.1:${port}/`);
+        await page.goto(url);
         await page.locator('main.kv').waitFor();
         for (const [p, s, a] of PAGES) {
           await page.evaluate(([s, a]) => window.__kvOpenAya(s, a), [s, a]);
@@ -73,10 +67,7 @@ export async function shoot(outDir = OUT_DIR) {
         await ctx.close();
       }
     }
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
   return files;
 }
 

@@ -8,10 +8,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { findChromium } from '../scripts/chromium.mjs';
-import { serveDist } from '../scripts/serve-dist.mjs';
-import { freePort } from '../scripts/free-port.mjs';
+import { withBuiltApp } from './built-app.mjs';
 
 const OUT_DIR = process.argv[2] ?? fileURLToPath(new URL('./out/printed-shots/', import.meta.url));
 /** [page, sura, verse that opens it] */
@@ -60,17 +57,13 @@ async function showPage(page, [p, s, a]) {
 /** Takes the pictures; returns their paths. */
 export async function shoot(outDir = OUT_DIR) {
   mkdirSync(outDir, { recursive: true });
-  const port = await freePort();
-  const server = await serveDist({ port });
-  const url = `http://127.0.0.1:${port}/`;
-  const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: ['--disable-gpu'] });
   const files = [];
   const shot = async (page, name, clip) => {
     const path = join(outDir, name);
     await page.screenshot({ path, clip });
     files.push(path);
   };
-  try {
+  await withBuiltApp(async ({ browser, url }) => {
     for (const [width, height] of SCREENS) {
       for (const dark of [false, true]) {
         const { ctx, page } = await openPrinted(browser, url, { width, height, dark });
@@ -80,7 +73,7 @@ export async function shoot(outDir = OUT_DIR) {
           await shot(page, `${tag}-p${entry[0]}.png`);
         }
         // The toolbar, with its word on the font steps.
-        const box = await page.locator('.kv-rd-area').boundingBox();
+        const box = await page.locator('.kv-rd-area').first().boundingBox();
         await page.mouse.click(box.x + box.width / 2, box.y + box.height - 6);
         await page.waitForTimeout(400);
         await shot(page, `${tag}-tools.png`);
@@ -94,10 +87,7 @@ export async function shoot(outDir = OUT_DIR) {
       await shot(page, `close-p${entry[0]}-foot.png`, { x: 0, y: 620, width: 390, height: 200 });
     }
     await ctx.close();
-  } finally {
-    await browser.close();
-    server.close();
-  }
+  });
   return files;
 }
 

@@ -79,6 +79,30 @@ export async function mainThread(cdp) {
   };
 }
 
+/**
+ * Runs `during` with the page's trace on and gives the main thread's tasks
+ * that began after it started, each as { at, ms } (at: µs on the trace's clock).
+ */
+export async function mainThreadTasks(ctx, page, during) {
+  const cdp = await ctx.newCDPSession(page);
+  const events = [];
+  cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
+  await during();
+  const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+  await cdp.send('Tracing.end');
+  await done;
+  await cdp.detach();
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  if (!main) throw new Error('the trace has no main thread');
+  return events
+    .filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.name === 'RunTask')
+    .map((e) => ({ at: e.ts, ms: e.dur / 1000 }));
+}
+
 /** b − a for every field. */
 /** Script, style and layout so far on the page, in ms (take two readings and subtract). */
 export async function workSoFar(cdp) {

@@ -4,6 +4,7 @@
 import { arabicDigits } from '../core/digits';
 import { SURAS, suraName } from '../quran/dataset';
 import { SeparatedText } from '../ui/SeparatedText';
+import { useAfterFirstFrame } from '../ui/useAfterFirstFrame';
 import { playbackTimeText } from './playbackTime';
 import { playWholeSurah, seekTo, selectReciter, selectSurah, stepVerse, togglePlay, type PlayerState } from './player';
 import { hasSurah, reciters } from './reciters';
@@ -40,6 +41,9 @@ export function ListeningControls({ snap, item, onOpenAyah, onClear }: Listening
   const { reciter, n, verse, available, canPlay } = item;
   const verseName = verse ? suraName(verse.s) : '';
   const durMax = Math.max(1, Math.floor(snap.dur));
+  // The first frame holds the chosen surah only; the other 113 follow it,
+  // or come the moment the picker is reached.
+  const [allSuras, fillSuras] = useAfterFirstFrame();
   const toSurah = (to: number) => {
     onClear();
     selectSurah(to);
@@ -96,11 +100,12 @@ export function ListeningControls({ snap, item, onOpenAyah, onClear }: Listening
         aria-label="اختر السورة للاستماع"
         value={String(n)}
         onChange={(e) => toSurah(Number((e.currentTarget as HTMLSelectElement).value))}
+        onPointerDown={fillSuras}
+        onFocus={fillSuras}
       >
-        {SURAS.map((r) => (
+        {(allSuras ? SURAS : SURAS.filter((r) => r.n === n)).map((r) => (
           <option key={r.n} value={String(r.n)}>
-            {arabicDigits(r.n)} - سورة {r.name}
-            {hasSurah(reciter, r.n) ? '' : ' (غير متاحة)'}
+            {`${arabicDigits(r.n)} - سورة ${r.name}${hasSurah(reciter, r.n) ? '' : ' (غير متاحة)'}`}
           </option>
         ))}
       </select>

@@ -105,13 +105,14 @@ describe.each([
     expect(tools()).not.toBeNull();
   });
 
-  it('a page left for the index and opened again starts masked', () => {
+  it('a page left for the index and opened again starts masked', async () => {
     openOn(1, 1, { s: 0, a: 0, z: 1, m: true });
     fireEvent.click(word('kv-ay-1-3'));
     fireEvent.click(word('kv-ay-1-3'));
     expect(countLine()).toBe('راجعت ١ من ٧ آيات');
     fireEvent.click(document.querySelector('.kv-rd-area') as HTMLElement);
     fireEvent.click(screen.getByRole('button', { name: 'رجوع للفهرس' }));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(300)));
     fireEvent.click(screen.getByRole('button', { name: /الفاتحة/ }));
     act(() => void vi.runOnlyPendingTimers());
     expect(masked()).toBe(7);

@@ -64,12 +64,18 @@ const stored = () => JSON.parse(localStorage.getItem('kv-quran.v1') ?? 'null');
 const toast = () => document.querySelector('.kv-rd-toast');
 const area = () => document.querySelector('.kv-rd-area') as HTMLElement;
 const toolsShown = () => screen.queryByRole('button', { name: 'رجوع للفهرس' }) !== null;
+/** Lets the index draw its later frames: the mushaf card, then all its rows. */
+const indexDrawn = () => act(async () => void (await vi.advanceTimersByTimeAsync(300)));
 
 describe('index', () => {
-  it('lists every sura with its kind and counted noun, a screenful first and the rest right after', async () => {
+  it('draws its head first, then the mushaf card with a screenful of suras, then every sura with its kind and counted noun', async () => {
     mount();
+    expect(document.querySelector('.kv-quran-index')).not.toBeNull();
+    expect(document.querySelector('.kv-mushaf-card')).toBeNull();
+    for (let ms = 0; ms < 300 && !document.querySelector('.kv-mushaf-card'); ms++)
+      await act(async () => void (await vi.advanceTimersByTimeAsync(1)));
     expect(document.querySelectorAll('.kv-sura-row')).toHaveLength(12);
-    await act(async () => void (await vi.advanceTimersByTimeAsync(300)));
+    await indexDrawn();
     const rows = document.querySelectorAll('.kv-sura-row');
     expect(rows[0].textContent).toBe('١الفاتحةمكية · ٧ آيات');
     expect(rows[1].textContent).toBe('٢البقرةمدنية · ٢٨٦ آية');
@@ -80,14 +86,16 @@ describe('index', () => {
     ['2', ['البقرة']],
     ['٢', ['البقرة']],
     ['البقرة', ['البقرة']],
-  ])('the search "%s" lists %j', (q, names) => {
+  ])('the search "%s" lists %j', async (q, names) => {
     mount();
+    await indexDrawn();
     fireEvent.input(screen.getByRole('searchbox', { name: 'ابحث عن سورة' }), { target: { value: q } });
     expect([...document.querySelectorAll('.kv-sura-name')].map((e) => e.textContent)).toEqual(names);
   });
 
-  it('says so when no sura matches', () => {
+  it('says so when no sura matches', async () => {
     mount();
+    await indexDrawn();
     fireEvent.input(screen.getByRole('searchbox', { name: 'ابحث عن سورة' }), { target: { value: 'زززز' } });
     expect(document.querySelectorAll('.kv-sura-row')).toHaveLength(0);
     expect(screen.getByText('لا توجد سورة بهذا الاسم')).toBeTruthy();
@@ -98,9 +106,10 @@ describe('index', () => {
     ['a verse beyond its sura', '{"s":2,"a":300,"z":1}'],
     ['a sura that does not exist', '{"s":150,"a":1}'],
     ['garbage', '"hello"'],
-  ])('shows no continue card for %s', (_what, raw) => {
+  ])('shows no continue card for %s', async (_what, raw) => {
     localStorage.setItem('kv-quran.v1', raw);
     mount();
+    await indexDrawn();
     expect(screen.queryByText('متابعة القراءة')).toBeNull();
     expect(screen.getByText('المصحف الشريف')).toBeTruthy();
   });
@@ -248,7 +257,7 @@ describe('page view', () => {
 });
 
 describe('handle and immersive mode', () => {
-  it('tells the back button where it is, and lets it show the toolbars and leave the page', () => {
+  it('tells the back button where it is, and lets it show the toolbars and leave the page', async () => {
     const { handle, unmount } = mount({ request: req(3, 1) });
     expect(handle.getState?.()).toEqual({ pg: 50, ui: false, layer: false });
     act(() => handle.showUi?.());
@@ -256,6 +265,7 @@ describe('handle and immersive mode', () => {
     expect(toolsShown()).toBe(true);
     act(() => handle.exitReader?.());
     expect(handle.getState?.().pg).toBe(0);
+    await indexDrawn();
     expect(screen.getByText('المصحف الشريف')).toBeTruthy();
     act(() => unmount());
     expect(handle.getState).toBeUndefined();
@@ -303,12 +313,14 @@ describe('handle and immersive mode', () => {
     expect(handle.getState?.().layer).toBe(true);
   });
 
-  it('is immersive exactly while a page shows without its toolbars', () => {
+  it('is immersive exactly while a page shows without its toolbars', async () => {
     const { handle, unmount } = mount();
+    await indexDrawn();
     fireEvent.click(document.querySelectorAll('.kv-sura-row')[1]);
     fireEvent.click(area());
     act(() => handle.exitReader?.());
     expect(immersive).toEqual([false, true, false, false]);
+    await indexDrawn();
     fireEvent.click(document.querySelectorAll('.kv-sura-row')[2]);
     act(() => unmount());
     // Leaving with a page open hands the screen back.
@@ -324,12 +336,13 @@ describe('handle and immersive mode', () => {
 });
 
 describe('cards buttons', () => {
-  it.each(['المفضلات', 'الملاحظات'])('"%s" goes back to the index, also while its card is not there', (label) => {
+  it.each(['المفضلات', 'الملاحظات'])('"%s" goes back to the index, also while its card is not there', async (label) => {
     mount({ request: req(2, 1) });
     fireEvent.click(area());
     fireEvent.click(screen.getByRole('button', { name: label }));
+    expect(document.querySelector('.kv-quran-index')).not.toBeNull();
+    await indexDrawn();
     expect(screen.getByText('المصحف الشريف')).toBeTruthy();
-    act(() => void vi.advanceTimersByTime(200));
     expect(document.querySelector('.kv-reader')).toBeNull();
   });
 });

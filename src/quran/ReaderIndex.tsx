@@ -25,15 +25,18 @@ export interface ReaderIndexProps {
   tafsirChoice?: ComponentChildren;
 }
 
-/** Rows drawn in the index's first frame; the rest follow right after it. */
+/** Rows drawn in the mushaf card's first frame; the rest follow right after it. */
 export const FIRST_ROWS = 12;
 
 export function ReaderIndex({ resume, search, onSearch, onOpenVerse, cards, tafsirChoice }: ReaderIndexProps) {
   const open = useRef(onOpenVerse);
   open.current = onOpenVerse;
-  // The first frame draws a screenful of rows, not all 114 in one long task.
-  const [all, setAll] = useState(false);
-  useEffect(() => (all ? undefined : afterFirstFrame(() => setAll(true), 200)), [all]);
+  // Not all in one long task: the first frame draws the cards at the head
+  // (what a phone shows first), the next one the mushaf card with a
+  // screenful of rows, and the one after that the other rows.
+  const [stage, setStage] = useState(0);
+  useEffect(() => (stage >= 2 ? undefined : afterFirstFrame(() => setStage(stage + 1), 200)), [stage]);
+  const all = stage >= 2;
   // The list is rebuilt only when the search text changes, not on every redraw.
   const list = useMemo(() => {
     const found = searchSuras(search);
@@ -65,34 +68,39 @@ export function ReaderIndex({ resume, search, onSearch, onOpenVerse, cards, tafs
         </section>
       )}
       {cards}
-      <section class="kv-card kv-mushaf-card">
-        <h2 class="kv-h">المصحف الشريف</h2>
-        <p class="kv-muted kv-guide">{GUIDE}</p>
-        {tafsirChoice}
-        <input
-          type="search"
-          class="kv-input kv-sura-search"
-          placeholder="ابحث عن سورة"
-          aria-label="ابحث عن سورة"
-          value={search}
-          onInput={(e) => onSearch((e.currentTarget as HTMLInputElement).value)}
-        />
-        <ul class="kv-sura-list">{list}</ul>
-      </section>
-      <p class="kv-source-note kv-muted">
-        نص القرآن الكريم كاملًا برواية حفص عن عاصم بالرسم العثماني وعلامات الوقف: نص مجمع الملك فهد لطباعة المصحف الشريف
-        كما في إصداره ٢٫٢، مع ما عُرف من تصحيحات إصداره ٣٫٠، وهي كتابة «ما لي» كلمتين في الآية ٢٠ من سورة النمل والآية ٢٢
-        من سورة يس، والسين الصغيرة تحت الصاد بدل فوقها في الآية ٣٧ من سورة الطور. أُخذ النص عبر حزمة «quran-json» عن{' '}
-        <a href="https://quranenc.com" target="_blank" rel="noopener noreferrer">
-          موسوعة القرآن الكريم
-        </a>
-        ، ويُردّ عند بناء التطبيق إلى رسم المجمع حرفًا بحرف. البسملة تُعرض في أول كل سورة كما في المصحف المطبوع. الخط: خط
-        حفص العثماني لمجمع الملك فهد (الإصدار ٢٫٢){' '}
-        <a href="http://fonts.qurancomplex.gov.sa/" target="_blank" rel="noopener noreferrer">
-          من صفحة خطوط المجمع
-        </a>
-        ، مستعملًا كما نشره المجمع دون تعديل؛ وخط أميري قرآن (Amiri Quran) برخصة الخطوط المفتوحة SIL حين لا يتوفر.
-      </p>
+      {stage > 0 && (
+        <section class="kv-card kv-mushaf-card">
+          <h2 class="kv-h">المصحف الشريف</h2>
+          <p class="kv-muted kv-guide">{GUIDE}</p>
+          {tafsirChoice}
+          <input
+            type="search"
+            class="kv-input kv-sura-search"
+            placeholder="ابحث عن سورة"
+            aria-label="ابحث عن سورة"
+            value={search}
+            onInput={(e) => onSearch((e.currentTarget as HTMLInputElement).value)}
+          />
+          <ul class="kv-sura-list">{list}</ul>
+        </section>
+      )}
+      {stage > 0 && (
+        <p class="kv-source-note kv-muted">
+          نص القرآن الكريم كاملًا برواية حفص عن عاصم بالرسم العثماني وعلامات الوقف: نص مجمع الملك فهد لطباعة المصحف
+          الشريف كما في إصداره ٢٫٢، مع ما عُرف من تصحيحات إصداره ٣٫٠، وهي كتابة «ما لي» كلمتين في الآية ٢٠ من سورة النمل
+          والآية ٢٢ من سورة يس، والسين الصغيرة تحت الصاد بدل فوقها في الآية ٣٧ من سورة الطور. أُخذ النص عبر حزمة
+          «quran-json» عن{' '}
+          <a href="https://quranenc.com" target="_blank" rel="noopener noreferrer">
+            موسوعة القرآن الكريم
+          </a>
+          ، ويُردّ عند بناء التطبيق إلى رسم المجمع حرفًا بحرف. البسملة تُعرض في أول كل سورة كما في المصحف المطبوع. الخط: خط
+          حفص العثماني لمجمع الملك فهد (الإصدار ٢٫٢){' '}
+          <a href="http://fonts.qurancomplex.gov.sa/" target="_blank" rel="noopener noreferrer">
+            من صفحة خطوط المجمع
+          </a>
+          ، مستعملًا كما نشره المجمع دون تعديل؛ وخط أميري قرآن (Amiri Quran) برخصة الخطوط المفتوحة SIL حين لا يتوفر.
+        </p>
+      )}
     </div>
   );
 }

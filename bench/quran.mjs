@@ -11,10 +11,29 @@ import { mainThread, median, openAppPage, p95, runAlone, startedAlone, workBetwe
 const root = fileURLToPath(new URL('..', import.meta.url));
 const ms = (n) => `${n.toFixed(2)} ms`;
 
+/**
+ * The Quran tab chosen without a mouse (as on a phone: a pointer resting over
+ * the page would have the browser hit-test every new page, a layout a finger
+ * does not cause), and its index drawn to the last row.
+ */
+async function chooseQuranTab(page) {
+  await page.getByRole('tab', { name: 'القرآن', exact: true }).dispatchEvent('click');
+  await allRows(page);
+}
+
+const allRows = (page) => page.waitForFunction(() => document.querySelectorAll('.kv-sura-row').length === 114);
+
+/** Out of the page (its toolbars, then the index) and the index drawn to its last row. */
+async function backToIndex(page) {
+  await page.evaluate(() => window.__kvBack());
+  await page.waitForSelector('.kv-rd-bar');
+  await page.evaluate(() => window.__kvBack());
+  await allRows(page);
+}
+
 async function openPageTimes(browser, url, rounds) {
   const { ctx, page } = await openAppPage(browser, url);
-  await page.getByRole('tab', { name: 'القرآن', exact: true }).click();
-  await page.waitForSelector('.kv-sura-row');
+  await chooseQuranTab(page);
   // The text chunk loads in the background from the index; wait for it.
   await page.waitForFunction(() =>
     performance.getEntriesByType('resource').some((e) => /quranText/.test(e.name) && e.responseEnd > 0),
@@ -61,10 +80,7 @@ async function openPageTimes(browser, url, rounds) {
     fit.push(r.fit);
     frame.push(r.frame);
     // Back to the index for the next round.
-    await page.evaluate(() => window.__kvBack());
-    await page.waitForSelector('.kv-rd-bar');
-    await page.evaluate(() => window.__kvBack());
-    await page.waitForSelector('.kv-sura-row');
+    await backToIndex(page);
     await page.waitForTimeout(120);
   }
   await ctx.close();
@@ -85,14 +101,10 @@ const FITTED_FRAME = `new Promise((resolve) => {
 async function pageOpens(browser, url, pages, rounds) {
   const { pageFirstVerse } = await loadTs({ [join(root, 'src', 'quran', 'dataset.ts')]: ['pageFirstVerse'] });
   const { ctx, page } = await openAppPage(browser, url);
-  await page.getByRole('tab', { name: 'القرآن', exact: true }).click();
-  await page.waitForSelector('.kv-sura-row');
-  await page.locator('.kv-sura-row').first().click();
+  await chooseQuranTab(page);
+  await page.locator('.kv-sura-row').first().dispatchEvent('click');
   await page.waitForSelector('.kv-reader');
-  await page.evaluate(() => window.__kvBack());
-  await page.waitForSelector('.kv-rd-bar');
-  await page.evaluate(() => window.__kvBack());
-  await page.waitForSelector('.kv-sura-row');
+  await backToIndex(page);
   const cdp = await ctx.newCDPSession(page);
   await cdp.send('Performance.enable');
   const out = {};
@@ -116,10 +128,7 @@ async function pageOpens(browser, url, pages, rounds) {
       const work = workBetween(before, await mainThread(cdp));
       if (r.page !== String(p)) throw new Error(`expected page ${p}, got ${r.page}`);
       all.push({ ...work, frame: r.frame });
-      await page.evaluate(() => window.__kvBack());
-      await page.waitForSelector('.kv-rd-bar');
-      await page.evaluate(() => window.__kvBack());
-      await page.waitForSelector('.kv-sura-row');
+      await backToIndex(page);
     }
     const mid = (k) => median(all.map((a) => a[k]));
     out[p] = { frame: mid('frame'), script: mid('script'), style: mid('style'), layout: mid('layout') };
@@ -179,11 +188,15 @@ export async function bench({ browser, url, row }) {
   row('openPage(50) → first fitted frame (median of 15)', ms(t.frame));
   row('openPage(50) through the late refit: script (median)', ms(t.script), '30 ms');
   row('openPage(50) through the late refit: style + layout (median)', ms(t.layout), '8 ms at 1×');
-  const opens = await pageOpens(browser, url, [1, 50, 300, 604], 7);
+  const opens = await pageOpens(browser, url, [1, 50, 300, 552, 604], 7);
   for (const [p, o] of Object.entries(opens)) {
     row(`page ${p} opened from the index → fitted frame: wall (median of 7)`, ms(o.frame));
     row(`page ${p} opened from the index → fitted frame: script (median of 7)`, ms(o.script), '30 ms');
-    row(`page ${p} opened from the index → fitted frame: style + layout (median of 7)`, ms(o.style + o.layout));
+    row(
+      `page ${p} opened from the index → fitted frame: style + layout (median of 7)`,
+      ms(o.style + o.layout),
+      '8 ms at 1×',
+    );
   }
   const sw = await swipes(browser, url, 20);
   row('20 swipes in a row, finger-up → fitted frame: median / p95', `${ms(median(sw))} / ${ms(p95(sw))}`);

@@ -188,6 +188,38 @@ test('a justified page: its full lines end at both edges of one column, at one s
   expect(parseFloat(sizes[0])).toBeGreaterThanOrEqual(18);
 });
 
+// Pages whose lines give word spacing in every way: a quarter mark (page 5,
+// at 2:26), many short verses with their ends and a sura's banner (577), a
+// page of the last suras (600); and one drawn with its words masked, where
+// each verse also carries a line only a screen reader hears.
+for (const [p, s, a, masked] of [
+  [5, 2, 25, false],
+  [577, 74, 48, false],
+  [600, 100, 10, false],
+  [577, 74, 48, true],
+] as const)
+  test(`page ${p}${masked ? ' with its words masked' : ''}: every full line ends at both edges of one column`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    const store = masked ? { 'kv-quran.v1': '{"s":0,"a":0,"z":1,"p":true,"m":true}' } : PRINTED;
+    await startApp(page, { time: TIME, store });
+    await openPage(page, p, s, a);
+    if (masked) expect(await page.locator('.kv-printed .kv-aya.is-masked').count()).toBeGreaterThan(0);
+    const d = await drawn(page);
+    // The widest line ends at the column's edges; every other full line of
+    // the page is justified to the same width, to a pixel.
+    const widths = d.lines.map((l) => l.right - l.left);
+    const widest = Math.max(...widths);
+    const full = d.lines.filter((l) => l.right - l.left > widest * 0.9);
+    expect(full.length, `page ${p}`).toBeGreaterThanOrEqual(10);
+    for (const l of full) {
+      expect(Math.abs(l.right - l.left - widest), `page ${p}: ${l.words[0]}`).toBeLessThan(1.5);
+      expect(l.left).toBeGreaterThanOrEqual(d.column.left - 0.5);
+      expect(l.right).toBeLessThanOrEqual(d.column.right + 0.5);
+    }
+  });
+
 for (const [w, h] of [
   [390, 844],
   [820, 1180],

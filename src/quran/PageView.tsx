@@ -9,7 +9,7 @@ import { fontSizeOf } from './fontSteps';
 import { DEFAULT_LINE_HEIGHT, keyTurn, swipeTurn } from './pageFit';
 import { pageNumberLine, pagePartLine, pageSuraLine } from './pageNav';
 import { PageText } from './PageText';
-import { fitPrintedPage, PrintedPage } from './PrintedPage';
+import { fitPrintedPage, preparePrintedPage, PrintedPage } from './PrintedPage';
 import type { QuranText } from './quranText';
 import type { MemoriseControls } from './useMemorise';
 import { usePageFit, type PageFit } from './usePageFit';
@@ -89,6 +89,7 @@ function PageColumn(p: ColumnProps) {
     loaded: texts !== null,
     takeTarget: () => p.takeTarget(page),
     setPage: p.printed ? fitPrintedPage : undefined,
+    preparePage: p.printed ? preparePrintedPage : undefined,
   });
   const live = useRef(fit);
   live.current = fit;

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render } from '@testing-library/preact';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { PrintedPage } from './PrintedPage';
+import { lineGaps, PrintedPage } from './PrintedPage';
 import { loadQuranText, type QuranText } from './quranText';
 
 let texts: QuranText;
@@ -68,5 +68,18 @@ describe('PrintedPage', () => {
     const next = render(<PrintedPage page={77} texts={texts} placeKey="" flashKey="" />).container;
     expect(next.querySelector('.kv-pl-line')?.classList.contains('kv-pl-bas')).toBe(true);
     expect(next.querySelectorAll('.kv-banner')).toHaveLength(0);
+  });
+});
+
+describe('lineGaps', () => {
+  it.each([
+    ['words and a verse end', 'كلمة كلمة كلمة\u00A0<span class="kv-aya-end"></span> كلمة', 4],
+    ['what only a screen reader hears', 'كلمة كلمة<span class="kv-sr-only">كلمة كلمة كلمة</span>', 1],
+    ['words in spans of their own', '<span>كلمة</span> <span><span>كلمة</span> كلمة</span>', 2],
+    ['one word', 'كلمة', 0],
+  ])('counts the spaces that take word spacing: %s', (_what, html, gaps) => {
+    const line = document.createElement('span');
+    line.innerHTML = html;
+    expect(lineGaps(line)).toBe(gaps);
   });
 });

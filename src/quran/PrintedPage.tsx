@@ -107,11 +107,38 @@ export function PrintedPage({ page, texts, placeKey, flashKey, after, bookmarked
 
 const lineNodes = (block: HTMLElement) => [...block.querySelectorAll<HTMLElement>('.kv-pl-line > .kv-pl-in')];
 
-/** Natural widths of the lines in `block` at the measuring size, with no added spacing. */
-function naturalWidths(block: HTMLElement, nodes: HTMLElement[]): number[] {
+/** Puts `block` in its measuring state: the measuring size, no added spacing. */
+function toMeasure(block: HTMLElement, nodes: HTMLElement[]): void {
   block.style.fontSize = `${MEASURE_SIZE}px`;
   for (const n of nodes) n.style.wordSpacing = '0px';
+}
+
+/**
+ * Made ready for the fit before anything of the page is read, so that the
+ * layout the first read brings about is the one the lines are measured in.
+ */
+export function preparePrintedPage(block: HTMLElement): void {
+  if (block.querySelector('.kv-printed')) toMeasure(block, lineNodes(block));
+}
+
+/** Natural widths of the lines in `block` at the measuring size, with no added spacing. */
+function naturalWidths(block: HTMLElement, nodes: HTMLElement[]): number[] {
+  toMeasure(block, nodes);
   return nodes.map((n) => n.getBoundingClientRect().width);
+}
+
+/** Word-spacing applies to these: the spaces of a line, and the no-break space before a verse's end. */
+const SPACES = /[ \u00A0]/g;
+
+/** The spaces of a drawn line that take word spacing (what a screen reader alone hears is no part of it). */
+export function lineGaps(line: HTMLElement): number {
+  let gaps = 0;
+  const walk = line.ownerDocument.createTreeWalker(line, NodeFilter.SHOW_TEXT);
+  for (let t = walk.nextNode(); t; t = walk.nextNode()) {
+    if (t.parentElement?.closest('.kv-sr-only')) continue;
+    gaps += t.nodeValue?.match(SPACES)?.length ?? 0;
+  }
+  return gaps;
 }
 
 /**
@@ -154,13 +181,11 @@ export function fitPrintedPage(block: HTMLElement, width: number, height: number
   const count = Number(page.dataset.lines) || nodes.length;
   const facing = facingWidest(page);
   const plain = naturalWidths(block, nodes);
-  for (const n of nodes) n.style.wordSpacing = '10px';
-  const wide = nodes.map((n) => n.getBoundingClientRect().width);
   page.dataset.widest = `${page.dataset.page}:${Math.max(0, ...plain)}`;
   const opening = page.classList.contains('is-opening');
   const measures: PrintedLineMeasure[] = nodes.map((n, i) => ({
     width: plain[i],
-    gaps: Math.round((wide[i] - plain[i]) / 10),
+    gaps: lineGaps(n),
     justify: !opening && n.parentElement?.classList.contains('kv-pl-text') === true,
   }));
   // Headers are lines too, of no width of their own.

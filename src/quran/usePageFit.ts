@@ -22,6 +22,12 @@ export interface PageFitInput {
    * room given (px) in place of the line-height fit.
    */
   setPage?: (block: HTMLElement, width: number, height: number) => PageFitResult | null;
+  /**
+   * Called with the block before the fit reads anything, for such a page to
+   * put it in its measuring state: the layout of that first read is then
+   * the one it measures in.
+   */
+  preparePage?: (block: HTMLElement) => void;
 }
 
 export interface PageFit {
@@ -65,7 +71,7 @@ function mark(name: string): void {
   }
 }
 
-export function usePageFit({ page, z, openSeq, loaded, takeTarget, setPage }: PageFitInput): PageFit {
+export function usePageFit({ page, z, openSeq, loaded, takeTarget, setPage, preparePage }: PageFitInput): PageFit {
   const areaRef = useRef<HTMLDivElement>(null);
   const blockRef = useRef<HTMLDivElement>(null);
   const [lineHeight, setLineHeight] = useState(0);
@@ -78,15 +84,17 @@ export function usePageFit({ page, z, openSeq, loaded, takeTarget, setPage }: Pa
   take.current = takeTarget;
   const custom = useRef(setPage);
   custom.current = setPage;
+  const prepare = useRef(preparePage);
+  prepare.current = preparePage;
   const own = setPage !== undefined;
 
-  // An open: scroll mode and more-below off, the area back at its top.
+  // An open: scroll mode and more-below off, the area back at its top. The
+  // scroll is set at the fit, after the page is made ready for it: setting
+  // it here would lay the new page out once more, in the old page's state.
+  const toTop = useRef(false);
   useLayoutEffect(() => {
-    const area = areaRef.current;
-    if (area) {
-      area.scrollTop = 0;
-      area.classList.remove('is-scroll');
-    }
+    areaRef.current?.classList.remove('is-scroll');
+    toTop.current = true;
     setScroll(false);
     setMore(false);
   }, [openSeq]);
@@ -105,6 +113,11 @@ export function usePageFit({ page, z, openSeq, loaded, takeTarget, setPage }: Pa
       const block = blockRef.current;
       if (!on || !area || !block) return;
       if (fitted && fitted === sizeKey(area, block)) return;
+      prepare.current?.(block);
+      if (toTop.current) {
+        toTop.current = false;
+        area.scrollTop = 0;
+      }
       const room = () => {
         const cs = getComputedStyle(area);
         return {

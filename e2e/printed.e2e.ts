@@ -206,6 +206,10 @@ for (const [p, s, a, masked] of [
     await startApp(page, { time: TIME, store });
     await openPage(page, p, s, a);
     if (masked) expect(await page.locator('.kv-printed .kv-aya.is-masked').count()).toBeGreaterThan(0);
+    // What is set aside while the lines are measured is drawn again.
+    await expect(page.locator('.kv-printed .kv-ribbon').first()).toBeVisible();
+    await expect(page.locator('.kv-printed .kv-ribbon').last()).toBeVisible();
+    if (p !== 5) await expect(page.locator('.kv-pl-head .kv-banner').first()).toBeVisible();
     const d = await drawn(page);
     // The widest line ends at the column's edges; every other full line of
     // the page is justified to the same width, to a pixel.

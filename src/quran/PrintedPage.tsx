@@ -109,6 +109,8 @@ const lineNodes = (block: HTMLElement) => [...block.querySelectorAll<HTMLElement
 
 /** Puts `block` in its measuring state: the measuring size, no added spacing. */
 function toMeasure(block: HTMLElement, nodes: HTMLElement[]): void {
+  // What takes no room in the lines is not drawn while they are measured.
+  block.classList.add('is-measuring');
   block.style.fontSize = `${MEASURE_SIZE}px`;
   for (const n of nodes) n.style.wordSpacing = '0px';
 }
@@ -117,8 +119,9 @@ function toMeasure(block: HTMLElement, nodes: HTMLElement[]): void {
  * Made ready for the fit before anything of the page is read, so that the
  * layout the first read brings about is the one the lines are measured in.
  */
-export function preparePrintedPage(block: HTMLElement): void {
+export function preparePrintedPage(block: HTMLElement): () => void {
   if (block.querySelector('.kv-printed')) toMeasure(block, lineNodes(block));
+  return () => block.classList.remove('is-measuring');
 }
 
 /** Natural widths of the lines in `block` at the measuring size, with no added spacing. */
@@ -161,6 +164,7 @@ function facingWidest(page: HTMLElement): number {
     const nodes = lineNodes(block);
     const kept = { size: block.style.fontSize, spacing: nodes.map((n) => n.style.wordSpacing) };
     const own = Math.max(0, ...naturalWidths(block, nodes));
+    block.classList.remove('is-measuring');
     block.style.fontSize = kept.size;
     nodes.forEach((n, i) => (n.style.wordSpacing = kept.spacing[i]));
     other.dataset.widest = `${other.dataset.page}:${own}`;
@@ -200,6 +204,7 @@ export function fitPrintedPage(block: HTMLElement, width: number, height: number
     const ob = other.closest<HTMLElement>('.kv-rd-text');
     if (ob) ob.style.fontSize = `${MEASURE_SIZE}px`;
   }
+  block.classList.remove('is-measuring');
   nodes.forEach((n, i) => (n.style.wordSpacing = f && f.spacing[i] ? `${f.spacing[i]}px` : ''));
   if (f) {
     block.style.fontSize = `${f.fontSize}px`;

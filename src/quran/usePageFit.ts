@@ -25,9 +25,10 @@ export interface PageFitInput {
   /**
    * Called with the block before the fit reads anything, for such a page to
    * put it in its measuring state: the layout of that first read is then
-   * the one it measures in.
+   * the one it measures in. Gives what puts the block back should the fit
+   * end before the page is set.
    */
-  preparePage?: (block: HTMLElement) => void;
+  preparePage?: (block: HTMLElement) => () => void;
 }
 
 export interface PageFit {
@@ -113,7 +114,7 @@ export function usePageFit({ page, z, openSeq, loaded, takeTarget, setPage, prep
       const block = blockRef.current;
       if (!on || !area || !block) return;
       if (fitted && fitted === sizeKey(area, block)) return;
-      prepare.current?.(block);
+      const release = prepare.current?.(block);
       if (toTop.current) {
         toTop.current = false;
         area.scrollTop = 0;
@@ -127,7 +128,7 @@ export function usePageFit({ page, z, openSeq, loaded, takeTarget, setPage, prep
         };
       };
       let { avail, width } = room();
-      if (!(avail > 0)) return;
+      if (!(avail > 0)) return release?.();
       // The banner, its name and the page's lines grow with the type, and
       // the lines' growth takes room from the text: the scale is settled
       // against the room it leaves, so that it is the same whatever scale
@@ -138,7 +139,7 @@ export function usePageFit({ page, z, openSeq, loaded, takeTarget, setPage, prep
         if (sheet.style.getPropertyValue('--rd-scale') === String(scale)) break;
         sheet.style.setProperty('--rd-scale', String(scale));
         ({ avail, width } = room());
-        if (!(avail > 0)) return;
+        if (!(avail > 0)) return release?.();
         scale = pageScale(Math.min(width, MAX_TEXT_WIDTH), avail);
       }
       const size = Math.round(fontSizeOf(z) * scale * 100) / 100;
@@ -156,6 +157,7 @@ export function usePageFit({ page, z, openSeq, loaded, takeTarget, setPage, prep
         if (!f || area.classList.contains('is-scroll') === f.scroll) break;
         area.classList.toggle('is-scroll', f.scroll);
       }
+      release?.();
       if (!f) return;
       block.style.fontSize = `${f.fontSize}px`;
       block.style.lineHeight = String(f.lineHeight);

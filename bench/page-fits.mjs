@@ -3,8 +3,10 @@
 // and drawn line for line as printed) through the host's open-verse call
 // while the reader shows the page before it: the browser's style and layout
 // time from the call to the frame that shows the fitted page (through the
-// late refit when the fonts were still coming), at 1×. Prints the median,
-// the worst page and the pages over the budget; asserts nothing.
+// late refit when the fonts were still coming), at 1×. Three sweeps, each
+// in a fresh page; a page's figure is the median of its three. Prints the
+// median over the pages, the worst page and the pages over the budget;
+// asserts nothing.
 //   node bench/page-fits.mjs
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -16,6 +18,7 @@ const ms = (n) => `${n.toFixed(2)} ms`;
 const BUDGET = 8;
 const PAGES = Number(process.env.BENCH_PAGES ?? 604);
 const FROM = Number(process.env.BENCH_FROM ?? 1);
+const SWEEPS = 3;
 
 export async function sweep(browser, url, printed) {
   const { pageFirstVerse } = await loadTs({ [join(root, 'src', 'quran', 'dataset.ts')]: ['pageFirstVerse'] });
@@ -66,12 +69,18 @@ export async function sweep(browser, url, printed) {
 
 export async function bench({ browser, url, row }) {
   for (const printed of [false, true]) {
-    const all = await sweep(browser, url, printed);
+    const runs = [];
+    for (let i = 0; i < SWEEPS; i++) runs.push(await sweep(browser, url, printed));
+    const all = runs[0].map((r, i) => ({
+      p: r.p,
+      layout: median(runs.map((run) => run[i].layout)),
+      script: median(runs.map((run) => run[i].script)),
+    }));
     const worst = all.reduce((a, b) => (b.layout > a.layout ? b : a));
     const over = all.filter((r) => r.layout > BUDGET).map((r) => r.p);
     const kind = printed ? 'printed line for line' : 'flowing';
     row(
-      `each of the ${all.length} pages opened in turn (${kind}), call → fitted frame at 1×: style + layout, worst (page ${worst.p})`,
+      `each of the ${all.length} pages opened in turn (${kind}), call → fitted frame at 1×: style + layout (median of ${SWEEPS} sweeps), worst (page ${worst.p})`,
       ms(worst.layout),
       `${BUDGET} ms at 1×`,
     );

@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, startApp, tapTab, test } from './fixtures';
+import { gateDownloads } from './downloads';
 
 const TONE = readFileSync(new URL('./fixtures/audio/tone-4s.mp3', import.meta.url));
 const ANSWER_1448 = readFileSync(new URL('./fixtures/ramadan-hijri-1448.json', import.meta.url), 'utf8'); // 2027-02-09, 29 days
@@ -111,37 +112,7 @@ async function streamWithoutLength(page: Page, body: Buffer): Promise<void> {
   await page.route('https://download.quranicaudio.com/quran/**', (route) =>
     route.fulfill({ status: 200, headers: { 'content-type': 'audio/mpeg' }, body }),
   );
-  await page.addInitScript(() => {
-    const real = window.fetch.bind(window);
-    const w = window as unknown as { __kvStep: () => void };
-    let waiting: (() => void)[] = [];
-    let credits = 0;
-    w.__kvStep = () => {
-      credits++;
-      waiting.forEach((r) => r());
-      waiting = [];
-    };
-    window.fetch = async (input, init) => {
-      const res = await real(input, init);
-      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-      if (!/\.mp3$/.test(url) || !res.ok) return res;
-      const bytes = new Uint8Array(await res.arrayBuffer());
-      const half = Math.ceil(bytes.length / 2);
-      let at = 0;
-      const stream = new ReadableStream<Uint8Array>({
-        async pull(ctrl) {
-          if (at >= bytes.length) return ctrl.close();
-          while (credits === 0) await new Promise<void>((r) => waiting.push(r));
-          credits--;
-          ctrl.enqueue(bytes.slice(at, at + half));
-          at += half;
-        },
-      });
-      const headers = new Headers(res.headers);
-      headers.delete('content-length');
-      return new Response(stream, { status: 200, headers });
-    };
-  });
+  await gateDownloads(page, { parts: 2, hideLength: true });
 }
 
 test.describe('a download without a length', () => {

@@ -6,6 +6,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page, Route } from '@playwright/test';
 import { expect, startApp, tapTab, test, watchErrors } from './fixtures';
+import { gateDownloads } from './downloads';
 
 const TONE = readFileSync(new URL('./fixtures/audio/tone-4s.mp3', import.meta.url));
 const SHORT = readFileSync(new URL('./fixtures/audio/tone-short.mp3', import.meta.url));
@@ -47,48 +48,6 @@ async function serveAudio(page: Page, files: Record<string, Answer>, fallback: A
   await page.route(`${SURAH_BASE}**`, handler);
   await page.route(`${VERSE_BASE}**`, handler);
   return asked;
-}
-
-/**
- * Holds a download's body back in parts that the test lets through one at a
- * time (`window.__kvStep()`), and can hide the response's length, as an
- * archive that streams without one does.
- */
-async function gateDownloads(page: Page, opts: { parts: number; hideLength: boolean }) {
-  await page.addInitScript(({ parts, hideLength }) => {
-    const real = window.fetch.bind(window);
-    const w = window as unknown as { __kvStep: () => void };
-    let release: (() => void)[] = [];
-    let credits = 0;
-    w.__kvStep = () => {
-      credits++;
-      release.forEach((r) => r());
-      release = [];
-    };
-    const wait = async () => {
-      while (credits === 0) await new Promise<void>((r) => release.push(r));
-      credits--;
-    };
-    window.fetch = async (input, init) => {
-      const res = await real(input, init);
-      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-      if (!/\.mp3$/.test(url) || !res.ok) return res;
-      const bytes = new Uint8Array(await res.arrayBuffer());
-      const size = Math.ceil(bytes.length / parts);
-      let i = 0;
-      const body = new ReadableStream<Uint8Array>({
-        async pull(ctrl) {
-          if (i >= bytes.length) return ctrl.close();
-          await wait();
-          ctrl.enqueue(bytes.slice(i, i + size));
-          i += size;
-        },
-      });
-      const headers = new Headers(res.headers);
-      if (hideLength) headers.delete('content-length');
-      return new Response(body, { status: res.status, headers });
-    };
-  }, opts);
 }
 
 async function openCard(page: Page) {

@@ -4,28 +4,20 @@
 // attributes and verse ends of the flowing page, one span for each line a
 // verse stands on, so the page view's taps, long presses, marks, masks and
 // recitation work on it unchanged.
-import { Fragment, type ComponentChildren } from 'preact';
+import { Fragment } from 'preact';
 import { BASMALA } from './basmala';
 import { isQuarterStart, suraName } from './dataset';
 import { hafsText } from '../ui/hafsText';
-import { shownWords, type RevealState } from './memorise';
-import { MaskedText, VerseEnd } from './PageText';
+import { shownWords } from './memorise';
+import { MaskedText, VerseEnd, type PageTextProps } from './PageText';
 import { fitPrinted, MEASURE_SIZE, type PrintedFit, type PrintedLineMeasure } from './printedFit';
 import { printedLines, verseWords, type LinePart } from './printedLines';
-import type { QuranText } from './quranText';
 import { SuraBanner } from './SuraBanner';
 import { verseKey } from './verseKey';
 import './printed.css';
 
-export interface PrintedPageProps {
-  page: number;
-  texts: QuranText;
-  placeKey: string;
-  flashKey: string;
-  after?: (s: number, a: number) => ComponentChildren;
-  bookmarked?: ReadonlySet<string>;
-  reveal?: RevealState | null;
-}
+/** The same as the flowing page's: the two are drawn in one place. */
+export type PrintedPageProps = PageTextProps;
 
 export function PrintedPage({ page, texts, placeKey, flashKey, after, bookmarked, reveal }: PrintedPageProps) {
   const lines = printedLines(page, texts);

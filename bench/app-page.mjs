@@ -55,16 +55,32 @@ export function throttledBrowser(browser, rate) {
   };
 }
 
-export async function openAppPage(browser, url, { rate = 1 } = {}) {
+/** A phone-sized page of the app with the splash removed; `store` is put in its storage before it starts. */
+export async function openAppPage(browser, url, { rate = 1, store = {} } = {}) {
   const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
   const page = await ctx.newPage();
   await throttlePage(ctx, page, rate);
-  await page.addInitScript(() =>
-    document.addEventListener('DOMContentLoaded', () => document.getElementById('kv-splash')?.remove()),
-  );
+  await page.addInitScript((store) => {
+    for (const [k, v] of Object.entries(store)) localStorage.setItem(k, v);
+    document.addEventListener('DOMContentLoaded', () => document.getElementById('kv-splash')?.remove());
+  }, store);
   await page.goto(url);
   await page.waitForSelector('main.kv');
   return { ctx, page };
+}
+
+/** Resolves once the Quran index has drawn all 114 sura rows. */
+export const allSuraRows = (page, polling = 'raf') =>
+  page.waitForFunction(() => document.querySelectorAll('.kv-sura-row').length === 114, null, { polling });
+
+/**
+ * The Quran tab chosen without a mouse (as on a phone: a pointer resting over
+ * the page would have the browser hit-test every new page, a layout a finger
+ * does not cause), and its index drawn to the last row.
+ */
+export async function chooseQuranTab(page) {
+  await page.getByRole('tab', { name: 'القرآن', exact: true }).dispatchEvent('click');
+  await allSuraRows(page);
 }
 
 /** Main-thread work so far (ms): script, style, layout and all tasks. */

@@ -11,7 +11,7 @@
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadTs } from '../scripts/load-ts.mjs';
-import { mainThread, median, runAlone, startedAlone, workBetween } from './app-page.mjs';
+import { chooseQuranTab, mainThread, median, openAppPage, runAlone, startedAlone, workBetween } from './app-page.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const ms = (n) => `${n.toFixed(2)} ms`;
@@ -22,19 +22,9 @@ const SWEEPS = 3;
 
 export async function sweep(browser, url, printed) {
   const { pageFirstVerse } = await loadTs({ [join(root, 'src', 'quran', 'dataset.ts')]: ['pageFirstVerse'] });
-  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
-  const page = await ctx.newPage();
-  await page.addInitScript((printed) => {
-    if (printed) localStorage.setItem('kv-quran.v1', JSON.stringify({ s: 1, a: 1, p: true }));
-    document.addEventListener('DOMContentLoaded', () => document.getElementById('kv-splash')?.remove());
-  }, printed);
-  await page.goto(url);
-  await page.waitForSelector('main.kv');
-  // The tab is chosen without a mouse (as on a phone): a pointer resting
-  // over the page would make the browser hit-test each new page, a layout
-  // of its own that a finger does not cause.
-  await page.getByRole('tab', { name: 'القرآن', exact: true }).dispatchEvent('click');
-  await page.waitForFunction(() => document.querySelectorAll('.kv-sura-row').length === 114);
+  const store = printed ? { 'kv-quran.v1': JSON.stringify({ s: 1, a: 1, p: true }) } : {};
+  const { ctx, page } = await openAppPage(browser, url, { store });
+  await chooseQuranTab(page);
   await page.evaluate(() => window.__kvOpenAya(1, 1));
   await page.waitForFunction(() => document.querySelector('.kv-reader')?.dataset.page === '1');
   await page.evaluate(() => document.fonts.ready);

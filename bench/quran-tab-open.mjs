@@ -5,7 +5,7 @@
 // place, and the rows are counted by a light poll, so no task of the test
 // driver's own is taken for the app's. Prints figures; asserts nothing.
 //   node bench/quran-tab-open.mjs
-import { mainThreadTasks, median, openAppPage, runAlone, startedAlone } from './app-page.mjs';
+import { allSuraRows, mainThreadTasks, median, openAppPage, runAlone, startedAlone } from './app-page.mjs';
 
 const ms = (n) => `${n.toFixed(1)} ms`;
 
@@ -17,9 +17,7 @@ async function once(browser, url) {
     const box = await page.getByRole('tab', { name: 'القرآن', exact: true }).boundingBox();
     const tasks = await mainThreadTasks(ctx, page, async () => {
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      await page.waitForFunction(() => document.querySelectorAll('.kv-sura-row').length === 114, null, {
-        polling: 100,
-      });
+      await allSuraRows(page, 100);
       await page.waitForTimeout(300);
     });
     return Math.max(...tasks.map((t) => t.ms));

@@ -6,29 +6,27 @@
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadTs } from '../scripts/load-ts.mjs';
-import { mainThread, median, openAppPage, p95, runAlone, startedAlone, workBetween } from './app-page.mjs';
+import {
+  allSuraRows,
+  chooseQuranTab,
+  mainThread,
+  median,
+  openAppPage,
+  p95,
+  runAlone,
+  startedAlone,
+  workBetween,
+} from './app-page.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const ms = (n) => `${n.toFixed(2)} ms`;
-
-/**
- * The Quran tab chosen without a mouse (as on a phone: a pointer resting over
- * the page would have the browser hit-test every new page, a layout a finger
- * does not cause), and its index drawn to the last row.
- */
-async function chooseQuranTab(page) {
-  await page.getByRole('tab', { name: 'القرآن', exact: true }).dispatchEvent('click');
-  await allRows(page);
-}
-
-const allRows = (page) => page.waitForFunction(() => document.querySelectorAll('.kv-sura-row').length === 114);
 
 /** Out of the page (its toolbars, then the index) and the index drawn to its last row. */
 async function backToIndex(page) {
   await page.evaluate(() => window.__kvBack());
   await page.waitForSelector('.kv-rd-bar');
   await page.evaluate(() => window.__kvBack());
-  await allRows(page);
+  await allSuraRows(page);
 }
 
 async function openPageTimes(browser, url, rounds) {

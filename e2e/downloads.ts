@@ -42,3 +42,15 @@ export async function gateDownloads(page: Page, opts: { parts: number; hideLengt
     };
   }, opts);
 }
+
+/** Keeps every progress text the listening card shows, however briefly, in `window.__kvSeen`. */
+export async function recordProgress(page: Page) {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __kvSeen: string[] }).__kvSeen = seen;
+    new MutationObserver(() => {
+      const t = document.querySelector('.kv-listen-progress')?.textContent;
+      if (t && seen[seen.length - 1] !== t) seen.push(t);
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+}

@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, startApp, tapTab, test } from './fixtures';
-import { gateDownloads } from './downloads';
+import { gateDownloads, recordProgress } from './downloads';
 
 const TONE = readFileSync(new URL('./fixtures/audio/tone-4s.mp3', import.meta.url));
 const ANSWER_1448 = readFileSync(new URL('./fixtures/ramadan-hijri-1448.json', import.meta.url), 'utf8'); // 2027-02-09, 29 days
@@ -120,14 +120,7 @@ test.describe('a download without a length', () => {
     // 13 000 000 bytes in two halves: 6 500 000 bytes, 6.2 megabytes, after the first.
     const body = Buffer.concat([TONE, Buffer.alloc(13_000_000 - TONE.length)]);
     await streamWithoutLength(page, body);
-    await page.addInitScript(() => {
-      const seen: string[] = [];
-      (window as unknown as { __kvSeen: string[] }).__kvSeen = seen;
-      new MutationObserver(() => {
-        const t = document.querySelector('.kv-listen-progress')?.textContent;
-        if (t && seen[seen.length - 1] !== t) seen.push(t);
-      }).observe(document, { subtree: true, childList: true, characterData: true });
-    });
+    await recordProgress(page);
     await startApp(page, { store: { 'kv-audio.v1': '{"n":36}', 'kv-reciter.v1': '{"id":"afasy"}' } });
     await tapTab(page, 'القرآن');
     const card = page.locator('.kv-listen');

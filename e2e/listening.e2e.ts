@@ -6,7 +6,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page, Route } from '@playwright/test';
 import { expect, startApp, tapTab, test, watchErrors } from './fixtures';
-import { gateDownloads } from './downloads';
+import { gateDownloads, recordProgress } from './downloads';
 
 const TONE = readFileSync(new URL('./fixtures/audio/tone-4s.mp3', import.meta.url));
 const SHORT = readFileSync(new URL('./fixtures/audio/tone-short.mp3', import.meta.url));
@@ -142,15 +142,7 @@ test.describe('the player', () => {
 test.describe('downloads', () => {
   test('with a length: progress, stored, played with the network closed, deleted', async ({ page, context }) => {
     await gateDownloads(page, { parts: 4, hideLength: false });
-    // Every progress text the card shows, however briefly.
-    await page.addInitScript(() => {
-      const seen: string[] = [];
-      (window as unknown as { __kvSeen: string[] }).__kvSeen = seen;
-      new MutationObserver(() => {
-        const t = document.querySelector('.kv-listen-progress')?.textContent;
-        if (t && seen[seen.length - 1] !== t) seen.push(t);
-      }).observe(document, { subtree: true, childList: true, characterData: true });
-    });
+    await recordProgress(page);
     const asked = await serveAudio(page, {});
     await startApp(page, { store: { 'kv-audio.v1': '{"n":1}' } });
     await openCard(page);

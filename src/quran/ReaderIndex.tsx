@@ -69,37 +69,37 @@ export function ReaderIndex({ resume, search, onSearch, onOpenVerse, cards, tafs
       )}
       {cards}
       {stage > 0 && (
-        <section class="kv-card kv-mushaf-card">
-          <h2 class="kv-h">المصحف الشريف</h2>
-          <p class="kv-muted kv-guide">{GUIDE}</p>
-          {tafsirChoice}
-          <input
-            type="search"
-            class="kv-input kv-sura-search"
-            placeholder="ابحث عن سورة"
-            aria-label="ابحث عن سورة"
-            value={search}
-            onInput={(e) => onSearch((e.currentTarget as HTMLInputElement).value)}
-          />
-          <ul class="kv-sura-list">{list}</ul>
-        </section>
-      )}
-      {stage > 0 && (
-        <p class="kv-source-note kv-muted">
-          نص القرآن الكريم كاملًا برواية حفص عن عاصم بالرسم العثماني وعلامات الوقف: نص مجمع الملك فهد لطباعة المصحف
-          الشريف كما في إصداره ٢٫٢، مع ما عُرف من تصحيحات إصداره ٣٫٠، وهي كتابة «ما لي» كلمتين في الآية ٢٠ من سورة النمل
-          والآية ٢٢ من سورة يس، والسين الصغيرة تحت الصاد بدل فوقها في الآية ٣٧ من سورة الطور. أُخذ النص عبر حزمة
-          «quran-json» عن{' '}
-          <a href="https://quranenc.com" target="_blank" rel="noopener noreferrer">
-            موسوعة القرآن الكريم
-          </a>
-          ، ويُردّ عند بناء التطبيق إلى رسم المجمع حرفًا بحرف. البسملة تُعرض في أول كل سورة كما في المصحف المطبوع. الخط: خط
-          حفص العثماني لمجمع الملك فهد (الإصدار ٢٫٢){' '}
-          <a href="http://fonts.qurancomplex.gov.sa/" target="_blank" rel="noopener noreferrer">
-            من صفحة خطوط المجمع
-          </a>
-          ، مستعملًا كما نشره المجمع دون تعديل؛ وخط أميري قرآن (Amiri Quran) برخصة الخطوط المفتوحة SIL حين لا يتوفر.
-        </p>
+        <>
+          <section class="kv-card kv-mushaf-card">
+            <h2 class="kv-h">المصحف الشريف</h2>
+            <p class="kv-muted kv-guide">{GUIDE}</p>
+            {tafsirChoice}
+            <input
+              type="search"
+              class="kv-input kv-sura-search"
+              placeholder="ابحث عن سورة"
+              aria-label="ابحث عن سورة"
+              value={search}
+              onInput={(e) => onSearch((e.currentTarget as HTMLInputElement).value)}
+            />
+            <ul class="kv-sura-list">{list}</ul>
+          </section>
+          <p class="kv-source-note kv-muted">
+            نص القرآن الكريم كاملًا برواية حفص عن عاصم بالرسم العثماني وعلامات الوقف: نص مجمع الملك فهد لطباعة المصحف
+            الشريف كما في إصداره ٢٫٢، مع ما عُرف من تصحيحات إصداره ٣٫٠، وهي كتابة «ما لي» كلمتين في الآية ٢٠ من سورة
+            النمل والآية ٢٢ من سورة يس، والسين الصغيرة تحت الصاد بدل فوقها في الآية ٣٧ من سورة الطور. أُخذ النص عبر حزمة
+            «quran-json» عن{' '}
+            <a href="https://quranenc.com" target="_blank" rel="noopener noreferrer">
+              موسوعة القرآن الكريم
+            </a>
+            ، ويُردّ عند بناء التطبيق إلى رسم المجمع حرفًا بحرف. البسملة تُعرض في أول كل سورة كما في المصحف المطبوع. الخط:
+            خط حفص العثماني لمجمع الملك فهد (الإصدار ٢٫٢){' '}
+            <a href="http://fonts.qurancomplex.gov.sa/" target="_blank" rel="noopener noreferrer">
+              من صفحة خطوط المجمع
+            </a>
+            ، مستعملًا كما نشره المجمع دون تعديل؛ وخط أميري قرآن (Amiri Quran) برخصة الخطوط المفتوحة SIL حين لا يتوفر.
+          </p>
+        </>
       )}
     </div>
   );

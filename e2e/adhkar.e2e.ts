@@ -53,7 +53,8 @@ test.describe('Hisn al-Muslim', () => {
     await expect(chip).toHaveText('التكرار: ٢ من ٣');
     await chip.click();
     await expect(chip).toHaveText('تم ٣ من ٣، تقبل الله');
-    await expect(chip).toHaveAttribute('aria-pressed', 'true');
+    // Its label says it is done; no pressed state says it again.
+    await expect(chip).not.toHaveAttribute('aria-pressed');
     await chip.click();
     await expect(chip).toHaveText('تم ٣ من ٣، تقبل الله');
     expect(await vibrations(page)).toEqual([12, 12, [40, 60, 40], [40, 60, 40]]);
@@ -107,20 +108,28 @@ test.describe('Hisn al-Muslim', () => {
     await openAdhkarTab(page);
     const search = page.getByRole('searchbox', { name: 'ابحث في الأبواب' });
     const rows = page.locator('.kv-ad-row');
+    // The count of chapters found is said through a status region.
+    const said = page.locator('.kv-card').getByRole('status');
+    await expect(said).toHaveText('');
     await search.fill('اذكار الصباح');
     await expect(rows).toHaveCount(1);
+    await expect(said).toHaveText('نتيجة واحدة');
     await expect(rows.first()).toContainText('أذكار الصباح والمساء');
     await search.fill('الكرب');
     await expect(rows.first()).toContainText('دعاء الكرب');
     await search.fill('زلزلة');
-    await expect(page.getByText('لا توجد نتائج')).toBeVisible();
+    await expect(page.locator('.kv-ad-empty')).toBeVisible();
+    await expect(said).toHaveText('لا توجد نتائج');
     await search.fill('ثوب');
     await expect(rows).toHaveCount(4);
-    await rows.nth(1).click();
-    await expect(page.getByRole('heading', { name: 'دعاء لبس الثوب الجديد' })).toBeVisible();
-    await page.getByRole('button', { name: 'رجوع للقائمة' }).click();
+    await expect(said).toHaveText('٤ نتائج');
+    // Opening a chapter puts focus on its heading; leaving it, on the row that opened it.
+    await rows.nth(1).press('Enter');
+    await expect(page.getByRole('heading', { name: 'دعاء لبس الثوب الجديد' })).toBeFocused();
+    await page.getByRole('button', { name: 'رجوع للقائمة' }).press('Enter');
     await expect(search).toHaveValue('ثوب');
     await expect(rows).toHaveCount(4);
+    await expect(rows.nth(1)).toBeFocused();
     await expect(page.getByText('١٣٢ باباً و٢٦٧ ذكراً ودعاءً.')).toBeVisible();
   });
 });

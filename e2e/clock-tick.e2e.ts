@@ -16,7 +16,9 @@ test('the countdown to Dhuhr ticks every second, then the card names Asr', async
   // The clock starts with the page's first frames, which wait for the paused clock.
   await page.clock.runFor(100);
   const card = page.getByRole('region', { name: 'الصلاة القادمة' });
-  const timer = page.getByRole('timer', { name: 'الوقت المتبقي' });
+  const timer = page.getByRole('timer', { name: 'الوقت المتبقي' }).locator('.kv-next-clock');
+  // A screen reader hears one text, not the digits one by one.
+  await expect(card.getByRole('timer')).toMatchAriaSnapshot('- timer "الوقت المتبقي": أقل من دقيقة');
   await expect(card).toContainText('الظهر');
   await expect(card).toContainText('١٢:٠٩ م · القاهرة');
   await expect(timer).toHaveText('٠٠:٠٠:٠٣');

@@ -22,9 +22,9 @@ test('a city chosen in one window and fasts ticked in both are all kept', async 
   await expect(whiteA.nth(0)).toHaveAttribute('aria-pressed', 'true');
   const todayB = b.locator('.kv-nafl .kv-pr-row .kv-chip');
   await todayB.click();
-  await expect(todayB).toHaveAttribute('aria-pressed', 'true');
+  await expect(todayB).toHaveText('صمت اليوم');
   // The first window shows the other's tick before it writes again.
-  await expect(a.locator('.kv-nafl .kv-pr-row .kv-chip')).toHaveAttribute('aria-pressed', 'true');
+  await expect(a.locator('.kv-nafl .kv-pr-row .kv-chip')).toHaveText('صمت اليوم');
   await whiteA.nth(1).click();
   await expect(whiteA.nth(1)).toHaveAttribute('aria-pressed', 'true');
   const days = (await stored(a, 'kv-nafl.v1')) as { days: Record<string, boolean> };

@@ -96,7 +96,7 @@ test.describe('offline', () => {
     await expect(page.getByRole('combobox', { name: 'اختر السورة للاستماع' })).toHaveValue('112');
     await card.locator('.kv-listen-play').click();
     await expect(card.locator('.kv-listen-play')).toHaveText('إيقاف مؤقت');
-    await expect(card.locator('.kv-listen-time').nth(1)).toHaveText('٠:٠٤');
+    await expect(card.locator('.kv-listen-time').nth(1)).toHaveText('المدة ٠:٠٤');
     await expect(card.getByRole('alert')).toHaveCount(0);
   });
 });

@@ -76,14 +76,16 @@ test.describe('the player', () => {
     await expect(page.getByRole('slider', { name: 'موضع التلاوة' })).toHaveAttribute('max', '1');
     await playButton(page).click();
     await expect(playButton(page)).toHaveText('إيقاف مؤقت');
-    await expect(times(page).nth(1)).toHaveText('٠:٠٤');
+    await expect(times(page).nth(1)).toHaveText('المدة ٠:٠٤');
     expect(asked).toContain('036.mp3');
     await playButton(page).click();
     await expect(playButton(page)).toHaveText('تشغيل');
 
     await page.getByRole('slider', { name: 'موضع التلاوة' }).fill('2');
-    await expect(times(page).first()).toHaveText('٠:٠٢');
+    await expect(times(page).first()).toHaveText('مضى ٠:٠٢');
     await expect(page.getByRole('slider', { name: 'موضع التلاوة' })).toHaveAttribute('max', '4');
+    // The slider says its place in the surah's own time, not in raw seconds.
+    await expect(page.getByRole('slider', { name: 'موضع التلاوة' })).toHaveAttribute('aria-valuetext', '٠:٠٢ من ٠:٠٤');
     expect(errors).toEqual([]);
   });
 
@@ -96,7 +98,7 @@ test.describe('the player', () => {
     await expect(playButton(page)).toHaveText('إيقاف مؤقت');
     await expect(playButton(page)).toHaveText('تشغيل', { timeout: 15_000 });
     await expect(surahSelect(page)).toHaveValue('114');
-    await expect(times(page).first()).toHaveText('٠:٠٠');
+    await expect(times(page).first()).toHaveText('مضى ٠:٠٠');
     expect(await page.evaluate(() => localStorage.getItem('kv-audio.v1'))).toBe('{"n":114}');
   });
 
@@ -167,7 +169,7 @@ test.describe('downloads', () => {
     await page.route(`${SURAH_BASE}**`, (route) => route.abort('internetdisconnected'));
     await playButton(page).click();
     await expect(playButton(page)).toHaveText('إيقاف مؤقت');
-    await expect(times(page).nth(1)).toHaveText('٠:٠٤');
+    await expect(times(page).nth(1)).toHaveText('المدة ٠:٠٤');
     await expect(card(page).getByRole('alert')).toHaveCount(0);
     await playButton(page).click();
     await context.setOffline(false);
@@ -290,6 +292,7 @@ test.describe('the lookup', () => {
     const hit = card(page).getByRole('button', { name: /سورة البقرة · الآية ٢٥٥/ });
     await expect(hit).toBeVisible();
     await expect(card(page).locator('.kv-listen-hint')).toHaveText('نتيجة واحدة');
+    await expect(card(page).getByRole('status').filter({ hasText: 'نتيجة' })).toHaveText('نتيجة واحدة');
     await hit.click();
     await expect(lookupField(page)).toHaveValue('');
     await expect(card(page).locator('.kv-listen-verse')).toContainText(
@@ -425,7 +428,7 @@ test('the system media controls show the item and drive the player', async ({ pa
   await expect(playButton(page)).toHaveText('تشغيل');
   await expect.poll(async () => (await read()).state).toBe('paused');
   await act('seekto', { seekTime: 3 });
-  await expect(times(page).first()).toHaveText('٠:٠٣');
+  await expect(times(page).first()).toHaveText('مضى ٠:٠٣');
   await act('nexttrack');
   await expect(surahSelect(page)).toHaveValue('37');
   await expect.poll(async () => (await read()).title).toBe('سورة الصافات');

@@ -139,11 +139,14 @@ test.describe('daily wird', () => {
     await startApp(page, { time: at('2026-12-22') });
     await tapTab(page, 'الورد');
     const salawat = page.getByRole('group', { name: 'الصلاة على النبي ﷺ' });
-    for (let i = 0; i < 10; i++) await salawat.getByRole('button', { name: '+١٠' }).click();
-    await salawat.getByRole('button', { name: '+١', exact: true }).click();
+    // Each step is named by what it does, and the score it leaves is said.
+    const add10 = salawat.getByRole('button', { name: 'أضف ١٠ إلى الصلاة على النبي ﷺ' });
+    for (let i = 0; i < 10; i++) await add10.click();
+    await salawat.getByRole('button', { name: 'أضف ١ إلى الصلاة على النبي ﷺ' }).click();
     await expect(salawat).toContainText('١٠٠ / ١٠٠');
-    await salawat.getByRole('button', { name: '-١٠' }).click();
+    await salawat.getByRole('button', { name: 'أنقص ١٠ من الصلاة على النبي ﷺ' }).click();
     await expect(salawat).toContainText('٩٠ / ١٠٠');
+    await expect(wirdCard(page).getByRole('status')).toHaveText('الصلاة على النبي ﷺ: ٩٠ من ١٠٠');
 
     await page.getByRole('button', { name: 'تعديل الأهداف' }).click();
     const goal = salawat.getByRole('textbox');
@@ -153,7 +156,7 @@ test.describe('daily wird', () => {
     await goal.blur();
     await expect(salawat).toContainText('٩٠ / ٥٠');
     await expect(wirdCard(page).locator('.kv-pr-line')).toHaveText('أنجزت ١ من ٦');
-    await salawat.getByRole('button', { name: '+١٠' }).click();
+    await add10.click();
     await expect(salawat).toContainText('٥٠ / ٥٠');
 
     const quran = page.getByRole('group', { name: 'ورد القرآن (صفحات)' });
@@ -173,7 +176,8 @@ test.describe('daily wird', () => {
     await tapTab(page, 'الورد');
     const block = page.getByRole('group', { name: 'تذكير الورد اليومي' });
     await block.getByRole('button', { name: 'تفعيل' }).click();
-    await expect(block.getByRole('button', { name: 'إيقاف' })).toHaveAttribute('aria-pressed', 'true');
+    // The label says the state; no pressed state says it again.
+    await expect(block.getByRole('button', { name: 'إيقاف' })).not.toHaveAttribute('aria-pressed');
     const time = block.locator('input[type="time"]');
     await expect(time).toHaveValue('20:00');
     await time.fill('06:30');
@@ -253,7 +257,8 @@ test.describe('sunnah acts and voluntary fasts', () => {
     await chips.nth(1).click();
     await expect(chips.nth(1)).toHaveText('الخميس، ٢١ يناير ✓');
     await card.getByRole('button', { name: 'لم يُسجل' }).click();
-    await expect(card.getByRole('button', { name: 'صمت اليوم' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(card.getByRole('button', { name: 'صمت اليوم' })).toMatchAriaSnapshot('- button "صمت اليوم"');
+    await expect(card.getByRole('button', { name: 'صمت اليوم' })).not.toHaveAttribute('aria-pressed');
     await expect(chips.nth(0)).toHaveText('الخميس، ٢٤ ديسمبر ✓');
     await expect(card).toContainText('سجلت صيام يومين نافلة. تقبل الله.');
     await chips.nth(0).click();

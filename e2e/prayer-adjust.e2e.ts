@@ -51,7 +51,7 @@ test('two minutes more on Asr reach the list, the card’s countdown and the hos
   await tapTab(page, 'الرئيسية');
   await expect(card(page)).toContainText('٣:٢٣ م · القاهرة');
   const now = await page.evaluate(() => Date.now());
-  const text = (await page.getByRole('timer', { name: 'الوقت المتبقي' }).textContent()) ?? '';
+  const text = (await page.getByRole('timer', { name: 'الوقت المتبقي' }).locator('.kv-next-clock').textContent()) ?? '';
   const [h, m, s] = text
     .replace(/[٠-٩]/g, (d) => String(d.charCodeAt(0) - 0x660))
     .split(':')

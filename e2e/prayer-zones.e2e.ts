@@ -8,7 +8,7 @@ const LONDON = { name: 'لندن', lat: 51.5074, lon: -0.1278, tz: 'Europe/Londo
 const store = (loc: object) => ({ 'kv-loc.v1': JSON.stringify(loc) });
 
 const card = (page: Page) => page.getByRole('region', { name: 'الصلاة القادمة' });
-const timer = (page: Page) => page.getByRole('timer', { name: 'الوقت المتبقي' });
+const timer = (page: Page) => page.getByRole('timer', { name: 'الوقت المتبقي' }).locator('.kv-next-clock');
 const rows = (page: Page) => page.locator('.kv-times-row');
 
 test('London across 28 March 2027: Fajr at ٤:٤٩ ص by the new clocks, counted down in real time', async ({ page }) => {
@@ -19,6 +19,7 @@ test('London across 28 March 2027: Fajr at ٤:٤٩ ص by the new clocks, counted
   await expect(card(page)).toContainText('٤:٤٩ ص · لندن');
   // 21:00 GMT to 04:49 BST is 6 h 49 min, not the clocks' 7 h 49.
   await expect(timer(page)).toHaveText('٠٦:٤٩:٠٠');
+  await expect(card(page).getByRole('timer')).toMatchAriaSnapshot('- timer "الوقت المتبقي": ٦ ساعات و٤٩ دقيقة');
 
   // One minute before Fajr, past the jump.
   // The pushes wait for a frame and the browser's idle time: the clock has to run for them.

@@ -14,7 +14,7 @@ const footer = (page: Page) => page.locator('.kv-footer p').first();
 
 /** The home card's countdown in seconds. */
 async function countdownSeconds(page: Page): Promise<number> {
-  const text = (await page.getByRole('timer', { name: 'الوقت المتبقي' }).textContent()) ?? '';
+  const text = (await page.getByRole('timer', { name: 'الوقت المتبقي' }).locator('.kv-next-clock').textContent()) ?? '';
   const [h, m, s] = text
     .replace(/[٠-٩]/g, (d) => String(d.charCodeAt(0) - 0x660))
     .split(':')

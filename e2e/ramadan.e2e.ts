@@ -123,7 +123,7 @@ test.describe('during the month (built-in estimate: 2027-02-08, 30 days)', () =>
     });
     const track = page.locator('.kv-rm-track');
     await track.getByRole('button', { name: 'لم يُسجل' }).click();
-    await expect(track.getByRole('button', { name: 'صمت اليوم' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(track.getByRole('button', { name: 'صمت اليوم' })).not.toHaveAttribute('aria-pressed');
     await track.getByRole('button', { name: '+٢' }).click();
     await expect(track).toContainText('٢٠ / ٢٠');
     await track.getByRole('button', { name: '+٢' }).click();

@@ -193,11 +193,18 @@ test.describe('appearance', () => {
     const larger = page.getByRole('button', { name: 'تكبير الخط' });
     const size = page.locator('.kv-set-size');
     await expect(size).toHaveText('١٧');
-    for (let i = 0; i < 5; i++) await smaller.click();
-    await expect(size).toHaveText('١٤');
+    // Pressed from the keyboard, past their ends too.
+    for (let i = 0; i < 5; i++) await smaller.press('Enter');
+    // At its end a button stays in reach, says it can go no further, and the size says so too.
+    await expect(size).toHaveText('١٤، أصغر حجم');
+    await expect(smaller).toBeFocused();
+    await expect(smaller).toHaveAttribute('aria-disabled', 'true');
+    await expect(larger).toHaveAttribute('aria-disabled', 'false');
     await expect(main).toHaveCSS('font-size', '14px');
-    for (let i = 0; i < 12; i++) await larger.click();
-    await expect(size).toHaveText('٢٤');
+    for (let i = 0; i < 12; i++) await larger.press('Enter');
+    await expect(size).toHaveText('٢٤، أكبر حجم');
+    await expect(larger).toHaveAttribute('aria-disabled', 'true');
+    await expect(smaller).toHaveAttribute('aria-disabled', 'false');
     await expect(main).toHaveCSS('font-size', '24px');
     expect(await page.evaluate(() => localStorage.getItem('kv-ui.v1'))).toBe('{"dark":false,"z":7}');
 

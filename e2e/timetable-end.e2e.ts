@@ -10,7 +10,7 @@ test('on the evening of 2030-12-31 the card and the host schedule go on into 203
   const card = page.getByRole('region', { name: 'الصلاة القادمة' });
   await expect(card).toContainText('الفجر');
   await expect(card).toContainText('٥:٢٠ ص');
-  await expect(page.getByRole('timer', { name: 'الوقت المتبقي' })).toHaveText('٠٩:١٩:٥٩');
+  await expect(page.getByRole('timer', { name: 'الوقت المتبقي' }).locator('.kv-next-clock')).toHaveText('٠٩:١٩:٥٩');
 
   await expect.poll(async () => (await hostCalls(page, 'setSchedule')).length).toBeGreaterThan(0);
   const [call] = await hostCalls(page, 'setSchedule');

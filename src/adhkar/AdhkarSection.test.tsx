@@ -54,7 +54,7 @@ describe('HisnScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'رجوع للقائمة' }));
     expect((screen.getByRole('searchbox', { name: 'ابحث في الأبواب' }) as HTMLInputElement).value).toBe('الصباح');
     fireEvent.input(screen.getByRole('searchbox'), { target: { value: 'زلزلة' } });
-    expect(screen.getByText('لا توجد نتائج')).toBeTruthy();
+    expect(screen.getByRole('status').textContent).toBe('لا توجد نتائج');
   });
 
   it('gives items said once no counter, and reads stored counters of today only', () => {
@@ -66,7 +66,7 @@ describe('HisnScreen', () => {
     const chip = screen.getByRole('button', { name: 'التكرار: ٢ من ٣' });
     fireEvent.click(chip);
     expect(chip.textContent).toBe('تم ٣ من ٣، تقبل الله');
-    expect(chip.getAttribute('aria-pressed')).toBe('true');
+    expect(chip.classList.contains('is-on')).toBe(true);
     expect(vib.calls).toEqual([[40, 60, 40]]);
     expect(JSON.parse(localStorage.getItem('kv-hisn-count.v1') ?? '')).toEqual({
       '1:2027-02-07': [0, 3],

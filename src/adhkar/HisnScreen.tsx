@@ -2,7 +2,7 @@
 // dhikr said more than once with its own counter for the day.
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { usePersisted } from '../core/persisted';
-import { arabicDigits } from '../core/digits';
+import { arabicDigits, countText } from '../core/digits';
 import { vibrate } from '../core/vibrate';
 import { hisnChapters, type HisnChapter } from '../data/hisn';
 import { hisnCountsCell } from './cells';
@@ -43,13 +43,39 @@ export function HisnScreen(props: HisnScreenProps) {
     focusItem.current = null;
     scrollToMiddle(document.getElementById(itemId(open, i)));
   }, [open, target]);
+  // Focus follows the reader: to a chapter's heading when it opens from the
+  // list, and back to the row that opened it (or the search field) on leaving.
+  const focusNext = useRef<'heading' | 'row' | null>(null);
+  const lastOpened = useRef(0);
+  useEffect(() => {
+    const to = focusNext.current;
+    focusNext.current = null;
+    if (to === 'heading') document.querySelector<HTMLElement>('.kv-ad-chapter-title')?.focus({ preventScroll: true });
+    if (to === 'row') {
+      const row = document.querySelector<HTMLElement>(`.kv-ad-row[data-chapter="${lastOpened.current}"]`);
+      (row ?? document.querySelector<HTMLElement>('.kv-ad-search'))?.focus();
+    }
+  }, [open]);
   const chapter = open ? hisnChapters.find((ch) => ch.id === open) : undefined;
-  if (chapter) return <ChapterView chapter={chapter} today={props.today} onBack={() => setOpen(0)} />;
+  if (chapter) {
+    return (
+      <ChapterView
+        chapter={chapter}
+        today={props.today}
+        onBack={() => {
+          lastOpened.current = open;
+          focusNext.current = 'row';
+          setOpen(0);
+        }}
+      />
+    );
+  }
   return (
     <ChapterList
       query={query}
       onQuery={setQuery}
       onOpen={(id) => {
+        focusNext.current = 'heading';
         setOpen(id);
         scrollPageTop();
       }}
@@ -59,6 +85,7 @@ export function HisnScreen(props: HisnScreenProps) {
 
 function ChapterList(props: { query: string; onQuery: (q: string) => void; onOpen: (id: number) => void }) {
   const shown = useMemo(() => filterChapters(props.query), [props.query]);
+  const searching = props.query.trim() !== '';
   return (
     <>
       <section class="kv-card">
@@ -74,13 +101,18 @@ function ChapterList(props: { query: string; onQuery: (q: string) => void; onOpe
           value={props.query}
           onInput={(e) => props.onQuery(e.currentTarget.value)}
         />
+        <p class="kv-sr-only" role="status">
+          {searching ? (shown.length > 0 ? countText(shown.length, 'نتيجة') : 'لا توجد نتائج') : ''}
+        </p>
         {shown.length === 0 ? (
-          <p class="kv-ad-empty">لا توجد نتائج</p>
+          <p class="kv-ad-empty" aria-hidden="true">
+            لا توجد نتائج
+          </p>
         ) : (
           <ul class="kv-ad-chapters">
             {shown.map((ch) => (
               <li key={ch.id}>
-                <button type="button" class="kv-ad-row" onClick={() => props.onOpen(ch.id)}>
+                <button type="button" class="kv-ad-row" data-chapter={ch.id} onClick={() => props.onOpen(ch.id)}>
                   <span class="kv-ad-num">{arabicDigits(ch.id)}</span>
                   <span class="kv-ad-row-title">{ch.t}</span>
                   <span class="kv-ad-row-count">{arabicDigits(ch.items.length)}</span>
@@ -123,7 +155,9 @@ function ChapterView(props: { chapter: HisnChapter; today: string; onBack: () =>
         </button>
       </div>
       <section class="kv-card">
-        <h2 class="kv-h">{chapter.t}</h2>
+        <h2 class="kv-h kv-ad-chapter-title" tabIndex={-1}>
+          {chapter.t}
+        </h2>
       </section>
       {chapter.items.map((item, i) => {
         const count = countAt(counts, key, i);
@@ -133,7 +167,11 @@ function ChapterView(props: { chapter: HisnChapter; today: string; onBack: () =>
             <p class="kv-ad-text">{item.x}</p>
             {item.c > 1 && (
               <div class="kv-ad-counter">
-                <button type="button" class="kv-chip kv-ad-count" aria-pressed={done} onClick={() => tap(i, item.c)}>
+                <button
+                  type="button"
+                  class={done ? 'kv-chip kv-ad-count is-on' : 'kv-chip kv-ad-count'}
+                  onClick={() => tap(i, item.c)}
+                >
                   {done
                     ? `تم ${arabicDigits(item.c)} من ${arabicDigits(item.c)}، تقبل الله`
                     : `التكرار: ${arabicDigits(count)} من ${arabicDigits(item.c)}`}

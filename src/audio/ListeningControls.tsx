@@ -134,18 +134,25 @@ export function ListeningControls({ snap, item, onOpenAyah, onClear }: Listening
         </button>
       </div>
       <div class="kv-listen-seek">
-        <span class="kv-listen-time">{playbackTimeText(snap.cur)}</span>
+        <span class="kv-listen-time">
+          <span class="kv-sr-only">مضى </span>
+          {playbackTimeText(snap.cur)}
+        </span>
         <input
           type="range"
           class="kv-listen-slider"
           aria-label="موضع التلاوة"
+          aria-valuetext={`${playbackTimeText(Math.min(durMax, snap.cur))} من ${playbackTimeText(snap.dur)}`}
           min={0}
           max={durMax}
           step={1}
           value={Math.min(durMax, Math.floor(snap.cur))}
           onInput={(e) => seekTo(Number((e.currentTarget as HTMLInputElement).value))}
         />
-        <span class="kv-listen-time">{playbackTimeText(snap.dur)}</span>
+        <span class="kv-listen-time">
+          <span class="kv-sr-only">المدة </span>
+          {playbackTimeText(snap.dur)}
+        </span>
       </div>
     </>
   );

@@ -59,6 +59,12 @@ export function ListeningLookup({ reciter, onNotice }: ListeningLookupProps) {
 
   const showResults = field.trim() !== '' && (result.hits.length > 0 || result.msg !== '');
   const total = result.hits.length + result.more;
+  const countLine =
+    result.more > 0
+      ? `أول ${countText(result.hits.length, 'نتيجة', 'genitive')} من ${arabicDigits(total)}`
+      : countText(result.hits.length, 'نتيجة');
+  // Said once through a region that is always there; the lines shown repeat it for the eye.
+  const said = showResults ? (result.hits.length > 0 ? countLine : result.msg) : '';
 
   return (
     <>
@@ -70,13 +76,14 @@ export function ListeningLookup({ reciter, onNotice }: ListeningLookupProps) {
         value={field}
         onInput={(e) => setField((e.currentTarget as HTMLInputElement).value)}
       />
+      <p class="kv-sr-only" role="status">
+        {said}
+      </p>
       {showResults &&
         (result.hits.length > 0 ? (
           <div class="kv-listen-results">
-            <p class="kv-muted kv-listen-hint">
-              {result.more > 0
-                ? `أول ${countText(result.hits.length, 'نتيجة', 'genitive')} من ${arabicDigits(total)}`
-                : countText(result.hits.length, 'نتيجة')}
+            <p class="kv-muted kv-listen-hint" aria-hidden="true">
+              {countLine}
             </p>
             <ul class="kv-listen-hits">
               {result.hits.map((h) => (
@@ -109,7 +116,9 @@ export function ListeningLookup({ reciter, onNotice }: ListeningLookupProps) {
             </ul>
           </div>
         ) : (
-          <p class="kv-listen-none">{result.msg}</p>
+          <p class="kv-listen-none" aria-hidden="true">
+            {result.msg}
+          </p>
         ))}
     </>
   );

@@ -4,6 +4,7 @@ import {
   cairoDate,
   clock12,
   countdownClock,
+  spokenCountdown,
   dayNumber,
   daysBetween,
   hoursToClock,
@@ -132,6 +133,19 @@ describe('countdownClock', () => {
     [100 * 3_600_000 + 59_000, '100:00:59'],
     [400 * 3_600_000, '400:00:00'],
   ])('%i ms → %s', (ms, want) => expect(countdownClock(ms)).toBe(want));
+});
+
+describe('spokenCountdown', () => {
+  it.each([
+    [(2 * 3600 + 4 * 60 + 55) * 1000, 'ساعتان و٤ دقائق'],
+    [59_999, 'أقل من دقيقة'],
+    [-5000, 'أقل من دقيقة'],
+    [60_000, 'دقيقة واحدة'],
+    [3_600_000, 'ساعة واحدة'],
+    [(3600 + 11 * 60) * 1000, 'ساعة واحدة و١١ دقيقة'],
+    [(10 * 3600 + 2 * 60) * 1000, '١٠ ساعات ودقيقتان'],
+    [26 * 3_600_000 + 59_000, '٢٦ ساعة'],
+  ])('%i ms → %s', (ms, want) => expect(spokenCountdown(ms)).toBe(want));
 });
 
 describe('hoursToClock', () => {

@@ -1,6 +1,6 @@
 // Calendar dates ("YYYY-MM-DD"), Cairo's today, clocks and countdowns as the
 // app shows them. Pure: the instant is always passed in.
-import { arabicDigits, pad2 } from './digits';
+import { arabicDigits, countText, pad2 } from './digits';
 
 const cairoParts = new Intl.DateTimeFormat('en-CA', {
   timeZone: 'Africa/Cairo',
@@ -172,6 +172,21 @@ export function splitCountdown(ms: number): Countdown {
 export function countdownClock(ms: number): string {
   const { d, h, m, s } = splitCountdown(ms);
   return `${pad2(d * 24 + h)}:${pad2(m)}:${pad2(s)}`;
+}
+
+/**
+ * A countdown as it is said: «ساعتان و٤ دقائق», «دقيقة واحدة», «٢٦ ساعة»;
+ * the hours count whole days, the seconds are left out, and the last minute
+ * reads «أقل من دقيقة».
+ */
+export function spokenCountdown(ms: number): string {
+  const { d, h, m } = splitCountdown(ms);
+  const hours = d * 24 + h;
+  if (hours === 0 && m === 0) return 'أقل من دقيقة';
+  const parts: string[] = [];
+  if (hours > 0) parts.push(countText(hours, 'ساعة'));
+  if (m > 0) parts.push(countText(m, 'دقيقة'));
+  return parts.join(' و');
 }
 
 /** "00" … "59": the two-digit texts the clocks are written with. */

@@ -25,7 +25,7 @@ export function FastingCard({ now }: { now: number }) {
       <p>{fastingLine(weekday, hijri, arabicDigits)}</p>
       <div class="kv-pr-row">
         <span class="kv-pr-item">صيام اليوم (نافلة)</span>
-        <button type="button" class="kv-chip" aria-pressed={fasted} onClick={() => toggle(today)}>
+        <button type="button" class={fasted ? 'kv-chip is-on' : 'kv-chip'} onClick={() => toggle(today)}>
           {fasted ? 'صمت اليوم' : 'لم يُسجل'}
         </button>
       </div>
@@ -37,7 +37,8 @@ export function FastingCard({ now }: { now: number }) {
           const on = log.days[d] === true;
           return (
             <button key={d} type="button" class="kv-chip" aria-pressed={on} onClick={() => toggle(d)}>
-              {shortDate(d) + (on ? ' ✓' : '')}
+              {shortDate(d)}
+              {on && <span aria-hidden="true"> ✓</span>}
             </button>
           );
         })}

@@ -50,8 +50,7 @@ export function SunnahCard({ now }: { now: number }) {
               ) : (
                 <button
                   type="button"
-                  class="kv-chip"
-                  aria-pressed={on}
+                  class={on ? 'kv-chip is-on' : 'kv-chip'}
                   aria-label={`${it.label}: ${on ? 'تم' : 'لم يتم'}`}
                   onClick={() => {
                     if (!status.ready) return;

@@ -49,19 +49,22 @@ export function WirdCard({ now, openAdhkar }: WirdCardProps) {
   const [pending, setPending] = useState<Partial<Record<WirdCountId, string>>>({});
 
   /** The one way a change is stored: derived from the latest stored record, then told to the host. */
-  const commitWird = (change: (view: WirdDay) => WirdDay) => {
-    if (!status.ready) return;
+  const commitWird = (change: (view: WirdDay) => WirdDay): WirdDay | undefined => {
+    if (!status.ready) return undefined;
     const holder: { rec?: WirdDay } = {};
     setStored((prev) => {
       holder.rec = commitRecord(prev, change(rollOver(prev, today)), today);
       return holder.rec;
     });
     const rec = holder.rec;
-    if (!rec) return;
+    if (!rec) return undefined;
     const c = completedCount(rec);
     host.setWirdDone(c === WIRD_TOTAL ? rec.day : '');
     host.setWirdWidget(JSON.stringify(widgetOf(rec)));
+    return rec;
   };
+  // The score a counter's step leaves, said to a screen reader.
+  const [said, setSaid] = useState('');
 
   // The widget follows the list shown, a new day's empty list included.
   const shownKey = JSON.stringify([view.day, view.checks, view.goals]);
@@ -119,8 +122,7 @@ export function WirdCard({ now, openAdhkar }: WirdCardProps) {
               <span class="kv-pr-item">{it.label}</span>
               <button
                 type="button"
-                class="kv-chip"
-                aria-pressed={on}
+                class={on ? 'kv-chip is-on' : 'kv-chip'}
                 aria-label={`${it.label}: ${on ? 'تم' : 'لم يتم'}`}
                 onClick={() => commitWird((v) => toggleCheck(v, it.id))}
               >
@@ -141,7 +143,16 @@ export function WirdCard({ now, openAdhkar }: WirdCardProps) {
             </div>
             <div class="kv-pr-steps">
               {steps.map((d) => (
-                <button key={d} type="button" class="kv-btn" onClick={() => commitWird((v) => stepItem(v, it.id, d))}>
+                <button
+                  key={d}
+                  type="button"
+                  class="kv-btn"
+                  aria-label={stepName(d, it.label)}
+                  onClick={() => {
+                    const rec = commitWird((v) => stepItem(v, it.id, d));
+                    if (rec) setSaid(scoreText(it.label, countOf(rec, it.id), goalOf(rec, it.id)));
+                  }}
+                >
                   {`${d > 0 ? '+' : '-'}${arabicDigits(Math.abs(d))}`}
                 </button>
               ))}
@@ -167,6 +178,9 @@ export function WirdCard({ now, openAdhkar }: WirdCardProps) {
           </div>
         );
       })}
+      <p class="kv-sr-only" role="status">
+        {said}
+      </p>
       <div class="kv-pr-actions">
         <button type="button" class="kv-btn" aria-expanded={editing} onClick={toggleEditor}>
           {editing ? 'إخفاء الأهداف' : 'تعديل الأهداف'}
@@ -182,6 +196,15 @@ export function WirdCard({ now, openAdhkar }: WirdCardProps) {
       <MonthStrip today={today} recorded={monthDaysRecorded(view, today)} />
     </section>
   );
+}
+
+/** What a counter's step does, as its button is named: «أضف ١٠ إلى الاستغفار». */
+function stepName(d: number, label: string): string {
+  return d > 0 ? `أضف ${arabicDigits(d)} إلى ${label}` : `أنقص ${arabicDigits(-d)} من ${label}`;
+}
+
+function scoreText(label: string, count: number, goal: number): string {
+  return `${label}: ${arabicDigits(count)} من ${arabicDigits(goal)}`;
 }
 
 /** The host's daily reminder, read afresh on every draw (and every tick of the clock). */
@@ -213,8 +236,7 @@ function WirdReminder() {
         )}
         <button
           type="button"
-          class="kv-chip"
-          aria-pressed={on}
+          class={on ? 'kv-chip is-on' : 'kv-chip'}
           onClick={() => {
             host.setWirdDaily(on ? -1 : 1200);
             redraw((n) => n + 1);

@@ -15,8 +15,12 @@ describe('NextPrayerCard', () => {
   it('counts down in hours, minutes and seconds, left to right', () => {
     render(<NextPrayerCard now={at(2) - 3_723_000} location={CAIRO} />);
     const timer = screen.getByRole('timer', { name: 'الوقت المتبقي' });
-    expect(timer.textContent).toBe('٠١:٠٢:٠٣');
-    expect(timer.getAttribute('dir')).toBe('ltr');
+    const clock = timer.querySelector('.kv-next-clock')!;
+    expect(clock.textContent).toBe('٠١:٠٢:٠٣');
+    expect(clock.getAttribute('dir')).toBe('ltr');
+    // Heard as one text; the digits are hidden from the reader.
+    expect(clock.getAttribute('aria-hidden')).toBe('true');
+    expect(timer.querySelector('.kv-sr-only')?.textContent).toBe('ساعة واحدة ودقيقتان');
     expect(screen.getByText('الصلاة القادمة')).toBeTruthy();
     expect(screen.getByText('الظهر')).toBeTruthy();
     expect(document.querySelector('.kv-next-line')?.textContent).toBe(`${clock12(day[2])} · القاهرة`);
@@ -42,7 +46,7 @@ describe('NextPrayerCard', () => {
   it('moves on to the following entry at the instant, sunrise included', () => {
     const { rerender } = render(<NextPrayerCard now={at(0) - 1000} location={CAIRO} />);
     expect(screen.getByText('الفجر')).toBeTruthy();
-    expect(screen.getByRole('timer').textContent).toBe('٠٠:٠٠:٠١');
+    expect(screen.getByRole('timer').querySelector('.kv-next-clock')?.textContent).toBe('٠٠:٠٠:٠١');
     rerender(<NextPrayerCard now={at(0)} location={CAIRO} />);
     expect(screen.getByText('الشروق')).toBeTruthy();
   });
@@ -52,15 +56,16 @@ describe('NextPrayerCard', () => {
     render(<NextPrayerCard now={clock} location={CAIRO} />);
     const timer = screen.getByRole('timer');
     const name = screen.getByText('الظهر');
-    const digits = [...timer.children];
-    expect(timer.textContent).toBe('٠٠:٠٠:١٠');
+    const clockOf = () => timer.querySelector('.kv-next-clock')!;
+    const digits = [...clockOf().children];
+    expect(clockOf().textContent).toBe('٠٠:٠٠:١٠');
     // A tick changes the digits' texts, not the card: the same nodes stay.
     await act(() => {
       clock.value += 1000;
     });
-    expect(timer.textContent).toBe('٠٠:٠٠:٠٩');
+    expect(clockOf().textContent).toBe('٠٠:٠٠:٠٩');
     expect(screen.getByRole('timer')).toBe(timer);
-    expect([...timer.children]).toEqual(digits);
+    expect([...clockOf().children]).toEqual(digits);
     expect(screen.getByText('الظهر')).toBe(name);
     await act(() => {
       clock.value = at(2);

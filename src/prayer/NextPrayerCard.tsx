@@ -4,7 +4,7 @@
 // drawn again only when the coming entry changes.
 import { computed, type ReadonlySignal } from '@preact/signals';
 import { useMemo } from 'preact/hooks';
-import { cairoDate, clock12, countdownClock } from '../core/dates';
+import { cairoDate, clock12, countdownClock, spokenCountdown } from '../core/dates';
 import { shownDay } from './display';
 import { hijriOfDate } from './hijri';
 import { arabicDigits } from '../core/digits';
@@ -32,13 +32,18 @@ function Countdown({ now, at }: { now: Clock; at: number }) {
     // `layout` decides how many characters there are.
     [left, layout],
   );
+  // Said as one text, which changes once a minute; the digits are for the eye.
+  const spoken = useMemo(() => computed(() => spokenCountdown(at - read(now))), [now, at]);
   return (
-    <div class="kv-next-count" role="timer" aria-label="الوقت المتبقي" dir="ltr">
-      {chars.map((c, i) => (
-        <span key={i} class={layout.charAt(i) === ':' ? 'kv-next-sep' : 'kv-next-digit'}>
-          {c}
-        </span>
-      ))}
+    <div class="kv-next-count" role="timer" aria-label="الوقت المتبقي">
+      <span class="kv-sr-only">{spoken}</span>
+      <span class="kv-next-clock" dir="ltr" aria-hidden="true">
+        {chars.map((c, i) => (
+          <span key={i} class={layout.charAt(i) === ':' ? 'kv-next-sep' : 'kv-next-digit'}>
+            {c}
+          </span>
+        ))}
+      </span>
     </div>
   );
 }

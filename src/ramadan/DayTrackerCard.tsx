@@ -18,7 +18,7 @@ export function DayTrackerCard(props: {
       <h2 class="kv-h">متابعة اليوم</h2>
       <div class="kv-rm-line">
         <span>{`صيام اليوم (${arabicDigits(props.dayNo)} رمضان)`}</span>
-        <button type="button" class="kv-chip" aria-pressed={fasted} onClick={() => onPatch({ fast: !fasted })}>
+        <button type="button" class={fasted ? 'kv-chip is-on' : 'kv-chip'} onClick={() => onPatch({ fast: !fasted })}>
           {fasted ? 'صمت اليوم' : 'لم يُسجل'}
         </button>
       </div>

@@ -64,7 +64,7 @@ export function ShareButton({ title, text, src }: ShareButtonProps) {
       {held && (
         <div class="kv-share-panel" ref={panel}>
           {'image' in held ? (
-            <SharePanel image={held.image} onClose={close} />
+            <SharePanel image={held.image} text={text} src={src} onClose={close} />
           ) : (
             <p class="kv-share-wait" role="alert">
               تعذّر تجهيز الصورة.

@@ -65,7 +65,7 @@ export function ShareOverlay({ title, text, src, onClose, quran = false }: Share
             جارٍ تجهيز الصورة…
           </p>
         ) : 'image' in state ? (
-          <SharePanel image={state.image} onClose={onClose} />
+          <SharePanel image={state.image} text={text} src={src} onClose={onClose} />
         ) : (
           <>
             <p class="kv-share-wait" role="alert">

@@ -2,10 +2,23 @@
 import { downloadCard, shareCard } from './renderShareCard';
 import './share.css';
 
-export function SharePanel({ image, onClose }: { image: string; onClose: () => void }) {
+export interface SharePanelProps {
+  image: string;
+  /** What the card carries, said as the picture's alternative. */
+  text: string;
+  src: string;
+  onClose: () => void;
+}
+
+/** The picture's alternative: the text on the card and where it comes from. */
+export function shareAlt(text: string, src: string): string {
+  return `بطاقة المشاركة: «${text.trim()}»${src.trim() ? ` — ${src.trim()}` : ''}`;
+}
+
+export function SharePanel({ image, text, src, onClose }: SharePanelProps) {
   return (
     <div class="kv-share-body">
-      <img class="kv-share-img" src={image} alt="بطاقة المشاركة" width={1080} height={1350} />
+      <img class="kv-share-img" src={image} alt={shareAlt(text, src)} width={1080} height={1350} />
       <div class="kv-share-actions">
         <button type="button" class="kv-btn is-primary" onClick={() => downloadCard(image)}>
           تنزيل الصورة

@@ -30,23 +30,25 @@ afterEach(() => {
 describe('ShareButton', () => {
   it('draws the card with the Quran font off and shows it with its actions; close hides it', async () => {
     render(<ShareButton title="آية اليوم" text="نص" src="مصدر" />);
-    expect(screen.queryByAltText('بطاقة المشاركة')).toBeNull();
+    expect(screen.queryByAltText(/^بطاقة المشاركة/)).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'مشاركة كصورة' }));
-    const img = await screen.findByAltText('بطاقة المشاركة');
+    const img = await screen.findByAltText(/^بطاقة المشاركة/);
+    // The alternative says what is on the card and where it comes from.
+    expect(img.getAttribute('alt')).toBe('بطاقة المشاركة: «نص» — مصدر');
     expect(img.getAttribute('src')).toMatch(/^data:image\/png;base64,/);
     expect(drawn.inputs).toEqual([{ title: 'آية اليوم', text: 'نص', src: 'مصدر', dark: false, quran: false }]);
     fireEvent.click(screen.getByRole('button', { name: 'تنزيل الصورة' }));
     expect(drawn.downloads).toEqual([img.getAttribute('src')]);
     expect(screen.getByRole('button', { name: 'مشاركة' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'إغلاق' }));
-    expect(screen.queryByAltText('بطاقة المشاركة')).toBeNull();
+    expect(screen.queryByAltText(/^بطاقة المشاركة/)).toBeNull();
   });
 
   it('follows the stored dark appearance, and a second tap draws again', async () => {
     localStorage.setItem('kv-ui.v1', '{"dark":true,"z":0}');
     render(<ShareButton title="t" text="x" src="" />);
     fireEvent.click(screen.getByRole('button', { name: 'مشاركة كصورة' }));
-    await screen.findByAltText('بطاقة المشاركة');
+    await screen.findByAltText(/^بطاقة المشاركة/);
     fireEvent.click(screen.getByRole('button', { name: 'مشاركة كصورة' }));
     await waitFor(() => expect(drawn.inputs).toHaveLength(2));
     expect(drawn.inputs.map((i) => i.dark)).toEqual([true, true]);
@@ -82,20 +84,20 @@ describe('ShareOverlay', () => {
     const onClose = vi.fn();
     const { rerender } = render(<ShareOverlay title="أ" text="ب" src="ج" quran onClose={onClose} />);
     expect(screen.getByText('جارٍ تجهيز الصورة…')).toBeTruthy();
-    await screen.findByAltText('بطاقة المشاركة');
+    await screen.findByAltText(/^بطاقة المشاركة/);
     expect(drawn.inputs).toEqual([{ title: 'أ', text: 'ب', src: 'ج', dark: false, quran: true }]);
     rerender(<ShareOverlay title="أ" text="د" src="ج" quran onClose={onClose} />);
     await waitFor(() => expect(drawn.inputs.map((i) => i.text)).toEqual(['ب', 'د']));
     // A new render of the same inputs draws nothing new.
     rerender(<ShareOverlay title="أ" text="د" src="ج" quran onClose={() => onClose()} />);
-    await screen.findByAltText('بطاقة المشاركة');
+    await screen.findByAltText(/^بطاقة المشاركة/);
     expect(drawn.inputs).toHaveLength(2);
   });
 
   it('a tap outside the panel closes it, a tap inside does not; so does "إغلاق"', async () => {
     const onClose = vi.fn();
     render(<ShareOverlay title="أ" text="ب" src="ج" onClose={onClose} />);
-    const img = await screen.findByAltText('بطاقة المشاركة');
+    const img = await screen.findByAltText(/^بطاقة المشاركة/);
     fireEvent.click(img);
     fireEvent.click(screen.getByRole('dialog'));
     expect(onClose).not.toHaveBeenCalled();

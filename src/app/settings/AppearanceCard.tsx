@@ -28,17 +28,22 @@ export function AppearanceCard({
           type="button"
           class="kv-btn kv-set-square"
           aria-label="تصغير الخط"
+          aria-disabled={z <= -3}
           onClick={() => setAppearance({ dark, z: Math.max(-3, z - 1) })}
         >
           أ-
         </button>
         <b class="kv-set-size" aria-live="polite">
           {arabicDigits(17 + z)}
+          {/* At either end the buttons stay in reach (focus would drop from a disabled one) and say so. */}
+          {z <= -3 && <span class="kv-sr-only">، أصغر حجم</span>}
+          {z >= 7 && <span class="kv-sr-only">، أكبر حجم</span>}
         </b>
         <button
           type="button"
           class="kv-btn kv-set-square"
           aria-label="تكبير الخط"
+          aria-disabled={z >= 7}
           onClick={() => setAppearance({ dark, z: Math.min(7, z + 1) })}
         >
           أ+

@@ -48,7 +48,9 @@ test('a city chosen in one window and fasts ticked in both are all kept', async 
   await expect(a.getByRole('combobox', { name: 'طريقة حساب المواقيت' })).toHaveValue('mwl');
 });
 
-const ribbon = (page: Page, a: number) => page.getByRole('button', { name: `الآية ${a}، علامة مرجعية` });
+const AR = '٠١٢٣٤٥٦٧٨٩';
+const ribbon = (page: Page, a: number) =>
+  page.getByRole('button', { name: `الآية ${String(a).replace(/\d/g, (d) => AR[Number(d)])}، علامة مرجعية` });
 
 test('bookmarks made and taken off in two windows at the same moment are all kept', async ({ context }) => {
   const a = await context.newPage();

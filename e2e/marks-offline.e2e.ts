@@ -31,7 +31,7 @@ test('offline: ribbons, the menu, the note editor, the cards and a tafsir read b
   await page.reload();
   await page.locator('main.kv').waitFor();
   await page.evaluate(() => (window as unknown as { __kvOpenAya: (s: number, a: number) => void }).__kvOpenAya(2, 255));
-  const ribbon = page.getByRole('button', { name: 'الآية 255، علامة مرجعية' });
+  const ribbon = page.getByRole('button', { name: 'الآية ٢٥٥، علامة مرجعية' });
   await ribbon.click();
   await expect(ribbon).toHaveAttribute('aria-pressed', 'true');
   await page.locator('#kv-ay-2-255').dispatchEvent('contextmenu');

@@ -99,7 +99,7 @@ test('bookmarking twice shows both toasts and leaves the list as it was', async 
   const errors = watchErrors(page);
   await startApp(page, { store: { 'kv-quran-bm.v1': '[{"s":2,"a":3}]' } });
   await openVerse(page, 2, 255);
-  const ribbon = page.getByRole('button', { name: 'الآية 255، علامة مرجعية' });
+  const ribbon = page.getByRole('button', { name: 'الآية ٢٥٥، علامة مرجعية' });
   await expect(ribbon).toHaveAttribute('aria-pressed', 'false');
   await ribbon.click();
   await expect(toast(page)).toHaveText('حُفظت العلامة المرجعية');
@@ -227,7 +227,7 @@ test('the index cards: sorted favourites with show-all, notes in written order c
 test('marks on three cells survive each other and a reload', async ({ page }) => {
   await startApp(page);
   await openVerse(page, 2, 255);
-  await page.getByRole('button', { name: 'الآية 255، علامة مرجعية' }).click();
+  await page.getByRole('button', { name: 'الآية ٢٥٥، علامة مرجعية' }).click();
   await openMenu(page, 2, 256);
   await verseMenu(page).getByRole('button', { name: 'المفضلة', exact: true }).click();
   await openMenu(page, 2, 255);
@@ -235,7 +235,7 @@ test('marks on three cells survive each other and a reload', async ({ page }) =>
   await page.getByRole('textbox').fill('ملاحظة');
   await page.getByRole('button', { name: 'حفظ الملاحظة' }).click();
   // (The taps have brought the toolbars over the text: no pointer here.)
-  await page.getByRole('button', { name: 'الآية 256، علامة مرجعية' }).dispatchEvent('click');
+  await page.getByRole('button', { name: 'الآية ٢٥٦، علامة مرجعية' }).dispatchEvent('click');
   await page.reload();
   await page.locator('main.kv').waitFor();
   await tapTab(page, 'القرآن');
@@ -264,7 +264,7 @@ test.describe('faults', () => {
     await expect(page.getByRole('heading', { name: 'العلامات المرجعية' })).toHaveCount(0);
     await page.locator('#kv-favs .kv-mark-open').click();
     await expect(verse(page, 2, 255)).toBeVisible();
-    await page.getByRole('button', { name: 'الآية 255، علامة مرجعية' }).click();
+    await page.getByRole('button', { name: 'الآية ٢٥٥، علامة مرجعية' }).click();
     expect(await stored(page, 'kv-quran-bm.v1')).toEqual([{ s: 2, a: 255 }]);
     await openMenu(page, 2, 255);
     await expect(verseMenu(page).getByRole('button', { name: 'إزالة من المفضلة' })).toBeVisible();
@@ -283,7 +283,7 @@ test.describe('faults', () => {
           throw full ? new DOMException('full', 'QuotaExceededError') : new Error('store gone');
         };
       }, name === 'is full');
-      const ribbon = page.getByRole('button', { name: 'الآية 255، علامة مرجعية' });
+      const ribbon = page.getByRole('button', { name: 'الآية ٢٥٥، علامة مرجعية' });
       await ribbon.click();
       await expect(toast(page)).toHaveText('تعذّر الحفظ: مساحة التخزين ممتلئة.');
       await expect(ribbon).toHaveAttribute('aria-pressed', 'true');

@@ -313,11 +313,11 @@ test('on the printed page: long press and menu, ribbon, verse number, masks, nig
   await expect(verseMenu(page)).toHaveCount(0);
 
   // The ribbon and the verse number of 3:7, at the end of its last line.
-  const ribbon = page.getByRole('button', { name: 'الآية 7، علامة مرجعية' });
+  const ribbon = page.getByRole('button', { name: 'الآية ٧، علامة مرجعية' });
   await ribbon.click();
   await expect(ribbon).toHaveAttribute('aria-pressed', 'true');
   // (The toolbars the tap showed cover the lower lines: the number is pressed from the keyboard.)
-  await page.getByRole('button', { name: 'الآية 7، حفظ موضع القراءة' }).focus();
+  await page.getByRole('button', { name: 'الآية ٧، حفظ موضع القراءة' }).focus();
   await page.keyboard.press('Enter');
   for (let i = 0; i < 6; i++) await expect(parts.nth(i)).toHaveClass(/is-place/);
   expect(await lines()).toEqual(shape);

@@ -196,7 +196,7 @@ test('a pending host verse opens its page at start', async ({ page }) => {
 test('the verse number saves the place, and continue-reading returns to it after a reload', async ({ page }) => {
   await startApp(page);
   await openFittedVerse(page, 2, 3);
-  await page.getByRole('button', { name: 'الآية 3، حفظ موضع القراءة' }).click();
+  await page.getByRole('button', { name: 'الآية ٣، حفظ موضع القراءة' }).click();
   await expect(verse(page, 2, 3)).toHaveClass(/is-place/);
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('kv-quran.v1') ?? 'null'))).toEqual({
     s: 2,

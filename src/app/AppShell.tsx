@@ -21,7 +21,7 @@ import { TabContent } from './TabContent';
 import { RefusalToast } from './RefusalToast';
 import { Toast } from './Toast';
 import { useClock, useHostBack, useHostOpenVerse } from './shellHooks';
-import { appearanceCell, now, switchTab, tab } from '../core/live';
+import { appearanceCell, now, readerCovers, switchTab, tab } from '../core/live';
 import { UpdateLine } from './UpdateLine';
 
 const EXIT_TOAST = 'اضغط رجوع مرة أخرى للخروج';
@@ -97,12 +97,22 @@ export function AppShell() {
     setBodyDark(ui.dark);
   }, [ui.dark]);
 
+  // While the reader covers the screen, the header, footer and tab bar under
+  // it are out of the tab order and the accessibility tree.
+  const frame = useRef<HTMLDivElement>(null);
+  const covered = readerCovers.value;
+  useEffect(() => {
+    for (const el of frame.current?.querySelectorAll('.kv-brand, .kv-footer, .kv-tabbar') ?? []) {
+      el.toggleAttribute('inert', covered);
+    }
+  }, [covered, current]);
+
   const setLocation = (l: Location) => {
     if (locStatus.ready) setLoc(withoutAdjust(l));
   };
 
   return (
-    <div class="kv-frame" lang="ar" dir="rtl">
+    <div class="kv-frame" lang="ar" dir="rtl" ref={frame}>
       <main class={ui.dark ? 'kv is-dark' : 'kv'} style={{ fontSize: `${17 + ui.z}px` }}>
         <BrandHeader />
         <UpdateLine />

@@ -57,6 +57,8 @@ export const tab = signal<TabId>('home');
 export const openRequest = signal<OpenRequest | null>(null);
 export const adhkarMode = signal<AdhkarMode>('hisn');
 export const readerHandle: ReaderHandle = {};
+/** True while the reader's page view covers the screen: what lies under it is out of reach. */
+export const readerCovers = signal(false);
 
 function scrollTop(): void {
   try {

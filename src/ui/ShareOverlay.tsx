@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { usePersisted } from '../core/persisted';
 import { appearanceCell } from '../core/live';
 import { renderShareCard } from './renderShareCard';
+import { trapTab } from './focusTrap';
 import { SharePanel } from './SharePanel';
 import { useFreshPress } from './useFreshPress';
 import './share.css';
@@ -44,6 +45,7 @@ export function ShareOverlay({ title, text, src, onClose, quran = false }: Share
     dialog.current?.focus();
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape') close.current();
+      else trapTab(e, dialog.current);
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);

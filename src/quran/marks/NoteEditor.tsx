@@ -25,7 +25,19 @@ export function NoteEditor({ s, a, initial, onSave, onCancel }: NoteEditorProps)
   }, []);
   const id = `kv-note-${s}-${a}`;
   return (
-    <div class="kv-inline-box kv-note-editor" lang="ar" dir="rtl" {...fresh}>
+    <div
+      class="kv-inline-box kv-note-editor"
+      lang="ar"
+      dir="rtl"
+      {...fresh}
+      onKeyDown={(e) => {
+        // Escape leaves the editor as «إلغاء» does, and nothing else.
+        if (e.key !== 'Escape') return;
+        e.preventDefault();
+        e.stopPropagation();
+        onCancel();
+      }}
+    >
       <label class="kv-inline-title" for={id}>
         <SeparatedText text={`ملاحظتك على سورة ${suraName(s)} · الآية ${arabicDigits(a)}`} />
       </label>

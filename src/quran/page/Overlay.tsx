@@ -1,11 +1,13 @@
 // The dimmed layer of the reader's dialogs: a tap outside the box closes it,
 // taps inside never reach what lies below, Escape closes it, and the box
-// takes the focus while it is open. Only a tap that also began on the dim
+// takes the focus while it is open: Tab goes round its controls and never
+// reaches the page behind. Only a tap that also began on the dim
 // layer closes it: the end of the long press that opened the menu (which
 // began on the verse below) leaves it open, and its click chooses no row:
 // the box's controls answer only presses that began on them.
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
+import { trapTab } from '../../ui/focusTrap';
 import { useFreshPress } from '../../ui/useFreshPress';
 
 export interface OverlayProps {
@@ -27,6 +29,7 @@ export function Overlay({ label, onClose, children, class: cls }: OverlayProps) 
     (first ?? box.current)?.focus({ preventScroll: true });
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape') close.current();
+      else trapTab(e, box.current);
     };
     document.addEventListener('keydown', onKey);
     return () => {

@@ -3,6 +3,18 @@ import { verseKey } from '../text/verseKey';
 import { Ribbon } from './Ribbon';
 
 /**
+ * What a verse's text says it is to a screen reader: a control whose menu
+ * opens from the keyboard (Shift+F10 or the menu key), described by the
+ * page's hint (Enter opens its tafsir).
+ */
+export const VERSE_ROLE = {
+  role: 'button',
+  'aria-haspopup': 'dialog',
+  'aria-keyshortcuts': 'Shift+F10',
+  'aria-describedby': 'kv-aya-hint',
+} as const;
+
+/**
  * A verse's end: its number, which saves the reading place (the Quran face
  * draws the ring around the digits by itself, as print has it: no brackets;
  * the digits come from data-n through the style sheet, so what is seen never
@@ -18,14 +30,14 @@ export function VerseEnd({ s, a, bookmarked }: { s: number; a: number; bookmarke
         class="kv-aya-num"
         data-num={key}
         data-n={arabicDigits(a)}
-        aria-label={`الآية ${a}، حفظ موضع القراءة`}
+        aria-label={`الآية ${arabicDigits(a)}، حفظ موضع القراءة`}
       />
       <button
         type="button"
         class="kv-ribbon"
         data-bm={key}
         aria-pressed={bookmarked}
-        aria-label={`الآية ${a}، علامة مرجعية`}
+        aria-label={`الآية ${arabicDigits(a)}، علامة مرجعية`}
       >
         <Ribbon />
       </button>

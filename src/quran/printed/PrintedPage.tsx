@@ -3,7 +3,8 @@
 // one column at one size for the whole page. Verses keep the spans, data
 // attributes and verse ends of the flowing page, one span for each line a
 // verse stands on, so the page view's taps, long presses, marks, masks and
-// recitation work on it unchanged.
+// recitation work on it unchanged. A screen reader hears each verse once and
+// whole, from its first span: the lines' own words are for the eye.
 import { Fragment } from 'preact';
 import { BASMALA } from '../text/basmala';
 import { isQuarterStart, suraName } from '../text/dataset';
@@ -11,7 +12,7 @@ import { hafsText } from '../../ui/hafsText';
 import { shownWords } from '../memorise/memorise';
 import { MaskedText } from '../page/MaskedText';
 import type { PageTextProps } from '../page/pageProps';
-import { VerseEnd } from '../page/VerseEnd';
+import { VerseEnd, VERSE_ROLE } from '../page/VerseEnd';
 import { fitPrinted, MEASURE_SIZE, type PrintedFit, type PrintedLineMeasure } from './printedFit';
 import { printedLines, verseWords, type LinePart } from './printedLines';
 import { SuraBanner } from '../page/SuraBanner';
@@ -24,6 +25,17 @@ export type PrintedPageProps = PageTextProps;
 export function PrintedPage({ page, texts, placeKey, flashKey, after, bookmarked, reveal }: PrintedPageProps) {
   const lines = printedLines(page, texts);
   const named = new Set<string>();
+  // Each verse's words on this page, over all its lines.
+  const whole = new Map<string, string[]>();
+  for (const line of lines) {
+    if (line.kind !== 'text') continue;
+    for (const pt of line.parts) {
+      const key = verseKey(pt.s, pt.a);
+      const words = whole.get(key);
+      if (words) words.push(...pt.words);
+      else whole.set(key, [...pt.words]);
+    }
+  }
   const part = (pt: LinePart, last: boolean) => {
     const key = verseKey(pt.s, pt.a);
     // The verse's first span on the page carries its id (the target of an open).
@@ -49,8 +61,18 @@ export function PrintedPage({ page, texts, placeKey, flashKey, after, bookmarked
           tabIndex={first ? 0 : -1}
           data-aya={key}
           data-w={pt.from}
+          {...(first ? VERSE_ROLE : {})}
         >
-          {reveal && shown < pt.words.length ? (
+          {!masked ? (
+            first ? (
+              <>
+                <span class="kv-sr-only">{hafsText((whole.get(key) ?? pt.words).join(' '))}</span>
+                <span aria-hidden="true">{text}</span>
+              </>
+            ) : (
+              <span aria-hidden="true">{text}</span>
+            )
+          ) : reveal && shown < pt.words.length ? (
             // A line of a verse with nothing of it shown says nothing: the
             // verse's first line on the page has said what is shown.
             !first && shown === 0 ? (

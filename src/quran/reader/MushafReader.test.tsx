@@ -98,7 +98,9 @@ describe('index', () => {
     await indexDrawn();
     fireEvent.input(screen.getByRole('searchbox', { name: 'ابحث عن سورة' }), { target: { value: 'زززز' } });
     expect(document.querySelectorAll('.kv-sura-row')).toHaveLength(0);
-    expect(screen.getByText('لا توجد سورة بهذا الاسم')).toBeTruthy();
+    expect(document.querySelector('.kv-sura-none')?.textContent).toBe('لا توجد سورة بهذا الاسم');
+    // Said once, through the status line.
+    expect(screen.getByRole('status').textContent).toBe('لا توجد سورة بهذا الاسم');
   });
 
   it.each([
@@ -159,7 +161,7 @@ describe('page view', () => {
     expect(toast()).toBeNull();
   });
 
-  it('a tap toggles the toolbars, also on verse text and numbers; the number saves the place', () => {
+  it('a tap toggles the toolbars, also on verse text; a number or a ribbon does its own work only', () => {
     localStorage.setItem('kv-quran.v1', '{"s":0,"a":0,"z":3,"n":true}');
     mount({ request: req(1, 1) });
     expect(toolsShown()).toBe(false);
@@ -167,10 +169,13 @@ describe('page view', () => {
     expect(toolsShown()).toBe(true);
     fireEvent.click(document.getElementById('kv-ay-1-4')!);
     expect(toolsShown()).toBe(false);
-    fireEvent.click(screen.getByRole('button', { name: 'الآية 5، حفظ موضع القراءة' }));
-    expect(toolsShown()).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'الآية ٥، حفظ موضع القراءة' }));
+    expect(toolsShown()).toBe(false);
     expect(stored()).toEqual({ s: 1, a: 5, z: 3, n: true });
     expect(document.getElementById('kv-ay-1-5')?.className).toContain('is-place');
+    fireEvent.click(screen.getByRole('button', { name: 'الآية ٥، علامة مرجعية' }));
+    expect(toolsShown()).toBe(false);
+    expect(screen.getByRole('button', { name: 'الآية ٥، علامة مرجعية' }).getAttribute('aria-pressed')).toBe('true');
   });
 
   it.each([
@@ -225,10 +230,10 @@ describe('page view', () => {
     mount({ request: req(1, 1) });
     fireEvent.click(area());
     const chip = screen.getByRole('button', { name: 'وضع ليلي' });
-    expect(chip.getAttribute('aria-pressed')).toBe('false');
+    expect(chip.hasAttribute('aria-pressed')).toBe(false);
     fireEvent.click(chip);
     expect(document.querySelector('.kv-reader')?.className).toContain('is-night');
-    expect(screen.getByRole('button', { name: 'إيقاف الليلي' }).getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByRole('button', { name: 'إيقاف الليلي' }).classList.contains('is-on')).toBe(true);
     expect(stored()).toEqual({ s: 0, a: 0, z: 1, n: true });
     fireEvent.click(screen.getByRole('button', { name: 'إيقاف الليلي' }));
     expect(stored()).toEqual({ s: 0, a: 0, z: 1 });

@@ -34,6 +34,7 @@ import '../marks/marks.css';
 import { ShareOverlay } from '../../ui/ShareOverlay';
 import { verseCopy, verseShare } from '../marks/verseShare';
 import { copyText, shareText } from '../../core/share';
+import { focusVerse } from '../page/focusVerse';
 
 const CARD_SCROLL_MS = 120;
 export const COPIED = 'نُسخت الآية';
@@ -68,6 +69,11 @@ export function MushafReader({ request, handle, dark, onToggleDark, cards, recit
   const [showAllNotes, setShowAllNotes] = useState(false);
 
   useEffect(() => () => clearTimeout(cardTimer.current), []);
+  // Focus on the way back to the index: the control that opened the page, else the index's first way in.
+  const indexBack = useRef<number | null>(null);
+  useEffect(() => {
+    if (page > 0 && indexBack.current === null) indexBack.current = -1;
+  }, [page]);
 
   // The copy row: the clipboard, or where it is refused the share sheet.
   const copyVerse = (t: QuranText, v: VerseRef) => {
@@ -174,7 +180,11 @@ export function MushafReader({ request, handle, dark, onToggleDark, cards, recit
           <TafsirPanel
             panel={panel}
             onPick={(b) => inText.current.tafsir.pick(b)}
-            onClose={() => inText.current.reader.closeLayer('tafsir')}
+            onClose={() => {
+              // Back to the verse before the panel (and the focus in it) goes.
+              focusVerse(s, a);
+              inText.current.reader.closeLayer('tafsir');
+            }}
           />
         )}
         {editor && editor.s === s && editor.a === a && (
@@ -184,9 +194,14 @@ export function MushafReader({ request, handle, dark, onToggleDark, cards, recit
             a={a}
             initial={notes[verseKey(s, a)] ?? ''}
             onSave={(t) => {
-              if (inText.current.marks.saveNote(s, a, t)) inText.current.reader.closeLayer('note');
+              if (!inText.current.marks.saveNote(s, a, t)) return;
+              focusVerse(s, a);
+              inText.current.reader.closeLayer('note');
             }}
-            onCancel={() => inText.current.reader.closeLayer('note')}
+            onCancel={() => {
+              focusVerse(s, a);
+              inText.current.reader.closeLayer('note');
+            }}
           />
         )}
       </>
@@ -201,6 +216,7 @@ export function MushafReader({ request, handle, dark, onToggleDark, cards, recit
         search={search}
         onSearch={setSearch}
         onOpenVerse={(v) => reader.openVerse(v)}
+        back={indexBack}
         cards={
           <>
             {cards?.(reader)}

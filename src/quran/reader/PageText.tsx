@@ -10,7 +10,7 @@ import { MaskedText } from '../page/MaskedText';
 import type { PageTextProps } from '../page/pageProps';
 import { ayaText } from '../text/quranText';
 import { SuraBanner } from '../page/SuraBanner';
-import { VerseEnd } from '../page/VerseEnd';
+import { VerseEnd, VERSE_ROLE } from '../page/VerseEnd';
 import { verseKey } from '../text/verseKey';
 
 export function PageText({ page, texts, placeKey, flashKey, after, bookmarked, reveal }: PageTextProps) {
@@ -35,7 +35,7 @@ export function PageText({ page, texts, placeKey, flashKey, after, bookmarked, r
                   {'۞ '}
                 </span>
               )}
-              <span id={`kv-ay-${s}-${a}`} class={cls} tabIndex={0} data-aya={key}>
+              <span id={`kv-ay-${s}-${a}`} class={cls} tabIndex={0} data-aya={key} {...VERSE_ROLE}>
                 {hidden ? <MaskedText text={text} shown={shown} /> : text}
               </span>
               {/* A no-break space and an inline (not inline-block) number keep

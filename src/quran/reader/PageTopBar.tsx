@@ -31,7 +31,8 @@ export function PageTopBar(props: PageTopBarProps) {
           {dark ? 'مظهر فاتح' : 'مظهر داكن'}
         </button>
       )}
-      <button type="button" class="kv-rd-btn kv-rd-chip" aria-pressed={night} onClick={onNight}>
+      {/* Its label says the state: no pressed state says it again. */}
+      <button type="button" class={`kv-rd-btn kv-rd-chip${night ? ' is-on' : ''}`} onClick={onNight}>
         {night ? 'إيقاف الليلي' : 'وضع ليلي'}
       </button>
       <button type="button" class="kv-rd-btn" disabled={printed} onClick={() => onZoom(-1)}>

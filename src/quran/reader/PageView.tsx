@@ -2,12 +2,14 @@
 // screen, its two always-shown lines, the floating toolbars and the toast.
 // The page area handles every tap, swipe and long press itself (delegation
 // through the text's data attributes), so a tap on a verse counts once.
-import { useCallback, useEffect, useMemo, useRef } from 'preact/hooks';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { ComponentChildren } from 'preact';
 import { PAGE_COUNT } from '../text/dataset';
 import { fontSizeOf } from '../page/fontSteps';
 import { DEFAULT_LINE_HEIGHT, keyTurn, swipeTurn } from '../page/pageFit';
-import { pageNumberLine, pagePartLine, pageSuraLine } from './pageNav';
+import { pageNumberLine, pagePartLine, pageSuraLine, pagesSpoken } from './pageNav';
+import { PageTurns } from './PageTurns';
+import { readerCovers } from '../../core/live';
 import { PageText } from './PageText';
 import { fitPrintedPage, preparePrintedPage, PrintedPage } from '../printed/PrintedPage';
 import type { QuranText } from '../text/quranText';
@@ -55,6 +57,9 @@ export interface PageViewProps {
   /** Overlays of the page view (verse menu, details, share, recitation stop). */
   children?: ComponentChildren;
 }
+
+/** How a verse is acted on from the keyboard, as each verse's description. */
+export const VERSE_HINT = 'Enter لتفسير الآية، وShift+F10 أو مفتاح القائمة لخياراتها';
 
 function verseOf(target: EventTarget | null, selector: string, attr: string): VerseRef | null {
   const el = target instanceof Element ? target.closest(selector) : null;
@@ -176,6 +181,39 @@ export function PageView(props: PageViewProps) {
     if (dir > 0 && ps.some((p) => fits.current.get(p)?.scrollOnInstead())) return true;
     return r.turn(dir);
   };
+  // After every opening and turn: the new page is said through the status
+  // line, and focus goes to the verse opened, else the page's first verse.
+  const [said, setSaid] = useState('');
+  const taken = useRef('');
+  const takeTarget = (p: number) => {
+    const t = live.current.reader.takeTarget(p);
+    if (t) taken.current = t;
+    return t;
+  };
+  const view = useRef<HTMLDivElement>(null);
+  const loaded = texts !== null;
+  useEffect(() => {
+    setSaid(pagesSpoken(live.current.reader.pages));
+    if (!loaded) return;
+    // After the columns' own first frame, which takes the target.
+    const frame = requestAnimationFrame(() => {
+      const v = parseVerseKey(taken.current);
+      taken.current = '';
+      const el =
+        (v && document.getElementById(`kv-ay-${v.s}-${v.a}`)) ||
+        view.current?.querySelector<HTMLElement>('.kv-aya[tabindex="0"]');
+      if (el && !view.current?.querySelector('.kv-overlay')) el.focus({ preventScroll: true });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [openSeq, loaded]);
+  // What lies under the page view is out of reach while it is shown.
+  useEffect(() => {
+    readerCovers.value = true;
+    return () => {
+      readerCovers.value = false;
+    };
+  }, []);
+
   // The swipe's direction alone (as on a page inside the book): `turn` knows the ends.
   const swipe = useSwipe((dx, dy) => void turn(swipeTurn(dx, dy, 2, 3)));
   const mouse = useMouseSwipe((dx, dy) => turn(swipeTurn(dx, dy, 2, 3)));
@@ -227,10 +265,11 @@ export function PageView(props: PageViewProps) {
       else memo.next(key);
       return;
     }
+    // A verse number or a ribbon does its own work only; a tap elsewhere shows or hides the toolbars.
     const n = verseOf(e.target, '.kv-aya-num', 'data-num');
-    if (n) live.current.place.save(n.s, n.a);
+    if (n) return live.current.place.save(n.s, n.a);
     const bm = verseOf(e.target, '.kv-ribbon', 'data-bm');
-    if (bm) live.current.bookmarks?.toggle(bm.s, bm.a);
+    if (bm) return live.current.bookmarks?.toggle(bm.s, bm.a);
     live.current.reader.toggleUi();
   };
   const onKeyDown = (e: KeyboardEvent) => {
@@ -306,7 +345,7 @@ export function PageView(props: PageViewProps) {
       z={z}
       openSeq={openSeq}
       text={text}
-      takeTarget={reader.takeTarget}
+      takeTarget={takeTarget}
       onFit={onFit}
       handlers={handlers}
       content={content}
@@ -316,10 +355,21 @@ export function PageView(props: PageViewProps) {
   );
 
   return (
-    <div class={`kv-reader kv-layer${night ? ' is-night' : ''}${second ? ' is-spread' : ''}`} data-page={page}>
+    <div
+      ref={view}
+      class={`kv-reader kv-layer${night ? ' is-night' : ''}${second ? ' is-spread' : ''}`}
+      data-page={page}
+    >
+      <p class="kv-sr-only" role="status">
+        {said}
+      </p>
+      <p class="kv-sr-only" id="kv-aya-hint">
+        {VERSE_HINT}
+      </p>
       <div class="kv-rd-spread">
         {column(first, text1, props.memo?.on && <span class="kv-mz-count">{props.memo.line}</span>)}
         {second > 0 && column(second, text2)}
+        <PageTurns pages={pages} ui={ui} onTurn={(dir) => void turn(dir)} />
         {ui && props.topBar}
         {ui && (
           // The toast stands above the bottom toolbar while it is shown.

@@ -11,6 +11,9 @@ import { SeparatedText } from '../../ui/SeparatedText';
 
 const GUIDE =
   '١١٤ سورة بترقيم صفحات مصحف المدينة (٦٠٤ صفحات) للقراءة بدون إنترنت بملء الشاشة. مرّر يمينًا وشمالًا لتقليب الصفحات، واضغط في أي مكان أثناء القراءة لإظهار الأدوات والرجوع للفهرس، واضغط مطوّلًا على أي آية لخيارات التفاصيل والملاحظة والمفضلة والمشاركة والتفسير والتلاوة، وعلى رقمها لحفظ موضع القراءة، وعلى الشريط بجانبها لإضافتها للعلامات المرجعية.';
+/** The same ways from the keyboard and a screen reader, said after the guide. */
+export const KEYS_GUIDE =
+  'ومن لوحة المفاتيح: Enter على الآية لتفسيرها، وShift+F10 أو مفتاح القائمة لخياراتها، وزرّا «الصفحة التالية» و«الصفحة السابقة» أو الأسهم لتقليب الصفحات.';
 
 export interface ReaderIndexProps {
   /** The saved place when it is a verse of the dataset. */
@@ -23,12 +26,20 @@ export interface ReaderIndexProps {
   cards?: ComponentChildren;
   /** The preferred-tafsir chips inside the mushaf card. */
   tafsirChoice?: ComponentChildren;
+  /**
+   * Where focus returns when the index is shown again after a page: the
+   * place among its controls of the one that opened the page (kept here on
+   * every press), -1 for the index's first way in, null for nothing.
+   */
+  back?: { current: number | null };
 }
+
+const CONTROLS = 'button, a[href], input, select, textarea, [tabindex="0"]';
 
 /** Rows drawn in the mushaf card's first frame; the rest follow right after it. */
 export const FIRST_ROWS = 12;
 
-export function ReaderIndex({ resume, search, onSearch, onOpenVerse, cards, tafsirChoice }: ReaderIndexProps) {
+export function ReaderIndex({ resume, search, onSearch, onOpenVerse, cards, tafsirChoice, back }: ReaderIndexProps) {
   const open = useRef(onOpenVerse);
   open.current = onOpenVerse;
   // Not all in one long task: the first frame draws the cards at the head
@@ -37,10 +48,28 @@ export function ReaderIndex({ resume, search, onSearch, onOpenVerse, cards, tafs
   const [stage, setStage] = useState(0);
   useEffect(() => (stage >= 2 ? undefined : afterFirstFrame(() => setStage(stage + 1), 200)), [stage]);
   const all = stage >= 2;
+  const root = useRef<HTMLDivElement>(null);
+  const controls = () => [...(root.current?.querySelectorAll<HTMLElement>(CONTROLS) ?? [])];
+  useEffect(() => {
+    if (!back || back.current === null || !all) return;
+    const list = controls();
+    const to = list[back.current] ?? root.current?.querySelector<HTMLElement>('.kv-resume .kv-btn, .kv-sura-search');
+    back.current = null;
+    to?.focus();
+  }, [all, back]);
+  const remember = (e: Event) => {
+    const el = e.target instanceof Element ? e.target.closest<HTMLElement>(CONTROLS) : null;
+    if (back && el) back.current = controls().indexOf(el);
+  };
   // The list is rebuilt only when the search text changes, not on every redraw.
+  const found = useMemo(() => searchSuras(search), [search]);
   const list = useMemo(() => {
-    const found = searchSuras(search);
-    if (found.length === 0) return <li class="kv-sura-none">لا توجد سورة بهذا الاسم</li>;
+    if (found.length === 0)
+      return (
+        <li class="kv-sura-none" aria-hidden="true">
+          لا توجد سورة بهذا الاسم
+        </li>
+      );
     const suras = all ? found : found.slice(0, FIRST_ROWS);
     return suras.map((r) => (
       <li key={r.n}>
@@ -53,9 +82,9 @@ export function ReaderIndex({ resume, search, onSearch, onOpenVerse, cards, tafs
         </button>
       </li>
     ));
-  }, [search, all]);
+  }, [found, all]);
   return (
-    <div class="kv-quran-index">
+    <div class="kv-quran-index" ref={root} onClickCapture={remember}>
       {resume && (
         <section class="kv-card kv-resume">
           <h2 class="kv-h">متابعة القراءة</h2>
@@ -72,7 +101,9 @@ export function ReaderIndex({ resume, search, onSearch, onOpenVerse, cards, tafs
         <>
           <section class="kv-card kv-mushaf-card">
             <h2 class="kv-h">المصحف الشريف</h2>
-            <p class="kv-muted kv-guide">{GUIDE}</p>
+            <p class="kv-muted kv-guide">
+              {GUIDE} {KEYS_GUIDE}
+            </p>
             {tafsirChoice}
             <input
               type="search"
@@ -82,6 +113,9 @@ export function ReaderIndex({ resume, search, onSearch, onOpenVerse, cards, tafs
               value={search}
               onInput={(e) => onSearch((e.currentTarget as HTMLInputElement).value)}
             />
+            <p class="kv-sr-only" role="status">
+              {search.trim() ? (found.length > 0 ? countText(found.length, 'سورة') : 'لا توجد سورة بهذا الاسم') : ''}
+            </p>
             <ul class="kv-sura-list">{list}</ul>
           </section>
           <p class="kv-source-note kv-muted">

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { pageNumberLine, pagePartLine, pageSuraLine, pageTargets } from './pageNav';
+import { pageNumberLine, pagePartLine, pageSuraLine, pagesSpoken, pageTargets } from './pageNav';
 import { verseKey } from '../text/verseKey';
 
 const k = (r: { s: number; a: number } | null) => (r ? verseKey(r.s, r.a) : null);
@@ -16,6 +16,12 @@ describe('page lines', () => {
   });
 
   it('numbers the page out of 604', () => expect(pageNumberLine(50)).toBe('٥٠ من ٦٠٤'));
+
+  it.each([
+    [[3], 'صفحة ٣ من ٦٠٤'],
+    [[3, 2], 'الصفحتان ٢ و٣ من ٦٠٤'],
+    [[0], ''],
+  ])('tells the pages %j as %s', (pages, said) => expect(pagesSpoken(pages)).toBe(said));
 });
 
 describe('pageTargets', () => {

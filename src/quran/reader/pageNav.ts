@@ -30,6 +30,15 @@ export function pageNumberLine(p: number): string {
   return `${arabicDigits(p)} من ${arabicDigits(PAGE_COUNT)}`;
 }
 
+/** The pages shown, as a screen reader is told after a turn: «صفحة ٣ من ٦٠٤», «الصفحتان ٢ و٣ من ٦٠٤». */
+export function pagesSpoken(pages: readonly number[]): string {
+  const shown = pages.filter((p) => p > 0);
+  if (shown.length === 0) return '';
+  if (shown.length === 1) return `صفحة ${pageNumberLine(shown[0])}`;
+  const [a, b] = [...shown].sort((x, y) => x - y);
+  return `الصفحتان ${arabicDigits(a)} و${arabicDigits(b)} من ${arabicDigits(PAGE_COUNT)}`;
+}
+
 export interface PageTargets {
   nextSura: VerseRef | null;
   prevSura: VerseRef | null;

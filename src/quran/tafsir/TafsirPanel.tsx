@@ -15,13 +15,15 @@ export interface TafsirPanelProps {
 export function TafsirPanel({ panel, onPick, onClose }: TafsirPanelProps) {
   const box = useRef<HTMLDivElement>(null);
   const fresh = useFreshPress();
-  // Once the page has been fitted around it, the new panel's top is brought into view.
+  // Once the page has been fitted around it, the new panel's top is brought
+  // into view and its text takes the focus, so a screen reader reads it.
   useEffect(() => {
     let second = 0;
     const first = requestAnimationFrame(() => {
       second = requestAnimationFrame(() => {
         try {
           box.current?.scrollIntoView({ block: 'nearest' });
+          box.current?.querySelector<HTMLElement>('.kv-tf-body')?.focus({ preventScroll: true });
         } catch {
           /* nothing to scroll */
         }

@@ -363,7 +363,7 @@ export function PageView(props: PageViewProps) {
       <p class="kv-sr-only" role="status">
         {said}
       </p>
-      <p class="kv-sr-only" id="kv-aya-hint">
+      <p hidden id="kv-aya-hint">
         {VERSE_HINT}
       </p>
       <div class="kv-rd-spread">

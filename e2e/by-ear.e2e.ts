@@ -200,3 +200,43 @@ test('home: the explanation’s summary reads its word alone; the share picture 
   await page.getByRole('button', { name: 'مشاركة كصورة' }).first().click();
   await expect(page.getByRole('img', { name: /^بطاقة المشاركة: «.+» — سورة الطور · الآية ٢٨$/ })).toBeVisible();
 });
+
+test.describe('at 200 % zoom: a 195 px wide view and the largest text', () => {
+  test.use({ viewport: { width: 195, height: 422 } });
+
+  test('no tab scrolls sideways, and in the mushaf neither toolbar covers the other', async ({ page }) => {
+    await startApp(page, {
+      store: {
+        'kv-ui.v1': JSON.stringify({ dark: false, z: 7 }),
+        'kv-quran.v1': JSON.stringify({ s: 0, a: 0, z: 6 }),
+      },
+    });
+    const sideways = () => page.evaluate(() => document.scrollingElement!.scrollWidth - innerWidth);
+    for (const t of ['الرئيسية', 'الصلاة', 'القرآن', 'الورد', 'الذكر', 'رمضان', 'الإعدادات']) {
+      await tapTab(page, t);
+      await page.locator('.kv-card').first().waitFor();
+      expect(await sideways(), t).toBe(0);
+    }
+    await tapTab(page, 'القرآن');
+    await openFittedVerse(page, 1, 1);
+    await showTools(page);
+    const covered = await page.evaluate(() => {
+      const out: string[] = [];
+      for (const b of document.querySelectorAll<HTMLElement>('.kv-rd-bar button')) {
+        b.scrollIntoView({ block: 'nearest' });
+        const r = b.getBoundingClientRect();
+        const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        if (!b.contains(at) || r.top < 0 || r.bottom > innerHeight) out.push(b.textContent ?? '');
+      }
+      return out;
+    });
+    expect(covered).toEqual([]);
+    expect(await sideways()).toBe(0);
+    // At the largest step the enlarging button says so, and stays in reach.
+    const larger = page.getByRole('button', { name: 'تكبير الخط' });
+    await expect(larger).toHaveAttribute('aria-disabled', 'true');
+    await expect(larger).toHaveAccessibleDescription('أكبر حجم');
+    await larger.press('Enter');
+    await expect(larger).toBeFocused();
+  });
+});

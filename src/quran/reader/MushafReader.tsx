@@ -263,6 +263,7 @@ export function MushafReader({ request, handle, dark, onToggleDark, cards, recit
           onIndex={reader.index}
           onNight={toggle('n')}
           onZoom={zoom}
+          z={pagePlace.z}
           memo={memo}
           printed={pagePlace.printed}
           onPrinted={toggle('p')}

@@ -41,7 +41,9 @@ export function HisnScreen(props: HisnScreenProps) {
     const i = focusItem.current;
     if (i === null || !open) return;
     focusItem.current = null;
-    scrollToMiddle(document.getElementById(itemId(open, i)));
+    const item = document.getElementById(itemId(open, i));
+    scrollToMiddle(item);
+    item?.focus({ preventScroll: true });
   }, [open, target]);
   // Focus follows the reader: to a chapter's heading when it opens from the
   // list, and back to the row that opened it (or the search field) on leaving.
@@ -163,7 +165,7 @@ function ChapterView(props: { chapter: HisnChapter; today: string; onBack: () =>
         const count = countAt(counts, key, i);
         const done = count >= item.c;
         return (
-          <article class="kv-card kv-ad-item" key={i} id={itemId(chapter.id, i)}>
+          <article class="kv-card kv-ad-item" key={i} id={itemId(chapter.id, i)} tabIndex={-1}>
             <p class="kv-ad-text">{item.x}</p>
             {item.c > 1 && (
               <div class="kv-ad-counter">

@@ -192,7 +192,7 @@ test('home: the explanation’s summary reads its word alone; the share picture 
   page,
 }) => {
   await startApp(page, { time: '2026-07-14T10:00:00+03:00' });
-  await expect(page.locator('#kv-hod-h')).toBeVisible();
+  await expect(page.getByText('الشرح', { exact: true })).toBeVisible();
   const tree = await axTree(page);
   // The drawn arrow before «الشرح» has an empty alternative.
   expect(tree.filter((n) => n.includes('الشرح'))).toContain('DisclosureTriangle الشرح');

@@ -132,13 +132,18 @@ test('the font steps stop at 0 and 6', async ({ page }) => {
   const bigger = page.getByRole('button', { name: 'تكبير الخط' });
   const smaller = page.getByRole('button', { name: 'تصغير الخط' });
   await bigger.click();
-  await bigger.click();
-  await bigger.click();
+  // At an end a button stays in reach and says it can go no further; a press past it changes nothing.
+  await expect(bigger).toHaveAttribute('aria-disabled', 'true');
+  await bigger.press('Enter');
+  await bigger.press('Enter');
   await expect.poll(size).toBe('36px');
   expect(await stored()).toBe(6);
-  for (let i = 0; i < 8; i++) await smaller.click();
+  await expect(bigger).toBeFocused();
+  for (let i = 0; i < 8; i++) await smaller.press('Enter');
   await expect.poll(size).toBe('18px');
   expect(await stored()).toBe(0);
+  await expect(smaller).toHaveAttribute('aria-disabled', 'true');
+  await expect(smaller).toHaveAccessibleDescription('أصغر حجم');
 });
 
 test('a page that fits spreads to at most 2.4; at the largest step a long page scrolls at 2.2', async ({ page }) => {

@@ -2,14 +2,14 @@
 // screen, its two always-shown lines, the floating toolbars and the toast.
 // The page area handles every tap, swipe and long press itself (delegation
 // through the text's data attributes), so a tap on a verse counts once.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useCallback, useEffect, useMemo, useRef } from 'preact/hooks';
 import type { ComponentChildren } from 'preact';
 import { PAGE_COUNT } from '../text/dataset';
 import { fontSizeOf } from '../page/fontSteps';
 import { DEFAULT_LINE_HEIGHT, keyTurn, swipeTurn } from '../page/pageFit';
-import { pageNumberLine, pagePartLine, pageSuraLine, pagesSpoken } from './pageNav';
+import { pageNumberLine, pagePartLine, pageSuraLine } from './pageNav';
 import { PageTurns } from './PageTurns';
-import { readerCovers } from '../../core/live';
+import { usePageArrival } from './usePageArrival';
 import { PageText } from './PageText';
 import { fitPrintedPage, preparePrintedPage, PrintedPage } from '../printed/PrintedPage';
 import type { QuranText } from '../text/quranText';
@@ -181,38 +181,9 @@ export function PageView(props: PageViewProps) {
     if (dir > 0 && ps.some((p) => fits.current.get(p)?.scrollOnInstead())) return true;
     return r.turn(dir);
   };
-  // After every opening and turn: the new page is said through the status
-  // line, and focus goes to the verse opened, else the page's first verse.
-  const [said, setSaid] = useState('');
-  const taken = useRef('');
-  const takeTarget = (p: number) => {
-    const t = live.current.reader.takeTarget(p);
-    if (t) taken.current = t;
-    return t;
-  };
   const view = useRef<HTMLDivElement>(null);
-  const loaded = texts !== null;
-  useEffect(() => {
-    setSaid(pagesSpoken(live.current.reader.pages));
-    if (!loaded) return;
-    // After the columns' own first frame, which takes the target.
-    const frame = requestAnimationFrame(() => {
-      const v = parseVerseKey(taken.current);
-      taken.current = '';
-      const el =
-        (v && document.getElementById(`kv-ay-${v.s}-${v.a}`)) ||
-        view.current?.querySelector<HTMLElement>('.kv-aya[tabindex="0"]');
-      if (el && !view.current?.querySelector('.kv-overlay')) el.focus({ preventScroll: true });
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [openSeq, loaded]);
-  // What lies under the page view is out of reach while it is shown.
-  useEffect(() => {
-    readerCovers.value = true;
-    return () => {
-      readerCovers.value = false;
-    };
-  }, []);
+  const arrival = usePageArrival(view, pages, openSeq, texts !== null);
+  const takeTarget = arrival.takeTarget((p) => live.current.reader.takeTarget(p));
 
   // The swipe's direction alone (as on a page inside the book): `turn` knows the ends.
   const swipe = useSwipe((dx, dy) => void turn(swipeTurn(dx, dy, 2, 3)));
@@ -361,7 +332,7 @@ export function PageView(props: PageViewProps) {
       data-page={page}
     >
       <p class="kv-sr-only" role="status">
-        {said}
+        {arrival.said}
       </p>
       <p hidden id="kv-aya-hint">
         {VERSE_HINT}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { globalVerse, verseOfGlobal } from '../quran/dataset';
+import { globalVerse, verseOfGlobal } from '../quran/text/dataset';
 import {
   afterGrade,
   chunkLines,

@@ -3,15 +3,7 @@
 // with each good recitation. Pure: today comes in as a Cairo date.
 import { addDays, dayNumber } from '../core/dates';
 import { isDateForm } from '../ramadan/calendar';
-import {
-  JUZ_STARTS,
-  PAGE_COUNT,
-  SURA_COUNT,
-  globalVerse,
-  pageOfVerse,
-  suraRecord,
-  totalVerses,
-} from '../quran/dataset';
+import { JUZ_STARTS, PAGE_COUNT, SURA_COUNT, globalVerse, suraRecord, totalVerses } from '../quran/text/dataset';
 import { textLines, type TextLine } from './hifzLines';
 
 export type HifzRange =

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { PAGE_COUNT, verseOfGlobal } from '../quran/dataset';
+import { PAGE_COUNT, verseOfGlobal } from '../quran/text/dataset';
 import { textLines } from './hifzLines';
 
 const table = JSON.parse(readFileSync(join(__dirname, '..', '..', 'scripts/data/mushaf-lines.json'), 'utf8')) as {

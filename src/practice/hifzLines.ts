@@ -3,7 +3,7 @@
 // is measured in lines. Pure.
 import { MUSHAF_LINES } from '../data/generated/mushafLines';
 import { VERSE_WORDS } from '../data/generated/verseWords';
-import { PAGE_COUNT, globalVerse, pageFirstVerse } from '../quran/dataset';
+import { PAGE_COUNT, globalVerse, pageFirstVerse } from '../quran/text/dataset';
 
 /** One text line of a printed page. */
 export interface TextLine {

@@ -283,7 +283,7 @@ export function MushafReader({ request, handle, dark, onToggleDark, cards, recit
         />
       )}
       <RecitationStop verse={recitation.playing} onStop={recitation.stopRecitation} />
-      {portion && !ui && <PortionBar key={portion.n} portion={portion} />}
+      {portion && <PortionBar key={portion.n} portion={portion} />}
       {details && <VerseDetails verse={details} onClose={() => reader.closeLayer('details')} />}
       {share && texts && (
         <ShareOverlay {...verseShare(texts, share)} quran onClose={() => reader.closeLayer('share')} />

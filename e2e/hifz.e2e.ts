@@ -48,6 +48,11 @@ test('a plan over juz 30: a page a day from its end, reviews graded and coming b
     'aria-label',
     '٢٣ صفحة في الخطة: ثابتة ٠، قيد المراجعة ١، لم تُحفظ ٢٢.',
   );
+  await card.getByRole('button', { name: 'بالسور' }).click();
+  await expect(card.getByRole('img')).toHaveAttribute(
+    'aria-label',
+    '٣٧ سورة في الخطة: ثابتة ٠، قيد المراجعة ٣، لم تُحفظ ٣٤.',
+  );
 
   // Day 2: yesterday's page is due; graded well, it comes back in three days.
   await goTo(page, '2027-01-06');

@@ -1,20 +1,35 @@
-// The picture of a memorisation plan: a cell for every page of its range in
-// the order they are learned, coloured by the strength of its portions, with
-// the summary a screen reader hears.
+// The picture of a memorisation plan: a cell for every page (or every sura)
+// of its range in the order they are learned, coloured by the strength of its
+// portions, with the summary a screen reader hears.
+import { useState } from 'preact/hooks';
 import { arabicDigits } from '../core/digits';
-import { pageStrengths, type HifzPlan, type Strength } from './hifz';
+import { suraName } from '../quran/text/dataset';
+import { pageStrengths, suraStrengths, type HifzPlan, type Strength } from './hifz';
 import { gridSummary, STRENGTH_LABEL } from './hifzText';
 
 const ORDER: readonly Strength[] = ['held', 'learning', 'new'];
 
 export function HifzGrid({ plan }: { plan: HifzPlan }) {
-  const cells = pageStrengths(plan);
+  const [bySura, setBySura] = useState(false);
+  const suras = suraStrengths(plan);
+  const sura = bySura && suras.length > 1;
+  const cells = sura ? suras : pageStrengths(plan);
   return (
     <div class="kv-hz-picture">
-      <div class="kv-hz-grid" role="img" aria-label={gridSummary(cells)}>
+      {suras.length > 1 && (
+        <div class="kv-pr-chips" role="group" aria-label="صورة الحفظ">
+          <button type="button" class="kv-chip" aria-pressed={!sura} onClick={() => setBySura(false)}>
+            بالصفحات
+          </button>
+          <button type="button" class="kv-chip" aria-pressed={sura} onClick={() => setBySura(true)}>
+            بالسور
+          </button>
+        </div>
+      )}
+      <div class={sura ? 'kv-hz-grid is-suras' : 'kv-hz-grid'} role="img" aria-label={gridSummary(cells, sura)}>
         {cells.map((c) => (
-          <span key={c.page} class={`kv-hz-cell is-${c.strength}`} aria-hidden="true">
-            {arabicDigits(c.page)}
+          <span key={c.n} class={`kv-hz-cell is-${c.strength}`} aria-hidden="true">
+            {sura ? suraName(c.n) : arabicDigits(c.n)}
           </span>
         ))}
       </div>

@@ -10,6 +10,7 @@ import {
   normalizeHifz,
   pageStrengths,
   pickReviews,
+  suraStrengths,
   portionsOf,
   rangeSpan,
   weekday,
@@ -217,8 +218,17 @@ describe('a plan day by day', () => {
       ],
     };
     expect(pageStrengths(plan)).toEqual([
-      { page: 604, strength: 'held' },
-      { page: 603, strength: 'learning' },
+      { n: 604, strength: 'held' },
+      { n: 603, strength: 'learning' },
+    ]);
+    // Page 604's portions: 112:1–113:5 and 114:1–6; page 603's first: 109:1–110:3.
+    expect(suraStrengths(plan)).toEqual([
+      { n: 112, strength: 'held' },
+      { n: 113, strength: 'held' },
+      { n: 114, strength: 'held' },
+      { n: 109, strength: 'learning' },
+      { n: 110, strength: 'learning' },
+      { n: 111, strength: 'new' },
     ]);
   });
 });

@@ -3,7 +3,15 @@
 // with each good recitation. Pure: today comes in as a Cairo date.
 import { addDays, dayNumber } from '../core/dates';
 import { isDateForm } from '../ramadan/calendar';
-import { JUZ_STARTS, PAGE_COUNT, SURA_COUNT, globalVerse, suraRecord, totalVerses } from '../quran/text/dataset';
+import {
+  JUZ_STARTS,
+  PAGE_COUNT,
+  SURA_COUNT,
+  globalVerse,
+  suraRecord,
+  totalVerses,
+  verseOfGlobal,
+} from '../quran/text/dataset';
 import { textLines, type TextLine } from './hifzLines';
 
 export type HifzRange =
@@ -261,21 +269,31 @@ export function strengthOf(plan: HifzPlan, i: number): Strength {
   return it.step >= HELD_STEP ? 'held' : 'learning';
 }
 
-/** Every page of the range with the strength of its portions: held or new when all are, else learning. */
-export function pageStrengths(plan: HifzPlan): { page: number; strength: Strength }[] {
-  const byPage = new Map<number, Set<Strength>>();
+function strengthsBy(plan: HifzPlan, cellsOf: (portion: HifzPortion) => number[]): { n: number; strength: Strength }[] {
+  const by = new Map<number, Set<Strength>>();
   portionsOf(plan.range, plan.amount).forEach((portion, i) => {
     const s = strengthOf(plan, i);
-    for (const { page } of portion.parts) {
-      let set = byPage.get(page);
-      if (!set) byPage.set(page, (set = new Set()));
+    for (const n of cellsOf(portion)) {
+      let set = by.get(n);
+      if (!set) by.set(n, (set = new Set()));
       set.add(s);
     }
   });
-  return [...byPage].map(([page, set]) => ({
-    page,
-    strength: set.size === 1 ? [...set][0] : 'learning',
-  }));
+  return [...by].map(([n, set]) => ({ n, strength: set.size === 1 ? [...set][0] : 'learning' }));
+}
+
+/** Every page of the range, in the order learned, with the strength of its portions: held or new when all are, else learning. */
+export function pageStrengths(plan: HifzPlan): { n: number; strength: Strength }[] {
+  return strengthsBy(plan, (p) => p.parts.map((x) => x.page));
+}
+
+/** The same for every sura the range touches. */
+export function suraStrengths(plan: HifzPlan): { n: number; strength: Strength }[] {
+  return strengthsBy(plan, (p) => {
+    const out: number[] = [];
+    for (let s = verseOfGlobal(p.first).s; s <= verseOfGlobal(p.last).s; s++) out.push(s);
+    return out;
+  });
 }
 
 export function newPlan(range: HifzRange, amount: HifzAmount, days: readonly number[], today: string): HifzPlan {

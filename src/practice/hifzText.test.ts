@@ -43,5 +43,8 @@ describe('gridSummary', () => {
       gridSummary([{ strength: 'held' }, { strength: 'new' }, { strength: 'new' }, { strength: 'learning' }]),
     ).toBe('٤ صفحات في الخطة: ثابتة ١، قيد المراجعة ١، لم تُحفظ ٢.');
     expect(gridSummary([{ strength: 'new' }])).toBe('صفحة واحدة في الخطة: ثابتة ٠، قيد المراجعة ٠، لم تُحفظ ١.');
+    expect(gridSummary(Array(37).fill({ strength: 'held' }), true)).toBe(
+      '٣٧ سورة في الخطة: ثابتة ٣٧، قيد المراجعة ٠، لم تُحفظ ٠.',
+    );
   });
 });

@@ -48,8 +48,8 @@ export function portionPlace(p: HifzPortion, whole: boolean): string {
 
 export const STRENGTH_LABEL: Record<Strength, string> = { new: 'لم تُحفظ', learning: 'قيد المراجعة', held: 'ثابتة' };
 
-/** The picture's summary: how many pages, and how many of each strength. */
-export function gridSummary(cells: readonly { strength: Strength }[]): string {
+/** The picture's summary: how many pages (or suras), and how many of each strength. */
+export function gridSummary(cells: readonly { strength: Strength }[], suras = false): string {
   const n = (s: Strength) => arabicDigits(cells.filter((c) => c.strength === s).length);
-  return `${countText(cells.length, 'صفحة')} في الخطة: ثابتة ${n('held')}، قيد المراجعة ${n('learning')}، لم تُحفظ ${n('new')}.`;
+  return `${countText(cells.length, suras ? 'سورة' : 'صفحة')} في الخطة: ثابتة ${n('held')}، قيد المراجعة ${n('learning')}، لم تُحفظ ${n('new')}.`;
 }

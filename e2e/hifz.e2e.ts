@@ -43,6 +43,7 @@ test('a plan over juz 30: a page a day from its end, reviews graded and coming b
   // Day 1: learned from the card.
   await fresh(card).getByRole('button', { name: 'حفظته' }).click();
   await expect(fresh(card)).toContainText('حُفظ اليوم');
+  await expect(fresh(card).locator('.kv-hz-open')).toBeFocused();
   await expect(card).toContainText('حفظت ١ من ٢٣ مقطعًا.');
   await expect(card.getByRole('img')).toHaveAttribute(
     'aria-label',
@@ -72,6 +73,7 @@ test('a plan over juz 30: a page a day from its end, reviews graded and coming b
     .getByRole('group', { name: 'تقييم الكافرون ١ – المسد ٥' })
     .getByRole('button', { name: 'نسيته' })
     .click();
+  await expect(reviews(card).locator('.kv-hz-open').first()).toBeFocused();
   await reviews(card)
     .getByRole('group', { name: 'تقييم الإخلاص ١ – الناس ٦' })
     .getByRole('button', { name: 'بتردد' })
@@ -123,6 +125,7 @@ test('a portion opened from the card is masked in the reader and marked learned 
   await expect(page.locator('.kv-aya[data-aya="78:19"]')).not.toHaveClass(/is-masked/);
   await bar.getByRole('button', { name: 'حفظته' }).click();
   await expect(bar.getByRole('status')).toHaveText('سُجّل حفظ المقطع.');
+  await expect(bar.getByRole('status')).toBeFocused();
 
   // A verse outside the portion is not masked: a tap on it brings the toolbars.
   await page.locator('.kv-aya[data-aya="78:19"]').dispatchEvent('click');

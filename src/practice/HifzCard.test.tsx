@@ -37,6 +37,7 @@ describe('HifzCard', () => {
     fireEvent.click(days.getByRole('button', { name: 'الجمعة' }));
     fireEvent.click(c.getByRole('button', { name: '٥ أسطر' }));
     fireEvent.click(start);
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'خطة الحفظ' }));
 
     expect(stored()).toEqual({
       range: { kind: 'pages', from: 604, to: 603 },
@@ -71,9 +72,11 @@ describe('HifzCard', () => {
     fireEvent.click(c.getByRole('button', { name: 'خطة جديدة' }));
     fireEvent.click(c.getByRole('button', { name: 'إلغاء' }));
     expect(stored()).not.toBeNull();
+    expect(document.activeElement).toBe(c.getByRole('button', { name: 'خطة جديدة' }));
     fireEvent.click(c.getByRole('button', { name: 'خطة جديدة' }));
     fireEvent.click(c.getByRole('button', { name: 'اضغط مرة أخرى لحذف الخطة' }));
     expect(stored()).toBeNull();
     expect(c.getByRole('button', { name: 'ابدأ الخطة' })).toBeTruthy();
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'خطة الحفظ' }));
   });
 });

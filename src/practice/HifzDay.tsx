@@ -18,6 +18,16 @@ function PortionButton(props: { portion: HifzPortion; whole: boolean; onOpen: ()
   );
 }
 
+/**
+ * Runs a row's change and keeps focus in the row: its buttons give way to
+ * their outcome, the portion's own button stays.
+ */
+function inRow(e: Event, change: () => unknown): void {
+  const row = (e.currentTarget as HTMLElement).closest('.kv-hz-row');
+  change();
+  row?.querySelector<HTMLElement>('.kv-hz-open')?.focus();
+}
+
 export function HifzDay({ plan, today }: { plan: HifzPlan; today: string }) {
   const v = dayView(plan, today);
   const portions = portionsOf(plan.range, plan.amount);
@@ -41,7 +51,7 @@ export function HifzDay({ plan, today }: { plan: HifzPlan; today: string }) {
             {v.fresh.done ? (
               <span class="kv-pr-badge">حُفظ اليوم</span>
             ) : (
-              <button type="button" class="kv-btn is-primary" onClick={learnNow}>
+              <button type="button" class="kv-btn is-primary" onClick={(e) => inRow(e, learnNow)}>
                 حفظته
               </button>
             )}
@@ -68,7 +78,12 @@ export function HifzDay({ plan, today }: { plan: HifzPlan; today: string }) {
             ) : (
               <div class="kv-hz-grades" role="group" aria-label={`تقييم ${portionVerses(portions[i])}`}>
                 {GRADES.map((g) => (
-                  <button key={g} type="button" class={`kv-btn kv-hz-${g}`} onClick={() => gradeNow(i, g)}>
+                  <button
+                    key={g}
+                    type="button"
+                    class={`kv-btn kv-hz-${g}`}
+                    onClick={(e) => inRow(e, () => gradeNow(i, g))}
+                  >
                     {GRADE_LABEL[g]}
                   </button>
                 ))}

@@ -4,6 +4,7 @@
 // through a backup.
 import type { Locator, Page } from '@playwright/test';
 import { expect, startApp, tapTab, test } from './fixtures';
+import { finger, middle } from './touch';
 
 const at = (date: string) => `${date}T10:00:00+02:00`;
 
@@ -98,41 +99,49 @@ test('a plan over juz 30: a page a day from its end, reviews graded and coming b
   ]);
 });
 
-test('a portion opened from the card is masked in the reader and marked learned there', async ({ page }) => {
-  await startApp(page, {
-    time: at('2027-01-05'),
-    store: {
-      'kv-hifz.v1': JSON.stringify({
-        range: { kind: 'sura', n: 78, back: false },
-        amount: { kind: 'half' },
-        days: [0, 1, 2, 3, 4, 5, 6],
-        start: '2027-01-05',
-        items: [],
-        day: null,
-      }),
-    },
+test.describe('under a finger', () => {
+  test.use({ hasTouch: true });
+
+  test('a portion opened from the card is masked in the reader and marked learned there', async ({ page }) => {
+    await startApp(page, {
+      time: at('2027-01-05'),
+      store: {
+        'kv-hifz.v1': JSON.stringify({
+          range: { kind: 'sura', n: 78, back: false },
+          amount: { kind: 'half' },
+          days: [0, 1, 2, 3, 4, 5, 6],
+          start: '2027-01-05',
+          items: [],
+          day: null,
+        }),
+      },
+    });
+    await tapTab(page, 'الورد');
+    const card = page.locator('.kv-hifz');
+    await expect(rows(fresh(card))).toHaveText(['النبإ ١–١٨']);
+    const f = await finger(page);
+    await fresh(card).locator('.kv-hz-open').scrollIntoViewIfNeeded();
+    const row = await middle(fresh(card).locator('.kv-hz-open'));
+    await f.tap(row.x, row.y);
+
+    const bar = page.getByRole('group', { name: 'حفظ: النبإ ١–١٨' });
+    await expect(bar).toBeVisible();
+    await expect(page.locator('.kv-reader')).toHaveAttribute('data-page', '582');
+    // Memorising is on, and only the portion's eighteen verses are masked.
+    await expect(page.locator('.kv-aya.is-masked')).toHaveCount(18);
+    await expect(page.locator('.kv-aya[data-aya="78:19"]')).not.toHaveClass(/is-masked/);
+    const learned = await middle(bar.getByRole('button', { name: 'حفظته' }));
+    await f.tap(learned.x, learned.y);
+    await expect(bar.getByRole('status')).toHaveText('سُجّل حفظ المقطع.');
+    await expect(bar.getByRole('status')).toBeFocused();
+
+    // A verse outside the portion is not masked: a tap on it brings the toolbars.
+    await page.locator('.kv-aya[data-aya="78:19"]').dispatchEvent('click');
+    await page.getByRole('button', { name: 'رجوع للفهرس' }).click();
+    await tapTab(page, 'الورد');
+    await expect(fresh(card)).toContainText('حُفظ اليوم');
+    await expect(card).toContainText('حفظت ١ من ٤ مقاطع.');
   });
-  await tapTab(page, 'الورد');
-  const card = page.locator('.kv-hifz');
-  await expect(rows(fresh(card))).toHaveText(['النبإ ١–١٨']);
-  await fresh(card).locator('.kv-hz-open').click();
-
-  const bar = page.getByRole('group', { name: 'حفظ: النبإ ١–١٨' });
-  await expect(bar).toBeVisible();
-  await expect(page.locator('.kv-reader')).toHaveAttribute('data-page', '582');
-  // Memorising is on, and only the portion's eighteen verses are masked.
-  await expect(page.locator('.kv-aya.is-masked')).toHaveCount(18);
-  await expect(page.locator('.kv-aya[data-aya="78:19"]')).not.toHaveClass(/is-masked/);
-  await bar.getByRole('button', { name: 'حفظته' }).click();
-  await expect(bar.getByRole('status')).toHaveText('سُجّل حفظ المقطع.');
-  await expect(bar.getByRole('status')).toBeFocused();
-
-  // A verse outside the portion is not masked: a tap on it brings the toolbars.
-  await page.locator('.kv-aya[data-aya="78:19"]').dispatchEvent('click');
-  await page.getByRole('button', { name: 'رجوع للفهرس' }).click();
-  await tapTab(page, 'الورد');
-  await expect(fresh(card)).toContainText('حُفظ اليوم');
-  await expect(card).toContainText('حفظت ١ من ٤ مقاطع.');
 });
 
 test('after days away the overdue reviews come a few a day, the oldest first, with the rest counted', async ({

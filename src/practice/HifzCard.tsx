@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { cairoDate } from '../core/dates';
 import { now } from '../core/live';
 import { usePersisted } from '../core/persisted';
-import { hifzCell } from './cells';
+import { hifzCell } from './hifzCell';
 import { HifzSetup } from './HifzSetup';
 import { HifzDay } from './HifzDay';
 import { HifzGrid } from './HifzGrid';

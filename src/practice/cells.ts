@@ -1,7 +1,6 @@
 // The stored records of the daily-practice cards.
 import { defineCell } from '../core/cells';
 import { KEYS } from '../core/keys';
-import { normalizeHifz } from './hifz';
 import { normalizeKhatma } from './khatma';
 import { normalizeNafl, normalizeSunnah } from './sunnah';
 import { normalizeWird } from './wird';
@@ -10,4 +9,3 @@ export const khatmaCell = defineCell(KEYS.khatma, normalizeKhatma);
 export const wirdCell = defineCell(KEYS.wird, normalizeWird);
 export const sunnahCell = defineCell(KEYS.sunnan, normalizeSunnah);
 export const naflCell = defineCell(KEYS.nafl, normalizeNafl);
-export const hifzCell = defineCell(KEYS.hifz, normalizeHifz);

@@ -5,7 +5,7 @@ import { cairoDate } from '../core/dates';
 import { now, openPortion } from '../core/live';
 import { readCell, writeCell } from '../core/persisted';
 import { verseOfGlobal } from '../quran/text/dataset';
-import { hifzCell } from './cells';
+import { hifzCell } from './hifzCell';
 import { gradeReview, learnToday, portionsOf, type Grade, type HifzPlan } from './hifz';
 import { portionVerses } from './hifzText';
 

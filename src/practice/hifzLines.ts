@@ -33,7 +33,8 @@ export function textLines(p: number): readonly TextLine[] {
   if (!(Number.isInteger(p) && p >= 1 && p <= PAGE_COUNT)) return [];
   const hit = cache.get(p);
   if (hit) return hit;
-  codes ??= MUSHAF_LINES.split('/').map((page) => page.split(' '));
+  // Not `??=`: the bundler copies a constant read there into every chunk that reads it.
+  if (!codes) codes = MUSHAF_LINES.split('/').map((page) => page.split(' '));
   const start = pageFirstVerse(p);
   let g = globalVerse(start.s, start.a);
   // Words of verse g already placed on earlier lines.

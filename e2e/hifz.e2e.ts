@@ -5,6 +5,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, startApp, tapTab, test } from './fixtures';
 import { finger, middle } from './touch';
+import { seriousViolations } from './axe';
 
 const at = (date: string) => `${date}T10:00:00+02:00`;
 
@@ -134,6 +135,7 @@ test.describe('under a finger', () => {
     await f.tap(learned.x, learned.y);
     await expect(bar.getByRole('status')).toHaveText('سُجّل حفظ المقطع.');
     await expect(bar.getByRole('status')).toBeFocused();
+    expect(await seriousViolations(page, { within: '.kv-mz-portion' })).toEqual([]);
 
     // A verse outside the portion is not masked: a tap on it brings the toolbars.
     await page.locator('.kv-aya[data-aya="78:19"]').dispatchEvent('click');
@@ -176,6 +178,7 @@ test('after days away the overdue reviews come a few a day, the oldest first, wi
     'قريش ١ – الكوثر ٣',
   ]);
   await expect(card.locator('.kv-hz-waiting')).toHaveText('في الانتظار مراجعتان، تأتي في الأيام القادمة، الأقدم أولًا.');
+  expect(await seriousViolations(page, { within: '.kv-hifz' })).toEqual([]);
   // Each graded row trades its buttons for its grade.
   for (let left = 4; left > 0; left--) {
     await expect(reviews(card).getByRole('button', { name: 'متقن' })).toHaveCount(left);
@@ -184,6 +187,12 @@ test('after days away the overdue reviews come a few a day, the oldest first, wi
   await goTo(page, '2027-01-06');
   await expect(rows(reviews(card))).toHaveText(['العاديات ١٠ – التكاثر ٨', 'البينة ٨ – العاديات ٩']);
   await expect(card.locator('.kv-hz-waiting')).toHaveCount(0);
+  // The same card in the dark palette, graded rows and the picture included.
+  await tapTab(page, 'الإعدادات');
+  await page.getByRole('button', { name: 'داكن' }).click();
+  await tapTab(page, 'الورد');
+  await reviews(card).getByRole('button', { name: 'بتردد' }).first().click();
+  expect(await seriousViolations(page, { within: '.kv-hifz' })).toEqual([]);
 });
 
 test('a backup carries the plan, and restoring an older file without one keeps it', async ({ page }) => {

@@ -50,7 +50,6 @@ export function pluralForm(count: number, singular: string, plural: string): str
 const COUNTED = {
   يوم: { one: 'يوم واحد', two: 'يومان', twoGen: 'يومين', few: 'أيام', many: 'يومًا', other: 'يوم' },
   آية: { one: 'آية واحدة', two: 'آيتان', twoGen: 'آيتين', few: 'آيات', many: 'آية', other: 'آية' },
-  سورة: { one: 'سورة واحدة', two: 'سورتان', twoGen: 'سورتين', few: 'سور', many: 'سورة', other: 'سورة' },
   صفحة: { one: 'صفحة واحدة', two: 'صفحتان', twoGen: 'صفحتين', few: 'صفحات', many: 'صفحة', other: 'صفحة' },
   مرة: { one: 'مرة واحدة', two: 'مرتان', twoGen: 'مرتين', few: 'مرات', many: 'مرة', other: 'مرة' },
   دقيقة: { one: 'دقيقة واحدة', two: 'دقيقتان', twoGen: 'دقيقتين', few: 'دقائق', many: 'دقيقة', other: 'دقيقة' },

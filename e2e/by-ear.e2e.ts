@@ -100,6 +100,7 @@ test('a verse says how its menu opens; Shift+F10 opens it, Tab stays inside, Esc
   await page.keyboard.press('Shift+F10');
   const menu = verseMenu(page);
   await expect(menu).toBeVisible();
+  await expect(menu.getByRole('button').first()).toBeFocused();
   const inside = () => page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'));
   const rows = await menu.getByRole('button').count();
   for (let i = 0; i < rows + 2; i++) {

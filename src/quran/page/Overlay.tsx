@@ -6,7 +6,7 @@
 // began on the verse below) leaves it open, and its click chooses no row:
 // the box's controls answer only presses that began on them.
 import type { ComponentChildren } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { trapTab } from '../../ui/focusTrap';
 import { useFreshPress } from '../../ui/useFreshPress';
 
@@ -23,7 +23,8 @@ export function Overlay({ label, onClose, children, class: cls }: OverlayProps) 
   close.current = onClose;
   const downOnDim = useRef(false);
   const fresh = useFreshPress();
-  useEffect(() => {
+  // Before the box is painted: no key meets the page behind it once it shows.
+  useLayoutEffect(() => {
     const back = document.activeElement;
     const first = box.current?.querySelector<HTMLElement>('button');
     (first ?? box.current)?.focus({ preventScroll: true });

@@ -114,6 +114,18 @@ test('a verse says how its menu opens; Shift+F10 opens it, Tab stays inside, Esc
   await page.keyboard.press('Escape');
   await expect(menu).toHaveCount(0);
   await expect(v).toBeFocused();
+
+  // The share card's dialog holds Tab the same way.
+  await page.keyboard.press('Shift+F10');
+  await menu.getByRole('button', { name: 'مشاركة', exact: true }).click();
+  const share = page.getByRole('dialog', { name: 'مشاركة كصورة' });
+  await expect(share.getByRole('img', { name: /^بطاقة المشاركة: «/ })).toBeVisible();
+  for (let i = 0; i < 5; i++) {
+    await page.keyboard.press('Tab');
+    expect(await inside()).toBe(true);
+  }
+  await page.keyboard.press('Shift+Tab');
+  expect(await inside()).toBe(true);
 });
 
 test('the printed page reads a verse split over two lines once and whole', async ({ page }) => {

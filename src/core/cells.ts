@@ -159,7 +159,7 @@ export function writeCell<T>(cell: Cell<T>, value: T): boolean {
  * and no window writes back a stale copy over a newer one, except for cells
  * that merge: one with a write of its own this run takes the other window's
  * change (from `oldValue` to `newValue`) into that value item by item, and
- * stores the outcome when the other window lacks some of it.
+ * stores the outcome whenever the store holds something else.
  */
 export function takeOutsideChange(
   key: string | null,
@@ -169,8 +169,13 @@ export function takeOutsideChange(
   const one = key === null ? undefined : registry.get(key);
   if (key !== null && one?.merge && one.written !== null && newValue !== null) {
     const merged = one.merge(oldValue, newValue, one.written);
-    one.written = merged ?? newValue;
-    if (merged !== null && !writeText(key, merged)) untoldRefusal.value = ++refusals;
+    const outcome = merged ?? newValue;
+    one.written = outcome;
+    // The store may no longer hold the other window's text: this window's own
+    // write, made from a read taken before that change arrived, can have
+    // landed after it. Whatever the store holds that differs from the outcome
+    // is put right, or the other window would take it as a removal.
+    if (readText(key) !== outcome && !writeText(key, outcome)) untoldRefusal.value = ++refusals;
     for (const l of [...one.listeners]) l();
     return;
   }

@@ -1,0 +1,83 @@
+// What each of the app's stored keys may hold, as a restore checks it: the
+// normaliser of the key's cell (a pure function of the stored value), and the
+// name of what the key keeps, for a message that names what was not restored.
+import { normalizeHisnCounts } from '../../adhkar/hisnCounts';
+import { normalizeTasbih } from '../../adhkar/tasbihState';
+import { normalizeAudioPlace, normalizeReciterChoice } from '../../audio/player';
+import { KEYS, type StoreKey } from '../../core/keys';
+import { normalizeAppearance } from '../../core/live';
+import { normalizeKhatma } from '../../practice/khatma';
+import { normalizeNafl, normalizeSunnah } from '../../practice/sunnah';
+import { normalizeWird } from '../../practice/wird';
+import { normalizeAdjust } from '../../prayer/adjust';
+import { normalizeBrowserAlerts } from '../../prayer/browserAlerts';
+import { normalizeLocation } from '../../prayer/cities';
+import { normalizeFix } from '../../prayer/qibla';
+import { normalizeNotes, normalizeVerseList } from '../../quran/marks';
+import { normalizePlace } from '../../quran/readerPlace';
+import { normalizeBookChoice } from '../../quran/tafsirBooks';
+import { isStartDate, validRecord } from '../../ramadan/calendar';
+import { normalizeQadrAlert, normalizeRamadanLog } from '../../ramadan/tracker';
+
+type Normalise = (raw: unknown) => unknown;
+
+/** The service's stored answer: the cell reads its start and length, and the day it was fetched is kept beside them. */
+function normalizeRamadanAnswer(raw: unknown): unknown {
+  const r = validRecord(raw);
+  if (!r) return null;
+  const fetched = (raw as { fetched?: unknown }).fetched;
+  return typeof fetched === 'string' && isStartDate(fetched) ? { ...r, fetched } : r;
+}
+
+export const KEY_NORMALISERS: Readonly<Record<StoreKey, Normalise>> = {
+  [KEYS.loc]: normalizeLocation,
+  [KEYS.ui]: normalizeAppearance,
+  [KEYS.qiblaGps]: normalizeFix,
+  [KEYS.geoOk]: (raw) => (raw === 1 ? 1 : 0),
+  [KEYS.ramadanStart]: (raw) => (isStartDate(raw) ? raw : ''),
+  [KEYS.ramadanNet]: normalizeRamadanAnswer,
+  [KEYS.ramadan]: normalizeRamadanLog,
+  [KEYS.qadrAlert]: normalizeQadrAlert,
+  [KEYS.quran]: normalizePlace,
+  [KEYS.quranBm]: normalizeVerseList,
+  [KEYS.quranFav]: normalizeVerseList,
+  [KEYS.quranNotes]: normalizeNotes,
+  [KEYS.tafsir]: (raw) => ({ id: normalizeBookChoice(raw) }),
+  [KEYS.audio]: normalizeAudioPlace,
+  [KEYS.reciter]: normalizeReciterChoice,
+  [KEYS.khatma]: normalizeKhatma,
+  [KEYS.wird]: normalizeWird,
+  [KEYS.sunnan]: normalizeSunnah,
+  [KEYS.nafl]: normalizeNafl,
+  [KEYS.hisnCount]: (raw) => normalizeHisnCounts(raw),
+  [KEYS.tasbeeh]: normalizeTasbih,
+  [KEYS.prayerAdjust]: normalizeAdjust,
+  [KEYS.browserAlerts]: normalizeBrowserAlerts,
+};
+
+/** What each key keeps, as a message names it. */
+export const KEY_LABELS: Readonly<Record<StoreKey, string>> = {
+  [KEYS.loc]: 'المدينة وطريقة الحساب',
+  [KEYS.ui]: 'المظهر',
+  [KEYS.qiblaGps]: 'آخر موقع للقبلة',
+  [KEYS.geoOk]: 'إذن الموقع',
+  [KEYS.ramadanStart]: 'بداية رمضان',
+  [KEYS.ramadanNet]: 'موعد رمضان من الخدمة',
+  [KEYS.ramadan]: 'متابعة رمضان',
+  [KEYS.qadrAlert]: 'تنبيه ليالي القدر',
+  [KEYS.quran]: 'موضع القراءة',
+  [KEYS.quranBm]: 'الإشارات المرجعية',
+  [KEYS.quranFav]: 'المفضلة',
+  [KEYS.quranNotes]: 'الملاحظات',
+  [KEYS.tafsir]: 'كتاب التفسير',
+  [KEYS.audio]: 'موضع الاستماع',
+  [KEYS.reciter]: 'القارئ',
+  [KEYS.khatma]: 'الختمة',
+  [KEYS.wird]: 'الورد اليومي',
+  [KEYS.sunnan]: 'السنن',
+  [KEYS.nafl]: 'صيام التطوع',
+  [KEYS.hisnCount]: 'عدّادات الأذكار',
+  [KEYS.tasbeeh]: 'السبحة',
+  [KEYS.prayerAdjust]: 'تعديل المواقيت',
+  [KEYS.browserAlerts]: 'تنبيهات المتصفح',
+};

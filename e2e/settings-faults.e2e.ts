@@ -145,9 +145,12 @@ test('a restore refused half-way and refused again while it is undone names what
   await page.addInitScript(() => {
     const set = Storage.prototype.setItem;
     let writes = 0;
-    (window as unknown as { __refuseFrom: number }).__refuseFrom = Infinity;
+    let from = Infinity;
+    (window as unknown as { __refuseFrom: (n: number) => void }).__refuseFrom = (n) => {
+      writes = 0;
+      from = n;
+    };
     Storage.prototype.setItem = function (k: string, v: string) {
-      const from = (window as unknown as { __refuseFrom: number }).__refuseFrom;
       if (k.startsWith('kv-') && ++writes >= from) throw new DOMException('full', 'QuotaExceededError');
       return set.call(this, k, v);
     };
@@ -158,9 +161,7 @@ test('a restore refused half-way and refused again while it is undone names what
     store: { 'kv-quran-bm.v1': BM, 'kv-quran-fav.v1': FAV },
   });
   await tapTab(page, 'الإعدادات');
-  await page.evaluate(() => {
-    (window as unknown as { __refuseFrom: number }).__refuseFrom = 3;
-  });
+  await page.evaluate(() => (window as unknown as { __refuseFrom: (n: number) => void }).__refuseFrom(3));
   await restore(
     page,
     JSON.stringify({
@@ -219,7 +220,7 @@ test('a backup of ours with values no cell could hold keeps the data it would ha
 async function fillWithTafsir(page: Page): Promise<number> {
   return page.evaluate(() => {
     let n = 0;
-    for (const size of [200_000, 20_000, 1_000, 50]) {
+    for (const size of [200_000, 20_000, 1_000, 50, 1]) {
       const text = 'ت'.repeat(size);
       for (;;) {
         try {
@@ -233,19 +234,18 @@ async function fillWithTafsir(page: Page): Promise<number> {
   });
 }
 
-test('a store crowded by the tafsir cache gives the cache up for a bookmark and for a restore', async ({ page }) => {
+test('a store crowded by the tafsir cache gives the cache up for a restore and for a bookmark', async ({ page }) => {
   const errors = watchErrors(page);
   await startApp(page, { host: false, time: '2026-12-05T10:00:00+02:00' });
   expect(await fillWithTafsir(page)).toBeGreaterThan(10);
-  await page.evaluate(() => (window as unknown as { __kvOpenAya: (s: number, a: number) => void }).__kvOpenAya(2, 255));
-  const ribbon = page.getByRole('button', { name: 'الآية 255، علامة مرجعية' });
-  await ribbon.click();
-  await expect(page.locator('.kv-rd-toast')).toHaveText('حُفظت العلامة المرجعية');
-  expect(await page.evaluate(() => localStorage.getItem('kv-quran-bm.v1'))).toBe('[{"s":2,"a":255}]');
-
-  await fillWithTafsir(page);
   await restore(page, JSON.stringify({ kind: 'backup', data: { 'kv-quran-fav.v1': [{ s: 1, a: 1 }] } }));
   await expect(page.getByRole('status')).toHaveText('استُعيدت ١ إعدادات وبيانات. أعد فتح التطبيق لتظهر كل شيء.');
   expect(await page.evaluate(() => localStorage.getItem('kv-quran-fav.v1'))).toBe('[{"s":1,"a":1}]');
+
+  await fillWithTafsir(page);
+  await page.evaluate(() => (window as unknown as { __kvOpenAya: (s: number, a: number) => void }).__kvOpenAya(2, 255));
+  await page.getByRole('button', { name: 'الآية 255، علامة مرجعية' }).click();
+  await expect(page.locator('.kv-rd-toast')).toHaveText('حُفظت العلامة المرجعية');
+  expect(await page.evaluate(() => localStorage.getItem('kv-quran-bm.v1'))).toBe('[{"s":2,"a":255}]');
   expect(errors).toEqual([]);
 });

@@ -388,10 +388,10 @@ describe('values the app could not hold', () => {
 
   it("each key's normaliser is its cell's", async () => {
     const { locationCell } = await import('../../prayer/locationCell');
-    const { bookmarksCell, notesCell } = await import('../../quran/markCells');
+    const { bookmarksCell, notesCell } = await import('../../quran/marks/markCells');
     const { ramadanOverrideCell } = await import('../../ramadan/month');
     const { geoGrantedCell } = await import('../../prayer/useQibla');
-    const { preferredBookCell } = await import('../../quran/tafsirService');
+    const { preferredBookCell } = await import('../../quran/tafsir/tafsirService');
     const { appearanceCell } = await import('../../core/live');
     const { wirdCell } = await import('../../practice/cells');
     const samples = [

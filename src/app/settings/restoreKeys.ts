@@ -13,9 +13,9 @@ import { normalizeAdjust } from '../../prayer/adjust';
 import { normalizeBrowserAlerts } from '../../prayer/browserAlerts';
 import { normalizeLocation } from '../../prayer/cities';
 import { normalizeFix } from '../../prayer/qibla';
-import { normalizeNotes, normalizeVerseList } from '../../quran/marks';
-import { normalizePlace } from '../../quran/readerPlace';
-import { normalizeBookChoice } from '../../quran/tafsirBooks';
+import { normalizeNotes, normalizeVerseList } from '../../quran/marks/marks';
+import { normalizePlace } from '../../quran/reader/readerPlace';
+import { normalizeBookChoice } from '../../quran/tafsir/tafsirBooks';
 import { isStartDate, validRecord } from '../../ramadan/calendar';
 import { normalizeQadrAlert, normalizeRamadanLog } from '../../ramadan/tracker';
 

@@ -143,6 +143,22 @@ test('a failing service shows the failure text of the other books, with no sourc
   expect(await cacheKeys(page)).toEqual([]);
 });
 
+test('the first book on the web: when the service answered once and then does not, the panel says so', async ({
+  page,
+}) => {
+  // The service answers for 2:255 and fails for 2:256.
+  await serve(page, (path) => (path.endsWith('2:255') ? fixture('short') : null));
+  await startApp(page, { host: false });
+  await openVerse(page, 2, 255);
+  await openTafsir(page, 2, 255);
+  await expect(body(page)).toContainText('الفقرة الأولى من نص الاختبار.');
+  await openTafsir(page, 2, 256);
+  await expect(body(page)).toHaveText(
+    'تعذّر تحميل التفسير: لم تُجب خدمة التفسير. التفسير الكامل متاح في التطبيق على الموبايل بدون إنترنت.',
+  );
+  await expect(source(page)).toHaveCount(0);
+});
+
 test('tafsir markup is shown as text, never as markup', async ({ page }) => {
   await serve(page, () => fixture('markup'));
   await startApp(page, { host: false, store: { 'kv-tafsir.v1': '{"id":90}' } });

@@ -64,10 +64,10 @@ test('a verse read once from the service opens again with the network closed, wi
   await openTafsir(page, 2, 255);
   await expect(body(page)).toHaveText(SHORT_TEXT, { useInnerText: true });
   await expect(source(page)).toHaveText('تفسير ابن كثير — Quran.com.');
-  // Another verse has nothing cached: the first book's text for a browser.
+  // Another verse has nothing cached: the service did not answer.
   await openTafsir(page, 2, 256);
   await expect(body(page)).toHaveText(
-    'التفسير الكامل متاح في التطبيق على الموبايل بدون إنترنت. نسخة المتصفح لا تسمح بتحميله هنا.',
+    'تعذّر تحميل التفسير: لم تُجب خدمة التفسير. التفسير الكامل متاح في التطبيق على الموبايل بدون إنترنت.',
   );
   await expect(source(page)).toHaveCount(0);
   await expect(panel(page)).toHaveCount(1);

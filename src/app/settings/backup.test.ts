@@ -347,9 +347,9 @@ describe('values the app could not hold', () => {
     ],
     [
       'notes with no verse',
-      { 'kv-quran-notes.v1': { '999:1': 'x' }, 'kv-ui.v1': { dark: 'yes', z: 0 } },
+      { 'kv-quran-notes.v1': { '999:1': 'x' }, 'kv-ui.v1': { dark: 'yes', z: 0 }, 'kv-hisn-count.v1': { x: 1 } },
       [],
-      ['kv-quran-notes.v1', 'kv-ui.v1'],
+      ['kv-quran-notes.v1', 'kv-ui.v1', 'kv-hisn-count.v1'],
     ],
     [
       'valid values, older and later forms',
@@ -360,8 +360,17 @@ describe('values the app could not hold', () => {
         'kv-wird.v1': { day: '2026-12-22', checks: { sabah: true }, hist: {} },
         'kv-ramadan-net.v1': { start: '2027-02-08', days: 29, fetched: '2026-12-01' },
         'kv-quran.v1': { s: 0, a: 0, z: 1, p: true, m: true },
+        'kv-hisn-count.v1': { '2026-12-23': { 3: 2, 7: 33 } },
       },
-      ['kv-loc.v1', 'kv-quran-bm.v1', 'kv-tasbeeh.v1', 'kv-wird.v1', 'kv-ramadan-net.v1', 'kv-quran.v1'],
+      [
+        'kv-loc.v1',
+        'kv-quran-bm.v1',
+        'kv-tasbeeh.v1',
+        'kv-wird.v1',
+        'kv-ramadan-net.v1',
+        'kv-quran.v1',
+        'kv-hisn-count.v1',
+      ],
       [],
     ],
   ])('%s', (_, data, written, skipped) => {

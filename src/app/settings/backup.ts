@@ -1,8 +1,8 @@
 // The backup file: what goes into it, and which files a restore accepts.
 // Pure: the store is handed in as entries and written back by the caller.
-import { ALL_KEYS, KEYS, type StoreKey } from '../../core/keys';
+import { ALL_KEYS, type StoreKey } from '../../core/keys';
 import { arabicDigits } from '../../core/digits';
-import { KEY_LABELS, KEY_NORMALISERS } from './restoreKeys';
+import { KEY_LABELS, KEY_NORMALISERS, OLDER_FORMS } from './restoreKeys';
 
 export const BACKUP_FILE_NAME = 'nurila-backup.json';
 export const BACKUP_FILE_TYPE = 'application/json';
@@ -151,18 +151,6 @@ function keepsAll(value: unknown, normalised: unknown): boolean {
 }
 
 /**
- * A place stored before the places named their zones reads at its zone of
- * today: its fixed hours become a zone's name, and nothing else changes.
- */
-function isOlderPlace(value: unknown, normalised: unknown): boolean {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return false;
-  if (!normalised || typeof normalised !== 'object') return false;
-  const tz = (value as { tz?: unknown }).tz;
-  const zone = (normalised as { tz?: unknown }).tz;
-  return typeof tz === 'number' && typeof zone === 'string' && keepsAll({ ...value, tz: zone }, normalised);
-}
-
-/**
  * A key's value from the file as JSON text, or undefined when its cell would
  * not hold all of it: the normaliser's form of it must keep the value whole.
  */
@@ -174,7 +162,7 @@ function restorable(key: StoreKey, value: unknown): string | undefined {
     return undefined;
   }
   try {
-    if (!keepsAll(value, normalised) && !(key === KEYS.loc && isOlderPlace(value, normalised))) return undefined;
+    if (!keepsAll(value, normalised) && !OLDER_FORMS[key]?.(value, normalised)) return undefined;
     const text = JSON.stringify(value);
     return typeof text === 'string' ? text : undefined;
   } catch {

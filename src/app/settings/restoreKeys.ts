@@ -81,3 +81,43 @@ export const KEY_LABELS: Readonly<Record<StoreKey, string>> = {
   [KEYS.prayerAdjust]: 'تعديل المواقيت',
   [KEYS.browserAlerts]: 'تنبيهات المتصفح',
 };
+
+const isPlain = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+
+/**
+ * Whether the normalised value keeps the file's value whole (see backup.ts);
+ * repeated here without the import loop.
+ */
+function sameWhere(value: Record<string, unknown>, normalised: Record<string, unknown>, but: string): boolean {
+  return Object.keys(value).every(
+    (k) =>
+      k === but ||
+      !Object.prototype.hasOwnProperty.call(normalised, k) ||
+      JSON.stringify(value[k]) === JSON.stringify(normalised[k]),
+  );
+}
+
+/**
+ * Values in a form this app once stored, which its cells still read (or read
+ * as nothing, as a past day's counts): a restore keeps them as the file has
+ * them, though the normaliser does not give them back as they are.
+ */
+export const OLDER_FORMS: Partial<Record<StoreKey, (value: unknown, normalised: unknown) => boolean>> = {
+  // A place stored before the places named their zones: its fixed hours read as a zone's name.
+  [KEYS.loc]: (value, normalised) =>
+    isPlain(value) &&
+    isPlain(normalised) &&
+    typeof value.tz === 'number' &&
+    typeof normalised.tz === 'string' &&
+    Object.keys(value).every((k) => Object.prototype.hasOwnProperty.call(normalised, k)) &&
+    sameWhere(value, normalised, 'tz'),
+  // The counts of a day, kept by day and then by item: a past day's, read as none.
+  [KEYS.hisnCount]: (value) =>
+    isPlain(value) &&
+    Object.entries(value).every(
+      ([day, counts]) =>
+        /^\d{4}-\d{2}-\d{2}$/.test(day) &&
+        isPlain(counts) &&
+        Object.entries(counts).every(([i, n]) => /^\d{1,4}$/.test(i) && Number.isInteger(n) && (n as number) >= 0),
+    ),
+};

@@ -347,9 +347,14 @@ describe('values the app could not hold', () => {
     ],
     [
       'notes with no verse',
-      { 'kv-quran-notes.v1': { '999:1': 'x' }, 'kv-ui.v1': { dark: 'yes', z: 0 }, 'kv-hisn-count.v1': { x: 1 } },
+      {
+        'kv-quran-notes.v1': { '999:1': 'x' },
+        'kv-ui.v1': { dark: 'yes', z: 0 },
+        'kv-hisn-count.v1': { x: 1 },
+        'kv-loc.v1': {},
+      },
       [],
-      ['kv-quran-notes.v1', 'kv-ui.v1', 'kv-hisn-count.v1'],
+      ['kv-quran-notes.v1', 'kv-ui.v1', 'kv-hisn-count.v1', 'kv-loc.v1'],
     ],
     [
       'valid values, older and later forms',
@@ -361,6 +366,7 @@ describe('values the app could not hold', () => {
         'kv-ramadan-net.v1': { start: '2027-02-08', days: 29, fetched: '2026-12-01' },
         'kv-quran.v1': { s: 0, a: 0, z: 1, p: true, m: true },
         'kv-hisn-count.v1': { '2026-12-23': { 3: 2, 7: 33 } },
+        'kv-quran-notes.v1': {},
       },
       [
         'kv-loc.v1',
@@ -370,6 +376,7 @@ describe('values the app could not hold', () => {
         'kv-ramadan-net.v1',
         'kv-quran.v1',
         'kv-hisn-count.v1',
+        'kv-quran-notes.v1',
       ],
       [],
     ],

@@ -133,7 +133,8 @@ export function isBackupObject(v: unknown): v is { kind: 'backup'; data: object 
  * and every entry of an object that the normaliser knows, the same. Entries
  * it does not know (a later version's) may stay beside them, and what the
  * file left out may be filled in (an older file lacks a later field); an
- * object none of whose entries is kept was thrown away whole.
+ * object none of whose entries is kept was thrown away whole, and an empty
+ * one stands for an empty map only.
  */
 function keepsAll(value: unknown, normalised: unknown): boolean {
   if (value === null || typeof value !== 'object') return value === normalised;
@@ -146,7 +147,8 @@ function keepsAll(value: unknown, normalised: unknown): boolean {
   const out = normalised as Record<string, unknown>;
   const keys = Object.keys(value);
   const kept = keys.filter((k) => own(out, k));
-  if (keys.length > 0 && kept.length === 0) return false;
+  // Nothing kept: thrown away whole, or (an empty object) nothing of a record.
+  if (kept.length === 0 && (keys.length > 0 || Object.keys(out).length > 0)) return false;
   return kept.every((k) => keepsAll((value as Record<string, unknown>)[k], out[k]));
 }
 

@@ -23,6 +23,7 @@ const KEYS = [
   'kv-reciter.v1',
   'kv-khatma.v1',
   'kv-wird.v1',
+  'kv-hifz.v1',
   'kv-sunnan.v1',
   'kv-nafl.v1',
   'kv-hisn-count.v1',

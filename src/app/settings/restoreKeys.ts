@@ -6,6 +6,7 @@ import { normalizeTasbih } from '../../adhkar/tasbihState';
 import { normalizeAudioPlace, normalizeReciterChoice } from '../../audio/player';
 import { KEYS, type StoreKey } from '../../core/keys';
 import { normalizeAppearance } from '../../core/live';
+import { normalizeHifz } from '../../practice/hifz';
 import { normalizeKhatma } from '../../practice/khatma';
 import { normalizeNafl, normalizeSunnah } from '../../practice/sunnah';
 import { normalizeWird } from '../../practice/wird';
@@ -47,6 +48,7 @@ export const KEY_NORMALISERS: Readonly<Record<StoreKey, Normalise>> = {
   [KEYS.reciter]: normalizeReciterChoice,
   [KEYS.khatma]: normalizeKhatma,
   [KEYS.wird]: normalizeWird,
+  [KEYS.hifz]: normalizeHifz,
   [KEYS.sunnan]: normalizeSunnah,
   [KEYS.nafl]: normalizeNafl,
   [KEYS.hisnCount]: (raw) => normalizeHisnCounts(raw),
@@ -74,6 +76,7 @@ export const KEY_LABELS: Readonly<Record<StoreKey, string>> = {
   [KEYS.reciter]: 'القارئ',
   [KEYS.khatma]: 'الختمة',
   [KEYS.wird]: 'الورد اليومي',
+  [KEYS.hifz]: 'خطة الحفظ',
   [KEYS.sunnan]: 'السنن',
   [KEYS.nafl]: 'صيام التطوع',
   [KEYS.hisnCount]: 'عدّادات الأذكار',

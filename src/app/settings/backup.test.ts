@@ -367,6 +367,14 @@ describe('values the app could not hold', () => {
         'kv-quran.v1': { s: 0, a: 0, z: 1, p: true, m: true },
         'kv-hisn-count.v1': { '2026-12-23': { 3: 2, 7: 33 } },
         'kv-quran-notes.v1': {},
+        'kv-hifz.v1': {
+          range: { kind: 'pages', from: 604, to: 600 },
+          amount: { kind: 'lines', n: 5 },
+          days: [0, 1, 2, 3, 4, 5, 6],
+          start: '2027-01-01',
+          items: [{ step: 4, due: '2027-02-01' }],
+          day: null,
+        },
       },
       [
         'kv-loc.v1',
@@ -377,6 +385,7 @@ describe('values the app could not hold', () => {
         'kv-quran.v1',
         'kv-hisn-count.v1',
         'kv-quran-notes.v1',
+        'kv-hifz.v1',
       ],
       [],
     ],

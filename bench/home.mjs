@@ -32,6 +32,9 @@ const QUERIES = [
   'غفور رحيم',
 ];
 
+/** Queries of two letters that fold to one letter (searched as whole words). */
+const SHORT_QUERIES = ['ال', 'وا', 'ما', 'لا', 'يا'];
+
 /** Median over rounds of the mean time of `reps` runs, in ms. */
 function time(fn, reps, rounds = 21) {
   for (let i = 0; i < reps; i++) fn(i);
@@ -154,6 +157,21 @@ export async function bench({
     `${median(ratios).toFixed(2)} (${Math.max(...ratios).toFixed(2)})`,
     '2',
   );
+  // Two letters that fold to one: the whole-word path.
+  for (const q of SHORT_QUERIES) {
+    const l = m.foldArabicStrict(q);
+    const key = time(() => {
+      const r = m.searchAll(sources, q);
+      sink += m.hitsShown(sources, r, m.searchPageSize).length;
+    }, 20);
+    const scan = time(() => {
+      for (const text of joined) for (let p = text.indexOf(l); p !== -1; p = text.indexOf(l, p + 1)) sink++;
+    }, 20);
+    row(
+      `home search: keystroke «${q}» (one letter, whole words) / bare scan of the letter, ratio`,
+      `${ms(key)} / ${ms(scan)} (${(key / scan).toFixed(2)})`,
+    );
+  }
   if (sink === 42) console.log('');
 
   if (browser && url) {

@@ -3,7 +3,7 @@
 // browser figure at 1× and at a 4× CPU throttle (the model of a mid-range
 // phone). Prints a table; never fails on a figure (the test suite holds no
 // timing asserts).
-//   node bench/run.mjs [--build] [--no-lighthouse] [--only=core|features|lighthouse] [--readme]
+//   node bench/run.mjs [--build] [--no-lighthouse] [--only=core|features|lighthouse] [--features=a,b] [--readme]
 // (--readme also writes the table into README.md's Performance section)
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
@@ -339,8 +339,14 @@ if (!only || only === 'core') {
 // Each runs once at 1×; one that opened pages without naming rates of its
 // own runs again with every page throttled 4×.
 if (!only || only === 'features') {
+  // --features=home,prayer runs only those feature benches.
+  const picked = process.argv
+    .find((a) => a.startsWith('--features='))
+    ?.slice(11)
+    .split(',')
+    .map((n) => `${n}.mjs`);
   for (const f of readdirSync(join(root, 'bench'))
-    .filter((f) => f.endsWith('.mjs') && f !== 'run.mjs')
+    .filter((f) => f.endsWith('.mjs') && f !== 'run.mjs' && (!picked || picked.includes(f)))
     .sort()) {
     const mod = await import(pathToFileURL(join(root, 'bench', f)).href);
     if (typeof mod.bench !== 'function') continue;

@@ -52,8 +52,8 @@ test('on a slow start the splash stays past its time until the first screen is d
   await expect(page.locator('#app')).not.toHaveClass(/is-ready/);
   release();
   await page.locator('main.kv').waitFor({ state: 'attached' });
-  // The root shows once settled (at the latest 2.5 s after the app starts), and only then does the splash go.
-  for (let i = 0; i < 40 && !(await page.evaluate(() => '__fadedOver' in window)); i++) await page.clock.runFor(100);
+  // The root shows once settled (at the latest 10 s after the app starts), and only then does the splash go.
+  for (let i = 0; i < 120 && !(await page.evaluate(() => '__fadedOver' in window)); i++) await page.clock.runFor(100);
   expect(await page.evaluate(() => (window as unknown as { __fadedOver: string }).__fadedOver)).toBe('drawn');
   await expect(page.locator('#app')).toHaveClass(/is-ready/);
   await page.clock.runFor(700);

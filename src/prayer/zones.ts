@@ -175,13 +175,15 @@ const spans = new Map<string, ZoneSpan>();
  * number.
  */
 export function zoneOffsetsAt(zone: string, start: number, hours: readonly number[], out: number[]): boolean {
-  const f = formatFor(zone);
+  // The clock and a timetable ask for one zone over and over: it is kept at hand.
+  const same = zone === last.zone;
+  const f = same ? last.format : formatFor(zone);
   if (!f) return false;
-  let span = spans.get(zone);
+  const known = same ? last.span : spans.get(zone);
+  let span = known;
   const n = hours.length;
-  let i = 0;
   try {
-    for (; i < n; i++) {
+    for (let i = 0; i < n; i++) {
       const instant = start + hours[i] * HOUR_MS;
       if (span && instant >= span.from && instant < span.to) {
         out[i] = span.off;
@@ -195,11 +197,18 @@ export function zoneOffsetsAt(zone: string, start: number, hours: readonly numbe
   } catch {
     return false;
   } finally {
-    if (span) spans.set(zone, span);
+    if (span && span !== known) spans.set(zone, span);
+    last = { zone, format: f, span };
   }
   out.length = n;
   return true;
 }
+
+let last: { zone: string; format: Intl.DateTimeFormat | null; span: ZoneSpan | undefined } = {
+  zone: '',
+  format: null,
+  span: undefined,
+};
 
 function spanAt(zone: string, f: Intl.DateTimeFormat, instant: number, last: ZoneSpan | undefined): ZoneSpan {
   const day = Math.floor(instant / DAY_MS);

@@ -77,7 +77,7 @@ describe('GlobalSearch', () => {
     expect(screen.queryByRole('button', { name: /عرض المزيد/ })).toBeNull();
     // The next letter draws a screenful at once, and the rest of the 30 once the typing pauses.
     type('رحمن ');
-    expect(hits()).toHaveLength(8);
+    expect(hits()).toHaveLength(5);
     expect(screen.queryByRole('button', { name: /عرض المزيد/ })).toBeNull();
     await waitFor(() => expect(hits()).toHaveLength(30));
     expect(screen.getByRole('button', { name: 'عرض المزيد (٤٩ متبقية)' })).toBeTruthy();
@@ -88,7 +88,7 @@ describe('GlobalSearch', () => {
     type('رحمن');
     await waitFor(() => expect(hits()).toHaveLength(30));
     type('رحمن ');
-    expect(hits()).toHaveLength(8);
+    expect(hits()).toHaveLength(5);
     fireEvent.scroll(document);
     await waitFor(() => expect(hits()).toHaveLength(30), { timeout: 200 });
   });

@@ -34,11 +34,12 @@ export interface GlobalSearchProps {
 }
 
 /**
- * Rows drawn at once on a keystroke: what a phone shows of the list. The
- * rest of the page of hits follows once the typing pauses or the page is
- * scrolled, so a keystroke lays out a screenful, not thirty rows.
+ * Rows drawn at once on a keystroke: what a phone shows of the list below
+ * the field while its keyboard is up. The rest of the page of hits follows
+ * once the typing pauses or the page is scrolled, so a keystroke lays out a
+ * screenful, not thirty rows.
  */
-const FIRST_ROWS = 8;
+const FIRST_ROWS = 5;
 const REST_AFTER_MS = 250;
 const ALL = Number.MAX_SAFE_INTEGER;
 

@@ -9,7 +9,8 @@ import { fontSizeOf } from './fontSteps';
 import { DEFAULT_LINE_HEIGHT, keyTurn, swipeTurn } from './pageFit';
 import { pageNumberLine, pagePartLine, pageSuraLine } from './pageNav';
 import { PageText } from './PageText';
-import { fitPrintedPage, preparePrintedPage, PrintedPage } from './PrintedPage';
+import { fitPrintedPage, preparePrintedPage, printedBook, PrintedPage } from './PrintedPage';
+import { quranTextNow } from './quranText';
 import type { QuranText } from './quranText';
 import type { MemoriseControls } from './useMemorise';
 import { usePageFit, type PageFit } from './usePageFit';
@@ -88,8 +89,10 @@ function PageColumn(p: ColumnProps) {
     openSeq,
     loaded: texts !== null,
     takeTarget: () => p.takeTarget(page),
-    setPage: p.printed ? fitPrintedPage : undefined,
+    // The printed page takes the book's one size once the whole text is there to measure it from.
+    setPage: p.printed ? (b, w, h) => fitPrintedPage(b, w, h, printedBook(b, quranTextNow())) : undefined,
     preparePage: p.printed ? preparePrintedPage : undefined,
+    refit: p.printed && quranTextNow() ? 1 : 0,
   });
   const live = useRef(fit);
   live.current = fit;

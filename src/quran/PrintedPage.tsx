@@ -10,7 +10,10 @@ import { isQuarterStart, suraName } from './dataset';
 import { hafsText } from '../ui/hafsText';
 import { shownWords } from './memorise';
 import { MaskedText, VerseEnd, type PageTextProps } from './PageText';
-import { fitPrinted, MEASURE_SIZE, type PrintedFit, type PrintedLineMeasure } from './printedFit';
+import { fitPrinted, MEASURE_SIZE, type PrintedBook, type PrintedFit, type PrintedLineMeasure } from './printedFit';
+import { PAGE_COUNT } from './dataset';
+import { arabicDigits } from '../core/digits';
+import type { QuranText } from './quranText';
 import { printedLines, verseWords, type LinePart } from './printedLines';
 import { SuraBanner } from './SuraBanner';
 import { verseKey } from './verseKey';
@@ -165,12 +168,104 @@ function facingWidest(page: HTMLElement): number {
   return widest;
 }
 
+/** The first page set in the book's one size (pages 1 and 2 keep their own). */
+export const BOOK_FROM = 3;
+
+/** A line of the book as its page draws it, for measuring: the same classes, no ribbons. */
+function bookLine(doc: Document, parts: readonly LinePart[]): HTMLElement {
+  const line = doc.createElement('span');
+  line.className = 'kv-pl-in';
+  parts.forEach((pt, k) => {
+    if (pt.from === 0 && isQuarterStart(pt.s, pt.a)) {
+      const q = doc.createElement('span');
+      q.className = 'kv-quarter';
+      q.textContent = '۞ ';
+      line.append(q);
+    }
+    const aya = doc.createElement('span');
+    aya.className = 'kv-aya';
+    aya.textContent = hafsText(pt.words.join(' '));
+    line.append(aya);
+    if (pt.end) {
+      const end = doc.createElement('span');
+      end.className = 'kv-aya-end';
+      const num = doc.createElement('span');
+      num.className = 'kv-aya-num';
+      num.dataset.n = arabicDigits(pt.a);
+      end.append(num);
+      line.append('\u00A0', end);
+    }
+    if (k < parts.length - 1) line.append(' ');
+  });
+  return line;
+}
+
+/** The book as measured, once its faces were in. */
+let kept: PrintedBook | null = null;
+
+/** True when no face is loading: a table measured now is the face's own. */
+function facesIn(doc: Document): boolean {
+  try {
+    return doc.fonts?.status === 'loaded';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The book's widest line and its space at MEASURE_SIZE, from its pages
+ * BOOK_FROM..604 laid out once in a hidden copy inside `block` (in its face
+ * and styles). Kept: every later page, and every screen size (widths grow
+ * with the size), is set from the same table. Null until the whole text and
+ * the faces are there.
+ */
+export function printedBook(block: HTMLElement, texts: QuranText | null): PrintedBook | null {
+  if (kept) return kept;
+  const doc = block.ownerDocument;
+  if (!texts || !facesIn(doc)) return null;
+  const box = doc.createElement('div');
+  box.className = 'kv-printed kv-pl-book';
+  box.setAttribute('aria-hidden', 'true');
+  box.style.fontSize = `${MEASURE_SIZE}px`;
+  block.append(box);
+  try {
+    const lines: HTMLElement[] = [];
+    const frag = doc.createDocumentFragment();
+    for (let p = BOOK_FROM; p <= PAGE_COUNT; p++)
+      for (const l of printedLines(p, texts)) {
+        if (l.kind !== 'text') continue;
+        const el = bookLine(doc, l.parts);
+        lines.push(el);
+        frag.append(el);
+      }
+    const space = doc.createElement('span');
+    space.className = 'kv-pl-in';
+    space.textContent = '\u00A0';
+    frag.append(space);
+    box.append(frag);
+    let widest = 0;
+    for (const el of lines) widest = Math.max(widest, el.getBoundingClientRect().width);
+    const book = { widest, space: space.getBoundingClientRect().width };
+    if (!(widest > 0)) return null;
+    kept = book;
+    return book;
+  } finally {
+    box.remove();
+  }
+}
+
 /**
  * Sets the printed page in `block`: measures every line at MEASURE_SIZE,
  * chooses the page's size and pitch, and gives each justified line its word
- * spacing. width and height are the room for the lines (px).
+ * spacing. width and height are the room for the lines (px). With the book's
+ * table, every page from BOOK_FROM on takes the book's one size.
  */
-export function fitPrintedPage(block: HTMLElement, width: number, height: number): PrintedFit | null {
+export function fitPrintedPage(
+  block: HTMLElement,
+  width: number,
+  height: number,
+  book: PrintedBook | null = null,
+): PrintedFit | null {
   const page = block.querySelector<HTMLElement>('.kv-printed');
   if (!page) return null;
   const nodes = lineNodes(block);
@@ -186,7 +281,7 @@ export function fitPrintedPage(block: HTMLElement, width: number, height: number
   }));
   // Headers are lines too, of no width of their own.
   while (measures.length < count) measures.push({ width: 0, gaps: 0, justify: false });
-  const f = fitPrinted(width, height, measures, facing);
+  const f = fitPrinted(width, height, measures, facing, opening ? undefined : (book ?? undefined));
   // The size this page was set for; a facing page set for a narrower widest
   // line than this one's is set again (its block's change of size refits it).
   const used = Math.max(facing, ...plain);

@@ -78,7 +78,7 @@ async function sweep(browser, url, [width, height], pageFirstVerse) {
 }
 
 await withBuiltApp(async ({ browser, url }) => {
-  const { pageFirstVerse } = await loadTs({ [join(root, 'src', 'quran', 'dataset.ts')]: ['pageFirstVerse'] });
+  const { pageFirstVerse } = await loadTs({ [join(root, 'src', 'quran', 'text', 'dataset.ts')]: ['pageFirstVerse'] });
   for (const screen of SIZES) {
     const all = await sweep(browser, url, screen, pageFirstVerse);
     const book = all.filter((r) => r.p >= 3);

@@ -14,7 +14,14 @@ import { MaskedText } from '../page/MaskedText';
 import type { PageTextProps } from '../page/pageProps';
 import { VerseEnd } from '../page/VerseEnd';
 import type { QuranText } from '../text/quranText';
-import { fitPrinted, MEASURE_SIZE, type PrintedBook, type PrintedFit, type PrintedLineMeasure } from './printedFit';
+import {
+  fitPrinted,
+  MEASURE_SIZE,
+  printedBookOf,
+  type PrintedBook,
+  type PrintedFit,
+  type PrintedLineMeasure,
+} from './printedFit';
 import { printedLines, verseWords, type LinePart } from './printedLines';
 import { SuraBanner } from '../page/SuraBanner';
 import { verseKey } from '../text/verseKey';
@@ -244,12 +251,13 @@ export function printedBook(block: HTMLElement, texts: QuranText | null): Printe
     space.textContent = '\u00A0';
     frag.append(space);
     box.append(frag);
-    let widest = 0;
-    for (const el of lines) widest = Math.max(widest, el.getBoundingClientRect().width);
-    const book = { widest, space: space.getBoundingClientRect().width };
-    if (!(widest > 0)) return null;
-    kept = book;
-    return book;
+    const measures = lines.map((el) => ({
+      width: el.getBoundingClientRect().width,
+      gaps: lineGaps(el),
+      justify: true,
+    }));
+    kept = printedBookOf(measures, space.getBoundingClientRect().width);
+    return kept;
   } finally {
     box.remove();
   }

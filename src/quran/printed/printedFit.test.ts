@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fitPrinted, MAX_GAP, PRINTED_FLOOR, type PrintedLineMeasure } from './printedFit';
+import { fitPrinted, MAX_CLOSE, MAX_GAP, PRINTED_FLOOR, printedBookOf, type PrintedLineMeasure } from './printedFit';
 import { minLineHeight } from '../page/pageFit';
 
 const line = (width: number, gaps = 8, justify = true): PrintedLineMeasure => ({ width, gaps, justify });
@@ -45,7 +45,7 @@ describe('fitPrinted', () => {
     expect(f.spacing[1]).toBe(Math.floor(MAX_GAP * f.fontSize * 100) / 100);
     expect(f.spacing[2]).toBe(0);
     // The space itself counts in the gap.
-    const withSpace = fitPrinted(360, 2000, [line(300), line(60, 2)], 0, { widest: 0, space: 5 })!;
+    const withSpace = fitPrinted(360, 2000, [line(300), line(60, 2)], 0, { widest: 300, space: 5 })!;
     expect(withSpace.spacing[1] + (5 * withSpace.fontSize) / 20).toBeCloseTo(MAX_GAP * withSpace.fontSize, 1);
   });
 
@@ -61,6 +61,17 @@ describe('fitPrinted', () => {
       expect((l.width * b.fontSize) / 20 + l.gaps * b.spacing[i]).toBeCloseTo(b.column, 0);
     // Without the book each page takes its own.
     expect(fitPrinted(390, 2000, narrow)!.fontSize).toBeGreaterThan(b.fontSize);
+  });
+
+  it('sets the book below the floor where the screen is narrow, and a line wider than its column closes its spaces', () => {
+    const book = printedBookOf([...fifteen, line(340, 10)], 5)!;
+    expect(book.widest).toBe(340 - 10 * MAX_CLOSE * 20);
+    const f = fitPrinted(300, 2000, [line(340, 10), ...fifteen.slice(1)], 0, book)!;
+    expect(f.fontSize).toBeLessThan(PRINTED_FLOOR);
+    expect(f.spacing[0]).toBeLessThan(0);
+    expect(f.spacing[0]).toBeGreaterThanOrEqual(-MAX_CLOSE * f.fontSize - 0.01);
+    expect(f.scroll).toBe(false);
+    expect(printedBookOf([], 5)).toBeNull();
   });
 
   it.each([

@@ -38,7 +38,10 @@ export interface PrintedLineMeasure {
 }
 
 export interface PrintedBook {
-  /** The widest line of the book's pages 3..604 at MEASURE_SIZE (px). */
+  /**
+   * The width (px, at MEASURE_SIZE) the book's lines are set to: that of its
+   * widest line once its spaces are closed as far as they may be (MAX_CLOSE).
+   */
   widest: number;
   /** The width of a space at MEASURE_SIZE (px). */
   space: number;
@@ -55,6 +58,18 @@ export interface PrintedFit {
   spacing: number[];
 }
 
+/**
+ * The book from its measured text lines (pages 3..604, at MEASURE_SIZE) and
+ * the width of its space: one column for all its pages, wide enough for
+ * every line with its spaces closed by MAX_CLOSE em at most. Null when
+ * nothing was measured.
+ */
+export function printedBookOf(lines: readonly PrintedLineMeasure[], space: number): PrintedBook | null {
+  let widest = 0;
+  for (const l of lines) widest = Math.max(widest, l.width - (l.justify ? l.gaps * MAX_CLOSE * MEASURE_SIZE : 0));
+  return widest > 0 && space >= 0 ? { widest, space } : null;
+}
+
 const down = (x: number, step: number) => Math.floor(x / step + 1e-9) * step;
 
 /**
@@ -65,8 +80,11 @@ const down = (x: number, step: number) => Math.floor(x / step + 1e-9) * step;
  * allows, never below PRINTED_FLOOR; at the floor a page taller than the room
  * scrolls, and a line wider than the column closes its spaces (by MAX_CLOSE
  * em at most, else the page is set smaller, down to PRINTED_LEAST). With the
- * book given, its widest line counts as the page's, so that every page of
- * fifteen lines takes one size and one column. null when there is no room.
+ * book given, its column is the page's, so that every page of fifteen lines
+ * takes one size and one column: the largest size at which the book's column
+ * and the lines fit, down to PRINTED_LEAST (no floor: the book is set as the
+ * screen allows), the page's wider lines closing their spaces. null when
+ * there is no room.
  */
 export function fitPrinted(
   width: number,
@@ -76,17 +94,18 @@ export function fitPrinted(
   facingWidest = 0,
   book?: PrintedBook,
 ): PrintedFit | null {
-  const widest = Math.max(0, facingWidest, book?.widest ?? 0, ...lines.map((l) => l.width));
+  const widest = book ? book.widest : Math.max(0, facingWidest, ...lines.map((l) => l.width));
   if (!(width > 0) || !(height > 0) || !(widest > 0)) return null;
   const across = (w: number) => (width - JUSTIFY_SLACK) / (w / MEASURE_SIZE + 2 * MARGIN);
   const byWidth = across(widest);
+  const floor = book ? PRINTED_LEAST : PRINTED_FLOOR;
   // The lowest line height shrinks a little with the size: one step back is enough.
-  const byHeight0 = height / (lines.length * minLineHeight(PRINTED_FLOOR));
-  const byHeight = height / (lines.length * minLineHeight(Math.max(PRINTED_FLOOR, byHeight0)));
-  let fontSize = Math.max(PRINTED_FLOOR, down(Math.min(byWidth, byHeight), 0.25));
+  const byHeight0 = height / (lines.length * minLineHeight(floor));
+  const byHeight = height / (lines.length * minLineHeight(Math.max(floor, byHeight0)));
+  let fontSize = Math.max(floor, down(Math.min(byWidth, byHeight), 0.25));
   // At the floor, the size at which every line fits with its spaces closed
   // as far as they may be.
-  if (fontSize > byWidth) {
+  if (!book && fontSize > byWidth) {
     const fitting = Math.min(
       ...lines.map((l) => across(l.width - (l.justify ? l.gaps * MAX_CLOSE * MEASURE_SIZE : 0))),
     );

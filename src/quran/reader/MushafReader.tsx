@@ -14,6 +14,8 @@ import { PageView } from './PageView';
 import { PageTopBar } from './PageTopBar';
 import { PageBottomBar } from './PageBottomBar';
 import { ReaderIndex } from './ReaderIndex';
+import { pagePartLine } from './pageNav';
+import { juzOfVerse, pageFirstVerse } from '../text/dataset';
 import { RecitationStop } from '../recitation/RecitationStop';
 import { useVerseRecitation } from '../recitation/useVerseRecitation';
 import type { RecitationAudio } from '../recitation/recitation';
@@ -66,6 +68,11 @@ export function MushafReader({ request, handle, dark, onToggleDark, cards, recit
   const tafsir = useTafsirPanel();
   const [showAllFavs, setShowAllFavs] = useState(false);
   const [showAllNotes, setShowAllNotes] = useState(false);
+  // The juz the index shows unfolded, when the page's toolbar led there.
+  const [juzAt, setJuzAt] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    if (page > 0) setJuzAt(undefined);
+  }, [page]);
 
   useEffect(() => () => clearTimeout(cardTimer.current), []);
 
@@ -201,6 +208,11 @@ export function MushafReader({ request, handle, dark, onToggleDark, cards, recit
         search={search}
         onSearch={setSearch}
         onOpenVerse={(v) => reader.openVerse(v)}
+        onOpenPage={(p) => reader.openPage(p)}
+        printed={pagePlace.printed}
+        onPrinted={toggle('p')}
+        juzAt={juzAt}
+        hasMarks={marks.favourites.length + Object.keys(marks.notes).length + marks.bookmarks.length > 0}
         cards={
           <>
             {cards?.(reader)}
@@ -250,6 +262,12 @@ export function MushafReader({ request, handle, dark, onToggleDark, cards, recit
           memo={memo}
           printed={pagePlace.printed}
           onPrinted={toggle('p')}
+          part={pagePartLine(pages[0])}
+          onPart={() => {
+            const { s, a } = pageFirstVerse(pages[0]);
+            setJuzAt(juzOfVerse(s, a));
+            reader.index();
+          }}
         />
       }
       bottomBar={<PageBottomBar page={pages[0]} onJump={(v) => reader.openVerse(v, true)} onCards={goCards} />}

@@ -6,9 +6,9 @@ import { PAGE_COUNT } from '../text/dataset';
 export type PageInput = { page: number } | { message: string };
 
 const RANGE = `من ${arabicDigits(1)} إلى ${arabicDigits(PAGE_COUNT)}`;
-export const PAGE_EMPTY = `اكتب رقم صفحة ${RANGE}.`;
-export const PAGE_NOT_NUMBER = `اكتب رقم الصفحة بالأرقام، ${RANGE}.`;
-export const PAGE_OUT_OF_RANGE = `لا توجد صفحة بهذا الرقم؛ صفحات المصحف ${RANGE}.`;
+export const PAGE_EMPTY = `اكتب رقم صفحة ${RANGE}`;
+export const PAGE_NOT_NUMBER = `اكتب رقم الصفحة بالأرقام، ${RANGE}`;
+export const PAGE_OUT_OF_RANGE = `لا توجد صفحة بهذا الرقم؛ صفحات المصحف ${RANGE}`;
 
 /** Arabic-Indic (U+0660..) and Eastern Arabic-Indic (U+06F0..) digits read as Western ones. */
 function westernDigits(text: string): string {

@@ -13,6 +13,7 @@ import { fitPrintedPage, preparePrintedPage, printedBook, PrintedPage } from '..
 import { quranTextNow, type QuranText } from '../text/quranText';
 import type { MemoriseControls } from '../memorise/useMemorise';
 import { usePageFit, type PageFit } from './usePageFit';
+import { bringLayerClear, releaseLayerRoom } from './layerClear';
 import { useLongPress, useMouseSwipe, useSwipe } from './usePageGestures';
 import { turnTarget } from './readerState';
 import type { Reader } from './useReader';
@@ -296,6 +297,28 @@ export function PageView(props: PageViewProps) {
     [second, texts, placeKey, flashKey, afterVerse, bookmarked, reveal, printed],
   );
 
+  // A layer opened in the text (tafsir, note) scrolls itself clear of the
+  // toolbars and the toast: after the fit that its coming brings, and again
+  // after the late one; its room above the text goes with it.
+  const viewRef = useRef<HTMLDivElement>(null);
+  const layerOpen = afterVerse !== undefined;
+  useEffect(() => {
+    const areas = () => [...(viewRef.current?.querySelectorAll<HTMLElement>('.kv-rd-area') ?? [])];
+    if (!layerOpen) {
+      for (const a of areas()) releaseLayerRoom(a);
+      return;
+    }
+    const clear = () => {
+      for (const a of areas()) if (a.querySelector('.kv-inline-box')) bringLayerClear(a);
+    };
+    let frame = requestAnimationFrame(() => (frame = requestAnimationFrame(clear)));
+    const timer = setTimeout(clear, 400);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [afterVerse, layerOpen, ui, toast.text]);
+
   const toastEl = toast.text && (
     <div key={toast.id} class={`kv-toast kv-rd-toast${toast.fading ? ' is-fading' : ''}`} role="status">
       {toast.text}
@@ -318,7 +341,11 @@ export function PageView(props: PageViewProps) {
   );
 
   return (
-    <div class={`kv-reader kv-layer${night ? ' is-night' : ''}${second ? ' is-spread' : ''}`} data-page={page}>
+    <div
+      ref={viewRef}
+      class={`kv-reader kv-layer${night ? ' is-night' : ''}${second ? ' is-spread' : ''}`}
+      data-page={page}
+    >
       <div class="kv-rd-spread">
         {column(first, text1, props.memo?.on && <span class="kv-mz-count">{props.memo.line}</span>)}
         {second > 0 && column(second, text2)}

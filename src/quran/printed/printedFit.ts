@@ -1,7 +1,7 @@
 // How a printed page is set: one font size for the whole page, the line
 // pitch, and each line's word spacing. Numbers in, decisions out.
 import { FONT_STEPS } from '../page/fontSteps';
-import { minLineHeight } from '../page/pageFit';
+import { FIT_RESERVE, minLineHeight } from '../page/pageFit';
 
 /** The size (px) at which the lines are measured before the page is set. */
 export const MEASURE_SIZE = 20;
@@ -124,3 +124,6 @@ export function fitPrinted(
   });
   return { fontSize, lineHeight: Math.max(lineHeight, least), scroll: !fits, column, spacing };
 }
+
+/** The page area's room (px, its inner height) in which a printed page's fifteen lines fit whole. */
+export const PRINTED_ROOM = Math.ceil(15 * minLineHeight(PRINTED_LEAST) * PRINTED_LEAST) + FIT_RESERVE;

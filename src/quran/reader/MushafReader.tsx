@@ -57,7 +57,7 @@ export interface MushafReaderProps {
 const SILENT: RecitationAudio = { reciter: () => ({ name: '' }), verseUrl: () => null, stopPlayer: () => {} };
 
 export function MushafReader({ request, handle, dark, onToggleDark, cards, recitationAudio }: MushafReaderProps) {
-  const { place, pagePlace, zoom, toggle } = useReadingPlace();
+  const { place, pagePlace, zoom, toggle, hintDue, hinted } = useReadingPlace();
   const reader = useReader();
   const { page, ui, pages, showToast } = reader;
   const text = useQuranText(page);
@@ -251,6 +251,7 @@ export function MushafReader({ request, handle, dark, onToggleDark, cards, recit
       afterVerse={afterVerse}
       bookmarks={{ keys: bookmarked, toggle: marks.toggleBookmark }}
       memo={memo}
+      hint={{ due: hintDue, shown: hinted }}
       topBar={
         <PageTopBar
           night={pagePlace.night}

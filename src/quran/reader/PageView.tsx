@@ -2,7 +2,7 @@
 // screen, its two always-shown lines, the floating toolbars and the toast.
 // The page area handles every tap, swipe and long press itself (delegation
 // through the text's data attributes), so a tap on a verse counts once.
-import { useCallback, useEffect, useMemo, useRef } from 'preact/hooks';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { ComponentChildren } from 'preact';
 import { PAGE_COUNT } from '../text/dataset';
 import { fontSizeOf } from '../page/fontSteps';
@@ -14,6 +14,8 @@ import { quranTextNow, type QuranText } from '../text/quranText';
 import type { MemoriseControls } from '../memorise/useMemorise';
 import { usePageFit, type PageFit } from './usePageFit';
 import { bringLayerClear, releaseLayerRoom } from './layerClear';
+import { PRINTED_ROOM } from '../printed/printedFit';
+import { PrintedHint } from './PrintedHint';
 import { useLongPress, useMouseSwipe, useSwipe } from './usePageGestures';
 import { turnTarget } from './readerState';
 import type { Reader } from './useReader';
@@ -55,6 +57,8 @@ export interface PageViewProps {
   bottomBar?: ComponentChildren;
   /** Overlays of the page view (verse menu, details, share, recitation stop). */
   children?: ComponentChildren;
+  /** The one-time hint naming the printed page, due on the first flowing page that scrolls where it would fit. */
+  hint?: { due: boolean; shown: () => void };
 }
 
 function verseOf(target: EventTarget | null, selector: string, attr: string): VerseRef | null {
@@ -77,6 +81,8 @@ interface ColumnProps {
   extra?: ComponentChildren;
   /** Drawn line for line as printed: the page's own size rule. */
   printed: boolean;
+  /** Told when the page goes into scroll mode, with the page area's inner height (px). */
+  onScrolls?: (room: number) => void;
 }
 
 /** One page: its top line, its area with the text fitted, its number line. */
@@ -96,6 +102,12 @@ function PageColumn(p: ColumnProps) {
   });
   const live = useRef(fit);
   live.current = fit;
+  const scrolls = useRef(p.onScrolls);
+  scrolls.current = p.onScrolls;
+  useEffect(() => {
+    const area = fit.areaRef.current;
+    if (fit.scroll && area) scrolls.current?.(area.clientHeight);
+  }, [fit.scroll, fit.areaRef]);
   useEffect(() => {
     onFit(page, live.current);
     return () => onFit(page, null);
@@ -319,6 +331,16 @@ export function PageView(props: PageViewProps) {
     };
   }, [afterVerse, layerOpen, ui, toast.text]);
 
+  // The printed page would show this page whole: said once, the first time a flowing page scrolls.
+  const [hinting, setHinting] = useState(false);
+  useEffect(() => setHinting(false), [page]);
+  const onScrolls = (room: number) => {
+    const h = live.current.hint;
+    if (printed || !h?.due || room < PRINTED_ROOM) return;
+    h.shown();
+    setHinting(true);
+  };
+
   const toastEl = toast.text && (
     <div key={toast.id} class={`kv-toast kv-rd-toast${toast.fading ? ' is-fading' : ''}`} role="status">
       {toast.text}
@@ -337,6 +359,7 @@ export function PageView(props: PageViewProps) {
       content={content}
       extra={extra}
       printed={printed}
+      onScrolls={onScrolls}
     />
   );
 
@@ -360,6 +383,7 @@ export function PageView(props: PageViewProps) {
       </div>
       {props.children}
       {!ui && toastEl}
+      {hinting && !printed && <PrintedHint onClose={() => setHinting(false)} />}
     </div>
   );
 }

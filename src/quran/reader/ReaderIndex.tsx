@@ -43,11 +43,16 @@ const CHIPS = [
   ['العلامات', '.kv-marks'],
 ] as const;
 
-function scrollToPart(selector: string): void {
+/** Scrolls to a part of the index (once more a little later when it is not drawn yet). */
+function scrollToPart(selector: string, again = true): void {
   try {
     const el = document.querySelector<HTMLElement>(selector);
-    el?.scrollIntoView({ block: 'start' });
-    el?.querySelector<HTMLElement>('input, button')?.focus({ preventScroll: true });
+    if (!el) {
+      if (again) setTimeout(() => scrollToPart(selector, false), 250);
+      return;
+    }
+    el.scrollIntoView({ block: 'start' });
+    el.querySelector<HTMLElement>('input, button')?.focus({ preventScroll: true });
   } catch {
     /* nothing to scroll to */
   }

@@ -1,7 +1,8 @@
 // A layer that opens in the text (the tafsir panel, the note editor) is
 // brought clear of what floats over the page: the two toolbars and the
 // toast. The page area scrolls it into the free band; a layer near the
-// page's top, which no scroll can bring lower, is given room above the text.
+// page's top or foot, which no scroll can bring further, is given room above
+// or below the text.
 // Pure arithmetic first, then the one function that reads and moves the page.
 
 export interface Band {
@@ -42,12 +43,14 @@ export function bringLayerClear(area: HTMLElement): void {
   const free = { top: top + 4, bottom: bottom - 4 };
   const r = layer.getBoundingClientRect();
   let delta = clearScroll({ top: r.top, bottom: r.bottom }, free);
-  // Above the page's top no scroll goes: room is made there.
+  // Above the page's top and below its end no scroll goes: room is made there.
   const short = -(area.scrollTop + delta);
   if (short > 0) {
     block.style.paddingTop = `${(parseFloat(block.style.paddingTop) || 0) + short}px`;
     delta += short;
   }
+  const past = area.scrollTop + delta - (area.scrollHeight - area.clientHeight);
+  if (past > 0) block.style.paddingBottom = `${(parseFloat(block.style.paddingBottom) || 0) + past}px`;
   if (delta !== 0) area.scrollTop += delta;
 }
 
@@ -55,4 +58,5 @@ export function bringLayerClear(area: HTMLElement): void {
 export function releaseLayerRoom(area: HTMLElement | null): void {
   const block = area?.querySelector<HTMLElement>('.kv-rd-text');
   if (block?.style.paddingTop) block.style.paddingTop = '';
+  if (block?.style.paddingBottom) block.style.paddingBottom = '';
 }

@@ -43,7 +43,7 @@ export function JuzList({ onOpenVerse, at }: JuzListProps) {
             <div class="kv-juz-head">
               <button type="button" class="kv-row-btn kv-juz-open" onClick={() => onOpenVerse(j.start)}>
                 <span class="kv-badge">{arabicDigits(j.juz)}</span>
-                <span class="kv-sura-name">{name}</span>
+                <span class="kv-juz-name">{name}</span>
                 <span class="kv-sura-meta">
                   <SeparatedText text={startText(j.start, j.page)} />
                 </span>

@@ -18,9 +18,11 @@ const SIZES = (
   process.argv.slice(2).length ? process.argv.slice(2) : ['390x844', '360x780', '820x1180', '1440x900']
 ).map((s) => s.split('x').map(Number));
 
-async function sweep(browser, url, [width, height], pageFirstVerse) {
+/** Opens the printed page at (width, height), the CPU slowed `rate` times; gives the page once the book's table is built. */
+async function openBook(browser, url, [width, height], rate = 1) {
   const ctx = await browser.newContext({ viewport: { width, height }, serviceWorkers: 'block' });
   const page = await ctx.newPage();
+  if (rate > 1) await (await ctx.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate });
   await page.addInitScript(() => {
     localStorage.setItem('kv-quran.v1', JSON.stringify({ s: 1, a: 1, z: 1, p: true }));
     document.addEventListener('DOMContentLoaded', () => document.getElementById('kv-splash')?.remove());
@@ -31,8 +33,16 @@ async function sweep(browser, url, [width, height], pageFirstVerse) {
   await page.evaluate(() => window.__kvOpenAya(2, 6));
   await page.waitForSelector('.kv-printed');
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  // The whole text, in idle time after the first page.
-  await page.waitForTimeout(1500);
+  // The whole text, in idle time after the first page, and the table made from it.
+  await page.waitForFunction(() => performance.getEntriesByName('kv-printed-book').length > 0, null, {
+    timeout: 60_000,
+  });
+  const built = await page.evaluate(() => performance.getEntriesByName('kv-printed-book')[0].duration);
+  return { ctx, page, built };
+}
+
+async function sweep(browser, url, screen, pageFirstVerse) {
+  const { ctx, page } = await openBook(browser, url, screen);
   const out = [];
   for (let p = 1; p <= 604; p++) {
     const v = pageFirstVerse(p);
@@ -78,6 +88,17 @@ async function sweep(browser, url, [width, height], pageFirstVerse) {
 }
 
 await withBuiltApp(async ({ browser, url }) => {
+  // The one-time cost of the table: all the book's lines laid out once (median of 3 fresh pages).
+  for (const rate of [1, 4]) {
+    const runs = [];
+    for (let i = 0; i < 3; i++) {
+      const { ctx, built } = await openBook(browser, url, [390, 844], rate);
+      runs.push(built);
+      await ctx.close();
+    }
+    runs.sort((a, b) => a - b);
+    console.log(`the book's line table built once (${rate}× CPU, median of 3): ${runs[1].toFixed(1)} ms`);
+  }
   const { pageFirstVerse } = await loadTs({ [join(root, 'src', 'quran', 'text', 'dataset.ts')]: ['pageFirstVerse'] });
   for (const screen of SIZES) {
     const all = await sweep(browser, url, screen, pageFirstVerse);

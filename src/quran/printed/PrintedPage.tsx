@@ -6,14 +6,15 @@
 // recitation work on it unchanged.
 import { Fragment } from 'preact';
 import { BASMALA } from '../text/basmala';
-import { isQuarterStart, PAGE_COUNT, suraName } from '../text/dataset';
+import { isQuarterStart, suraName } from '../text/dataset';
 import { hafsText } from '../../ui/hafsText';
-import { arabicDigits } from '../../core/digits';
 import { shownWords } from '../memorise/memorise';
 import { MaskedText } from '../page/MaskedText';
 import type { PageTextProps } from '../page/pageProps';
 import { VerseEnd } from '../page/VerseEnd';
 import type { QuranText } from '../text/quranText';
+import { createSurface } from '../../core/canvas';
+import { bookLineTexts, lineMeasure, widestCandidates } from './printedBook';
 import {
   fitPrinted,
   MEASURE_SIZE,
@@ -176,38 +177,6 @@ function facingWidest(page: HTMLElement): number {
   return widest;
 }
 
-/** The first page set in the book's one size (pages 1 and 2 keep their own). */
-export const BOOK_FROM = 3;
-
-/** A line of the book as its page draws it, for measuring: the same classes, no ribbons. */
-function bookLine(doc: Document, parts: readonly LinePart[]): HTMLElement {
-  const line = doc.createElement('span');
-  line.className = 'kv-pl-in';
-  parts.forEach((pt, k) => {
-    if (pt.from === 0 && isQuarterStart(pt.s, pt.a)) {
-      const q = doc.createElement('span');
-      q.className = 'kv-quarter';
-      q.textContent = '۞ ';
-      line.append(q);
-    }
-    const aya = doc.createElement('span');
-    aya.className = 'kv-aya';
-    aya.textContent = hafsText(pt.words.join(' '));
-    line.append(aya);
-    if (pt.end) {
-      const end = doc.createElement('span');
-      end.className = 'kv-aya-end';
-      const num = doc.createElement('span');
-      num.className = 'kv-aya-num';
-      num.dataset.n = arabicDigits(pt.a);
-      end.append(num);
-      line.append('\u00A0', end);
-    }
-    if (k < parts.length - 1) line.append(' ');
-  });
-  return line;
-}
-
 /** The book as measured, once its faces were in. */
 let kept: PrintedBook | null = null;
 
@@ -221,46 +190,38 @@ function facesIn(doc: Document): boolean {
 }
 
 /**
- * The book's widest line and its space at MEASURE_SIZE, from its pages
- * BOOK_FROM..604 laid out once in a hidden copy inside `block` (in its face
- * and styles). Kept: every later page, and every screen size (widths grow
- * with the size), is set from the same table. Null until the whole text and
- * the faces are there.
+ * The book's widest line and its space at MEASURE_SIZE, from the lines of
+ * its pages BOOK_FROM..604 measured word by word in the face of `block`.
+ * Kept: every later page, and every screen size (widths grow with the size),
+ * is set from the same table. Null until the whole text and the faces are
+ * there.
  */
 export function printedBook(block: HTMLElement, texts: QuranText | null): PrintedBook | null {
   if (kept) return kept;
-  const doc = block.ownerDocument;
-  if (!texts || !facesIn(doc)) return null;
-  const box = doc.createElement('div');
-  box.className = 'kv-printed kv-pl-book';
-  box.setAttribute('aria-hidden', 'true');
-  box.style.fontSize = `${MEASURE_SIZE}px`;
-  block.append(box);
+  if (!texts || !facesIn(block.ownerDocument)) return null;
+  const started = performance.now();
+  const surface = createSurface(1, 1)?.surface;
+  if (!surface) return null;
+  surface.setFont(`${MEASURE_SIZE}px ${getComputedStyle(block).fontFamily}`);
+  const seen = new Map<string, number>();
+  const width = (text: string) => {
+    let w = seen.get(text);
+    if (w === undefined) seen.set(text, (w = surface.measure(text)));
+    return w;
+  };
+  const space = width(' ');
+  // Ranked by their letters, the widest lines measured word by word.
+  const lines = widestCandidates(bookLineTexts(texts), (ch) => surface.measure(ch), space);
+  kept = printedBookOf(
+    lines.map((l) => lineMeasure(l, width, space)),
+    space,
+  );
   try {
-    const lines: HTMLElement[] = [];
-    const frag = doc.createDocumentFragment();
-    for (let p = BOOK_FROM; p <= PAGE_COUNT; p++)
-      for (const l of printedLines(p, texts)) {
-        if (l.kind !== 'text') continue;
-        const el = bookLine(doc, l.parts);
-        lines.push(el);
-        frag.append(el);
-      }
-    const space = doc.createElement('span');
-    space.className = 'kv-pl-in';
-    space.textContent = '\u00A0';
-    frag.append(space);
-    box.append(frag);
-    const measures = lines.map((el) => ({
-      width: el.getBoundingClientRect().width,
-      gaps: lineGaps(el),
-      justify: true,
-    }));
-    kept = printedBookOf(measures, space.getBoundingClientRect().width);
-    return kept;
-  } finally {
-    box.remove();
+    performance.measure('kv-printed-book', { start: started });
+  } catch {
+    /* no timing here */
   }
+  return kept;
 }
 
 /**

@@ -240,7 +240,7 @@ test('a flowing page that scrolls on a phone says once that the printed page sho
   await expect(page.locator('.kv-rd-area')).toHaveClass(/is-scroll/);
   const hint = page.locator('.kv-rd-hint');
   await expect(hint).toContainText('«كما في المصحف المطبوع»');
-  await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('kv-quran.v1')!).h)).toBe(true);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('kv-reader-hints.v1'))).toBe('{"printed":true}');
   await hint.getByRole('button', { name: 'حسنًا' }).click();
   await expect(hint).toHaveCount(0);
   await expect(page.locator('body')).not.toBeFocused();
@@ -254,7 +254,7 @@ test('a note editor opened at the foot of a page with the toolbars and a toast s
   page,
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  await startApp(page, { time: TIME, store: { 'kv-quran.v1': '{"s":0,"a":0,"z":1,"p":true,"h":true}' } });
+  await startApp(page, { time: TIME, store: { ...PRINTED, 'kv-reader-hints.v1': '{"printed":true}' } });
   // Page 5 opens with its quarter's toast.
   await openPage(page, 5, 2, 29);
   await showTools(page);

@@ -9,6 +9,8 @@ import { host } from '../../core/host';
 import type { QuranText } from '../text/quranText';
 import { useQuranText } from './useQuranText';
 import { useReadingPlace } from './useReadingPlace';
+import { readerHintsCell } from './readerHints';
+import { usePersisted } from '../../core/persisted';
 import { continueVerse } from './readerPlace';
 import { PageView } from './PageView';
 import { PageTopBar } from './PageTopBar';
@@ -58,7 +60,8 @@ export interface MushafReaderProps {
 const SILENT: RecitationAudio = { reciter: () => ({ name: '' }), verseUrl: () => null, stopPlayer: () => {} };
 
 export function MushafReader({ request, handle, dark, onToggleDark, cards, recitationAudio }: MushafReaderProps) {
-  const { place, pagePlace, zoom, toggle, hintDue, hinted } = useReadingPlace();
+  const { place, pagePlace, zoom, toggle } = useReadingPlace();
+  const [hints, setHints, hintsStatus] = usePersisted(readerHintsCell);
   const reader = useReader();
   const { page, ui, pages, showToast } = reader;
   const text = useQuranText(page);
@@ -260,7 +263,7 @@ export function MushafReader({ request, handle, dark, onToggleDark, cards, recit
       afterVerse={afterVerse}
       bookmarks={{ keys: bookmarked, toggle: marks.toggleBookmark }}
       memo={memo}
-      hint={{ due: hintDue, shown: hinted }}
+      hint={{ due: hintsStatus.ready && hints.printed !== true, shown: () => setHints({ printed: true }) }}
       topBar={
         <PageTopBar
           night={pagePlace.night}

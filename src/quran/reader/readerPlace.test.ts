@@ -17,8 +17,6 @@ describe('normalizePlace', () => {
       { s: 3, a: 7, z: 2, n: true, m: true, p: true },
     ],
     ['as printed off or not a flag', { s: 3, a: 7, z: 2, p: 'true' }, { s: 3, a: 7, z: 2 }],
-    ['the printed-page hint shown', { s: 0, a: 0, z: 1, h: true }, { s: 0, a: 0, z: 1, h: true }],
-    ['the hint not a flag', { s: 0, a: 0, z: 1, h: 1 }, { s: 0, a: 0, z: 1 }],
     ['a step out of range', { s: 1, a: 1, z: 12 }, { s: 1, a: 1, z: 6 }],
     ['texts instead of numbers', { s: '2', a: '5', z: '3', n: 'yes' }, { s: 0, a: 0, z: 1 }],
     ['negative numbers', { s: -1, a: -4, z: -1 }, { s: 0, a: 0, z: 0 }],

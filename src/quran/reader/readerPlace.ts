@@ -15,8 +15,6 @@ export interface ReaderPlace {
   m?: boolean;
   /** Pages drawn line for line as printed; absent = off. */
   p?: boolean;
-  /** The hint that names the printed page has been shown; absent = not yet. */
-  h?: boolean;
 }
 
 export const DEFAULT_PLACE: ReaderPlace = { s: 0, a: 0, z: DEFAULT_FONT_STEP };
@@ -31,7 +29,6 @@ export function normalizePlace(raw: unknown): ReaderPlace {
   if (r.n === true) out.n = true;
   if (r.m === true) out.m = true;
   if (r.p === true) out.p = true;
-  if (r.h === true) out.h = true;
   return out;
 }
 

@@ -18,9 +18,6 @@ export interface ReadingPlace {
   zoom: (delta: 1 | -1) => void;
   /** The flip of one yes/no setting: n night, m memorising, p printed page (stored only while on). */
   toggle: (flag: 'n' | 'm' | 'p') => () => void;
-  /** The printed page's hint is due (not shown before, the stored value read), and its showing. */
-  hintDue: boolean;
-  hinted: () => void;
 }
 
 export function useReadingPlace(): ReadingPlace {
@@ -44,8 +41,6 @@ export function useReadingPlace(): ReadingPlace {
       const z = Math.min(MAX_FONT_STEP, Math.max(0, p.z + delta));
       if (z !== p.z) write({ ...p, z });
     },
-    hintDue: status.ready && place.h !== true,
-    hinted: () => write({ ...latest.current, h: true }),
     toggle: (flag) => () => {
       const { [flag]: on, ...rest } = latest.current;
       write(on ? (rest as ReaderPlace) : { ...rest, [flag]: true });

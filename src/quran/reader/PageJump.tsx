@@ -3,6 +3,9 @@
 import { useState } from 'preact/hooks';
 import { parsePageInput } from './pageInput';
 
+/** A page number, with room for the spaces and marks a paste brings. */
+const MAX_PAGE_CHARS = 16;
+
 export function PageJump({ onOpenPage }: { onOpenPage: (page: number) => void }) {
   const [text, setText] = useState('');
   const [message, setMessage] = useState('');
@@ -25,6 +28,7 @@ export function PageJump({ onOpenPage }: { onOpenPage: (page: number) => void })
           class="kv-input"
           type="text"
           inputMode="numeric"
+          maxLength={MAX_PAGE_CHARS}
           enterKeyHint="go"
           autoComplete="off"
           dir="rtl"

@@ -23,6 +23,7 @@ import { useMarks } from '../marks/useMarks';
 import { useTafsirPanel } from '../tafsir/useTafsirPanel';
 import { useMemorise } from '../memorise/useMemorise';
 import { useHistorySteps } from '../../ui/useHistorySteps';
+import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import { MarksCards } from '../marks/MarksCards';
 import { TafsirChips } from '../tafsir/TafsirChips';
 import { TafsirPanel } from '../tafsir/TafsirPanel';
@@ -231,53 +232,56 @@ export function MushafReader({ request, handle, dark, onToggleDark, cards, recit
   const menu = reader.layer('menu');
   const details = reader.layer('details');
   const share = reader.layer('share');
+  // A page that fails to draw says so in the reader's own layer; Back still leaves it.
   return (
-    <PageView
-      reader={reader}
-      text={text}
-      place={pagePlace}
-      afterVerse={afterVerse}
-      bookmarks={{ keys: bookmarked, toggle: marks.toggleBookmark }}
-      memo={memo}
-      topBar={
-        <PageTopBar
-          night={pagePlace.night}
-          dark={dark}
-          onToggleDark={onToggleDark}
-          onIndex={reader.index}
-          onNight={toggle('n')}
-          onZoom={zoom}
-          memo={memo}
-          printed={pagePlace.printed}
-          onPrinted={toggle('p')}
-        />
-      }
-      bottomBar={<PageBottomBar page={pages[0]} onJump={(v) => reader.openVerse(v, true)} onCards={goCards} />}
-    >
-      {menu && (
-        <VerseMenu
-          verse={menu}
-          favourites={marks.favourites}
-          bookmarks={marks.bookmarks}
-          onClose={() => reader.closeLayer('menu')}
-          onDetails={(s, a) => reader.openLayer('details', s, a)}
-          onNote={(s, a) => reader.openLayer('note', s, a)}
-          onFavourite={marks.toggleFavourite}
-          onBookmark={marks.toggleBookmark}
-          onTafsir={(s, a) => reader.openLayer('tafsir', s, a)}
-          onShare={texts ? (s, a) => reader.openLayer('share', s, a) : undefined}
-          onCopy={texts ? (s, a) => copyVerse(texts, { s, a }) : undefined}
-          onRecite={recitationAudio && ((s, a) => recitation.reciteVerse({ s, a }))}
-          onReciteFrom={recitationAudio && ((s, a) => recitation.reciteFromHere({ s, a }))}
-          reciting={recitation.playing?.s === menu.s && recitation.playing?.a === menu.a}
-          onReveal={memo.masked(verseKey(menu.s, menu.a)) ? (s, a) => memo.whole(verseKey(s, a)) : undefined}
-        />
-      )}
-      <RecitationStop verse={recitation.playing} onStop={recitation.stopRecitation} />
-      {details && <VerseDetails verse={details} onClose={() => reader.closeLayer('details')} />}
-      {share && texts && (
-        <ShareOverlay {...verseShare(texts, share)} quran onClose={() => reader.closeLayer('share')} />
-      )}
-    </PageView>
+    <ErrorBoundary class={`kv-reader kv-layer kv-rd-failed${pagePlace.night ? ' is-night' : ''}`}>
+      <PageView
+        reader={reader}
+        text={text}
+        place={pagePlace}
+        afterVerse={afterVerse}
+        bookmarks={{ keys: bookmarked, toggle: marks.toggleBookmark }}
+        memo={memo}
+        topBar={
+          <PageTopBar
+            night={pagePlace.night}
+            dark={dark}
+            onToggleDark={onToggleDark}
+            onIndex={reader.index}
+            onNight={toggle('n')}
+            onZoom={zoom}
+            memo={memo}
+            printed={pagePlace.printed}
+            onPrinted={toggle('p')}
+          />
+        }
+        bottomBar={<PageBottomBar page={pages[0]} onJump={(v) => reader.openVerse(v, true)} onCards={goCards} />}
+      >
+        {menu && (
+          <VerseMenu
+            verse={menu}
+            favourites={marks.favourites}
+            bookmarks={marks.bookmarks}
+            onClose={() => reader.closeLayer('menu')}
+            onDetails={(s, a) => reader.openLayer('details', s, a)}
+            onNote={(s, a) => reader.openLayer('note', s, a)}
+            onFavourite={marks.toggleFavourite}
+            onBookmark={marks.toggleBookmark}
+            onTafsir={(s, a) => reader.openLayer('tafsir', s, a)}
+            onShare={texts ? (s, a) => reader.openLayer('share', s, a) : undefined}
+            onCopy={texts ? (s, a) => copyVerse(texts, { s, a }) : undefined}
+            onRecite={recitationAudio && ((s, a) => recitation.reciteVerse({ s, a }))}
+            onReciteFrom={recitationAudio && ((s, a) => recitation.reciteFromHere({ s, a }))}
+            reciting={recitation.playing?.s === menu.s && recitation.playing?.a === menu.a}
+            onReveal={memo.masked(verseKey(menu.s, menu.a)) ? (s, a) => memo.whole(verseKey(s, a)) : undefined}
+          />
+        )}
+        <RecitationStop verse={recitation.playing} onStop={recitation.stopRecitation} />
+        {details && <VerseDetails verse={details} onClose={() => reader.closeLayer('details')} />}
+        {share && texts && (
+          <ShareOverlay {...verseShare(texts, share)} quran onClose={() => reader.closeLayer('share')} />
+        )}
+      </PageView>
+    </ErrorBoundary>
   );
 }

@@ -313,6 +313,21 @@ describe('handle and immersive mode', () => {
     expect(handle.getState?.().layer).toBe(true);
   });
 
+  it('gives up the tafsir request of a panel it no longer shows', () => {
+    const asked: AbortSignal[] = [];
+    vi.stubGlobal('fetch', (_: string, init?: RequestInit) => {
+      if (init?.signal) asked.push(init.signal);
+      return new Promise(() => {});
+    });
+    mount({ request: req(3, 1) });
+    const aya = (a: number) => document.getElementById(`kv-ay-3-${a}`)!;
+    fireEvent.keyDown(aya(2), { key: 'Enter' });
+    fireEvent.keyDown(aya(3), { key: 'Enter' });
+    expect(asked.map((a) => a.aborted)).toEqual([true, false]);
+    fireEvent.click(screen.getByRole('button', { name: 'إغلاق التفسير' }));
+    expect(asked.map((a) => a.aborted)).toEqual([true, true]);
+  });
+
   it('is immersive exactly while a page shows without its toolbars', async () => {
     const { handle, unmount } = mount();
     await indexDrawn();

@@ -1,6 +1,6 @@
 // The reader's tafsir panel and its preferred book. Each opening asks for
-// its own answer; an answer whose panel was closed, moved or switched to
-// another book in the meantime is dropped.
+// its own answer; the request of a panel closed, moved or switched to
+// another book in the meantime is given up, and its answer dropped.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { TafsirBookId } from './tafsirBooks';
 import { fetchTafsir, readPreferredBook, tafsirFailure, writePreferredBook } from './tafsirService';
@@ -26,33 +26,38 @@ export function useTafsirPanel(): TafsirPanelControl {
   // Read once per reader.
   const [book, setBook] = useState<TafsirBookId>(readPreferredBook);
   const [panel, setPanel] = useState<TafsirPanelState | null>(null);
-  const live = useRef({ book, panel, request: 0 });
+  const live = useRef({ book, panel, request: 0, asking: null as AbortController | null });
   live.current.book = book;
   live.current.panel = panel;
-  useEffect(
-    () => () => {
-      live.current.request++;
-    },
-    [],
-  );
+  /** Gives up the request on its way, if any; its answer, should it come, is dropped. */
+  const drop = () => {
+    live.current.request++;
+    live.current.asking?.abort();
+    live.current.asking = null;
+  };
+  useEffect(() => drop, []);
 
   const open = (s: number, a: number, b: TafsirBookId = live.current.book) => {
-    const id = ++live.current.request;
+    drop();
+    const id = live.current.request;
+    const asking = new AbortController();
+    live.current.asking = asking;
     const loading: TafsirPanelState = { s, a, book: b, loading: true, text: '', src: '' };
     live.current.panel = loading;
     setPanel(loading);
     const settle = (r: { text: string; src: string } | null) => {
       if (live.current.request !== id) return;
+      live.current.asking = null;
       const done = r
         ? { s, a, book: b, loading: false, text: r.text, src: r.src }
         : { s, a, book: b, loading: false, text: tafsirFailure(b), src: '' };
       live.current.panel = done;
       setPanel(done);
     };
-    fetchTafsir(b, s, a).then(settle, () => settle(null));
+    fetchTafsir(b, s, a, asking.signal).then(settle, () => settle(null));
   };
   const close = () => {
-    live.current.request++;
+    drop();
     live.current.panel = null;
     setPanel(null);
   };

@@ -1,9 +1,8 @@
 // Voluntary fasts: today's recommendation, today's record and the next white days.
 import { useMemo } from 'preact/hooks';
 import { usePersisted } from '../core/persisted';
-import { cairoDate, shortDate } from '../core/dates';
+import { cairoDate, hijriDate, shortDate } from '../core/dates';
 import { arabicDigits, countText } from '../core/digits';
-import { hijriDate } from '../prayer/engine';
 import { naflCell } from './cells';
 import { fastingLine, toggleFast, upcomingWhiteDays } from './sunnah';
 import './practice.css';

@@ -11,11 +11,11 @@ export function FastingCard({ now }: { now: number }) {
   const today = cairoDate(now);
   const weekday = new Date(now).getDay();
   const hijri = hijriDate(now);
-  const [log, setLog, status] = usePersisted(naflCell);
+  const [log, setLog] = usePersisted(naflCell);
   const white = useMemo(() => upcomingWhiteDays(today, hijriDate), [today]);
   const count = Object.keys(log.days).length;
   const toggle = (date: string) => {
-    if (status.ready) setLog((prev) => toggleFast(prev, date));
+    setLog((prev) => toggleFast(prev, date));
   };
   const fasted = log.days[today] === true;
   return (

@@ -14,14 +14,14 @@ export function SunnahCard({ now }: { now: number }) {
   const today = cairoDate(now);
   // Friday by the device's own weekday.
   const weekday = new Date(now).getDay();
-  const [stored, setStored, status] = usePersisted(sunnahCell);
+  const [stored, setStored] = usePersisted(sunnahCell);
   const view = rollOverSunnah(stored, today);
   const total = applicableItems(weekday).length;
   const done = tickedCount(view, weekday);
 
   useEffect(() => {
-    if (status.ready) host.setSunnanWidget(JSON.stringify({ day: today, done, total }));
-  }, [today, done, total, status.ready]);
+    host.setSunnanWidget(JSON.stringify({ day: today, done, total }));
+  }, [today, done, total]);
 
   return (
     <section class="kv-card kv-sunnah">
@@ -54,7 +54,6 @@ export function SunnahCard({ now }: { now: number }) {
                   aria-pressed={on}
                   aria-label={`${it.label}: ${on ? 'تم' : 'لم يتم'}`}
                   onClick={() => {
-                    if (!status.ready) return;
                     const day = cairoDate(now);
                     setStored((prev) => tickSunnah(prev, it.id, day, weekday));
                   }}

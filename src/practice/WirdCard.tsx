@@ -41,7 +41,7 @@ export interface WirdCardProps {
 
 export function WirdCard({ now, openAdhkar }: WirdCardProps) {
   const today = cairoDate(now);
-  const [stored, setStored, status] = usePersisted(wirdCell);
+  const [stored, setStored] = usePersisted(wirdCell);
   const view = rollOver(stored, today);
   const done = completedCount(view);
   const [editing, setEditing] = useState(false);
@@ -49,7 +49,6 @@ export function WirdCard({ now, openAdhkar }: WirdCardProps) {
 
   /** The one way a change is stored: derived from the latest stored record, then told to the host. */
   const commitWird = (change: (view: WirdDay) => WirdDay) => {
-    if (!status.ready) return;
     const holder: { rec?: WirdDay } = {};
     setStored((prev) => {
       holder.rec = commitRecord(prev, change(rollOver(prev, today)), today);
@@ -67,8 +66,8 @@ export function WirdCard({ now, openAdhkar }: WirdCardProps) {
   const shownView = useRef(view);
   shownView.current = view;
   useEffect(() => {
-    if (status.ready) host.setWirdWidget(JSON.stringify(widgetOf(shownView.current)));
-  }, [shownKey, status.ready]);
+    host.setWirdWidget(JSON.stringify(widgetOf(shownView.current)));
+  }, [shownKey]);
 
   const applyPending = (id: WirdCountId, text: string | undefined) => {
     const g = goalFromText(text ?? '');

@@ -21,11 +21,11 @@ export interface ReadingPlace {
 }
 
 export function useReadingPlace(): ReadingPlace {
-  const [place, setPlace, status] = usePersisted(readerPlaceCell);
+  const [place, setPlace] = usePersisted(readerPlaceCell);
   const latest = useRef(place);
   latest.current = place;
   const write = (next: ReaderPlace) => {
-    if (status.ready) setPlace(next);
+    setPlace(next);
   };
   return {
     place,

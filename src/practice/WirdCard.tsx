@@ -8,7 +8,7 @@ import { cairoDate, clockToMinutes, minutesToClock } from '../core/dates';
 import { arabicDigits, countText } from '../core/digits';
 import { wirdCell } from './cells';
 import { MonthStrip } from './MonthStrip';
-import { ProgressBar } from '../ui/ProgressBar';
+import { Checklist } from './Checklist';
 import {
   WIRD_TOTAL,
   commitRecord,
@@ -32,7 +32,6 @@ import {
   type WirdDay,
 } from './wird';
 import './practice.css';
-import { SeparatedText } from '../ui/SeparatedText';
 
 export interface WirdCardProps {
   now: number;
@@ -103,31 +102,14 @@ export function WirdCard({ now, openAdhkar }: WirdCardProps) {
       <h2 class="kv-h">وردي اليومي</h2>
       {hostPresent() && <WirdReminder />}
       <p class="kv-muted">حدد وردك وتابعه كل يوم؛ يتجدد تلقائيًا عند منتصف الليل بتوقيت القاهرة ويُحفظ على جهازك.</p>
-      <ProgressBar value={done} max={WIRD_TOTAL} label="تقدم الورد اليومي" />
-      <p class="kv-pr-line">
-        <SeparatedText
-          text={`أنجزت ${arabicDigits(done)} من ${arabicDigits(WIRD_TOTAL)}${view.streak > 0 ? ` · سلسلة ${countText(view.streak, 'يوم', 'genitive')}` : ''}`}
-        />
-      </p>
-      <ul class="kv-pr-list">
-        {wirdCheckItems.map((it) => {
-          const on = view.checks[it.id] === true;
-          return (
-            <li key={it.id} class="kv-pr-row">
-              <span class="kv-pr-item">{it.label}</span>
-              <button
-                type="button"
-                class="kv-chip"
-                aria-pressed={on}
-                aria-label={`${it.label}: ${on ? 'تم' : 'لم يتم'}`}
-                onClick={() => commitWird((v) => toggleCheck(v, it.id))}
-              >
-                {on ? 'تم' : 'لم يتم'}
-              </button>
-            </li>
-          );
-        })}
-      </ul>
+      <Checklist
+        done={done}
+        total={WIRD_TOTAL}
+        streak={view.streak}
+        label="تقدم الورد اليومي"
+        items={wirdCheckItems.map((it) => ({ id: it.id, label: it.label, on: view.checks[it.id] === true }))}
+        onToggle={(id) => commitWird((v) => toggleCheck(v, id))}
+      />
       {wirdCountItems.map((it) => {
         const goal = goalOf(view, it.id);
         const steps = it.step === 1 ? [1, -1] : [it.step, 1, -it.step];

@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { resetCells } from '../../core/persisted';
 import { loadQuranText } from '../text/quranText';
 import { MushafReader } from './MushafReader';
+import { shownReader } from './readerModel';
 
 const fault = vi.hoisted(() => ({ on: true }));
 vi.mock('./PageView', () => ({
@@ -36,8 +37,7 @@ afterEach(() => {
 
 it('a page that fails to draw says so in the reader and draws again on retry; the index is untouched', () => {
   const log = vi.spyOn(console, 'error').mockImplementation(() => {});
-  const handle: { exitReader?: () => void } = {};
-  render(<MushafReader request={{ s: 2, a: 255, n: 1 }} handle={handle} dark={false} />);
+  render(<MushafReader request={{ s: 2, a: 255, n: 1 }} dark={false} />);
   const alert = screen.getByRole('alert');
   expect(alert.classList.contains('kv-reader')).toBe(true);
   expect(alert.textContent).toContain('تعذّر عرض هذا القسم.');
@@ -46,7 +46,9 @@ it('a page that fails to draw says so in the reader and draws again on retry; th
   fireEvent.click(screen.getByRole('button', { name: 'إعادة المحاولة' }));
   expect(screen.getByText('الصفحة')).toBeTruthy();
   fault.on = true;
-  act(() => handle.exitReader?.());
+  // Back: the toolbars first, then out of the page.
+  act(() => void shownReader.peek()?.back());
+  act(() => void shownReader.peek()?.back());
   expect(screen.queryByRole('alert')).toBeNull();
   expect(document.querySelector('.kv-quran-index')).not.toBeNull();
 });

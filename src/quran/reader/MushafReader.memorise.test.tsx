@@ -69,7 +69,7 @@ const word = (id: string) => document.querySelector(`#${id} .kv-mz-text`) as HTM
 
 function openOn(s: number, a: number, place: object) {
   localStorage.setItem('kv-quran.v1', JSON.stringify(place));
-  render(<MushafReader request={{ s, a, n: 1 }} handle={{}} dark={false} />);
+  render(<MushafReader request={{ s, a, n: 1 }} dark={false} />);
 }
 
 describe.each([

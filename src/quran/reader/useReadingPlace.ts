@@ -5,7 +5,7 @@ import { useRef } from 'preact/hooks';
 import { KEYS } from '../../core/keys';
 import { defineCell, usePersisted } from '../../core/persisted';
 import { MAX_FONT_STEP } from '../page/fontSteps';
-import type { PagePlace } from './PageView';
+import type { PagePlace } from './pageTypes';
 import { normalizePlace, type ReaderPlace } from './readerPlace';
 import { verseKey } from '../text/verseKey';
 

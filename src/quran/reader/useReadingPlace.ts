@@ -1,9 +1,8 @@
 // The stored reading place as the reader uses it: the marked verse, the font
 // step and the yes/no settings (night, memorising, printed page). Nothing is
 // written before the stored value has been read.
-import { useRef } from 'preact/hooks';
 import { KEYS } from '../../core/keys';
-import { defineCell, usePersisted } from '../../core/persisted';
+import { defineCell, readCell, usePersisted } from '../../core/persisted';
 import { MAX_FONT_STEP } from '../page/fontSteps';
 import type { PagePlace } from './pageTypes';
 import { normalizePlace, type ReaderPlace } from './readerPlace';
@@ -22,8 +21,8 @@ export interface ReadingPlace {
 
 export function useReadingPlace(): ReadingPlace {
   const [place, setPlace] = usePersisted(readerPlaceCell);
-  const latest = useRef(place);
-  latest.current = place;
+  // Each change starts from the place as stored now, never from a drawn copy.
+  const current = () => readCell(readerPlaceCell);
   const write = (next: ReaderPlace) => {
     setPlace(next);
   };
@@ -34,15 +33,15 @@ export function useReadingPlace(): ReadingPlace {
       night: place.n === true,
       printed: place.p === true,
       placeKey: place.s ? verseKey(place.s, place.a) : '',
-      save: (s, a) => write({ ...latest.current, s, a }),
+      save: (s, a) => write({ ...current(), s, a }),
     },
     zoom: (delta) => {
-      const p = latest.current;
+      const p = current();
       const z = Math.min(MAX_FONT_STEP, Math.max(0, p.z + delta));
       if (z !== p.z) write({ ...p, z });
     },
     toggle: (flag) => () => {
-      const { [flag]: on, ...rest } = latest.current;
+      const { [flag]: on, ...rest } = current();
       write(on ? (rest as ReaderPlace) : { ...rest, [flag]: true });
     },
   };

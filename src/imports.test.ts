@@ -23,7 +23,7 @@ const KNOWN_FOLDER_BACK_EDGES: Record<string, string> = {};
  * what the other features read; the pieces both page renderers draw sit
  * below the flowing page's reader and the printed page.
  */
-const QURAN_ROOMS = ['text', 'memorise', 'page', 'printed', 'tafsir', 'marks', 'recitation', 'reader'];
+const QURAN_ROOMS = ['text', 'page', 'memorise', 'printed', 'tafsir', 'marks', 'recitation', 'reader'];
 
 /** Every import of one feature by another, as folders (the README's House rules name each). */
 const FEATURE_EDGES = [

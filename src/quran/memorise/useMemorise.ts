@@ -12,15 +12,18 @@ import {
   revealNext,
   revealPage,
   revealVerse,
+  maskDecorations,
   type PageWords,
   type RevealState,
 } from './memorise';
+import { NO_DECORATIONS, type Decorations } from '../page/decorations';
 import type { QuranText } from '../text/quranText';
+import './memorise.css';
 
 export interface MemoriseControls {
   on: boolean;
-  /** What is shown of the page while the mode is on; null while it is off. */
-  reveal: RevealState | null;
+  /** The masks over the words not yet shown, as decorations of the page; none while the mode is off. */
+  decorations: Decorations;
   /** The "checked" line of the page. */
   line: string;
   toggle: () => void;
@@ -65,7 +68,7 @@ export function useMemorise(
       setState((st) => f(forPage(st, live.current.page), live.current.words));
     return {
       on,
-      reveal: on ? current : null,
+      decorations: on ? maskDecorations(current, words) : NO_DECORATIONS,
       line: checkedLine(checkedCount(current, words), words.keys.length),
       toggle: () => toggleLive.current(),
       masked: (key) => on && isMasked(current, words, key),

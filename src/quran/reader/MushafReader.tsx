@@ -10,7 +10,6 @@ import { MarksCards } from '../marks/MarksCards';
 import { useMarks } from '../marks/useMarks';
 import { useMemorise } from '../memorise/useMemorise';
 import type { RecitationAudio } from '../recitation/recitation';
-import { useVerseRecitation } from '../recitation/useVerseRecitation';
 import { TafsirChips } from '../tafsir/TafsirChips';
 import { verseKey } from '../text/verseKey';
 import { PageBottomBar } from './PageBottomBar';
@@ -20,10 +19,12 @@ import { ReaderIndex } from './ReaderIndex';
 import { ReaderOverlays } from './ReaderOverlays';
 import { continueVerse } from './readerPlace';
 import { useAfterVerse } from './useAfterVerse';
+import { useDecorations } from './useDecorations';
 import { useGoCards } from './useGoCards';
 import { useQuranText } from './useQuranText';
 import { useReader, type Reader } from './useReader';
 import { useReaderHost } from './useReaderHost';
+import { useReaderRecitation } from './useReaderRecitation';
 import { useReadingPlace } from './useReadingPlace';
 import './reader.css';
 import '../marks/marks.css';
@@ -41,8 +42,6 @@ export interface MushafReaderProps {
 
 export { COPIED, COPY_FAILED } from './ReaderOverlays';
 
-const SILENT: RecitationAudio = { reciter: () => ({ name: '' }), verseUrl: () => null, stopPlayer: () => {} };
-
 export function MushafReader({ request, dark, onToggleDark, cards, recitationAudio }: MushafReaderProps) {
   const { place, pagePlace, zoom, toggle } = useReadingPlace();
   const reader = useReader();
@@ -53,17 +52,7 @@ export function MushafReader({ request, dark, onToggleDark, cards, recitationAud
   const [showAll, setShowAll] = useState({ favs: false, notes: false });
   const marks = useMarks(reader.showToast);
 
-  // Verse recitation: the menu's "تلاوة" (also the stop on the playing verse) and "تلاوة متصلة من هنا".
-  const view = useMemo(
-    () => ({
-      shownPage: () => reader.page,
-      openPage: (p: number, key: string) => reader.openPage(p, key, true),
-      toast: reader.showToast,
-      closeMenu: () => reader.closeLayer('menu'),
-    }),
-    [reader],
-  );
-  const recitation = useVerseRecitation(view, recitationAudio ?? SILENT);
+  const recitation = useReaderRecitation(reader, recitationAudio);
 
   // The root's requests: the one present at creation, then every new one
   // (before the first paint, so a request never shows the index first).
@@ -72,6 +61,7 @@ export function MushafReader({ request, dark, onToggleDark, cards, recitationAud
 
   const memo = useMemorise(pages[0], place.m === true, texts, toggle('m'), pages[1] ?? 0);
   const afterVerse = useAfterVerse(reader, marks);
+  const decorations = useDecorations(memo.decorations, recitation.playing);
   const bookmarked = useMemo(() => new Set(marks.bookmarks.map((v) => verseKey(v.s, v.a))), [marks.bookmarks]);
   const goCards = useGoCards(reader);
 
@@ -117,6 +107,7 @@ export function MushafReader({ request, dark, onToggleDark, cards, recitationAud
         text={text}
         place={pagePlace}
         afterVerse={afterVerse}
+        decorations={decorations}
         bookmarks={{ keys: bookmarked, toggle: marks.toggleBookmark }}
         memo={memo}
         topBar={

@@ -5,6 +5,7 @@
 import { useMemo } from 'preact/hooks';
 import type { ComponentChildren } from 'preact';
 import type { MemoriseControls } from '../memorise/useMemorise';
+import type { Decorations } from '../page/decorations';
 import { PrintedPage } from '../printed/PrintedPage';
 import { PageColumn } from './PageColumn';
 import { PageText } from './PageText';
@@ -23,6 +24,8 @@ export interface PageViewProps {
   bookmarks?: { keys: ReadonlySet<string>; toggle: (s: number, a: number) => void };
   /** The memorisation mode's controls: taps on masked verses go to them. */
   memo?: MemoriseControls;
+  /** What is drawn over the words (memorisation's masks, the verse recited). */
+  decorations?: Decorations;
   /** What follows a verse inside the text (tafsir panel, note editor). */
   afterVerse?: (s: number, a: number) => ComponentChildren;
   /** The toolbars, shown while the reader's `ui` is on. */
@@ -33,17 +36,16 @@ export interface PageViewProps {
 }
 
 export function PageView(props: PageViewProps) {
-  const { reader, text, place, afterVerse, memo } = props;
+  const { reader, text, place, afterVerse, memo, decorations } = props;
   const { page, pages, toast, ui, flash: flashKey } = reader;
   const { texts } = text;
   const { z, night, placeKey, printed } = place;
   const bookmarked = props.bookmarks?.keys;
   const handlers = usePageEvents({ reader, savePlace: place.save, toggleBookmark: props.bookmarks?.toggle, memo });
 
-  const reveal = memo?.reveal ?? null;
   const first = pages[0];
   const second = pages.length > 1 ? pages[1] : 0;
-  // The printed page or the flowing one: the same verses, marks and masks.
+  // The printed page or the flowing one: the same verses, marks and decorations.
   const Text = printed ? PrintedPage : PageText;
   // Each page's text is drawn anew only when what it shows changes.
   const text1 = useMemo(
@@ -56,10 +58,10 @@ export function PageView(props: PageViewProps) {
           flashKey={flashKey}
           after={afterVerse}
           bookmarked={bookmarked}
-          reveal={reveal}
+          decorations={decorations}
         />
       ),
-    [Text, first, texts, placeKey, flashKey, afterVerse, bookmarked, reveal],
+    [Text, first, texts, placeKey, flashKey, afterVerse, bookmarked, decorations],
   );
   const text2 = useMemo(
     () =>
@@ -72,10 +74,10 @@ export function PageView(props: PageViewProps) {
           flashKey={flashKey}
           after={afterVerse}
           bookmarked={bookmarked}
-          reveal={reveal}
+          decorations={decorations}
         />
       ),
-    [Text, second, texts, placeKey, flashKey, afterVerse, bookmarked, reveal],
+    [Text, second, texts, placeKey, flashKey, afterVerse, bookmarked, decorations],
   );
 
   const toastEl = toast.text && (

@@ -46,7 +46,6 @@ export interface VerseRequest extends VerseRef {
 export interface Reader {
   /** The reducer's state. Reading it (or the getters below) while drawing redraws with it. */
   readonly store: ReadonlySignal<ReaderState>;
-  readonly state: ReaderState;
   readonly page: number;
   /** The pages shown: the page alone, or the two facing pages it is one of (right first); [0] on the index. */
   readonly pages: readonly number[];
@@ -161,9 +160,6 @@ export function createReader(two = false, tafsir: TafsirRequest = createTafsirRe
 
   return {
     store,
-    get state() {
-      return store.value;
-    },
     get page() {
       return store.value.page;
     },

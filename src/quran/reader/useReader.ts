@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
 import { createReader, type Reader } from './readerModel';
 import { useTwoPages } from './useTwoPages';
 
-export type { Reader, ReaderToastState } from './readerModel';
+export type { Reader } from './readerModel';
 
 export function useReader(): Reader {
   const two = useTwoPages();

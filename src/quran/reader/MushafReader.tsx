@@ -2,9 +2,9 @@
 // reader model (useReader), with the stored reading place, the root's
 // open-verse requests, and its ties to the host and the shell (useReaderHost).
 // The tab that composes it adds the index's first cards and the player.
-import { useLayoutEffect, useMemo, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'preact/hooks';
 import type { ComponentChildren } from 'preact';
-import type { OpenRequest } from '../../core/live';
+import { portionRequest, type OpenRequest } from '../../core/live';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import { MarksCards } from '../marks/MarksCards';
 import { useMarks } from '../marks/useMarks';
@@ -43,7 +43,7 @@ export interface MushafReaderProps {
 export { COPIED, COPY_FAILED } from './ReaderOverlays';
 
 export function MushafReader({ request, dark, onToggleDark, cards, recitationAudio }: MushafReaderProps) {
-  const { place, pagePlace, zoom, toggle } = useReadingPlace();
+  const { place, pagePlace, zoom, toggle, turnOn } = useReadingPlace();
   const reader = useReader();
   const { page, pages } = reader;
   const text = useQuranText(page);
@@ -59,7 +59,14 @@ export function MushafReader({ request, dark, onToggleDark, cards, recitationAud
   useLayoutEffect(() => reader.take(request), [reader, request]);
   useReaderHost(reader);
 
-  const memo = useMemorise(pages[0], place.m === true, texts, toggle('m'), pages[1] ?? 0);
+  // A portion opened from the memorisation plan: memorising on, only its verses masked.
+  const asked = portionRequest.value;
+  const portion = asked && request && asked.n === request.n ? asked : null;
+  const portionN = portion?.n ?? 0;
+  useEffect(() => {
+    if (portionN) turnOn('m');
+  }, [portionN, turnOn]);
+  const memo = useMemorise(pages[0], place.m === true, texts, toggle('m'), pages[1] ?? 0, portion);
   const afterVerse = useAfterVerse(reader, marks);
   const decorations = useDecorations(memo.decorations, recitation.playing);
   const bookmarked = useMemo(() => new Set(marks.bookmarks.map((v) => verseKey(v.s, v.a))), [marks.bookmarks]);
@@ -132,6 +139,7 @@ export function MushafReader({ request, dark, onToggleDark, cards, recitationAud
           memo={memo}
           recitation={recitation}
           canRecite={recitationAudio !== undefined}
+          portion={portion}
         />
       </PageView>
     </ErrorBoundary>

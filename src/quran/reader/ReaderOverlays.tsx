@@ -1,11 +1,13 @@
 // What the page view shows over the page: the verse menu, the recitation's
 // stop, a verse's details and its share card.
+import type { PortionRequest } from '../../core/live';
 import { copyText, shareText } from '../../core/share';
 import type { QuranText } from '../text/quranText';
 import type { MarksControl } from '../marks/useMarks';
 import { VerseMenu } from '../marks/VerseMenu';
 import { VerseDetails } from '../marks/VerseDetails';
 import { verseCopy, verseShare } from '../marks/verseShare';
+import { PortionBar } from '../memorise/PortionBar';
 import type { MemoriseControls } from '../memorise/useMemorise';
 import { RecitationStop } from '../recitation/RecitationStop';
 import type { ReaderRecitation } from '../recitation/useVerseRecitation';
@@ -21,13 +23,15 @@ export interface ReaderOverlaysProps {
   recitation: ReaderRecitation;
   /** The tab gave the reader a reciter and a player: the menu offers recitation. */
   canRecite: boolean;
+  /** The portion of the memorisation plan the page was opened on, with its bar. */
+  portion: PortionRequest | null;
 }
 
 export const COPIED = 'نُسخت الآية';
 export const COPY_FAILED = 'تعذّر نسخ الآية.';
 
 export function ReaderOverlays(props: ReaderOverlaysProps) {
-  const { reader, texts, marks, memo, recitation, canRecite } = props;
+  const { reader, texts, marks, memo, recitation, canRecite, portion } = props;
   // The copy row: the clipboard, or where it is refused the share sheet.
   const copyVerse = (t: QuranText, s: number, a: number) => {
     const line = verseCopy(t, { s, a });
@@ -62,6 +66,7 @@ export function ReaderOverlays(props: ReaderOverlaysProps) {
         />
       )}
       <RecitationStop verse={playing} onStop={recitation.stopRecitation} />
+      {portion && <PortionBar key={portion.n} portion={portion} />}
       {details && <VerseDetails verse={details} onClose={() => reader.closeLayer('details')} />}
       {share && texts && (
         <ShareOverlay {...verseShare(texts, share)} quran onClose={() => reader.closeLayer('share')} />

@@ -1,6 +1,7 @@
 // The stored reading place as the reader uses it: the marked verse, the font
 // step and the yes/no settings (night, memorising, printed page). Nothing is
 // written before the stored value has been read.
+import { useCallback } from 'preact/hooks';
 import { KEYS } from '../../core/keys';
 import { defineCell, readCell, usePersisted } from '../../core/persisted';
 import { MAX_FONT_STEP } from '../page/fontSteps';
@@ -17,6 +18,8 @@ export interface ReadingPlace {
   zoom: (delta: 1 | -1) => void;
   /** The flip of one yes/no setting: n night, m memorising, p printed page (stored only while on). */
   toggle: (flag: 'n' | 'm' | 'p') => () => void;
+  /** One of those settings turned on, if it is not; the same function for the reader's life. */
+  turnOn: (flag: 'n' | 'm' | 'p') => void;
 }
 
 export function useReadingPlace(): ReadingPlace {
@@ -26,6 +29,13 @@ export function useReadingPlace(): ReadingPlace {
   const write = (next: ReaderPlace) => {
     setPlace(next);
   };
+  const turnOn = useCallback(
+    (flag: 'n' | 'm' | 'p') => {
+      const p = readCell(readerPlaceCell);
+      if (p[flag] !== true) setPlace({ ...p, [flag]: true });
+    },
+    [setPlace],
+  );
   return {
     place,
     pagePlace: {
@@ -44,5 +54,6 @@ export function useReadingPlace(): ReadingPlace {
       const { [flag]: on, ...rest } = current();
       write(on ? (rest as ReaderPlace) : { ...rest, [flag]: true });
     },
+    turnOn,
   };
 }

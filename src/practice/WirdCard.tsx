@@ -10,6 +10,7 @@ import { wirdCell } from './cells';
 import { MonthStrip } from './MonthStrip';
 import { Checklist } from './Checklist';
 import {
+  GOAL_MAX_DIGITS,
   WIRD_TOTAL,
   commitRecord,
   completeAll,
@@ -133,6 +134,7 @@ export function WirdCard({ now, openAdhkar }: WirdCardProps) {
                   class="kv-input"
                   type="text"
                   inputMode="numeric"
+                  maxLength={GOAL_MAX_DIGITS}
                   value={pending[it.id] ?? ''}
                   onInput={(e) => {
                     const el = e.currentTarget as HTMLInputElement;

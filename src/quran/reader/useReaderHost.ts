@@ -6,6 +6,7 @@ import { useEffect, useRef } from 'preact/hooks';
 import { host } from '../../core/host';
 import { useHistorySteps } from '../../ui/useHistorySteps';
 import { publishReader, type Reader } from './readerModel';
+import { topLayer, type ReaderState } from './readerState';
 
 export function useReaderHost(reader: Reader): void {
   const { page, ui } = reader;
@@ -25,5 +26,12 @@ export function useReaderHost(reader: Reader): void {
   useEffect(() => publishReader(reader), [reader]);
   // The browser's Back (no host): a step for the page, one more while a layer is open;
   // a step that keeps the page (showing its toolbars) is taken again at once.
-  useHistorySteps(page > 0 ? (reader.top ? 2 : 1) : 0, reader.back);
+  useHistorySteps(historyDepth(reader.store.value), () => {
+    reader.back();
+    return historyDepth(reader.store.peek());
+  });
+}
+
+function historyDepth(state: ReaderState): number {
+  return state.page > 0 ? (topLayer(state) ? 2 : 1) : 0;
 }

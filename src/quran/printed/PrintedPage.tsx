@@ -3,18 +3,27 @@
 // one column at one size for the whole page. Verses keep the spans, data
 // attributes and verse ends of the flowing page, one span for each line a
 // verse stands on, so the page view's taps, long presses, marks, masks and
-// recitation work on it unchanged. A screen reader hears each verse once and
-// whole, from its first span: the lines' own words are for the eye.
+// recitation work on it unchanged.
 import { Fragment } from 'preact';
 import { BASMALA } from '../text/basmala';
 import { isQuarterStart, suraName } from '../text/dataset';
 import { hafsText } from '../../ui/hafsText';
-import { shownWords } from '../memorise/memorise';
-import { MaskedText } from '../page/MaskedText';
+import { DecoratedText } from '../page/DecoratedText';
+import { decorationsOf, hidesWords, pieceRanges } from '../page/decorations';
 import type { PageTextProps } from '../page/pageProps';
 import { VerseEnd, VERSE_ROLE } from '../page/VerseEnd';
-import { fitPrinted, MEASURE_SIZE, type PrintedFit, type PrintedLineMeasure } from './printedFit';
-import { printedLines, verseWords, type LinePart } from './printedLines';
+import type { QuranText } from '../text/quranText';
+import { createSurface } from '../../core/canvas';
+import { bookLineTexts, lineMeasure, widestCandidates } from './printedBook';
+import {
+  fitPrinted,
+  MEASURE_SIZE,
+  printedBookOf,
+  type PrintedBook,
+  type PrintedFit,
+  type PrintedLineMeasure,
+} from './printedFit';
+import { printedLines, type LinePart } from './printedLines';
 import { SuraBanner } from '../page/SuraBanner';
 import { verseKey } from '../text/verseKey';
 import './printed.css';
@@ -22,10 +31,11 @@ import './printed.css';
 /** The same as the flowing page's: the two are drawn in one place. */
 export type PrintedPageProps = PageTextProps;
 
-export function PrintedPage({ page, texts, placeKey, flashKey, after, bookmarked, reveal }: PrintedPageProps) {
+export function PrintedPage({ page, texts, placeKey, flashKey, after, bookmarked, decorations }: PrintedPageProps) {
   const lines = printedLines(page, texts);
   const named = new Set<string>();
-  // Each verse's words on this page, over all its lines.
+  // Each verse's words on this page, over all its lines: a screen reader
+  // hears the verse once and whole from its first span; the lines' own words are for the eye.
   const whole = new Map<string, string[]>();
   for (const line of lines) {
     if (line.kind !== 'text') continue;
@@ -42,9 +52,31 @@ export function PrintedPage({ page, texts, placeKey, flashKey, after, bookmarked
     const first = !named.has(key);
     named.add(key);
     const text = hafsText(pt.words.join(' '));
-    const verseShown = reveal ? shownWords(reveal, key) : 0;
-    const shown = Math.min(pt.words.length, Math.max(0, verseShown - pt.from));
-    const masked = reveal != null && verseShown < verseWords(texts, pt.s, pt.a).length;
+    const verse = decorationsOf(decorations, key);
+    const ranges = pieceRanges(verse, pt.from, pt.words.length);
+    const masked = hidesWords(verse);
+    // Every word of this line's piece is hidden.
+    const allHidden = pt.words.every((_, i) => ranges.some((r) => r.name === 'mask' && i >= r.from && i < r.to));
+    const decorated = ranges.length > 0 && <DecoratedText text={text} ranges={ranges} />;
+    // A line of a verse with nothing of it shown says nothing: the verse's
+    // first line on the page has said what is shown.
+    const shown = decorated || text;
+    const drawn = masked ? (
+      !decorated ? (
+        text
+      ) : !first && allHidden ? (
+        <span aria-hidden="true">{decorated}</span>
+      ) : (
+        decorated
+      )
+    ) : first ? (
+      <>
+        <span class="kv-sr-only">{hafsText((whole.get(key) ?? pt.words).join(' '))}</span>
+        <span aria-hidden="true">{shown}</span>
+      </>
+    ) : (
+      <span aria-hidden="true">{shown}</span>
+    );
     const cls = `kv-aya${key === placeKey ? ' is-place' : ''}${key === flashKey ? ' is-flash' : ''}${
       masked ? ' is-masked' : ''
     }`;
@@ -63,28 +95,7 @@ export function PrintedPage({ page, texts, placeKey, flashKey, after, bookmarked
           data-w={pt.from}
           {...(first ? VERSE_ROLE : {})}
         >
-          {!masked ? (
-            first ? (
-              <>
-                <span class="kv-sr-only">{hafsText((whole.get(key) ?? pt.words).join(' '))}</span>
-                <span aria-hidden="true">{text}</span>
-              </>
-            ) : (
-              <span aria-hidden="true">{text}</span>
-            )
-          ) : reveal && shown < pt.words.length ? (
-            // A line of a verse with nothing of it shown says nothing: the
-            // verse's first line on the page has said what is shown.
-            !first && shown === 0 ? (
-              <span aria-hidden="true">
-                <MaskedText text={text} shown={shown} />
-              </span>
-            ) : (
-              <MaskedText text={text} shown={shown} />
-            )
-          ) : (
-            text
-          )}
+          {drawn}
         </span>
         {pt.end && '\u00A0'}
         {pt.end && <VerseEnd s={pt.s} a={pt.a} bookmarked={bookmarked?.has(key) === true} />}
@@ -189,12 +200,65 @@ function facingWidest(page: HTMLElement): number {
   return widest;
 }
 
+/** The book as measured, once its faces were in. */
+let kept: PrintedBook | null = null;
+
+/** True when no face is loading: a table measured now is the face's own. */
+function facesIn(doc: Document): boolean {
+  try {
+    return doc.fonts?.status === 'loaded';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The book's widest line and its space at MEASURE_SIZE, from the lines of
+ * its pages BOOK_FROM..604 measured word by word in the face of `block`.
+ * Kept: every later page, and every screen size (widths grow with the size),
+ * is set from the same table. Null until the whole text and the faces are
+ * there.
+ */
+export function printedBook(block: HTMLElement, texts: QuranText | null): PrintedBook | null {
+  if (kept) return kept;
+  if (!texts || !facesIn(block.ownerDocument)) return null;
+  const started = performance.now();
+  const surface = createSurface(1, 1)?.surface;
+  if (!surface) return null;
+  surface.setFont(`${MEASURE_SIZE}px ${getComputedStyle(block).fontFamily}`);
+  const seen = new Map<string, number>();
+  const width = (text: string) => {
+    let w = seen.get(text);
+    if (w === undefined) seen.set(text, (w = surface.measure(text)));
+    return w;
+  };
+  const space = width(' ');
+  // Ranked by their letters, the widest lines measured word by word.
+  const lines = widestCandidates(bookLineTexts(texts), (ch) => surface.measure(ch), space);
+  kept = printedBookOf(
+    lines.map((l) => lineMeasure(l, width, space)),
+    space,
+  );
+  try {
+    performance.measure('kv-printed-book', { start: started });
+  } catch {
+    /* no timing here */
+  }
+  return kept;
+}
+
 /**
  * Sets the printed page in `block`: measures every line at MEASURE_SIZE,
  * chooses the page's size and pitch, and gives each justified line its word
- * spacing. width and height are the room for the lines (px).
+ * spacing. width and height are the room for the lines (px). With the book's
+ * table, every page from BOOK_FROM on takes the book's one size.
  */
-export function fitPrintedPage(block: HTMLElement, width: number, height: number): PrintedFit | null {
+export function fitPrintedPage(
+  block: HTMLElement,
+  width: number,
+  height: number,
+  book: PrintedBook | null = null,
+): PrintedFit | null {
   const page = block.querySelector<HTMLElement>('.kv-printed');
   if (!page) return null;
   const nodes = lineNodes(block);
@@ -210,7 +274,7 @@ export function fitPrintedPage(block: HTMLElement, width: number, height: number
   }));
   // Headers are lines too, of no width of their own.
   while (measures.length < count) measures.push({ width: 0, gaps: 0, justify: false });
-  const f = fitPrinted(width, height, measures, facing);
+  const f = fitPrinted(width, height, measures, facing, opening ? undefined : (book ?? undefined));
   // The size this page was set for; a facing page set for a narrower widest
   // line than this one's is set again (its block's change of size refits it).
   const used = Math.max(facing, ...plain);

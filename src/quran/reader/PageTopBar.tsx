@@ -2,6 +2,7 @@
 // and the font steps; the memorisation mode with its page-wide reveal and mask.
 import type { MemoriseControls } from '../memorise/useMemorise';
 import { MAX_FONT_STEP } from '../page/fontSteps';
+import { SeparatedText } from '../../ui/SeparatedText';
 
 /** Said on the toolbar while the page is drawn as printed. */
 export const PRINTED_FONT_NOTE = 'حجم الخط في المصحف المطبوع على قدر الصفحة، فلا يتغير بالتكبير والتصغير.';
@@ -20,10 +21,26 @@ export interface PageTopBarProps {
   /** Pages drawn as printed: one size for the page, so the font steps rest. */
   printed?: boolean;
   onPrinted?: () => void;
+  /** The page's juz and hizb ("الجزء ٣ · الحزب ٥"), and the tap that opens the juz list at its juz. */
+  part?: string;
+  onPart?: () => void;
 }
 
 export function PageTopBar(props: PageTopBarProps) {
-  const { night, dark, onToggleDark, onIndex, onNight, onZoom, memo, printed = false, onPrinted, z } = props;
+  const {
+    night,
+    dark,
+    onToggleDark,
+    onIndex,
+    onNight,
+    onZoom,
+    memo,
+    printed = false,
+    onPrinted,
+    part,
+    onPart,
+    z,
+  } = props;
   const least = z !== undefined && z <= 0;
   const most = z !== undefined && z >= MAX_FONT_STEP;
   return (
@@ -31,6 +48,11 @@ export function PageTopBar(props: PageTopBarProps) {
       <button type="button" class="kv-rd-btn" onClick={onIndex}>
         رجوع للفهرس
       </button>
+      {part && onPart && (
+        <button type="button" class="kv-rd-btn" aria-label={`${part}، فهرس الأجزاء`} onClick={onPart}>
+          <SeparatedText text={part} />
+        </button>
+      )}
       {onToggleDark && (
         <button type="button" class="kv-rd-btn" onClick={onToggleDark}>
           {dark ? 'مظهر فاتح' : 'مظهر داكن'}

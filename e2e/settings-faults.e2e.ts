@@ -245,7 +245,7 @@ test('a store crowded by the tafsir cache gives the cache up for a restore and f
 
   await fillWithTafsir(page);
   await page.evaluate(() => (window as unknown as { __kvOpenAya: (s: number, a: number) => void }).__kvOpenAya(2, 255));
-  await page.getByRole('button', { name: 'الآية 255، علامة مرجعية' }).click();
+  await page.getByRole('button', { name: 'الآية ٢٥٥، علامة مرجعية' }).click();
   await expect(page.locator('.kv-rd-toast')).toHaveText('حُفظت العلامة المرجعية');
   expect(await page.evaluate(() => localStorage.getItem('kv-quran-bm.v1'))).toBe('[{"s":2,"a":255}]');
   expect(errors).toEqual([]);

@@ -23,8 +23,10 @@ export const ZONES_OUT = join(here, '..', '..', 'src', 'data', 'generated', 'zon
 /** A city of at least this many people is listed whatever its rank. */
 export const MIN_POPULATION = 950_000;
 
-/** Two places closer than this (km) are one: the built-in row or the larger one stands. */
+/** A place of the data this near a built-in row (km) is that row. */
 const SAME_PLACE_KM = 20;
+/** Two places of the data this near each other (km) are one: the larger stands. */
+const SAME_CITY_KM = 8;
 
 /** The method of a country's authority (ISO 3166 alpha-2); the rest use "mwl". */
 export const METHOD_OF_COUNTRY = {
@@ -188,9 +190,14 @@ export function selectCities() {
   for (const [iso2, c] of Object.entries(countries)) {
     const cap = latinKey(c.capital);
     if (!cap) continue;
-    const found = rows
-      .filter((r) => r.iso2 === iso2 && (latinKey(r.city) === cap || latinKey(r.city_ascii) === cap))
-      .sort((a, b) => (b.pop ?? 0) - (a.pop ?? 0))[0];
+    // The same name, else one that begins the other ("Kuwait" for "Kuwait City").
+    const same = (r) => latinKey(r.city) === cap || latinKey(r.city_ascii) === cap;
+    const begins = (r) => {
+      const k = latinKey(r.city_ascii || r.city);
+      return k.length >= 4 && (cap.startsWith(k) || k.startsWith(cap));
+    };
+    const mine = rows.filter((r) => r.iso2 === iso2).sort((a, b) => (b.pop ?? 0) - (a.pop ?? 0));
+    const found = mine.find(same) ?? mine.find(begins);
     if (found) keep(found);
     else capitalsMissing++;
   }
@@ -204,7 +211,7 @@ export function selectCities() {
     if (!r.timezone || !knownZone(r.timezone)) continue;
     const at = [lat, lon];
     if (BUILT_IN.some((b) => km(b, at) < SAME_PLACE_KM)) continue;
-    if (out.some((o) => km([o.lat, o.lon], at) < SAME_PLACE_KM)) continue;
+    if (out.some((o) => km([o.lat, o.lon], at) < SAME_CITY_KM)) continue;
     const latin = String(r.city).trim();
     const keys = [latinKey(r.city), latinKey(r.city_ascii)];
     for (const [re, full] of SPELLED_OUT) if (re.test(latin)) keys.push(latinKey(latin.replace(re, full)));

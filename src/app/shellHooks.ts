@@ -3,7 +3,7 @@
 // root.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { host, setHostCallback } from '../core/host';
-import { parseVerseKey } from '../quran/verseKey';
+import { parseVerseKey } from '../quran/text/verseKey';
 import { backAction } from './backPress';
 import { now, openVerse, readerHandle, switchTab, tab } from '../core/live';
 

@@ -152,6 +152,16 @@ function multilanguageCities() {
   return out;
 }
 
+/** The English names of a country by ISO code, every form i18n-iso-countries knows. */
+function englishCountryNames() {
+  const iso = require('i18n-iso-countries');
+  iso.registerLocale(require('i18n-iso-countries/langs/en.json'));
+  return (code) => {
+    const all = iso.getName(code, 'en', { select: 'all' });
+    return Array.isArray(all) ? all : [];
+  };
+}
+
 /** Arabic country names by ISO code, from i18n-iso-countries. */
 function arabicCountry() {
   const iso = require('i18n-iso-countries');
@@ -178,6 +188,7 @@ export function selectCities() {
   const zones = cldrZoneCities();
   const multi = multilanguageCities();
   const countryAr = arabicCountry();
+  const countryEn = englishCountryNames();
 
   const kept = new Map();
   const keep = (r) => {
@@ -219,7 +230,7 @@ export function selectCities() {
     const zone = zones.get(r.timezone);
     let ar = zone && keys.includes(latinKey(zone.en)) ? zone.ar : undefined;
     if (!ar) {
-      for (const c of [latinKey(r.country), latinKey(country)]) {
+      for (const c of [r.country, country, ...countryEn(r.iso2)].map(latinKey)) {
         const m = multi.get(c);
         ar = m && keys.map((k) => m.get(k)).find(Boolean);
         if (ar) break;

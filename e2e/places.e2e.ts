@@ -2,6 +2,7 @@
 // fetched only when the field is used), the Asr choice beside the method,
 // and a first start in a zone far from the default place.
 import type { Page } from '@playwright/test';
+import { seriousViolations } from './axe';
 import { expect, startApp, tapTab, test, watchErrors } from './fixtures';
 
 const CAIRO = { name: 'القاهرة', lat: 30.0444, lon: 31.2357, tz: 'eg', method: 'egypt' };
@@ -134,4 +135,21 @@ test.describe('a first start on a device in Paris', () => {
     await expect(page.getByRole('heading', { name: 'مواقيت اليوم' })).toBeVisible();
     await expect(page.getByRole('region', { name: 'اقتراح مدينة' })).toHaveCount(0);
   });
+});
+
+test.describe('the place search and the offer, for assistive technology', () => {
+  test.use({ timezoneId: 'Asia/Jakarta' });
+  for (const dark of [false, true]) {
+    test(`show no serious accessibility fault, ${dark ? 'dark' : 'light'}`, async ({ page }) => {
+      await startApp(page, { store: { 'kv-ui.v1': JSON.stringify({ dark, z: 0 }) } });
+      await expect(page.getByRole('region', { name: 'اقتراح مدينة' })).toContainText('يبدو أنك في جاكرتا؟');
+      expect(await seriousViolations(page, { within: '.kv-hint' })).toEqual([]);
+      await tapTab(page, 'الصلاة');
+      const field = page.getByRole('searchbox', { name: 'ابحث عن مدينتك' });
+      await field.fill('سو');
+      await expect(page.locator('.kv-loc-result').first()).toBeVisible();
+      expect(await seriousViolations(page, { within: '.kv-loc' })).toEqual([]);
+      await expect(page.locator('.kv-times-calc')).toHaveText('الهيئة المصرية العامة للمساحة · العصر: الجمهور');
+    });
+  }
 });

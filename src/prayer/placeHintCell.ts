@@ -3,4 +3,9 @@
 import { defineCell } from '../core/cells';
 import { KEYS } from '../core/keys';
 
-export const placeHintCell = defineCell(KEYS.placeHint, (raw: unknown): boolean => raw === true);
+/** Turned down only when exactly true was stored. */
+export function normalizePlaceHint(raw: unknown): boolean {
+  return raw === true;
+}
+
+export const placeHintCell = defineCell(KEYS.placeHint, normalizePlaceHint);

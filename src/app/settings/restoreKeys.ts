@@ -13,6 +13,7 @@ import { normalizeWird } from '../../practice/wird';
 import { normalizeAdjust } from '../../prayer/adjust';
 import { normalizeBrowserAlerts } from '../../prayer/browserAlerts';
 import { normalizeLocation } from '../../prayer/cities';
+import { normalizePlaceHint } from '../../prayer/placeHintCell';
 import { normalizeFix } from '../../prayer/qibla';
 import { normalizeNotes, normalizeVerseList } from '../../quran/marks/marks';
 import { normalizePlace } from '../../quran/reader/readerPlace';
@@ -55,6 +56,7 @@ export const KEY_NORMALISERS: Readonly<Record<StoreKey, Normalise>> = {
   [KEYS.tasbeeh]: normalizeTasbih,
   [KEYS.prayerAdjust]: normalizeAdjust,
   [KEYS.browserAlerts]: normalizeBrowserAlerts,
+  [KEYS.placeHint]: normalizePlaceHint,
 };
 
 /** What each key keeps, as a message names it. */
@@ -83,6 +85,7 @@ export const KEY_LABELS: Readonly<Record<StoreKey, string>> = {
   [KEYS.tasbeeh]: 'السبحة',
   [KEYS.prayerAdjust]: 'تعديل المواقيت',
   [KEYS.browserAlerts]: 'تنبيهات المتصفح',
+  [KEYS.placeHint]: 'اقتراح المدينة',
 };
 
 const isPlain = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);

@@ -3,6 +3,7 @@
 // used; until it arrives (or when it cannot be had) the built-in rows are
 // searched.
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { MAX_SEARCH_CHARS } from '../ui/fieldLimits';
 import { cities } from './cities';
 import { loadPlaces } from './placeData';
 import type { Location as Coordinates } from './solar';
@@ -71,6 +72,7 @@ export function CityPicker({ onChoose }: { onChoose: (place: Coordinates) => voi
         aria-label={SEARCH_LABEL}
         placeholder={PLACEHOLDER}
         autocomplete="off"
+        maxLength={MAX_SEARCH_CHARS}
         enterkeyhint="search"
         value={query}
         onFocus={start}

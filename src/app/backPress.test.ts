@@ -1,19 +1,28 @@
 import { describe, expect, it } from 'vitest';
+import type { ReaderState } from '../quran/reader/readerState';
 import { backAction } from './backPress';
+
+const reader = (page: number, ui: boolean, layer = false): ReaderState => ({
+  page,
+  ui,
+  openSeq: 1,
+  layers: layer ? [{ kind: 'menu', s: 2, a: 255 }] : [],
+});
 
 describe('backAction', () => {
   it.each([
-    [{ pg: 12, ui: false, layer: true }, 'quran', false, 'closeLayer'],
-    [{ pg: 12, ui: true, layer: true }, 'quran', true, 'closeLayer'],
-    [{ pg: 12, ui: false, layer: false }, 'quran', false, 'showUi'],
-    [{ pg: 0, ui: false, layer: true }, 'home', false, 'toast'],
-    [{ pg: 12, ui: false }, 'quran', false, 'showUi'],
-    [{ pg: 12, ui: true }, 'quran', false, 'closePage'],
-    [{ pg: 0, ui: false }, 'quran', false, 'goHome'],
-    [{ pg: 0, ui: false }, 'more', true, 'goHome'],
-    [{ pg: 0, ui: false }, 'home', false, 'toast'],
-    [{ pg: 0, ui: false }, 'home', true, 'leave'],
-  ] as const)('%o on %s (pending %s) → %s', (reader, tab, pending, want) => {
-    expect(backAction(reader, tab, pending)).toBe(want);
+    [reader(12, false, true), 'quran', false, 'closeLayer'],
+    [reader(12, true, true), 'quran', true, 'closeLayer'],
+    [reader(12, false), 'quran', false, 'showUi'],
+    [reader(0, false, true), 'home', false, 'toast'],
+    [reader(12, true), 'quran', false, 'closePage'],
+    [reader(0, false), 'quran', false, 'goHome'],
+    [reader(0, false), 'more', true, 'goHome'],
+    [reader(0, false), 'home', false, 'toast'],
+    [reader(0, false), 'home', true, 'leave'],
+    [null, 'quran', false, 'goHome'],
+    [null, 'home', true, 'leave'],
+  ] as const)('%o on %s (pending %s) → %s', (state, tab, pending, want) => {
+    expect(backAction(state, tab, pending)).toBe(want);
   });
 });

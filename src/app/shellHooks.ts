@@ -5,7 +5,8 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { host, setHostCallback } from '../core/host';
 import { parseVerseKey } from '../quran/text/verseKey';
 import { backAction } from './backPress';
-import { now, openVerse, readerHandle, switchTab, tab } from '../core/live';
+import { now, openVerse, switchTab, tab } from '../core/live';
+import { shownReader } from '../quran/reader/readerModel';
 
 /** How long the second back press may come after the first to leave (ms). */
 export const EXIT_WINDOW_MS = 2500;
@@ -28,21 +29,13 @@ export function useHostBack(): boolean {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const remove = setHostCallback('__kvBack', () => {
-      let reader: { pg: number; ui: boolean; layer?: boolean } = { pg: 0, ui: false };
-      try {
-        reader = readerHandle.getState?.() ?? reader;
-      } catch {
-        /* a broken handle counts as no page */
-      }
-      switch (backAction(reader, tab.value, pending.current)) {
+      // The reader on screen takes its own step, the same one the browser's Back takes.
+      const reader = shownReader.peek();
+      switch (backAction(reader?.store.peek() ?? null, tab.value, pending.current)) {
         case 'closeLayer':
-          readerHandle.closeLayer?.();
-          return true;
         case 'closePage':
-          readerHandle.exitReader?.();
-          return true;
         case 'showUi':
-          readerHandle.showUi?.();
+          reader?.back();
           return true;
         case 'goHome':
           switchTab('home');

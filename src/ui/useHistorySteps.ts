@@ -9,9 +9,11 @@ import { hostPresent } from '../core/host';
 /**
  * Keeps the app's history entries at `depth` (how many steps Back has to
  * take before it leaves). Each Back the user takes calls `stepBack` once,
- * which should lower the depth by one step.
+ * which should lower the depth by one step, or gives the depth it leaves at
+ * once (a step that keeps the depth is then pushed again before another
+ * Back can arrive).
  */
-export function useHistorySteps(depth: number, stepBack: () => void): void {
+export function useHistorySteps(depth: number, stepBack: () => number | void): void {
   const st = useRef({ pushed: 0, want: 0, moving: false, on: false });
   const back = useRef(stepBack);
   back.current = stepBack;
@@ -46,7 +48,15 @@ export function useHistorySteps(depth: number, stepBack: () => void): void {
       }
       const steps = s.pushed - d;
       s.pushed = d;
-      for (let i = 0; i < steps; i++) back.current();
+      let told = false;
+      for (let i = 0; i < steps; i++) {
+        const left = back.current();
+        if (typeof left === 'number') {
+          s.want = left;
+          told = true;
+        }
+      }
+      if (told) reconcile();
     });
     return () => {
       remove();

@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { deviceTimeZone } from '../core/dates';
 import { usePersisted } from '../core/persisted';
 import { positionOf, type Location } from './cities';
-import { locationCell, placeStored } from './locationCell';
+import { placeStored } from './locationCell';
 import { loadZoneCities } from './placeData';
 import { placeHintCell } from './placeHintCell';
 import type { Location as Coordinates } from './solar';
@@ -17,9 +17,7 @@ import './prayer.css';
 const HOME_ZONE = 'Africa/Cairo';
 
 export function PlaceHint({ location, setLocation }: { location: Location; setLocation: (l: Location) => void }) {
-  const [dismissed, setDismissed, status] = usePersisted(placeHintCell);
-  // The root stores a place only once its cell is ready; till then the offer waits.
-  const [, , placeStatus] = usePersisted(locationCell);
+  const [dismissed, setDismissed] = usePersisted(placeHintCell);
   const [city, setCity] = useState<Coordinates | null>(null);
   const [done, setDone] = useState('');
   const doneLine = useRef<HTMLParagraphElement>(null);
@@ -58,12 +56,10 @@ export function PlaceHint({ location, setLocation }: { location: Location; setLo
   if (!offer || !city) return null;
 
   const accept = () => {
-    if (!placeStatus.ready) return;
     setLocation(location.asr === 'hanafi' ? { ...city, asr: 'hanafi' } : { ...city });
     setDone(`صارت المواقيت بتوقيت ${city.name}.`);
   };
   const dismiss = () => {
-    if (!status.ready) return;
     setDismissed(true);
     setDone('لن يظهر هذا الاقتراح مرة أخرى.');
   };

@@ -27,6 +27,7 @@ export const KEYS = {
   prayerAdjust: 'kv-prayer-adjust.v1',
   browserAlerts: 'kv-browser-alerts.v1',
   placeHint: 'kv-place-hint.v1',
+  readerHints: 'kv-reader-hints.v1',
 } as const;
 
 export type KeyName = keyof typeof KEYS;

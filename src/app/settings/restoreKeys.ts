@@ -17,6 +17,7 @@ import { normalizePlaceHint } from '../../prayer/placeHintCell';
 import { normalizeFix } from '../../prayer/qibla';
 import { normalizeNotes, normalizeVerseList } from '../../quran/marks/marks';
 import { normalizePlace } from '../../quran/reader/readerPlace';
+import { normalizeHints } from '../../quran/reader/readerHints';
 import { normalizeBookChoice } from '../../quran/tafsir/tafsirBooks';
 import { isStartDate, validRecord } from '../../ramadan/calendar';
 import { normalizeQadrAlert, normalizeRamadanLog } from '../../ramadan/tracker';
@@ -57,6 +58,7 @@ export const KEY_NORMALISERS: Readonly<Record<StoreKey, Normalise>> = {
   [KEYS.prayerAdjust]: normalizeAdjust,
   [KEYS.browserAlerts]: normalizeBrowserAlerts,
   [KEYS.placeHint]: normalizePlaceHint,
+  [KEYS.readerHints]: normalizeHints,
 };
 
 /** What each key keeps, as a message names it. */
@@ -86,6 +88,7 @@ export const KEY_LABELS: Readonly<Record<StoreKey, string>> = {
   [KEYS.prayerAdjust]: 'تعديل المواقيت',
   [KEYS.browserAlerts]: 'تنبيهات المتصفح',
   [KEYS.placeHint]: 'اقتراح المدينة',
+  [KEYS.readerHints]: 'تلميحات القارئ',
 };
 
 const isPlain = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);

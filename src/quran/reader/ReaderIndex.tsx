@@ -98,8 +98,11 @@ export function ReaderIndex(props: ReaderIndexProps) {
   const all = stage >= 2;
   const root = useRef<HTMLDivElement>(null);
   const controls = () => [...(root.current?.querySelectorAll<HTMLElement>(CONTROLS) ?? [])];
+  // Owed from the mount on, until the user's own first press in the index.
+  const owed = useRef(back?.current !== null && back?.current !== undefined);
   useEffect(() => {
-    if (!back || back.current === null || !all) return;
+    if (!back || back.current === null || !all || !owed.current) return;
+    owed.current = false;
     const list = controls();
     const to = list[back.current] ?? root.current?.querySelector<HTMLElement>('.kv-resume .kv-btn, .kv-sura-search');
     back.current = null;
@@ -107,6 +110,7 @@ export function ReaderIndex(props: ReaderIndexProps) {
   }, [all, back]);
   const remember = (e: Event) => {
     const el = e.target instanceof Element ? e.target.closest<HTMLElement>(CONTROLS) : null;
+    owed.current = false;
     if (back && el) back.current = controls().indexOf(el);
   };
   // The list is rebuilt only when the search text changes, not on every redraw.

@@ -199,7 +199,8 @@ test.describe('appearance', () => {
     for (let i = 0; i < 12; i++) await larger.click();
     await expect(size).toHaveText('٢٤');
     await expect(main).toHaveCSS('font-size', '24px');
-    expect(await page.evaluate(() => localStorage.getItem('kv-ui.v1'))).toBe('{"dark":false,"z":7}');
+    // The size alone picks no palette: the system's is still followed.
+    expect(await page.evaluate(() => localStorage.getItem('kv-ui.v1'))).toBe('{"z":7}');
 
     await page.getByRole('button', { name: 'داكن' }).click();
     await expect(main).toHaveClass(/is-dark/);

@@ -1,6 +1,7 @@
 // Hisn al-Muslim: the searchable chapter list and one chapter at a time, each
 // dhikr said more than once with its own counter for the day.
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useInnerStep } from '../core/innerSteps';
 import { usePersisted } from '../core/persisted';
 import { arabicDigits } from '../core/digits';
 import { vibrate } from '../core/vibrate';
@@ -30,10 +31,16 @@ export function HisnScreen(props: HisnScreenProps) {
   const [query, setQuery] = useState('');
   const focusItem = useRef<number | null>(props.target?.item ?? null);
   const { target, onTargetTaken } = props;
+  // The target present at creation is already open: only a later one opens
+  // (were it opened again, a Back taken at once would be undone).
+  const tookAtStart = useRef(props.target ?? null);
   useEffect(() => {
     if (!target) return;
-    focusItem.current = target.item;
-    setOpen(target.chapter);
+    if (target !== tookAtStart.current) {
+      focusItem.current = target.item;
+      setOpen(target.chapter);
+    }
+    tookAtStart.current = null;
     onTargetTaken?.();
   }, [target, onTargetTaken]);
   // Once the chapter is drawn, the item asked for comes to the middle of the view.
@@ -44,7 +51,20 @@ export function HisnScreen(props: HisnScreenProps) {
     scrollToMiddle(document.getElementById(itemId(open, i)));
   }, [open, target]);
   const chapter = open ? hisnChapters.find((ch) => ch.id === open) : undefined;
-  if (chapter) return <ChapterView chapter={chapter} today={props.today} onBack={() => setOpen(0)} />;
+  // An open chapter is a step of its own: Back returns to the list, at its row.
+  const left = useRef(0);
+  const close = () => {
+    left.current = open;
+    setOpen(0);
+  };
+  useInnerStep(chapter !== undefined, close);
+  useEffect(() => {
+    if (open || !left.current) return;
+    const row = document.querySelector<HTMLElement>(`.kv-ad-row[data-chapter="${left.current}"]`);
+    left.current = 0;
+    row?.focus({ preventScroll: true });
+  }, [open]);
+  if (chapter) return <ChapterView chapter={chapter} today={props.today} onBack={close} />;
   return (
     <ChapterList
       query={query}
@@ -80,7 +100,7 @@ function ChapterList(props: { query: string; onQuery: (q: string) => void; onOpe
           <ul class="kv-ad-chapters">
             {shown.map((ch) => (
               <li key={ch.id}>
-                <button type="button" class="kv-ad-row" onClick={() => props.onOpen(ch.id)}>
+                <button type="button" class="kv-ad-row" data-chapter={ch.id} onClick={() => props.onOpen(ch.id)}>
                   <span class="kv-ad-num">{arabicDigits(ch.id)}</span>
                   <span class="kv-ad-row-title">{ch.t}</span>
                   <span class="kv-ad-row-count">{arabicDigits(ch.items.length)}</span>

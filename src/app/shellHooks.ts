@@ -1,11 +1,18 @@
-// The root's standing connections: the clock, the host's back button and
-// the host's open-verse requests. Each is set up once and released with the
+// The root's standing connections: the clock, the host's back button, the
+// browser's Back, the Esc key and the host's open-verse requests. Each is set up once and released with the
 // root.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { host, setHostCallback } from '../core/host';
 import { parseVerseKey } from '../quran/verseKey';
-import { backAction } from './backPress';
-import { now, openVerse, readerHandle, switchTab, tab } from '../core/live';
+import { closeInnerStep, innerSteps } from '../core/innerSteps';
+import { useHistorySteps } from '../ui/useHistorySteps';
+import { backAction, escapeAction, type BackAction, type ReaderPlace } from './backPress';
+import { now, openAdhkar, openVerse, readerHandle, switchTab, tab } from '../core/live';
+import { pageQuery, replaceQuery } from '../core/history';
+import { readCell } from '../core/cells';
+import { readerPlaceCell } from '../quran/useReadingPlace';
+import { continueVerse } from '../quran/readerPlace';
+import { startTarget, withoutTarget } from './startTarget';
 
 /** How long the second back press may come after the first to leave (ms). */
 export const EXIT_WINDOW_MS = 2500;
@@ -21,6 +28,38 @@ export function useClock(): void {
   }, []);
 }
 
+function readerPlace(): ReaderPlace {
+  try {
+    return readerHandle.getState?.() ?? { pg: 0, ui: false };
+  } catch {
+    /* a broken handle counts as no page */
+    return { pg: 0, ui: false };
+  }
+}
+
+/** Carries out a step of the back decision; false for the two that leave it to the caller. */
+function perform(action: BackAction): boolean {
+  switch (action) {
+    case 'closeLayer':
+      readerHandle.closeLayer?.();
+      return true;
+    case 'closePage':
+      readerHandle.exitReader?.();
+      return true;
+    case 'showUi':
+      readerHandle.showUi?.();
+      return true;
+    case 'closeInner':
+      closeInnerStep();
+      return true;
+    case 'goHome':
+      switchTab('home');
+      return true;
+    default:
+      return false;
+  }
+}
+
 /** Answers the host's back button; true while the press-again-to-leave toast shows. */
 export function useHostBack(): boolean {
   const [toast, setToast] = useState(false);
@@ -28,37 +67,17 @@ export function useHostBack(): boolean {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const remove = setHostCallback('__kvBack', () => {
-      let reader: { pg: number; ui: boolean; layer?: boolean } = { pg: 0, ui: false };
-      try {
-        reader = readerHandle.getState?.() ?? reader;
-      } catch {
-        /* a broken handle counts as no page */
-      }
-      switch (backAction(reader, tab.value, pending.current)) {
-        case 'closeLayer':
-          readerHandle.closeLayer?.();
-          return true;
-        case 'closePage':
-          readerHandle.exitReader?.();
-          return true;
-        case 'showUi':
-          readerHandle.showUi?.();
-          return true;
-        case 'goHome':
-          switchTab('home');
-          return true;
-        case 'leave':
-          return false;
-        case 'toast':
-          pending.current = true;
-          setToast(true);
-          clearTimeout(timer);
-          timer = setTimeout(() => {
-            pending.current = false;
-            setToast(false);
-          }, EXIT_WINDOW_MS);
-          return true;
-      }
+      const action = backAction(readerPlace(), tab.value, pending.current, innerSteps.peek().length);
+      if (perform(action)) return true;
+      if (action === 'leave') return false;
+      pending.current = true;
+      setToast(true);
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        pending.current = false;
+        setToast(false);
+      }, EXIT_WINDOW_MS);
+      return true;
     });
     return () => {
       remove();
@@ -66,6 +85,35 @@ export function useHostBack(): boolean {
     };
   }, []);
   return toast;
+}
+
+/**
+ * The browser's Back, by the same decision: another tab than home is one
+ * step, each screen open inside the tab one more (the reader keeps its own
+ * steps above them).
+ */
+export function useBrowserBack(): void {
+  const depth = (tab.value === 'home' ? 0 : 1) + innerSteps.value.length;
+  useHistorySteps(
+    depth,
+    () => {
+      perform(backAction(readerPlace(), tab.peek(), false, innerSteps.peek().length));
+    },
+    0,
+  );
+}
+
+/** Esc: out of the top layer, then out of the page or the screen inside the tab. */
+export function useEscapeKey(): void {
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented || e.isComposing) return;
+      const action = escapeAction(readerPlace(), innerSteps.peek().length);
+      if (action && perform(action)) e.preventDefault();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, []);
 }
 
 /**
@@ -93,3 +141,25 @@ export function useHostOpenVerse(): void {
     };
   }, []);
 }
+
+/**
+ * A start from one of the installed icon's shortcuts: the prayer times, the
+ * mushaf at the reading place (its first page when none is kept) or the
+ * morning and evening adhkar, each with its step for Back. Before the first
+ * drawing; the address then drops the request, so a reload starts at home.
+ */
+export function openStartTarget(): void {
+  const query = pageQuery();
+  const target = startTarget(query);
+  if (!target) return;
+  replaceQuery(withoutTarget(query));
+  if (target === 'times') switchTab('times');
+  else if (target === 'adhkar') openAdhkar('hisn', { mode: 'hisn', chapter: MORNING_EVENING_CHAPTER, item: 0 });
+  else {
+    const at = continueVerse(readCell(readerPlaceCell)) ?? { s: 1, a: 1 };
+    openVerse(at.s, at.a);
+  }
+}
+
+/** Hisn al-Muslim's chapter of the morning and evening adhkar. */
+const MORNING_EVENING_CHAPTER = 1;

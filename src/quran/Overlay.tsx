@@ -5,7 +5,7 @@
 // began on the verse below) leaves it open, and its click chooses no row:
 // the box's controls answer only presses that began on them.
 import type { ComponentChildren } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { useFreshPress } from '../ui/useFreshPress';
 
 export interface OverlayProps {
@@ -21,12 +21,18 @@ export function Overlay({ label, onClose, children, class: cls }: OverlayProps) 
   close.current = onClose;
   const downOnDim = useRef(false);
   const fresh = useFreshPress();
-  useEffect(() => {
+  // In the drawing's own commit: a key pressed as soon as the box shows
+  // reaches it, and a box that replaces another (the menu's details) takes
+  // the focus after the other has handed it back.
+  useLayoutEffect(() => {
     const back = document.activeElement;
     const first = box.current?.querySelector<HTMLElement>('button');
     (first ?? box.current)?.focus({ preventScroll: true });
     const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') close.current();
+      if (e.key === 'Escape') {
+        e.preventDefault();
+        close.current();
+      }
     };
     document.addEventListener('keydown', onKey);
     return () => {

@@ -9,7 +9,7 @@ import type { PagePlace } from './PageView';
 import { normalizePlace, type ReaderPlace } from './readerPlace';
 import { verseKey } from './verseKey';
 
-const readerPlaceCell = defineCell(KEYS.quran, normalizePlace);
+export const readerPlaceCell = defineCell(KEYS.quran, normalizePlace);
 
 export interface ReadingPlace {
   place: ReaderPlace;

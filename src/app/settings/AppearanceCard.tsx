@@ -28,7 +28,7 @@ export function AppearanceCard({
           type="button"
           class="kv-btn kv-set-square"
           aria-label="تصغير الخط"
-          onClick={() => setAppearance({ dark, z: Math.max(-3, z - 1) })}
+          onClick={() => setAppearance({ ...appearance, z: Math.max(-3, z - 1) })}
         >
           أ-
         </button>
@@ -39,7 +39,7 @@ export function AppearanceCard({
           type="button"
           class="kv-btn kv-set-square"
           aria-label="تكبير الخط"
-          onClick={() => setAppearance({ dark, z: Math.min(7, z + 1) })}
+          onClick={() => setAppearance({ ...appearance, z: Math.min(7, z + 1) })}
         >
           أ+
         </button>

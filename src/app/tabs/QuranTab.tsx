@@ -23,7 +23,7 @@ export function QuranTab({ appearance, setAppearance }: TabProps) {
       request={openRequest.value}
       handle={readerHandle}
       dark={appearance.dark}
-      onToggleDark={() => setAppearance({ ...appearance, dark: !appearance.dark })}
+      onToggleDark={() => setAppearance({ dark: !appearance.dark, z: appearance.z })}
       recitationAudio={recitationAudio}
       cards={(reader) => (
         <>

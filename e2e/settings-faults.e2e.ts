@@ -67,7 +67,9 @@ for (let round = 0; round < HOSTILE.length; round++) {
     const entries = KEYS.map((k, i) => `${JSON.stringify(k)}:${HOSTILE[(i + round) % HOSTILE.length]}`);
     const body = `{"kind":"backup","data":{"__proto__":{"kv-x":1},"constructor":1,${entries.join(',')}}}`;
     await restore(page, body);
-    await expect(page.getByRole('status')).toHaveText(`استُعيدت ${'٢١'} إعدادات وبيانات. أعد فتح التطبيق لتظهر كل شيء.`);
+    await expect(page.getByRole('status')).toHaveText(
+      `استُعيدت الإعدادات والبيانات: ${'٢١'} عنصرًا. أعد فتح التطبيق لتظهر كل شيء.`,
+    );
     expect(await page.evaluate(() => 'polluted' in {} || Object.getPrototypeOf({}) !== Object.prototype)).toBe(false);
     await walkTabs(page);
     // And again after reopening the app on the restored store.
@@ -94,9 +96,12 @@ test('a 20 MB file, a file of 100 000 keys and bytes that are not UTF-8 never st
   const many: string[] = [];
   for (let i = 0; i < 100_000; i++) many.push(`"kv-bulk-${i}":${i}`);
   await restore(page, `{"kind":"backup","data":{${many.join(',')}}}`);
-  await expect(page.getByRole('status')).toHaveText('استُعيدت ١٠٠٠٠٠ إعدادات وبيانات. أعد فتح التطبيق لتظهر كل شيء.', {
-    timeout: 60_000,
-  });
+  await expect(page.getByRole('status')).toHaveText(
+    'استُعيدت الإعدادات والبيانات: ١٠٠٠٠٠ عنصر. أعد فتح التطبيق لتظهر كل شيء.',
+    {
+      timeout: 60_000,
+    },
+  );
   expect(await page.evaluate(() => localStorage.getItem('kv-bulk-99999'))).toBe('99999');
   await walkTabs(page);
   expect(errors).toEqual([]);

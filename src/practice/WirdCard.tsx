@@ -178,7 +178,11 @@ export function WirdCard({ now, openAdhkar }: WirdCardProps) {
       <button type="button" class="kv-btn kv-btn-quiet kv-pr-quiet" onClick={() => openAdhkar('hisn')}>
         فتح الذكر
       </button>
-      <p class="kv-pr-month">{`هذا الشهر سجلت وردك في ${countText(k, 'يوم', 'genitive')}. كل يوم بداية جديدة.`}</p>
+      <p class="kv-pr-month">
+        {k === 0
+          ? 'هذا الشهر لم تسجّل وردك بعد. كل يوم بداية جديدة.'
+          : `هذا الشهر سجلت وردك في ${countText(k, 'يوم', 'genitive')}. كل يوم بداية جديدة.`}
+      </p>
       <MonthStrip today={today} recorded={monthDaysRecorded(view, today)} />
     </section>
   );

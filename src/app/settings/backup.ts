@@ -1,7 +1,7 @@
 // The backup file: what goes into it, and which files a restore accepts.
 // Pure: the store is handed in as entries and written back by the caller.
 import { TAFSIR_CACHE_PREFIX } from '../../core/keys';
-import { arabicDigits } from '../../core/digits';
+import { countText } from '../../core/digits';
 
 export const BACKUP_FILE_NAME = 'nurila-backup.json';
 export const BACKUP_FILE_TYPE = 'application/json';
@@ -144,9 +144,10 @@ export function planRestore(bytes: Uint8Array): RestorePlan {
   return planFromValue(value);
 }
 
-/** "استُعيدت {n} إعدادات وبيانات. …" with the count in Arabic-Indic digits. */
+/** "استُعيدت الإعدادات والبيانات: {n items}. …", the count with its noun in agreement. */
 export function restoredMessage(count: number): string {
-  return `استُعيدت ${arabicDigits(count)} إعدادات وبيانات. أعد فتح التطبيق لتظهر كل شيء.`;
+  if (count <= 0) return MSG_NOTHING_RESTORED;
+  return `استُعيدت الإعدادات والبيانات: ${countText(count, 'عنصر')}. أعد فتح التطبيق لتظهر كل شيء.`;
 }
 
 export interface ApplyResult {

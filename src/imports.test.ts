@@ -17,6 +17,14 @@ const CODE = /\.(ts|tsx|mts)$/;
  */
 const KNOWN_FOLDER_BACK_EDGES: Record<string, string> = {};
 
+/**
+ * The rooms of the Quran feature, lowest first: each imports only rooms
+ * before it. The text layer (dataset, text pieces, verse keys, basmala) is
+ * what the other features read; the pieces both page renderers draw sit
+ * below the flowing page's reader and the printed page.
+ */
+const QURAN_ROOMS = ['text', 'memorise', 'page', 'printed', 'tafsir', 'marks', 'recitation', 'reader'];
+
 /** File cycles allowed to remain, each with its reason (none today). */
 const KNOWN_FILE_CYCLES: Record<string, string> = {};
 
@@ -160,7 +168,7 @@ describe('import graph', () => {
   });
 
   it('sees the sources (the reader, the shell, the stored-value cells)', () => {
-    for (const f of ['app/AppShell.tsx', 'quran/MushafReader.tsx', 'core/cells.ts', 'main.tsx']) {
+    for (const f of ['app/AppShell.tsx', 'quran/reader/MushafReader.tsx', 'core/cells.ts', 'main.tsx']) {
       expect(graph.has(f), f).toBe(true);
     }
     expect(graph.get('main.tsx')).toContain('app/AppShell.tsx');
@@ -171,6 +179,35 @@ describe('import graph', () => {
     for (const [file, targets] of graph) {
       if (folderOf(file) === 'app' || file === 'main.tsx') continue;
       for (const t of targets) if (folderOf(t) === 'app') offenders.push(`${file} → ${t}`);
+    }
+    expect(offenders).toEqual([]);
+  });
+
+  it('keeps every file of the Quran feature in one of its rooms, each leaning only on the rooms before it', () => {
+    const offenders: string[] = [];
+    for (const [file, targets] of graph) {
+      if (folderOf(file) !== 'quran') continue;
+      const room = file.split('/')[1];
+      if (!QURAN_ROOMS.includes(room)) {
+        offenders.push(`${file} is in no room`);
+        continue;
+      }
+      for (const t of targets) {
+        if (folderOf(t) !== 'quran') continue;
+        const to = t.split('/')[1];
+        if (QURAN_ROOMS.indexOf(to) > QURAN_ROOMS.indexOf(room)) offenders.push(`${file} → ${t}`);
+      }
+    }
+    expect(offenders).toEqual([]);
+  });
+
+  it('has the other features read the Quran through its text layer alone', () => {
+    const offenders: string[] = [];
+    for (const [file, targets] of graph) {
+      const from = folderOf(file);
+      if (from === 'quran' || from === 'app') continue;
+      for (const t of targets)
+        if (folderOf(t) === 'quran' && !t.startsWith('quran/text/')) offenders.push(`${file} → ${t}`);
     }
     expect(offenders).toEqual([]);
   });

@@ -9,7 +9,7 @@ if (typeof document !== 'undefined') {
 
 // Unit tests read the verse texts from the generated pieces, not the network.
 {
-  const { setQuranTextLoader } = await import('./quran/quranText');
+  const { setQuranTextLoader } = await import('./quran/text/quranText');
   const { readFile } = await import('node:fs/promises');
   const { resolve } = await import('node:path');
   const file = (k: number) => resolve(`src/data/generated/quranText-${String(k + 1).padStart(2, '0')}.json`);

@@ -3,15 +3,15 @@
 // root.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { host, setHostCallback } from '../core/host';
-import { parseVerseKey } from '../quran/verseKey';
+import { parseVerseKey } from '../quran/text/verseKey';
 import { closeInnerStep, innerSteps } from '../core/innerSteps';
 import { useHistorySteps } from '../ui/useHistorySteps';
 import { backAction, escapeAction, type BackAction, type ReaderPlace } from './backPress';
 import { now, openAdhkar, openVerse, readerHandle, switchTab, tab } from '../core/live';
 import { pageQuery, replaceQuery } from '../core/history';
 import { readCell } from '../core/cells';
-import { readerPlaceCell } from '../quran/useReadingPlace';
-import { continueVerse } from '../quran/readerPlace';
+import { readerPlaceCell } from '../quran/reader/useReadingPlace';
+import { continueVerse } from '../quran/reader/readerPlace';
 import { startTarget, withoutTarget } from './startTarget';
 
 /** How long the second back press may come after the first to leave (ms). */

@@ -2,7 +2,7 @@
 // steps, the surah picker, play and pause, and the seek row. They show the
 // player's snapshot and call its operations.
 import { arabicDigits } from '../core/digits';
-import { SURAS, suraName } from '../quran/dataset';
+import { SURAS, suraName } from '../quran/text/dataset';
 import { SeparatedText } from '../ui/SeparatedText';
 import { useAfterFirstFrame } from '../ui/useAfterFirstFrame';
 import { playbackTimeText } from './playbackTime';

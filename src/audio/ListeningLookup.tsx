@@ -2,8 +2,8 @@
 // verses, each hit played in the chosen voice.
 import { useEffect, useMemo, useState } from 'preact/hooks';
 import { arabicDigits, countText } from '../core/digits';
-import { suraName } from '../quran/dataset';
-import { ayaText, loadQuranText, quranTextNow, type QuranText } from '../quran/quranText';
+import { suraName } from '../quran/text/dataset';
+import { ayaText, loadQuranText, quranTextNow, type QuranText } from '../quran/text/quranText';
 import { SeparatedText } from '../ui/SeparatedText';
 import { lookupQuran, type LookupHit } from './lookup';
 import { hitPlay, type Notice } from './notices';

@@ -6,8 +6,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { searchAll, type SearchSources } from '../search/globalSearch';
 import { fortyHadith, fortyTitle } from '../data/fortyHadith';
 import { hisnChapters } from '../data/hisn';
-import { verseOfGlobal } from '../quran/dataset';
-import { loadQuranText, type QuranText } from '../quran/quranText';
+import { verseOfGlobal } from '../quran/text/dataset';
+import { loadQuranText, type QuranText } from '../quran/text/quranText';
 import { lookupQuran } from './lookup';
 import { foldArabicStrict } from '../core/folds';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import textsJson from '../data/generated/quranText.json';
 import { foldedAt } from '../search/foldIndex';
 import { foldedVerse, foldedVerses } from '../search/foldedVerses';
-import type { QuranText } from '../quran/quranText';
+import type { QuranText } from '../quran/text/quranText';
 import {
   foldDigits,
   lookupFold,

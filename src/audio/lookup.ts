@@ -6,9 +6,9 @@ import { arabicDigits, countText } from '../core/digits';
 import { foldedAt, scanFolded, type FoldedTexts } from '../search/foldIndex';
 import { foldArabicStrict } from '../core/folds';
 import { mushafSpellingVariant } from '../search/spelling';
-import { SURAS, SURA_COUNT, verseOfGlobal } from '../quran/dataset';
+import { SURAS, SURA_COUNT, verseOfGlobal } from '../quran/text/dataset';
 import { foldedVerses } from '../search/foldedVerses';
-import type { QuranText } from '../quran/quranText';
+import type { QuranText } from '../quran/text/quranText';
 
 export interface LookupHit {
   /** "s" for a whole surah, "a" for one verse. */

@@ -2,7 +2,7 @@
 // an item, they show its surah (and verse) with the reciter's name and the
 // app's icon, follow its state, and drive it.
 import { mediaSessionPort, type MediaInfo, type MediaSessionPort } from '../core/mediaSession';
-import { SURA_COUNT } from '../quran/dataset';
+import { SURA_COUNT } from '../quran/text/dataset';
 import { recitationPlayer, type PlayerState, type RecitationPlayer } from './player';
 import { findReciter } from './reciters';
 import { itemTitle } from './selectors';

@@ -1,5 +1,5 @@
 // The listening card's notices and what a lookup hit plays. Pure.
-import { suraName } from '../quran/dataset';
+import { suraName } from '../quran/text/dataset';
 import type { LookupHit } from './lookup';
 import type { PlayerState } from './player';
 import { verseAudioUrl, type Reciter } from './reciters';

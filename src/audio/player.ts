@@ -13,8 +13,8 @@ import {
 } from '../core/audio';
 import { KEYS } from '../core/keys';
 import { defineCell, readCell, writeCell } from '../core/persisted';
-import { SURAS, SURA_COUNT } from '../quran/dataset';
-import type { VerseRef } from '../quran/verseKey';
+import { SURAS, SURA_COUNT } from '../quran/text/dataset';
+import type { VerseRef } from '../quran/text/verseKey';
 import { cacheKey, getCachedSurah } from './cache';
 import {
   DEFAULT_RECITER_ID,

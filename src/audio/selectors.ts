@@ -1,7 +1,7 @@
 // What the screens read off the player's state. Pure.
 import { arabicDigits } from '../core/digits';
-import { SURAS, SURA_COUNT, suraName } from '../quran/dataset';
-import type { VerseRef } from '../quran/verseKey';
+import { SURAS, SURA_COUNT, suraName } from '../quran/text/dataset';
+import type { VerseRef } from '../quran/text/verseKey';
 import { cacheKey } from './cache';
 import type { PlayerState } from './player';
 import { findReciter, hasSurah, verseAudioUrl, type Reciter } from './reciters';

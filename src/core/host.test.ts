@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { host, hostHas, setHostCallback } from './host';
-import { parseVerseKey } from '../quran/verseKey';
+import { parseVerseKey } from '../quran/text/verseKey';
 
 const g = globalThis as unknown as Record<string, unknown>;
 afterEach(() => {

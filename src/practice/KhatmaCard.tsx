@@ -6,7 +6,7 @@ import { khatmaFocus, now } from '../core/live';
 import { usePersisted } from '../core/persisted';
 import { cairoDate, shortDate } from '../core/dates';
 import { arabicDigits, countText } from '../core/digits';
-import { totalVerses } from '../quran/dataset';
+import { totalVerses } from '../quran/text/dataset';
 import { ramadanMonth } from '../ramadan/month';
 import { khatmaCell } from './cells';
 import { PortionRange } from './PortionRange';

@@ -3,7 +3,7 @@ import { fireEvent, render, screen, within } from '@testing-library/preact';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetCells } from '../core/persisted';
 import { dailyHadiths } from '../data/dailyHadiths';
-import { loadQuranText } from '../quran/quranText';
+import { loadQuranText } from '../quran/text/quranText';
 import { resetRamadanCalendar } from '../ramadan/month';
 import { HadithOfDayCard } from './HadithOfDayCard';
 import { VerseOfDayCard } from './VerseOfDayCard';

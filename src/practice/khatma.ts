@@ -3,7 +3,7 @@
 // Pure: today's date comes in as a date string.
 import { addDays, daysBetween } from '../core/dates';
 import { isDateForm } from '../ramadan/calendar';
-import { suraName, totalVerses, verseOfGlobal } from '../quran/dataset';
+import { suraName, totalVerses, verseOfGlobal } from '../quran/text/dataset';
 
 export interface KhatmaPlan {
   /** Day index 0, a Cairo date. */

@@ -1,5 +1,5 @@
 import { describe, it, expect, afterEach, beforeAll } from 'vitest';
-import { loadQuranText, type QuranText } from '../quran/quranText';
+import { loadQuranText, type QuranText } from '../quran/text/quranText';
 import { pushVerseWidget, verseCandidates, verseOfDay } from './verseOfDay';
 
 let texts: QuranText;

@@ -3,8 +3,8 @@
 import { cairoDate, dayNumber } from '../core/dates';
 import { arabicDigits } from '../core/digits';
 import { host, hostHas } from '../core/host';
-import { suraName } from '../quran/dataset';
-import { quranTextNow, type QuranText } from '../quran/quranText';
+import { suraName } from '../quran/text/dataset';
+import { quranTextNow, type QuranText } from '../quran/text/quranText';
 import { VERSE_DAY_BUCKET, VERSE_DAY_COUNT } from '../data/generated/verseDays';
 
 export interface VerseCandidate {

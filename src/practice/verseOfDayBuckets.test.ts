@@ -1,7 +1,7 @@
 // The day's verse from its small bucket, before (and without) the whole text.
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { quranTextNow, type QuranText } from '../quran/quranText';
+import { quranTextNow, type QuranText } from '../quran/text/quranText';
 import { loadVerseOfDay, verseCandidates, verseOfDayNow } from './verseOfDay';
 
 const texts = JSON.parse(

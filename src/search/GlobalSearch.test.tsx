@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { loadQuranText } from '../quran/quranText';
+import { loadQuranText } from '../quran/text/quranText';
 import { GlobalSearch } from './GlobalSearch';
 import { loadSearchSources } from './searchSources';
 

@@ -15,7 +15,7 @@ import {
 } from './globalSearch';
 import { loadSearchSources } from './searchSources';
 import { afterFirstFrame } from '../core/idle';
-import { loadQuranText } from '../quran/quranText';
+import { loadQuranText } from '../quran/text/quranText';
 import './search.css';
 import { hafsText } from '../ui/hafsText';
 import { SeparatedText } from '../ui/SeparatedText';

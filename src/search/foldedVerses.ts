@@ -1,8 +1,8 @@
 // Every verse of the Quran passed through the strict fold, built once on
 // first use and shared by every search over the verses.
 import { foldTexts, foldedAt, type FoldedTexts } from './foldIndex';
-import { verseOffsets } from '../quran/dataset';
-import type { QuranText } from '../quran/quranText';
+import { verseOffsets } from '../quran/text/dataset';
+import type { QuranText } from '../quran/text/quranText';
 
 const built = new WeakMap<QuranText, FoldedTexts>();
 

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { foldArabicStrict } from '../core/folds';
 import { fortyHadith, fortyTitle } from '../data/fortyHadith';
 import { hisnChapters } from '../data/hisn';
-import { loadQuranText, type QuranText } from '../quran/quranText';
+import { loadQuranText, type QuranText } from '../quran/text/quranText';
 import { hitAt, hitsShown, hitText, searchAll, type SearchSources } from './globalSearch';
 
 let sources: SearchSources;

@@ -7,9 +7,9 @@ import { foldArabicStrict } from '../core/folds';
 import { mushafSpellingVariant } from './spelling';
 import type { FortyHadith } from '../data/fortyHadith';
 import type { HisnChapter } from '../data/hisn';
-import { juzOfVerse, pageOfVerse, suraName, verseOfGlobal } from '../quran/dataset';
+import { juzOfVerse, pageOfVerse, suraName, verseOfGlobal } from '../quran/text/dataset';
 import { foldedVerses } from './foldedVerses';
-import type { QuranText } from '../quran/quranText';
+import type { QuranText } from '../quran/text/quranText';
 import type { AdhkarTarget } from '../core/live';
 
 /** Hits shown at first and added by each "عرض المزيد". */

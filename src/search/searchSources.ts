@@ -1,6 +1,6 @@
 // The texts the home search reads, fetched in chunks of their own so the
 // home tab draws without waiting for them. Never rejects.
-import { loadQuranText } from '../quran/quranText';
+import { loadQuranText } from '../quran/text/quranText';
 import type { SearchSources } from './globalSearch';
 
 let pending: Promise<SearchSources | null> | null = null;

@@ -2,12 +2,12 @@
 // composes the reader with the cards at the head of its index: the
 // listening card, whose verse opens in the reader, and the khatma card;
 // and it hands the reader the reciter and the shared player to recite with.
-import { MushafReader } from '../../quran/MushafReader';
+import { MushafReader } from '../../quran/reader/MushafReader';
 import { ListeningCard } from '../../audio/ListeningCard';
 import { currentReciter, stopPlayer } from '../../audio/player';
 import { verseAudioUrl, type Reciter } from '../../audio/reciters';
 import { KhatmaCard } from '../../practice/KhatmaCard';
-import type { RecitationAudio } from '../../quran/recitation';
+import type { RecitationAudio } from '../../quran/recitation/recitation';
 import { openRequest, readerHandle } from '../../core/live';
 import type { TabProps } from './types';
 

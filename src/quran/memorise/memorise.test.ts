@@ -1,0 +1,149 @@
+import { describe, expect, it } from 'vitest';
+import {
+  checkedCount,
+  checkedLine,
+  forPage,
+  freshReveal,
+  hiddenSpans,
+  isMasked,
+  pageWords,
+  revealNext,
+  revealPage,
+  revealVerse,
+  shownWords,
+  spokenReveal,
+  wordsOf,
+  type PageWords,
+} from './memorise';
+import { loadQuranText } from '../text/quranText';
+
+// Three verses of 2, 1 and 3 words.
+const words: PageWords = { keys: ['2:1', '2:2', '2:3'], counts: { '2:1': 2, '2:2': 1, '2:3': 3 } };
+const shown = (st: ReturnType<typeof freshReveal>) => words.keys.map((k) => shownWords(st, k));
+
+describe('revealNext', () => {
+  it('shows the words of a verse one by one, then goes on into the next verse', () => {
+    let st = freshReveal(2);
+    const seen: number[][] = [];
+    for (let i = 0; i < 7; i++) {
+      st = revealNext(st, words, '2:1');
+      seen.push(shown(st));
+    }
+    expect(seen).toEqual([
+      [1, 0, 0],
+      [2, 0, 0],
+      [2, 1, 0],
+      [2, 1, 1],
+      [2, 1, 2],
+      [2, 1, 3],
+      [2, 1, 3],
+    ]);
+  });
+
+  it('skips verses already whole and never goes back to earlier ones', () => {
+    let st = revealVerse(freshReveal(2), words, '2:2');
+    st = revealNext(st, words, '2:2');
+    expect(shown(st)).toEqual([0, 1, 1]);
+  });
+
+  it('ignores a verse that is not on the page', () => {
+    const st = freshReveal(2);
+    expect(revealNext(st, words, '3:1')).toBe(st);
+  });
+});
+
+describe('revealVerse and revealPage', () => {
+  it('a whole reveal shows the rest of the verse and does not count as checked', () => {
+    let st = revealNext(freshReveal(2), words, '2:3');
+    st = revealVerse(st, words, '2:3');
+    expect(shownWords(st, '2:3')).toBe(3);
+    expect(isMasked(st, words, '2:3')).toBe(false);
+    expect(checkedCount(st, words)).toBe(0);
+  });
+
+  it('a verse finished word by word stays checked through later whole reveals', () => {
+    let st = revealNext(freshReveal(2), words, '2:2');
+    st = revealVerse(st, words, '2:2');
+    st = revealPage(st, words);
+    expect(shown(st)).toEqual([2, 1, 3]);
+    expect(checkedCount(st, words)).toBe(1);
+    expect(revealPage(st, words)).toBe(st);
+  });
+
+  it('a verse half read and then shown whole is not checked', () => {
+    let st = revealNext(freshReveal(2), words, '2:1');
+    st = revealPage(st, words);
+    expect(checkedCount(st, words)).toBe(0);
+  });
+});
+
+describe('forPage', () => {
+  it('keeps the state of the same page and masks another page afresh', () => {
+    const st = revealNext(freshReveal(2), words, '2:1');
+    expect(forPage(st, 2)).toBe(st);
+    const other = forPage(st, 3);
+    expect(other).toEqual({ page: 3, verses: {} });
+    expect(forPage(other, 2)).toEqual({ page: 2, verses: {} });
+  });
+});
+
+describe('pageWords', () => {
+  it('counts the words of every verse of a page in reading order', async () => {
+    const texts = await loadQuranText();
+    expect(pageWords(1, texts)).toEqual({
+      keys: ['1:1', '1:2', '1:3', '1:4', '1:5', '1:6', '1:7'],
+      counts: { '1:1': 4, '1:2': 4, '1:3': 2, '1:4': 3, '1:5': 4, '1:6': 3, '1:7': 9 },
+    });
+    const last = pageWords(604, texts);
+    expect(last.keys).toHaveLength(15);
+    expect(last.keys[0]).toBe('112:1');
+    expect(last.counts['112:1']).toBe(4);
+  });
+
+  it('keeps pause marks with their word', () => {
+    expect(wordsOf('مِّن رَّبِّهِمۡۖ وَأُوْلَـٰٓئِكَ')).toEqual(['مِّن', 'رَّبِّهِمۡۖ', 'وَأُوْلَـٰٓئِكَ']);
+  });
+});
+
+describe('checkedLine', () => {
+  it.each([
+    [0, 7, 'راجعت ٠ من ٧ آيات'],
+    [1, 15, 'راجعت ١ من ١٥ آية'],
+    [3, 10, 'راجعت ٣ من ١٠ آيات'],
+    [2, 2, 'راجعت ٢ من آيتين'],
+  ])('%i of %i', (n, total, want) => expect(checkedLine(n, total)).toBe(want));
+});
+
+describe('hiddenSpans and spokenReveal', () => {
+  it.each([
+    [
+      'a bb ccc',
+      0,
+      [
+        [0, 1],
+        [2, 4],
+        [5, 8],
+      ],
+      'آية محجوبة',
+    ],
+    [
+      'a bb ccc',
+      1,
+      [
+        [2, 4],
+        [5, 8],
+      ],
+      'a',
+    ],
+    ['a bb ccc', 2, [[5, 8]], 'a bb'],
+    ['a bb ccc', 3, [], 'a bb ccc'],
+    ['a bb ccc', 9, [], 'a bb ccc'],
+    // Stray spaces are never part of a word, and the words are those wordsOf counts.
+    [' a  bb ', 1, [[4, 6]], 'a'],
+    ['', 0, [], 'آية محجوبة'],
+  ] as const)('%j with %i shown', (text, shown, spans, spoken) => {
+    expect(hiddenSpans(text, shown)).toEqual(spans);
+    expect(hiddenSpans(text, 0)).toHaveLength(wordsOf(text).length);
+    expect(spokenReveal(text, shown)).toBe(spoken);
+  });
+});

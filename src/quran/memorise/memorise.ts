@@ -1,0 +1,146 @@
+// Memorisation mode: which words of the open page are shown. Every verse
+// starts masked; words are revealed one by one in reading order, or a whole
+// verse or the whole page at once. A verse revealed word by word to its end,
+// with no whole reveal, counts as one the reader checked by heart.
+import { arabicDigits, countText } from '../../core/digits';
+import { stripBasmala } from '../text/basmala';
+import { pageRanges } from '../text/dataset';
+import { ayaText, type QuranText } from '../text/quranText';
+import { verseKey } from '../text/verseKey';
+
+/** How far one verse is revealed. */
+export interface VerseReveal {
+  /** Words shown, from the first. */
+  shown: number;
+  /** Shown all at once (a whole-verse or whole-page reveal). */
+  whole: boolean;
+}
+
+export interface RevealState {
+  page: number;
+  /** By "s:a"; a verse not listed is fully masked. */
+  verses: Readonly<Record<string, VerseReveal>>;
+}
+
+/** The verses of a page in reading order with their word counts. */
+export interface PageWords {
+  keys: readonly string[];
+  counts: Readonly<Record<string, number>>;
+}
+
+/** The words of a verse's shown text (it holds single spaces between words). */
+export function wordsOf(text: string): string[] {
+  return text.split(' ').filter((w) => w !== '');
+}
+
+/**
+ * Where the hidden words of a verse lie in its text when the first `shown`
+ * are revealed: [start, end) offsets of each, the spaces between left out.
+ */
+export function hiddenSpans(text: string, shown: number): [number, number][] {
+  const spans: [number, number][] = [];
+  let word = 0;
+  for (let i = 0; i < text.length;) {
+    if (text[i] === ' ') {
+      i++;
+      continue;
+    }
+    const end = text.indexOf(' ', i);
+    const to = end < 0 ? text.length : end;
+    if (word++ >= shown) spans.push([i, to]);
+    i = to;
+  }
+  return spans;
+}
+
+/** What a screen reader hears of a verse with its first `shown` words revealed. */
+export function spokenReveal(text: string, shown: number): string {
+  return shown > 0 ? wordsOf(text).slice(0, shown).join(' ') : 'آية محجوبة';
+}
+
+export function pageWords(page: number, texts: QuranText): PageWords {
+  const keys: string[] = [];
+  const counts: Record<string, number> = Object.create(null) as Record<string, number>;
+  for (const [s, from, to] of pageRanges(page))
+    for (let a = from; a <= to; a++) {
+      const key = verseKey(s, a);
+      keys.push(key);
+      counts[key] = wordsOf(stripBasmala(s, a, ayaText(texts, s, a))).length;
+    }
+  return { keys, counts };
+}
+
+export function freshReveal(page: number): RevealState {
+  return { page, verses: {} };
+}
+
+/** The state for `page`: kept while it is the same page, masked afresh for another. */
+export function forPage(state: RevealState, page: number): RevealState {
+  return state.page === page ? state : freshReveal(page);
+}
+
+export function shownWords(state: RevealState, key: string): number {
+  return Object.hasOwn(state.verses, key) ? state.verses[key].shown : 0;
+}
+
+function countOf(words: PageWords, key: string): number {
+  return Object.hasOwn(words.counts, key) ? words.counts[key] : 0;
+}
+
+/** True while a verse of the page still has a hidden word. */
+export function isMasked(state: RevealState, words: PageWords, key: string): boolean {
+  return shownWords(state, key) < countOf(words, key);
+}
+
+function withVerse(state: RevealState, key: string, v: VerseReveal): RevealState {
+  return { page: state.page, verses: { ...state.verses, [key]: v } };
+}
+
+/**
+ * Shows the next hidden word of verse `key`; when that verse is already
+ * whole, the next hidden word of the verses after it on the page. Nothing
+ * changes when no hidden word follows.
+ */
+export function revealNext(state: RevealState, words: PageWords, key: string): RevealState {
+  const from = words.keys.indexOf(key);
+  if (from < 0) return state;
+  for (let i = from; i < words.keys.length; i++) {
+    const k = words.keys[i];
+    const shown = shownWords(state, k);
+    if (shown < countOf(words, k)) return withVerse(state, k, { shown: shown + 1, whole: false });
+  }
+  return state;
+}
+
+/** Shows the rest of verse `key` at once; a verse already whole keeps how it was read. */
+export function revealVerse(state: RevealState, words: PageWords, key: string): RevealState {
+  if (!isMasked(state, words, key)) return state;
+  return withVerse(state, key, { shown: countOf(words, key), whole: true });
+}
+
+/** Shows every verse of the page at once. */
+export function revealPage(state: RevealState, words: PageWords): RevealState {
+  const verses: Record<string, VerseReveal> = { ...state.verses };
+  let changed = false;
+  for (const k of words.keys)
+    if (isMasked(state, words, k)) {
+      verses[k] = { shown: countOf(words, k), whole: true };
+      changed = true;
+    }
+  return changed ? { page: state.page, verses } : state;
+}
+
+/** Verses of the page revealed word by word to their end with no whole reveal. */
+export function checkedCount(state: RevealState, words: PageWords): number {
+  let n = 0;
+  for (const k of words.keys) {
+    const v = Object.hasOwn(state.verses, k) ? state.verses[k] : null;
+    if (v && !v.whole && v.shown >= countOf(words, k)) n++;
+  }
+  return n;
+}
+
+/** "راجعت {n} من {total} آية" in Arabic-Indic digits, the noun following the total. */
+export function checkedLine(n: number, total: number): string {
+  return `راجعت ${arabicDigits(n)} من ${countText(total, 'آية', 'genitive')}`;
+}

@@ -1,0 +1,34 @@
+import { arabicDigits } from '../../core/digits';
+import { verseKey } from '../text/verseKey';
+import { Ribbon } from './Ribbon';
+
+/**
+ * A verse's end: its number, which saves the reading place (the Quran face
+ * draws the ring around the digits by itself, as print has it: no brackets;
+ * the digits come from data-n through the style sheet, so what is seen never
+ * competes with the spoken label), and its bookmark ribbon.
+ */
+export function VerseEnd({ s, a, bookmarked }: { s: number; a: number; bookmarked: boolean }) {
+  const key = verseKey(s, a);
+  return (
+    <span class="kv-aya-end">
+      <span
+        role="button"
+        tabIndex={0}
+        class="kv-aya-num"
+        data-num={key}
+        data-n={arabicDigits(a)}
+        aria-label={`الآية ${a}، حفظ موضع القراءة`}
+      />
+      <button
+        type="button"
+        class="kv-ribbon"
+        data-bm={key}
+        aria-pressed={bookmarked}
+        aria-label={`الآية ${a}، علامة مرجعية`}
+      >
+        <Ribbon />
+      </button>
+    </span>
+  );
+}

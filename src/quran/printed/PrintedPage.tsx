@@ -1,0 +1,208 @@
+// A mushaf page as printed: its fifteen lines (eight on the first two
+// pages), each holding exactly the words of the printed line, justified to
+// one column at one size for the whole page. Verses keep the spans, data
+// attributes and verse ends of the flowing page, one span for each line a
+// verse stands on, so the page view's taps, long presses, marks, masks and
+// recitation work on it unchanged.
+import { Fragment } from 'preact';
+import { BASMALA } from '../text/basmala';
+import { isQuarterStart, suraName } from '../text/dataset';
+import { hafsText } from '../../ui/hafsText';
+import { shownWords } from '../memorise/memorise';
+import { MaskedText } from '../page/MaskedText';
+import type { PageTextProps } from '../page/pageProps';
+import { VerseEnd } from '../page/VerseEnd';
+import { fitPrinted, MEASURE_SIZE, type PrintedFit, type PrintedLineMeasure } from './printedFit';
+import { printedLines, verseWords, type LinePart } from './printedLines';
+import { SuraBanner } from '../page/SuraBanner';
+import { verseKey } from '../text/verseKey';
+import './printed.css';
+
+/** The same as the flowing page's: the two are drawn in one place. */
+export type PrintedPageProps = PageTextProps;
+
+export function PrintedPage({ page, texts, placeKey, flashKey, after, bookmarked, reveal }: PrintedPageProps) {
+  const lines = printedLines(page, texts);
+  const named = new Set<string>();
+  const part = (pt: LinePart, last: boolean) => {
+    const key = verseKey(pt.s, pt.a);
+    // The verse's first span on the page carries its id (the target of an open).
+    const first = !named.has(key);
+    named.add(key);
+    const text = hafsText(pt.words.join(' '));
+    const verseShown = reveal ? shownWords(reveal, key) : 0;
+    const shown = Math.min(pt.words.length, Math.max(0, verseShown - pt.from));
+    const masked = reveal != null && verseShown < verseWords(texts, pt.s, pt.a).length;
+    const cls = `kv-aya${key === placeKey ? ' is-place' : ''}${key === flashKey ? ' is-flash' : ''}${
+      masked ? ' is-masked' : ''
+    }`;
+    return (
+      <Fragment key={`${key}/${pt.from}`}>
+        {pt.from === 0 && isQuarterStart(pt.s, pt.a) && (
+          <span class="kv-quarter" aria-hidden="true">
+            {'۞ '}
+          </span>
+        )}
+        <span
+          id={first ? `kv-ay-${pt.s}-${pt.a}` : undefined}
+          class={cls}
+          tabIndex={first ? 0 : -1}
+          data-aya={key}
+          data-w={pt.from}
+        >
+          {reveal && shown < pt.words.length ? (
+            // A line of a verse with nothing of it shown says nothing: the
+            // verse's first line on the page has said what is shown.
+            !first && shown === 0 ? (
+              <span aria-hidden="true">
+                <MaskedText text={text} shown={shown} />
+              </span>
+            ) : (
+              <MaskedText text={text} shown={shown} />
+            )
+          ) : (
+            text
+          )}
+        </span>
+        {pt.end && '\u00A0'}
+        {pt.end && <VerseEnd s={pt.s} a={pt.a} bookmarked={bookmarked?.has(key) === true} />}
+        {!last && ' '}
+      </Fragment>
+    );
+  };
+  return (
+    <div class={`kv-printed${page <= 2 ? ' is-opening' : ''}`} data-lines={lines.length} data-page={page}>
+      {lines.map((line, i) => {
+        if (line.kind === 'header')
+          return (
+            <div key={i} class="kv-pl-line kv-pl-head">
+              <SuraBanner name={`سورة ${suraName(line.s)}`} />
+            </div>
+          );
+        if (line.kind === 'basmala')
+          return (
+            <p key={i} class="kv-pl-line kv-pl-bas kv-basmala">
+              <span class="kv-pl-in">{hafsText(BASMALA)}</span>
+            </p>
+          );
+        const ends = line.parts.filter((pt) => pt.end);
+        return (
+          <Fragment key={i}>
+            <div class="kv-pl-line kv-pl-text">
+              <span class="kv-pl-in">{line.parts.map((pt, k) => part(pt, k === line.parts.length - 1))}</span>
+            </div>
+            {after && ends.map((pt) => <Fragment key={`a${pt.a}`}>{after(pt.s, pt.a)}</Fragment>)}
+          </Fragment>
+        );
+      })}
+    </div>
+  );
+}
+
+const lineNodes = (block: HTMLElement) => [...block.querySelectorAll<HTMLElement>('.kv-pl-line > .kv-pl-in')];
+
+/** Puts `block` in its measuring state: the measuring size, no added spacing. */
+function toMeasure(block: HTMLElement, nodes: HTMLElement[]): void {
+  // What takes no room in the lines is not drawn while they are measured.
+  block.classList.add('is-measuring');
+  block.style.fontSize = `${MEASURE_SIZE}px`;
+  for (const n of nodes) n.style.wordSpacing = '0px';
+}
+
+/**
+ * Made ready for the fit before anything of the page is read, so that the
+ * layout the first read brings about is the one the lines are measured in.
+ */
+export function preparePrintedPage(block: HTMLElement): () => void {
+  if (block.querySelector('.kv-printed')) toMeasure(block, lineNodes(block));
+  return () => block.classList.remove('is-measuring');
+}
+
+/** Natural widths of the lines in `block` at the measuring size, with no added spacing. */
+function naturalWidths(block: HTMLElement, nodes: HTMLElement[]): number[] {
+  toMeasure(block, nodes);
+  return nodes.map((n) => n.getBoundingClientRect().width);
+}
+
+/** Word-spacing applies to these: the spaces of a line, and the no-break space before a verse's end. */
+const SPACES = /[ \u00A0]/g;
+
+/** The spaces of a drawn line that take word spacing (what a screen reader alone hears is no part of it). */
+export function lineGaps(line: HTMLElement): number {
+  let gaps = 0;
+  const walk = line.ownerDocument.createTreeWalker(line, NodeFilter.SHOW_TEXT);
+  for (let t = walk.nextNode(); t; t = walk.nextNode()) {
+    if (t.parentElement?.closest('.kv-sr-only')) continue;
+    gaps += t.nodeValue?.match(SPACES)?.length ?? 0;
+  }
+  return gaps;
+}
+
+/**
+ * The widest line of the printed page facing `page` in the same spread (at
+ * the measuring size), or 0 when it stands alone. Kept on that page, for its
+ * page number, once measured; measured here (and its drawing put back) when
+ * it has not been yet.
+ */
+function facingWidest(page: HTMLElement): number {
+  let widest = 0;
+  for (const other of page.closest('.kv-rd-spread')?.querySelectorAll<HTMLElement>('.kv-printed') ?? []) {
+    if (other === page) continue;
+    const [at, w] = (other.dataset.widest ?? '').split(':');
+    if (at === other.dataset.page && Number(w) > 0) {
+      widest = Math.max(widest, Number(w));
+      continue;
+    }
+    const block = other.closest<HTMLElement>('.kv-rd-text');
+    if (!block) continue;
+    const nodes = lineNodes(block);
+    const kept = { size: block.style.fontSize, spacing: nodes.map((n) => n.style.wordSpacing) };
+    const own = Math.max(0, ...naturalWidths(block, nodes));
+    block.classList.remove('is-measuring');
+    block.style.fontSize = kept.size;
+    nodes.forEach((n, i) => (n.style.wordSpacing = kept.spacing[i]));
+    other.dataset.widest = `${other.dataset.page}:${own}`;
+    widest = Math.max(widest, own);
+  }
+  return widest;
+}
+
+/**
+ * Sets the printed page in `block`: measures every line at MEASURE_SIZE,
+ * chooses the page's size and pitch, and gives each justified line its word
+ * spacing. width and height are the room for the lines (px).
+ */
+export function fitPrintedPage(block: HTMLElement, width: number, height: number): PrintedFit | null {
+  const page = block.querySelector<HTMLElement>('.kv-printed');
+  if (!page) return null;
+  const nodes = lineNodes(block);
+  const count = Number(page.dataset.lines) || nodes.length;
+  const facing = facingWidest(page);
+  const plain = naturalWidths(block, nodes);
+  page.dataset.widest = `${page.dataset.page}:${Math.max(0, ...plain)}`;
+  const opening = page.classList.contains('is-opening');
+  const measures: PrintedLineMeasure[] = nodes.map((n, i) => ({
+    width: plain[i],
+    gaps: lineGaps(n),
+    justify: !opening && n.parentElement?.classList.contains('kv-pl-text') === true,
+  }));
+  // Headers are lines too, of no width of their own.
+  while (measures.length < count) measures.push({ width: 0, gaps: 0, justify: false });
+  const f = fitPrinted(width, height, measures, facing);
+  // The size this page was set for; a facing page set for a narrower widest
+  // line than this one's is set again (its block's change of size refits it).
+  const used = Math.max(facing, ...plain);
+  page.dataset.used = String(used);
+  for (const other of page.closest('.kv-rd-spread')?.querySelectorAll<HTMLElement>('.kv-printed') ?? []) {
+    if (other === page || !(Number(other.dataset.used) < used)) continue;
+    const ob = other.closest<HTMLElement>('.kv-rd-text');
+    if (ob) ob.style.fontSize = `${MEASURE_SIZE}px`;
+  }
+  block.classList.remove('is-measuring');
+  nodes.forEach((n, i) => (n.style.wordSpacing = f && f.spacing[i] ? `${f.spacing[i]}px` : ''));
+  if (f) {
+    block.style.fontSize = `${f.fontSize}px`;
+    block.style.lineHeight = String(f.lineHeight);
+  }
+  return f;
+}

@@ -1,0 +1,58 @@
+// The text of one mushaf page: for every range a banner and the basmala
+// where a sura begins, then its verses flowing as one paragraph. Events are
+// handled by the page view through the data attributes.
+import { Fragment } from 'preact';
+import { BASMALA, stripBasmala } from '../text/basmala';
+import { isQuarterStart, pageRanges, suraName } from '../text/dataset';
+import { hafsText } from '../../ui/hafsText';
+import { shownWords, wordsOf } from '../memorise/memorise';
+import { MaskedText } from '../page/MaskedText';
+import type { PageTextProps } from '../page/pageProps';
+import { ayaText } from '../text/quranText';
+import { SuraBanner } from '../page/SuraBanner';
+import { VerseEnd } from '../page/VerseEnd';
+import { verseKey } from '../text/verseKey';
+
+export function PageText({ page, texts, placeKey, flashKey, after, bookmarked, reveal }: PageTextProps) {
+  return (
+    <>
+      {pageRanges(page).map(([s, from, to]) => {
+        const verses = [];
+        for (let a = from; a <= to; a++) {
+          const key = verseKey(s, a);
+          // In the Hafs face's encoding (one code point for one: the words stay the same).
+          const text = hafsText(stripBasmala(s, a, ayaText(texts, s, a)));
+          const words = reveal ? wordsOf(text) : null;
+          const shown = reveal ? shownWords(reveal, key) : 0;
+          const hidden = words !== null && shown < words.length;
+          const cls = `kv-aya${key === placeKey ? ' is-place' : ''}${key === flashKey ? ' is-flash' : ''}${
+            hidden ? ' is-masked' : ''
+          }`;
+          verses.push(
+            <Fragment key={key}>
+              {isQuarterStart(s, a) && (
+                <span class="kv-quarter" aria-hidden="true">
+                  {'۞ '}
+                </span>
+              )}
+              <span id={`kv-ay-${s}-${a}`} class={cls} tabIndex={0} data-aya={key}>
+                {hidden ? <MaskedText text={text} shown={shown} /> : text}
+              </span>
+              {/* A no-break space and an inline (not inline-block) number keep
+                  the number on the line of its verse's last word. */}
+              {'\u00A0'}
+              <VerseEnd s={s} a={a} bookmarked={bookmarked?.has(key) === true} /> {after?.(s, a)}
+            </Fragment>,
+          );
+        }
+        return (
+          <section class="kv-range" key={`${s}:${from}`}>
+            {from === 1 && <SuraBanner name={`سورة ${suraName(s)}`} />}
+            {from === 1 && s !== 1 && s !== 9 && <p class="kv-basmala">{hafsText(BASMALA)}</p>}
+            <p class="kv-ayat">{verses}</p>
+          </section>
+        );
+      })}
+    </>
+  );
+}

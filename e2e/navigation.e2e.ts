@@ -82,6 +82,47 @@ test.describe('in a plain browser', () => {
   });
 });
 
+test('under the host, its back closes the chapter, then the adhkar mode, then goes home, then asks to leave', async ({
+  page,
+}) => {
+  const back = () => page.evaluate(() => (window as unknown as { __kvBack: () => boolean }).__kvBack());
+  await startApp(page, { time: TIME });
+  const start = await page.evaluate(() => history.length);
+  await tapTab(page, 'الذكر');
+  await page.getByRole('button', { name: 'الأدعية', exact: true }).click();
+  await page.getByRole('button', { name: 'حصن المسلم', exact: true }).click();
+  await page.getByRole('button', { name: /أذكار الصباح والمساء/ }).click();
+  await expect(hisnHeading(page)).toBeVisible();
+  expect(await back(page)).toBe(true);
+  await expect(hisnHeading(page)).toHaveCount(0);
+  await expect(selectedTab(page)).toHaveText('الذكر');
+  await page.getByRole('button', { name: 'السبحة', exact: true }).click();
+  expect(await back(page)).toBe(true);
+  await expect(page.getByRole('button', { name: 'حصن المسلم', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  expect(await back(page)).toBe(true);
+  await expect(selectedTab(page)).toHaveText('الرئيسية');
+  expect(await back(page)).toBe(true);
+  await expect(page.getByText('اضغط رجوع مرة أخرى للخروج')).toBeVisible();
+  expect(await back(page)).toBe(false);
+  // The host has its own back: the page adds no steps of its own.
+  expect(await page.evaluate(() => history.length)).toBe(start);
+});
+
+test('in a plain browser, Back closes the open goals editor as its own button does', async ({ page }) => {
+  await page.goto('about:blank');
+  await startApp(page, { time: TIME, host: false });
+  await tapTab(page, 'الورد');
+  const edit = page.getByRole('button', { name: 'تعديل الأهداف' });
+  await edit.click();
+  await expect(page.getByRole('button', { name: 'إخفاء الأهداف' })).toHaveAttribute('aria-expanded', 'true');
+  await page.goBack();
+  await expect(edit).toHaveAttribute('aria-expanded', 'false');
+  await expect(edit).toBeFocused();
+  await expect(selectedTab(page)).toHaveText('الورد');
+  await page.goBack();
+  await expect(selectedTab(page)).toHaveText('الرئيسية');
+});
+
 test('the tab bar: arrows move right to left, Home and End, Enter opens; one stop for the Tab key', async ({
   page,
 }) => {

@@ -83,7 +83,11 @@ export function TasbihCounter() {
           </button>
         )}
       </div>
-      <p class="kv-tb-total">{`إجمالي تسبيحاتك على هذا الجهاز: ${arabicDigits(state.total)}`}</p>
+      <p class="kv-tb-total">
+        {state.total > 0
+          ? `إجمالي تسبيحاتك على هذا الجهاز: ${arabicDigits(state.total)}`
+          : 'لم تسبّح على هذا الجهاز بعد.'}
+      </p>
       <p class="kv-muted kv-tb-status" aria-live="polite">
         {status.message}
       </p>

@@ -33,7 +33,7 @@ export function WeekMarks({ marks, today }: { marks: readonly WeekDayMark[]; tod
               <circle cx={cx} cy={18} r={R} class={fill} />
               {m.wird && m.sunnah && <circle cx={cx} cy={18} r={R + 3} class="kv-pr-ring" />}
               {m.date === today && (
-                <rect x={cx - 19} y={BASELINE - 16} width={38} height={28} rx={9} class="kv-pr-today" />
+                <rect x={cx - 20} y={BASELINE - 16} width={40} height={28} rx={9} class="kv-pr-today" />
               )}
               <text
                 x={cx}

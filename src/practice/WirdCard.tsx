@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { now as clock } from '../core/live';
 import { host, hostPresent } from '../core/host';
+import { useInnerStep } from '../core/innerSteps';
 import { usePersisted } from '../core/persisted';
 import { cairoDate } from '../core/dates';
 import { arabicDigits, countText } from '../core/digits';
@@ -99,6 +100,13 @@ export function WirdCard({ now, openAdhkar }: WirdCardProps) {
     setEditing(false);
   };
 
+  // The open goals editor is a step of its own: Back keeps what was typed and closes it.
+  const toggleButton = useRef<HTMLButtonElement>(null);
+  useInnerStep(editing, () => {
+    toggleEditor();
+    toggleButton.current?.focus({ preventScroll: true });
+  });
+
   const k = monthCount(view, today);
   return (
     <section class="kv-card kv-wird">
@@ -168,7 +176,7 @@ export function WirdCard({ now, openAdhkar }: WirdCardProps) {
         );
       })}
       <div class="kv-pr-actions">
-        <button type="button" class="kv-btn" aria-expanded={editing} onClick={toggleEditor}>
+        <button type="button" class="kv-btn" aria-expanded={editing} onClick={toggleEditor} ref={toggleButton}>
           {editing ? 'إخفاء الأهداف' : 'تعديل الأهداف'}
         </button>
         <button type="button" class="kv-btn is-primary" onClick={() => commitWird(completeAll)}>

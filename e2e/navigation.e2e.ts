@@ -93,17 +93,17 @@ test('under the host, its back closes the chapter, then the adhkar mode, then go
   await page.getByRole('button', { name: 'حصن المسلم', exact: true }).click();
   await page.getByRole('button', { name: /أذكار الصباح والمساء/ }).click();
   await expect(hisnHeading(page)).toBeVisible();
-  expect(await back(page)).toBe(true);
+  expect(await back()).toBe(true);
   await expect(hisnHeading(page)).toHaveCount(0);
   await expect(selectedTab(page)).toHaveText('الذكر');
   await page.getByRole('button', { name: 'السبحة', exact: true }).click();
-  expect(await back(page)).toBe(true);
+  expect(await back()).toBe(true);
   await expect(page.getByRole('button', { name: 'حصن المسلم', exact: true })).toHaveAttribute('aria-pressed', 'true');
-  expect(await back(page)).toBe(true);
+  expect(await back()).toBe(true);
   await expect(selectedTab(page)).toHaveText('الرئيسية');
-  expect(await back(page)).toBe(true);
+  expect(await back()).toBe(true);
   await expect(page.getByText('اضغط رجوع مرة أخرى للخروج')).toBeVisible();
-  expect(await back(page)).toBe(false);
+  expect(await back()).toBe(false);
   // The host has its own back: the page adds no steps of its own.
   expect(await page.evaluate(() => history.length)).toBe(start);
 });

@@ -2,13 +2,13 @@
 // then (for the host's own book) the host's offline files, then the web
 // tafsir service, whose answers are cached. Also the stored choice of book.
 import { TAFSIR_SERVICE_BASE, TAFSIR_SERVICE_NAME } from '../../config';
-import { host, hostHas } from '../../core/host';
+import { host, hostHas, hostPresent } from '../../core/host';
 import { defineCell, readCell, writeCell } from '../../core/cells';
 import { KEYS, TAFSIR_CACHE_PREFIX, tafsirCacheKey } from '../../core/keys';
 import { fetchJSON } from '../../core/net';
 import { listKeys, readText, removeKey, writeText } from '../../core/store';
 import { htmlToText } from './htmlToText';
-import { HOST_BOOK, normalizeBookChoice, tafsirBook, type TafsirBookId } from './tafsirBooks';
+import { HOST_BOOK, defaultBook, normalizeBookChoice, tafsirBook, type TafsirBookId } from './tafsirBooks';
 
 export interface TafsirResult {
   text: string;
@@ -99,8 +99,14 @@ export function tafsirFailure(book: number): string {
     : 'تعذّر تحميل التفسير. تحقّق من اتصال الإنترنت.';
 }
 
-/** The preferred book, stored as {id}; anything else reads as the first book. */
-export const preferredBookCell = defineCell(KEYS.tafsir, (raw) => ({ id: normalizeBookChoice(raw) }));
+/**
+ * The preferred book, stored as {id}; where none was chosen (or anything
+ * else is stored), the host's book in the app and one a browser can fetch
+ * in a browser.
+ */
+export const preferredBookCell = defineCell(KEYS.tafsir, (raw) => ({
+  id: normalizeBookChoice(raw, defaultBook(hostPresent())),
+}));
 
 /** The preferred book: this run's choice, else the stored one (another window's too). */
 export function readPreferredBook(): TafsirBookId {

@@ -152,6 +152,56 @@ test('the tab bar: arrows move right to left, Home and End, Enter opens; one sto
   await expect(page.locator('[role="tab"][tabindex="0"]')).toHaveText('الصلاة');
 });
 
+/** The focused element's ring colour and the colour of the surface around it, as sRGB triples. */
+function ringAndSurface(page: Page) {
+  return page.evaluate(() => {
+    const rgb = (c: string) => (c.match(/[\d.]+/g) ?? []).slice(0, 4).map(Number);
+    const el = document.activeElement as HTMLElement;
+    let at: HTMLElement | null = el.parentElement;
+    let bg = [0, 0, 0, 0];
+    while (at) {
+      const c = rgb(getComputedStyle(at).backgroundColor);
+      if (c.length === 3 || (c[3] ?? 1) > 0.5) {
+        bg = c;
+        break;
+      }
+      at = at.parentElement;
+    }
+    if (!at) bg = rgb(getComputedStyle(document.body).backgroundColor);
+    return { ring: rgb(getComputedStyle(el).outlineColor).slice(0, 3), surface: bg.slice(0, 3) };
+  });
+}
+
+function contrast(a: number[], b: number[]): number {
+  const lum = (c: number[]) => {
+    const [r, g, bl] = c.map((v) => {
+      const x = v / 255;
+      return x <= 0.03928 ? x / 12.92 : ((x + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+for (const dark of [false, true])
+  test(`the focus ring stands at least 3 : 1 against its surface (${dark ? 'dark' : 'light'})`, async ({ page }) => {
+    await startApp(page, { time: TIME, store: { 'kv-ui.v1': JSON.stringify({ dark, z: 0 }) } });
+    await tapTab(page, 'الذكر');
+    const places = [
+      page.getByRole('button', { name: 'حصن المسلم', exact: true }),
+      page.getByRole('tab', { name: 'الذكر', exact: true }),
+      page.getByRole('searchbox').first(),
+    ];
+    for (const target of places) {
+      await target.focus();
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('Tab');
+      const { ring, surface } = await ringAndSurface(page);
+      expect(contrast(ring, surface), `${ring} on ${surface}`).toBeGreaterThanOrEqual(3);
+    }
+  });
+
 test.describe('the installed icon’s shortcuts, from a cold start', () => {
   test('the prayer times, with a step back home', async ({ page }) => {
     await page.goto('about:blank');

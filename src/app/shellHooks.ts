@@ -9,9 +9,8 @@ import { useHistorySteps } from '../ui/useHistorySteps';
 import { backAction, escapeAction, type BackAction, type ReaderPlace } from './backPress';
 import { now, openAdhkar, openVerse, readerHandle, switchTab, tab } from '../core/live';
 import { pageQuery, replaceQuery } from '../core/history';
-import { readCell } from '../core/cells';
-import { readerPlaceCell } from '../quran/reader/useReadingPlace';
-import { continueVerse } from '../quran/reader/readerPlace';
+import { defineCell, readCell } from '../core/cells';
+import { KEYS } from '../core/keys';
 import { startTarget, withoutTarget } from './startTarget';
 
 /** How long the second back press may come after the first to leave (ms). */
@@ -156,10 +155,16 @@ export function openStartTarget(): void {
   if (target === 'times') switchTab('times');
   else if (target === 'adhkar') openAdhkar('hisn', { mode: 'hisn', chapter: MORNING_EVENING_CHAPTER, item: 0 });
   else {
-    const at = continueVerse(readCell(readerPlaceCell)) ?? { s: 1, a: 1 };
+    const at = readCell(readingPlace) ?? { s: 1, a: 1 };
     openVerse(at.s, at.a);
   }
 }
+
+/** The reader's stored place read for its verse alone ({s, a, …}; null where none is kept). */
+const readingPlace = defineCell(KEYS.quran, (raw) => {
+  const r = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
+  return parseVerseKey(`${String(r.s)}:${String(r.a)}`);
+});
 
 /** Hisn al-Muslim's chapter of the morning and evening adhkar. */
 const MORNING_EVENING_CHAPTER = 1;

@@ -9,7 +9,7 @@ import type { PagePlace } from './PageView';
 import { normalizePlace, type ReaderPlace } from './readerPlace';
 import { verseKey } from '../text/verseKey';
 
-export const readerPlaceCell = defineCell(KEYS.quran, normalizePlace);
+const readerPlaceCell = defineCell(KEYS.quran, normalizePlace);
 
 export interface ReadingPlace {
   place: ReaderPlace;

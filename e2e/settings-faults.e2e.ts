@@ -23,6 +23,7 @@ const KEYS = [
   'kv-reciter.v1',
   'kv-khatma.v1',
   'kv-wird.v1',
+  'kv-hifz.v1',
   'kv-sunnan.v1',
   'kv-nafl.v1',
   'kv-hisn-count.v1',
@@ -68,7 +69,7 @@ for (let round = 0; round < HOSTILE.length; round++) {
     const body = `{"kind":"backup","data":{"__proto__":{"kv-x":1},"constructor":1,${entries.join(',')}}}`;
     await restore(page, body);
     await expect(page.getByRole('status')).toHaveText(
-      `استُعيدت الإعدادات والبيانات: ${'٢١'} عنصرًا. أعد فتح التطبيق لتظهر كل شيء.`,
+      `استُعيدت الإعدادات والبيانات: ${'٢٢'} عنصرًا. أعد فتح التطبيق لتظهر كل شيء.`,
     );
     expect(await page.evaluate(() => 'polluted' in {} || Object.getPrototypeOf({}) !== Object.prototype)).toBe(false);
     await walkTabs(page);

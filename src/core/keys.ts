@@ -19,6 +19,7 @@ export const KEYS = {
   reciter: 'kv-reciter.v1',
   khatma: 'kv-khatma.v1',
   wird: 'kv-wird.v1',
+  hifz: 'kv-hifz.v1',
   sunnan: 'kv-sunnan.v1',
   nafl: 'kv-nafl.v1',
   hisnCount: 'kv-hisn-count.v1',

@@ -111,3 +111,29 @@ export function openKhatma(): void {
   openRequest.value = null;
   switchTab('quran');
 }
+
+/** One thing a portion's reader bar offers: a label and what it does (its answer is shown after it). */
+export interface PortionAction {
+  label: string;
+  run: () => string;
+}
+
+/**
+ * A portion to memorise or review, opened in the reader with memorisation on
+ * and its verses masked; `n` is the open-verse request it came with.
+ */
+export interface PortionRequest {
+  n: number;
+  first: { s: number; a: number };
+  last: { s: number; a: number };
+  title: string;
+  actions: readonly PortionAction[];
+}
+
+export const portionRequest = signal<PortionRequest | null>(null);
+
+/** Opens the reader on a portion's first verse, with the portion's masks and actions. */
+export function openPortion(p: Omit<PortionRequest, 'n'>): void {
+  openVerse(p.first.s, p.first.a);
+  portionRequest.value = { ...p, n: lastRequest };
+}

@@ -1,4 +1,4 @@
-// The wird tab: the daily wird, the sunnah acts, voluntary fasts, the week and
+// The wird tab: the daily wird, the memorisation plan, the sunnah acts, voluntary fasts, the week and
 // the last twelve weeks.
 // What the cards show changes only with the Cairo date and the device's
 // weekday, so the tab redraws when one of them does, not on every tick.
@@ -6,6 +6,7 @@ import { useComputed } from '@preact/signals';
 import { useRef } from 'preact/hooks';
 import { cairoDate } from '../../core/dates';
 import { FastingCard } from '../../practice/FastingCard';
+import { HifzCard } from '../../practice/HifzCard';
 import { SunnahCard } from '../../practice/SunnahCard';
 import { WeekSummaryCard } from '../../practice/WeekSummaryCard';
 import { WeeksCard } from '../../practice/WeeksCard';
@@ -21,6 +22,7 @@ export function WirdTab() {
   return (
     <div class="kv-tab-wird">
       <WirdCard now={t} openAdhkar={openAdhkar} />
+      <HifzCard />
       <SunnahCard now={t} />
       <FastingCard now={t} />
       <WeekSummaryCard now={t} />

@@ -7,9 +7,11 @@ import {
   hiddenSpans,
   isMasked,
   pageWords,
+  portionWords,
   revealNext,
   revealPage,
   revealVerse,
+  showOutside,
   shownWords,
   spokenReveal,
   wordsOf,
@@ -145,5 +147,47 @@ describe('hiddenSpans and spokenReveal', () => {
     expect(hiddenSpans(text, shown)).toEqual(spans);
     expect(hiddenSpans(text, 0)).toHaveLength(wordsOf(text).length);
     expect(spokenReveal(text, shown)).toBe(spoken);
+  });
+});
+
+describe('portionWords and showOutside', () => {
+  const words = {
+    keys: ['78:17', '78:18', '78:19', '78:20'],
+    counts: { '78:17': 5, '78:18': 8, '78:19': 4, '78:20': 4 },
+  };
+  const inRange = (lo: number, hi: number) => (key: string) => {
+    const a = Number(key.split(':')[1]);
+    return a >= lo && a <= hi;
+  };
+
+  it.each<[string, number, number, string[]]>([
+    ['the portion’s verses of the page', 1, 18, ['78:17', '78:18']],
+    ['all of them when the portion holds the whole page', 1, 40, ['78:17', '78:18', '78:19', '78:20']],
+    ['all of them when the page holds none of the portion', 31, 40, ['78:17', '78:18', '78:19', '78:20']],
+  ])('keeps %s', (_name, lo, hi, keys) => {
+    expect(portionWords(words, inRange(lo, hi)).keys).toEqual(keys);
+  });
+
+  it('masks only the portion: the verses outside it are shown whole, the ones inside keep their reveal', () => {
+    const scoped = portionWords(words, inRange(1, 18));
+    const state = revealNext(freshReveal(582), scoped, '78:18');
+    const shown = showOutside(state, words, scoped);
+    expect(shown.verses).toEqual({
+      '78:18': { shown: 1, whole: false },
+      '78:19': { shown: 4, whole: true },
+      '78:20': { shown: 4, whole: true },
+    });
+    expect(['78:17', '78:18', '78:19', '78:20'].map((k) => isMasked(shown, words, k))).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
+    // The reveal runs on within the portion only: 78:18 is its last verse.
+    const whole = revealVerse(shown, scoped, '78:18');
+    expect(revealNext(revealVerse(whole, scoped, '78:17'), scoped, '78:18')).toEqual(
+      revealVerse(whole, scoped, '78:17'),
+    );
+    expect(showOutside(state, words, words)).toBe(state);
   });
 });

@@ -144,3 +144,23 @@ export function checkedCount(state: RevealState, words: PageWords): number {
 export function checkedLine(n: number, total: number): string {
   return `راجعت ${arabicDigits(n)} من ${countText(total, 'آية', 'genitive')}`;
 }
+
+/**
+ * The page's verses narrowed to those `inside` a portion being memorised;
+ * all of them when the page holds none of the portion.
+ */
+export function portionWords(words: PageWords, inside: (key: string) => boolean): PageWords {
+  const keys = words.keys.filter(inside);
+  if (keys.length === 0 || keys.length === words.keys.length) return words;
+  const counts: Record<string, number> = Object.create(null) as Record<string, number>;
+  for (const k of keys) counts[k] = words.counts[k];
+  return { keys, counts };
+}
+
+/** The reveal with every verse of the page outside `scoped` shown whole: only the portion is masked. */
+export function showOutside(state: RevealState, all: PageWords, scoped: PageWords): RevealState {
+  if (scoped === all) return state;
+  const verses: Record<string, VerseReveal> = { ...state.verses };
+  for (const k of all.keys) if (!Object.hasOwn(scoped.counts, k)) verses[k] = { shown: all.counts[k], whole: true };
+  return { page: state.page, verses };
+}

@@ -9,13 +9,22 @@ import {
   freshReveal,
   isMasked,
   pageWords,
+  portionWords,
   revealNext,
   revealPage,
   revealVerse,
+  showOutside,
   type PageWords,
   type RevealState,
 } from './memorise';
 import type { QuranText } from '../text/quranText';
+import { compareVerses, parseVerseKey, type VerseRef } from '../text/verseKey';
+
+/** A run of verses to memorise: only they are masked on the pages that hold them. */
+export interface MemorisePortion {
+  first: VerseRef;
+  last: VerseRef;
+}
 
 export interface MemoriseControls {
   on: boolean;
@@ -43,24 +52,36 @@ function shownWords(page: number, second: number, texts: QuranText | null): Page
   return { keys: [...one.keys, ...two.keys], counts: { ...one.counts, ...two.counts } };
 }
 
-/** `second`: the facing page shown beside `page` (0 for none); the two are memorised as one. */
+/**
+ * `second`: the facing page shown beside `page` (0 for none); the two are
+ * memorised as one. `portion`: only its verses are masked.
+ */
 export function useMemorise(
   page: number,
   on: boolean,
   texts: QuranText | null,
   toggle: () => void,
   second = 0,
+  portion: MemorisePortion | null = null,
 ): MemoriseControls {
   const [state, setState] = useState(() => freshReveal(page));
   useLayoutEffect(() => setState(freshReveal(page)), [page, on]);
-  const words = useMemo(() => shownWords(page, second, texts), [page, second, texts]);
+  const all = useMemo(() => shownWords(page, second, texts), [page, second, texts]);
+  const words = useMemo(() => {
+    if (!portion) return all;
+    return portionWords(all, (key) => {
+      const v = parseVerseKey(key);
+      return v !== null && compareVerses(v, portion.first) >= 0 && compareVerses(v, portion.last) <= 0;
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [all, portion?.first.s, portion?.first.a, portion?.last.s, portion?.last.a]);
   const live = useRef({ page, words });
   live.current = { page, words };
   const toggleLive = useRef(toggle);
   toggleLive.current = toggle;
 
   return useMemo(() => {
-    const current = forPage(state, page);
+    const current = showOutside(forPage(state, page), all, words);
     const update = (f: (st: RevealState, w: PageWords) => RevealState) =>
       setState((st) => f(forPage(st, live.current.page), live.current.words));
     return {
@@ -74,5 +95,5 @@ export function useMemorise(
       revealAll: () => update(revealPage),
       maskAll: () => update((st) => freshReveal(st.page)),
     };
-  }, [state, page, on, words]);
+  }, [state, page, on, words, all]);
 }

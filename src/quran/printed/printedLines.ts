@@ -23,7 +23,8 @@ let table: string[][] | null = null;
 
 /** The table's rows of page p: "h", "b" or a word count. */
 export function lineCodes(p: number): readonly string[] {
-  table ??= MUSHAF_LINES.split('/').map((page) => page.split(' '));
+  // Not `??=`: the bundler copies a constant read there into every chunk that reads it.
+  if (!table) table = MUSHAF_LINES.split('/').map((page) => page.split(' '));
   return table[p - 1] ?? [];
 }
 

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/preact';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { portionRequest } from '../../core/live';
 import { resetCells } from '../../core/persisted';
 import { MushafReader } from './MushafReader';
 import { hafsText } from '../../ui/hafsText';
@@ -118,6 +119,44 @@ describe.each([
     expect(masked()).toBe(7);
     expect(hiddenWords('kv-ay-1-3')).toHaveLength(2);
     expect(countLine()).toBe('راجعت ٠ من ٧ آيات');
+  });
+});
+
+describe('a portion asked for by the memorisation plan', () => {
+  afterEach(() => {
+    portionRequest.value = null;
+  });
+
+  it('turns memorising on and masks only the portion, whose bar records it once', () => {
+    localStorage.setItem('kv-quran.v1', JSON.stringify({ s: 0, a: 0, z: 1 }));
+    const run = vi.fn(() => 'سُجّل حفظ المقطع.');
+    portionRequest.value = {
+      n: 7,
+      first: { s: 112, a: 1 },
+      last: { s: 113, a: 5 },
+      title: 'حفظ: الإخلاص ١ – الفلق ٥',
+      actions: [{ label: 'حفظته', run }],
+    };
+    render(<MushafReader request={{ s: 112, a: 1, n: 7 }} handle={{}} dark={false} />);
+    expect(stored()).toEqual({ s: 0, a: 0, z: 1, m: true });
+    // Page 604: 112:1–4 and 113:1–5 masked, 114:1–6 shown.
+    expect(masked()).toBe(9);
+    expect(document.getElementById('kv-ay-114-1')?.classList.contains('is-masked')).toBe(false);
+    expect(countLine()).toBe('راجعت ٠ من ٩ آيات');
+    const bar = screen.getByRole('group', { name: 'حفظ: الإخلاص ١ – الفلق ٥' });
+    fireEvent.click(within(bar).getByRole('button', { name: 'حفظته' }));
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(within(bar).getByRole('status').textContent).toBe('سُجّل حفظ المقطع.');
+    expect(within(bar).queryByRole('button')).toBeNull();
+  });
+
+  it('is no business of a reader opened by another request', () => {
+    localStorage.setItem('kv-quran.v1', JSON.stringify({ s: 0, a: 0, z: 1 }));
+    portionRequest.value = { n: 7, first: { s: 112, a: 1 }, last: { s: 113, a: 5 }, title: 'حفظ', actions: [] };
+    render(<MushafReader request={{ s: 112, a: 1, n: 8 }} handle={{}} dark={false} />);
+    expect(stored()).toEqual({ s: 0, a: 0, z: 1 });
+    expect(masked()).toBe(0);
+    expect(screen.queryByRole('group', { name: 'حفظ' })).toBeNull();
   });
 });
 

@@ -4,7 +4,7 @@
 // The tab that composes it adds the index's first cards and the player.
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { ComponentChildren } from 'preact';
-import type { OpenRequest, ReaderHandle } from '../../core/live';
+import { portionRequest, type OpenRequest, type ReaderHandle } from '../../core/live';
 import { host } from '../../core/host';
 import type { QuranText } from '../text/quranText';
 import { useQuranText } from './useQuranText';
@@ -22,6 +22,7 @@ import { verseKey, type VerseRef } from '../text/verseKey';
 import { useMarks } from '../marks/useMarks';
 import { useTafsirPanel } from '../tafsir/useTafsirPanel';
 import { useMemorise } from '../memorise/useMemorise';
+import { PortionBar } from '../memorise/PortionBar';
 import { useHistorySteps } from '../../ui/useHistorySteps';
 import { MarksCards } from '../marks/MarksCards';
 import { TafsirChips } from '../tafsir/TafsirChips';
@@ -145,7 +146,15 @@ export function MushafReader({ request, handle, dark, onToggleDark, cards, recit
     else live.current.index();
   });
 
-  const memo = useMemorise(pages[0], place.m === true, texts, toggle('m'), pages[1] ?? 0);
+  // A portion opened from the memorisation plan: memorising on, its verses masked.
+  const portionAsked = portionRequest.value;
+  const portion = portionAsked && request && portionAsked.n === request.n ? portionAsked : null;
+  const memoOn = place.m === true;
+  useEffect(() => {
+    if (portion && !memoOn) toggle('m')();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [portion?.n]);
+  const memo = useMemorise(pages[0], memoOn, texts, toggle('m'), pages[1] ?? 0, portion);
   const goCards = (anchor: string) => {
     reader.index();
     clearTimeout(cardTimer.current);
@@ -274,6 +283,7 @@ export function MushafReader({ request, handle, dark, onToggleDark, cards, recit
         />
       )}
       <RecitationStop verse={recitation.playing} onStop={recitation.stopRecitation} />
+      {portion && <PortionBar key={portion.n} portion={portion} />}
       {details && <VerseDetails verse={details} onClose={() => reader.closeLayer('details')} />}
       {share && texts && (
         <ShareOverlay {...verseShare(texts, share)} quran onClose={() => reader.closeLayer('share')} />

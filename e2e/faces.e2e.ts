@@ -122,6 +122,11 @@ test('every text on every screen is drawn by a face that holds its characters', 
   await startApp(page, { time: '2026-10-31T09:30:00+03:00' });
   await expect(page.locator('.kv-daily-hadith')).toContainText('؟');
   await check(page, seen);
+  // The home search's hits: verses, hadith and adhkar.
+  await page.getByRole('searchbox', { name: 'ابحث عن آية أو حديث أو ذكر' }).fill('الصبر');
+  await expect(page.locator('.kv-quran').nth(2)).toBeVisible();
+  await check(page, seen);
+  await page.getByRole('searchbox', { name: 'ابحث عن آية أو حديث أو ذكر' }).fill('');
   for (const tab of ['الصلاة', 'الورد', 'رمضان', 'الإعدادات']) {
     await tapTab(page, tab);
     await expect(page.locator('.kv-tab-loading')).toHaveCount(0);
@@ -133,6 +138,17 @@ test('every text on every screen is drawn by a face that holds its characters', 
   await check(page, seen);
   for (const mode of ['السبحة', 'الأدعية', 'أسماء الله الحسنى']) {
     await page.getByRole('button', { name: mode, exact: true }).click();
+    await check(page, seen);
+  }
+  // Every name's meaning and evidence, opened.
+  await page.evaluate(() => document.querySelectorAll('details').forEach((d) => (d.open = true)));
+  await check(page, seen);
+  await page.getByRole('button', { name: 'الأدعية', exact: true }).click();
+  await page.getByRole('button', { name: 'من السنة النبوية' }).click();
+  await check(page, seen);
+  await page.getByRole('button', { name: 'الأربعون النووية', exact: true }).click();
+  for (const n of [1, 2, 13]) {
+    await page.locator(`#kv-nw-card-${n} .kv-nw-head`).click();
     await check(page, seen);
   }
   await tapTab(page, 'القرآن');

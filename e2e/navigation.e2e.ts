@@ -58,6 +58,15 @@ test.describe('in a plain browser', () => {
     await expect(page.locator(':focus')).toHaveAttribute('data-chapter', '1');
     await page.keyboard.press('Escape');
     await expect(selectedTab(page)).toHaveText('الذكر');
+    // In a search field with text, Esc is the field's: the duas stay open.
+    await page.getByRole('button', { name: 'الأدعية', exact: true }).click();
+    const search = page.locator('.kv-ad input[type="search"]').first();
+    await search.fill('الكرب');
+    await search.press('Escape');
+    await expect(page.getByRole('button', { name: 'الأدعية', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await search.fill('');
+    await search.press('Escape');
+    await expect(page.getByRole('button', { name: 'حصن المسلم', exact: true })).toHaveAttribute('aria-pressed', 'true');
     // Its step went with it: Back goes home.
     await page.goBack();
     await expect(selectedTab(page)).toHaveText('الرئيسية');

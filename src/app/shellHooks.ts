@@ -107,6 +107,9 @@ export function useEscapeKey(): void {
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
       if (e.key !== 'Escape' || e.defaultPrevented || e.isComposing) return;
+      // In a field with text in it, Esc is the field's (a search box clears itself).
+      const at = e.target;
+      if ((at instanceof HTMLInputElement || at instanceof HTMLTextAreaElement) && at.value !== '') return;
       const action = escapeAction(readerPlace(), innerSteps.peek().length);
       if (action && perform(action)) e.preventDefault();
     };

@@ -2,6 +2,7 @@
 // neither writes a stale copy back over them.
 import type { Page } from '@playwright/test';
 import { expect, startApp, tapTab, test } from './fixtures';
+import { openMenu, openVerse, verseMenu } from './reader';
 
 const TIME = '2026-12-05T10:00:00+02:00'; // not one of the white days
 
@@ -77,5 +78,40 @@ test('bookmarks made and taken off in two windows at the same moment are all kep
     await expect
       .poll(async () => ((await stored(a, 'kv-quran-bm.v1')) as Array<{ a: number }>).map((v) => v.a).sort())
       .toEqual(marked);
+  }
+});
+
+test('a note saved in one window while the other saves its own at the same moment is kept', async ({ context }) => {
+  test.setTimeout(180_000);
+  const a = await context.newPage();
+  const b = await context.newPage();
+  await startApp(a, { time: TIME });
+  await startApp(b, { time: TIME });
+  for (const page of [a, b]) await openVerse(page, 2, 255);
+  const field = (page: Page) => page.getByRole('textbox', { name: /^ملاحظتك على / });
+  const save = (page: Page) => page.getByRole('button', { name: 'حفظ الملاحظة' });
+  // Each round the first window writes a new note on 2:255 and the second, at
+  // the same moment, an empty one on 2:254 from what it read before.
+  for (let round = 0; round < 20; round++) {
+    const text = `A${round}`;
+    for (const [page, at] of [
+      [a, 255],
+      [b, 254],
+    ] as const) {
+      await openMenu(page, 2, at);
+      await verseMenu(page).getByRole('button', { name: 'ملاحظة' }).click();
+      await field(page).fill(page === a ? text : '');
+    }
+    await Promise.all([save(a).dispatchEvent('click'), save(b).dispatchEvent('click')]);
+    for (const page of [a, b]) await expect(field(page)).toHaveCount(0);
+    // Once both windows have taken in each other's change, both hold the note,
+    // and so does the store; a moment later nothing has taken it away.
+    for (let settled = 0; settled < 2; settled++) {
+      for (const page of [a, b])
+        await expect
+          .poll(() => stored(page, 'kv-quran-notes.v1'), { message: `round ${round}` })
+          .toEqual({ '2:255': text });
+      await a.waitForTimeout(150);
+    }
   }
 });

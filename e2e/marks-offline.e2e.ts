@@ -48,7 +48,7 @@ test('offline: ribbons, the menu, the note editor, the cards and a tafsir read b
   await page.locator('#kv-ay-2-256').dispatchEvent('contextmenu');
   await page.getByRole('dialog').getByRole('button', { name: 'تفسير' }).click();
   await expect(page.locator('.kv-tf-body')).toHaveText(
-    'التفسير الكامل متاح في التطبيق على الموبايل بدون إنترنت. نسخة المتصفح لا تسمح بتحميله هنا.',
+    'تعذّر تحميل التفسير: لم تُجب خدمة التفسير. التفسير الكامل متاح في التطبيق على الموبايل بدون إنترنت.',
   );
 
   // The host's back button: the open tafsir panel, the controls, then the index.

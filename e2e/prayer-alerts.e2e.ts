@@ -68,3 +68,48 @@ test('a refused permission is said, and nothing more is offered', async ({ page,
   await expect(card(page)).toContainText('رفض المتصفح إذن الإشعارات، فلن يصلك منه أي تنبيه.');
   await expect(card(page).getByRole('button')).toHaveCount(0);
 });
+
+test('a permission taken back after the alerts were turned on is followed by the card', async ({ page, context }) => {
+  await context.grantPermissions(['notifications']);
+  await startApp(page, { host: false, time: '2026-02-18T12:07:59.999+02:00', store });
+  await tapTab(page, 'الإعدادات');
+  await card(page).getByRole('button', { name: 'تفعيل تنبيهات المتصفح' }).click();
+  await expect(card(page)).toContainText('تنبيهات المتصفح مفعّلة');
+  // Taken back in the browser's settings: the Permissions API says so.
+  await context.clearPermissions();
+  await expect(card(page)).not.toContainText('تنبيهات المتصفح مفعّلة');
+  await expect(card(page).getByRole('button', { name: 'تفعيل تنبيهات المتصفح' })).toBeVisible();
+  // Given again while the window was away: seen when it comes back.
+  await context.grantPermissions(['notifications']);
+  await page.evaluate(() => window.dispatchEvent(new Event('focus')));
+  await expect(card(page)).toContainText('تنبيهات المتصفح مفعّلة');
+});
+
+test.describe('with no service worker', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('an alert the browser will not show is said on the card', async ({ page }) => {
+    // The permission is given, but the page's notifications cannot be made.
+    await page.addInitScript(() => {
+      class Refusing {
+        constructor() {
+          throw new TypeError('Illegal constructor');
+        }
+        static get permission() {
+          return 'granted';
+        }
+        static requestPermission() {
+          return Promise.resolve('granted');
+        }
+      }
+      Object.defineProperty(window, 'Notification', { value: Refusing, configurable: true, writable: true });
+    });
+    await startApp(page, { host: false, time: '2026-02-18T12:07:59.999+02:00', paused: true, store });
+    await tapTab(page, 'الإعدادات');
+    await card(page).getByRole('button', { name: 'تفعيل تنبيهات المتصفح' }).click();
+    await expect(card(page)).toContainText('تنبيهات المتصفح مفعّلة');
+    // Past Dhuhr (12:09).
+    await page.clock.runFor(62_000);
+    await expect(card(page).getByRole('status')).toHaveText('تعذّر على المتصفح عرض تنبيه الظهر.');
+  });
+});

@@ -65,10 +65,10 @@ test('a verse read once from the service opens again with the network closed, wi
   await openTafsir(page, 2, 255);
   await expect(body(page)).toHaveText(SHORT_TEXT, { useInnerText: true });
   await expect(source(page)).toHaveText('تفسير ابن كثير — Quran.com.');
-  // Another verse has nothing cached: the first book's text for a browser.
+  // Another verse has nothing cached: the service did not answer.
   await openTafsir(page, 2, 256);
   await expect(body(page)).toHaveText(
-    'التفسير الكامل متاح في التطبيق على الموبايل بدون إنترنت. نسخة المتصفح لا تسمح بتحميله هنا.',
+    'تعذّر تحميل التفسير: لم تُجب خدمة التفسير. التفسير الكامل متاح في التطبيق على الموبايل بدون إنترنت.',
   );
   await expect(source(page)).toHaveCount(0);
   await expect(panel(page)).toHaveCount(1);
@@ -170,6 +170,22 @@ test('a failing service shows the failure text of the other books, with no sourc
   await expect(body(page)).toHaveText('تعذّر تحميل التفسير. تحقّق من اتصال الإنترنت.');
   await expect(source(page)).toHaveCount(0);
   expect(await cacheKeys(page)).toEqual([]);
+});
+
+test('the first book on the web: when the service answered once and then does not, the panel says so', async ({
+  page,
+}) => {
+  // The service answers for 2:255 and fails for 2:256.
+  await serve(page, (path) => (path.endsWith('2:255') ? fixture('short') : null));
+  await startApp(page, { host: false });
+  await openVerse(page, 2, 255);
+  await openTafsir(page, 2, 255);
+  await expect(body(page)).toContainText('الفقرة الأولى من نص الاختبار.');
+  await openTafsir(page, 2, 256);
+  await expect(body(page)).toHaveText(
+    'تعذّر تحميل التفسير: لم تُجب خدمة التفسير. التفسير الكامل متاح في التطبيق على الموبايل بدون إنترنت.',
+  );
+  await expect(source(page)).toHaveCount(0);
 });
 
 test('tafsir markup is shown as text, never as markup', async ({ page }) => {

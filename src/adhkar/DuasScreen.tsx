@@ -8,6 +8,7 @@ import './adhkar.css';
 import { ShareButton } from '../ui/ShareButton';
 import { hafsText } from '../ui/hafsText';
 import { SeparatedText } from '../ui/SeparatedText';
+import { MAX_SEARCH_CHARS } from '../ui/fieldLimits';
 
 const NO_MATCH = 'لا نتائج. جرّب كلمة أخرى بدون تشكيل.';
 
@@ -46,6 +47,7 @@ export function DuasScreen() {
         </div>
         <input
           type="search"
+          maxLength={MAX_SEARCH_CHARS}
           class="kv-input kv-ad-search"
           placeholder="ابحث في الأدعية"
           aria-label="ابحث في الأدعية"

@@ -10,6 +10,7 @@ import { hisnCountsCell } from './cells';
 import { bookTotals, countAt, countsKey, filterChapters, resetCount, tapCount, tapVibration } from './hisnCounts';
 import { scrollPageTop, scrollToMiddle } from './scroll';
 import './adhkar.css';
+import { MAX_SEARCH_CHARS } from '../ui/fieldLimits';
 
 const LIST_SOURCE =
   'المصدر: كتاب «حصن المسلم من أذكار الكتاب والسنة» للشيخ سعيد بن علي بن وهف القحطاني، على الطبعة المتداولة ذات المئة واثنين وثلاثين باباً، مع تقديم أذكار الصباح والمساء وحذف التخريجات والحواشي؛ والآيات فيه من نص المصحف.';
@@ -88,6 +89,7 @@ function ChapterList(props: { query: string; onQuery: (q: string) => void; onOpe
         </p>
         <input
           type="search"
+          maxLength={MAX_SEARCH_CHARS}
           class="kv-input kv-ad-search"
           placeholder="ابحث في الأبواب"
           aria-label="ابحث في الأبواب"

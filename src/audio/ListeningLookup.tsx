@@ -9,6 +9,7 @@ import { lookupQuran, type LookupHit } from './lookup';
 import { hitPlay, type Notice } from './notices';
 import { playVerse, selectSurah } from './player';
 import { hasSurah, type Reciter } from './reciters';
+import { MAX_SEARCH_CHARS } from '../ui/fieldLimits';
 
 export const SETTLE_MS = 140;
 
@@ -64,6 +65,7 @@ export function ListeningLookup({ reciter, onNotice }: ListeningLookupProps) {
     <>
       <input
         type="search"
+        maxLength={MAX_SEARCH_CHARS}
         class="kv-input kv-listen-search"
         placeholder="ابحث عن سورة أو آية للاستماع"
         aria-label="ابحث في التلاوات عن سورة بالاسم أو الرقم، أو عن آية بنصها أو برقمها"

@@ -5,6 +5,7 @@
 // through one is seen at once by every other.
 import { signal } from '@preact/signals';
 import { decodeJSON, readText, writeText } from './store';
+import { dropTafsirCache } from './tafsirCache';
 
 /** What the user is told when the store refuses to keep a write. */
 export const MSG_STORE_FULL = 'تعذّر الحفظ: مساحة التخزين ممتلئة.';
@@ -131,8 +132,16 @@ export function readCell<T>(cell: Cell<T>): T {
 }
 
 /**
- * Writes the whole value; false when it was not kept. A write the store
- * refuses still changes the value in memory for this run, and is counted in
+ * Writes a stored text; a store that refuses it first gives up the cached
+ * commentary texts, and is tried once more.
+ */
+function writeRoomy(key: string, text: string): boolean {
+  return writeText(key, text) || (dropTafsirCache() > 0 && writeText(key, text));
+}
+
+/**
+ * Writes the whole value; false when it was not kept (the cached commentary
+ * texts were given up for it first). A write the store refuses still changes the value in memory for this run, and is counted in
  * `untoldRefusal` for the user to be told.
  */
 export function writeCell<T>(cell: Cell<T>, value: T): boolean {
@@ -146,7 +155,7 @@ export function writeCell<T>(cell: Cell<T>, value: T): boolean {
   const e = entry(cell.key);
   e.written = text;
   memo.set(cell as Cell<unknown>, { raw: text, value });
-  const kept = writeText(cell.key, text);
+  const kept = writeRoomy(cell.key, text);
   if (!kept) untoldRefusal.value = ++refusals;
   for (const l of [...e.listeners]) l();
   return kept;
@@ -159,7 +168,7 @@ export function writeCell<T>(cell: Cell<T>, value: T): boolean {
  * and no window writes back a stale copy over a newer one, except for cells
  * that merge: one with a write of its own this run takes the other window's
  * change (from `oldValue` to `newValue`) into that value item by item, and
- * stores the outcome when the other window lacks some of it.
+ * stores the outcome whenever the store holds something else.
  */
 export function takeOutsideChange(
   key: string | null,
@@ -169,8 +178,13 @@ export function takeOutsideChange(
   const one = key === null ? undefined : registry.get(key);
   if (key !== null && one?.merge && one.written !== null && newValue !== null) {
     const merged = one.merge(oldValue, newValue, one.written);
-    one.written = merged ?? newValue;
-    if (merged !== null && !writeText(key, merged)) untoldRefusal.value = ++refusals;
+    const outcome = merged ?? newValue;
+    one.written = outcome;
+    // The store may no longer hold the other window's text: this window's own
+    // write, made from a read taken before that change arrived, can have
+    // landed after it. Whatever the store holds that differs from the outcome
+    // is put right, or the other window would take it as a removal.
+    if (readText(key) !== outcome && !writeRoomy(key, outcome)) untoldRefusal.value = ++refusals;
     for (const l of [...one.listeners]) l();
     return;
   }
@@ -203,4 +217,14 @@ listenToOtherWindows();
 export function resetCells(): void {
   for (const e of registry.values()) e.written = null;
   for (const e of registry.values()) for (const l of [...e.listeners]) l();
+}
+
+/**
+ * Holds a text for this run as though written through its cell, without
+ * writing it: what a store that refuses everything could not keep back.
+ */
+export function holdForRun(key: string, text: string): void {
+  const e = entry(key);
+  e.written = text;
+  for (const l of [...e.listeners]) l();
 }

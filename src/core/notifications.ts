@@ -102,3 +102,53 @@ export async function showNotification(title: string, body: string, tag: string)
     return false;
   }
 }
+
+/**
+ * Calls `onChange` whenever the permission changes: the Permissions API's
+ * change event where there is one, and a fresh look each time the window
+ * comes back to the front (a change made in the browser's settings while
+ * the page was away may come with no event). Returns the release.
+ */
+export function watchNotifyPermission(onChange: (p: NotifyPermission) => void): () => void {
+  let last = notifyPermission();
+  let live = true;
+  const check = () => {
+    if (!live) return;
+    const p = notifyPermission();
+    if (p === last) return;
+    last = p;
+    onChange(p);
+  };
+  const releases: Array<() => void> = [];
+  const listen = (target: EventTarget | undefined, type: string) => {
+    try {
+      if (!target) return;
+      target.addEventListener(type, check);
+      releases.push(() => target.removeEventListener(type, check));
+    } catch {
+      /* no such event here */
+    }
+  };
+  listen(globalThis as unknown as EventTarget, 'focus');
+  listen(globalThis.document, 'visibilitychange');
+  try {
+    const perms = globalThis.navigator?.permissions;
+    if (perms && typeof perms.query === 'function') {
+      perms.query({ name: 'notifications' as PermissionName }).then(
+        (status) => {
+          if (!live) return;
+          listen(status, 'change');
+          // A change between the first look and this answer.
+          check();
+        },
+        () => undefined,
+      );
+    }
+  } catch {
+    /* no Permissions API: the look on focus remains */
+  }
+  return () => {
+    live = false;
+    for (const r of releases) r();
+  };
+}

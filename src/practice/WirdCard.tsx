@@ -12,6 +12,7 @@ import { wirdCell } from './cells';
 import { MonthStrip } from './MonthStrip';
 import { ProgressBar } from '../ui/ProgressBar';
 import {
+  GOAL_MAX_DIGITS,
   WIRD_TOTAL,
   commitRecord,
   completeAll,
@@ -161,6 +162,7 @@ export function WirdCard({ now, openAdhkar }: WirdCardProps) {
                   class="kv-input"
                   type="text"
                   inputMode="numeric"
+                  maxLength={GOAL_MAX_DIGITS}
                   value={pending[it.id] ?? ''}
                   onInput={(e) => {
                     const el = e.currentTarget as HTMLInputElement;

@@ -163,6 +163,9 @@ export function digitsOnly(text: string): string {
 }
 
 /** The goal a non-empty pending text sets: its number, at least 1; null for an empty text. */
+/** The digits a goal is typed with: enough for the largest goal kept. */
+export const GOAL_MAX_DIGITS = 10;
+
 export function goalFromText(text: string): number | null {
   const d = digitsOnly(text);
   if (!d) return null;

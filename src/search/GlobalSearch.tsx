@@ -19,6 +19,7 @@ import { loadQuranText } from '../quran/text/quranText';
 import './search.css';
 import { VerseHitText } from './VerseHitText';
 import { SeparatedText } from '../ui/SeparatedText';
+import { MAX_SEARCH_CHARS } from '../ui/fieldLimits';
 
 /** How long after the card first draws the verse texts are fetched unasked (ms). */
 export const IDLE_TEXT_MS = 10_000;
@@ -111,6 +112,7 @@ export function GlobalSearch({ onQuran, onAdhkar }: GlobalSearchProps) {
       <input
         class="kv-input kv-search-input"
         type="search"
+        maxLength={MAX_SEARCH_CHARS}
         value={query}
         onInput={onInput}
         onFocus={onFocus}

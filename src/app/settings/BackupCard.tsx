@@ -1,17 +1,17 @@
 // Saving every stored setting and record to a file, and restoring one.
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { resetCells } from '../../core/cells';
+import { holdForRun, resetCells } from '../../core/cells';
 import { downloadText, fileSize, pickFile, readFileBytes } from '../../core/files';
 import { host, hostHas } from '../../core/host';
 import { readText, removeKey, storeEntries, writeText } from '../../core/store';
 import { now } from '../../core/live';
+import { dropTafsirCache } from '../../core/tafsirCache';
 import {
   BACKUP_FILE_NAME,
   BACKUP_FILE_TYPE,
   MAX_BACKUP_BYTES,
   MSG_DOWNLOADED,
   MSG_DOWNLOAD_FAILED,
-  MSG_RESTORE_FULL,
   MSG_SAVE_HOST_FAILED,
   MSG_UNREADABLE,
   applyRestore,
@@ -19,6 +19,7 @@ import {
   collectBackupData,
   hostSaveMessage,
   planRestore,
+  restoreFullMessage,
   restoredMessage,
   type RestoreStore,
 } from './backup';
@@ -26,7 +27,12 @@ import './settings.css';
 
 const nextTask = () => new Promise<void>((r) => setTimeout(r, 0));
 
-const STORE: RestoreStore = { read: readText, write: writeText, remove: removeKey };
+const STORE: RestoreStore = {
+  read: readText,
+  write: writeText,
+  remove: removeKey,
+  makeRoom: () => dropTafsirCache() > 0,
+};
 
 /** Timing marks for the benchmarks; never fails. */
 function mark(name: string): void {
@@ -72,9 +78,11 @@ export function BackupCard() {
       const plan = planRestore(bytes);
       if (!plan.ok) return say(plan.message);
       const r = await applyRestore(plan, STORE, nextTask);
-      // Every cell reads the restored values from now on.
+      // Every cell reads the restored values from now on; what the store
+      // could not take back still holds for this run.
       resetCells();
-      say(r.failed ? MSG_RESTORE_FULL : restoredMessage(r.count));
+      for (const [key, old] of r.notPutBack) if (old !== null) holdForRun(key, old);
+      say(r.failed ? restoreFullMessage(r.notPutBack.map(([key]) => key)) : restoredMessage(r.count, plan.skipped));
       mark('kv-restore-done');
     } catch {
       say(MSG_UNREADABLE);

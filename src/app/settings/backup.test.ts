@@ -9,16 +9,20 @@ import {
   backupText,
   collectBackupData,
   hostSaveMessage,
+  nothingValidMessage,
   planRestore,
+  restoreFullMessage,
   restoredMessage,
 } from './backup';
+import { KEY_NORMALISERS } from './restoreKeys';
+import type { StoreKey } from '../../core/keys';
 import { normalizeLocation } from '../../prayer/cities';
 
 const enc = (s: string) => new TextEncoder().encode(s);
 const file = (v: unknown) => enc(JSON.stringify(v));
 
 describe('collectBackupData', () => {
-  it('keeps only "kv-" keys other than the tafsir cache, decoding each value', () => {
+  it("keeps only the app's own keys, never the tafsir cache, decoding each value", () => {
     const data = collectBackupData([
       ['kv-loc.v1', '{"name":"القاهرة","lat":30.0444,"lon":31.2357,"tz":"eg","method":"egypt"}'],
       ['kv-ramadan-start.v1', '"2027-02-08"'],
@@ -29,15 +33,16 @@ describe('collectBackupData', () => {
       ['', '"empty key"'],
       ['KV-upper', '1'],
       ['__proto__', '{"polluted":true}'],
-      ['kv-empty', ''],
-      ['kv-gone', null],
+      ['kv-junk-1', '1'],
+      ['kv-ui.v1', ''],
+      ['kv-quran-bm.v1', null],
     ]);
     expect(data).toEqual({
       'kv-loc.v1': { name: 'القاهرة', lat: 30.0444, lon: 31.2357, tz: 'eg', method: 'egypt' },
       'kv-ramadan-start.v1': '2027-02-08',
       'kv-geo-ok': 1,
       'kv-quran-notes.v1': '{not json',
-      'kv-empty': '',
+      'kv-ui.v1': '',
     });
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
@@ -74,6 +79,7 @@ describe('backupText', () => {
         ['kv-quran-bm.v1', '[{"s":2,"a":255,"t":1}]'],
         ['kv-geo-ok', '1'],
       ],
+      skipped: [],
     });
   });
 });
@@ -82,7 +88,7 @@ describe('planRestore: the acceptance test', () => {
   const notBackup = { ok: false, message: MSG_NOT_BACKUP };
   const unreadable = { ok: false, message: MSG_UNREADABLE };
   const empty = { ok: false, message: MSG_NOTHING_RESTORED };
-  const one = { ok: true, writes: [['kv-ui.v1', '{"dark":true,"z":0}']] };
+  const one = { ok: true, writes: [['kv-ui.v1', '{"dark":true,"z":0}']], skipped: [] };
   const ui = { 'kv-ui.v1': { dark: true, z: 0 } };
   it.each<[string, Uint8Array, unknown]>([
     ['not JSON', enc('{"kind":"backup",'), unreadable],
@@ -120,20 +126,21 @@ describe('planRestore: the acceptance test', () => {
     expect(planRestore(bytes)).toEqual(expected);
   });
 
-  it('skips the tafsir cache, foreign keys and "__proto__"/"constructor", in file order otherwise', () => {
+  it('skips the tafsir cache, keys not its own and "__proto__"/"constructor", in file order otherwise', () => {
     const text =
       '{"kind":"backup","data":{"kv-tf:14:1:1":"x","zz":1,"__proto__":{"polluted":true},' +
       '"constructor":{"prototype":{"polluted":true}},"kv-ramadan-start.v1":"2027-02-08","kv-b":null,' +
-      '"kv-a":{"__proto__":{"polluted":true}},"kv-":0}}';
+      '"kv-a":{"__proto__":{"polluted":true}},"kv-":0,"kv-khatma.v1":null,' +
+      '"kv-quran-notes.v1":{"__proto__":{"polluted":true}},"kv-geo-ok":1}}';
     const plan = planRestore(enc(text));
     expect(plan).toEqual({
       ok: true,
       writes: [
         ['kv-ramadan-start.v1', '"2027-02-08"'],
-        ['kv-b', 'null'],
-        ['kv-a', '{"__proto__":{"polluted":true}}'],
-        ['kv-', '0'],
+        ['kv-khatma.v1', 'null'],
+        ['kv-geo-ok', '1'],
       ],
+      skipped: ['kv-quran-notes.v1'],
     });
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect(Object.getPrototypeOf({})).toBe(Object.prototype);
@@ -154,8 +161,8 @@ describe('planRestore: the acceptance test', () => {
   });
 
   it('accepts a file just under the limit', () => {
-    const head = enc('{"kind":"backup","data":{"kv-note.v1":"');
-    const tail = enc('"}}');
+    const head = enc('{"kind":"backup","data":{"kv-quran-notes.v1":{"2:255":"');
+    const tail = enc('"}}}');
     const bytes = new Uint8Array(MAX_BACKUP_BYTES);
     bytes.set(head);
     bytes.fill(0x61, head.length, MAX_BACKUP_BYTES - tail.length);
@@ -164,18 +171,31 @@ describe('planRestore: the acceptance test', () => {
     expect(plan.ok && plan.writes.length).toBe(1);
   });
 
-  it('plans a file of 100 000 keys, writing only the "kv-" ones', () => {
+  it("plans a file of 100 000 keys, writing only the app's own", () => {
     const data: Record<string, number> = {};
-    for (let i = 0; i < 100_000; i++) data[i % 2 ? `kv-k${i}` : `x${i}`] = i;
-    const plan = planRestore(file({ kind: 'backup', data }));
-    expect(plan.ok && plan.writes.length).toBe(50_000);
-    expect(plan.ok && plan.writes[0]).toEqual(['kv-k1', '1']);
+    for (let i = 0; i < 100_000; i++) data[i % 2 ? `kv-junk-${i}` : `x${i}`] = i;
+    expect(planRestore(file({ kind: 'backup', data }))).toEqual(empty);
+    data['kv-geo-ok'] = 1;
+    expect(planRestore(file({ kind: 'backup', data }))).toEqual({
+      ok: true,
+      writes: [['kv-geo-ok', '1']],
+      skipped: [],
+    });
   });
 
-  it('a value nested too deep to write out makes the whole file unreadable', () => {
+  it('a value nested too deep for its key is not written, and a foreign one is ignored', () => {
     const deep = '['.repeat(200_000) + ']'.repeat(200_000);
-    const plan = planRestore(enc(`{"kind":"backup","data":{"kv-a":1,"kv-deep":${deep},"kv-b":2}}`));
-    expect(plan).toEqual(unreadable);
+    const plan = planRestore(
+      enc(`{"kind":"backup","data":{"kv-geo-ok":1,"kv-quran-bm.v1":${deep},"kv-deep":${deep},"kv-quran-fav.v1":[]}}`),
+    );
+    expect(plan).toEqual({
+      ok: true,
+      writes: [
+        ['kv-geo-ok', '1'],
+        ['kv-quran-fav.v1', '[]'],
+      ],
+      skipped: ['kv-quran-bm.v1'],
+    });
   });
 });
 
@@ -198,6 +218,7 @@ describe('applyRestore', () => {
         return true;
       },
       remove: (k: string) => void m.delete(k),
+      makeRoom: () => false,
     };
   }
 
@@ -206,7 +227,7 @@ describe('applyRestore', () => {
     const store = smallStore({});
     let pauses = 0;
     const r = await applyRestore({ writes }, store, async () => void pauses++, 4);
-    expect(r).toEqual({ count: 10, failed: false });
+    expect(r).toEqual({ count: 10, failed: false, notPutBack: [] });
     expect(store.seen).toEqual(writes.map((w) => w[0]));
     expect(pauses).toBe(2);
   });
@@ -226,7 +247,7 @@ describe('applyRestore', () => {
       store,
       pause,
     );
-    expect(r).toEqual({ count: 0, failed: true });
+    expect(r).toEqual({ count: 0, failed: true, notPutBack: [] });
     expect(Object.fromEntries(store.m)).toEqual(before);
     // Nothing after the refused write was tried.
     expect(store.seen).not.toContain('kv-never');
@@ -295,5 +316,196 @@ describe('a backup made before the places named their zones', () => {
       tz: 'Europe/London',
       method: 'isna',
     });
+  });
+});
+
+describe('values the app could not hold', () => {
+  const place = { name: 'القاهرة', lat: 30.0444, lon: 31.2357, tz: 'eg', method: 'egypt' };
+  it.each<[string, Record<string, unknown>, string[], string[]]>([
+    [
+      'a list that is not one, a place that is text',
+      { 'kv-quran-bm.v1': 'not-a-list', 'kv-loc.v1': 'garbage' },
+      [],
+      ['kv-quran-bm.v1', 'kv-loc.v1'],
+    ],
+    [
+      'a list that only says it is long, a place out of this world',
+      {
+        'kv-quran-bm.v1': { length: 1e308 },
+        'kv-loc.v1': { ...place, lat: 1e308, tz: '../../x' },
+        'kv-geo-ok': 1,
+      },
+      ['kv-geo-ok'],
+      ['kv-quran-bm.v1', 'kv-loc.v1'],
+    ],
+    [
+      'a verse that is not in the Quran',
+      {
+        'kv-quran-fav.v1': [
+          { s: 2, a: 255 },
+          { s: 115, a: 1 },
+        ],
+      },
+      [],
+      ['kv-quran-fav.v1'],
+    ],
+    [
+      'notes with no verse',
+      {
+        'kv-quran-notes.v1': { '999:1': 'x' },
+        'kv-ui.v1': { dark: 'yes', z: 0 },
+        'kv-hisn-count.v1': { x: 1 },
+        'kv-loc.v1': {},
+      },
+      [],
+      ['kv-quran-notes.v1', 'kv-ui.v1', 'kv-hisn-count.v1', 'kv-loc.v1'],
+    ],
+    [
+      'valid values, older and later forms',
+      {
+        'kv-loc.v1': place,
+        'kv-quran-bm.v1': [{ s: 2, a: 255, t: 1 }],
+        'kv-tasbeeh.v1': { i: 1, c: [12, 33, 0, 0, 0], total: 45 },
+        'kv-wird.v1': { day: '2026-12-22', checks: { sabah: true }, hist: {} },
+        'kv-ramadan-net.v1': { start: '2027-02-08', days: 29, fetched: '2026-12-01' },
+        'kv-quran.v1': { s: 0, a: 0, z: 1, p: true, m: true },
+        'kv-hisn-count.v1': { '2026-12-23': { 3: 2, 7: 33 } },
+        'kv-quran-notes.v1': {},
+        'kv-hifz.v1': {
+          range: { kind: 'pages', from: 604, to: 600 },
+          amount: { kind: 'lines', n: 5 },
+          days: [0, 1, 2, 3, 4, 5, 6],
+          start: '2027-01-01',
+          items: [{ step: 4, due: '2027-02-01' }],
+          day: null,
+        },
+      },
+      [
+        'kv-loc.v1',
+        'kv-quran-bm.v1',
+        'kv-tasbeeh.v1',
+        'kv-wird.v1',
+        'kv-ramadan-net.v1',
+        'kv-quran.v1',
+        'kv-hisn-count.v1',
+        'kv-quran-notes.v1',
+        'kv-hifz.v1',
+      ],
+      [],
+    ],
+  ])('%s', (_, data, written, skipped) => {
+    const plan = planRestore(file({ app: 'nurila', kind: 'backup', data }));
+    if (!written.length) {
+      expect(plan).toEqual({ ok: false, message: nothingValidMessage(skipped) });
+      return;
+    }
+    if (!plan.ok) throw new Error(plan.message);
+    expect(plan.writes.map((w) => w[0])).toEqual(written);
+    // What is written is the file's own value.
+    for (const [key, text] of plan.writes) expect(JSON.parse(text)).toEqual(data[key]);
+    expect(plan.skipped).toEqual(skipped);
+  });
+
+  it('names what was not restored', () => {
+    expect(restoredMessage(1, ['kv-loc.v1', 'kv-quran-bm.v1'])).toBe(
+      'استُعيدت الإعدادات والبيانات: عنصر واحد. لم يُستعد ما لا يصلح في الملف: المدينة وطريقة الحساب والإشارات المرجعية. أعد فتح التطبيق لتظهر كل شيء.',
+    );
+    expect(nothingValidMessage(['kv-quran-fav.v1', 'kv-quran-bm.v1', 'kv-ui.v1'])).toBe(
+      'لم يُستعد شيء: ما في الملف من المظهر، الإشارات المرجعية والمفضلة لا يصلح.',
+    );
+  });
+
+  it("each key's normaliser is its cell's", async () => {
+    const { locationCell } = await import('../../prayer/locationCell');
+    const { bookmarksCell, notesCell } = await import('../../quran/marks/markCells');
+    const { ramadanOverrideCell } = await import('../../ramadan/month');
+    const { geoGrantedCell } = await import('../../prayer/useQibla');
+    const { preferredBookCell } = await import('../../quran/tafsir/tafsirService');
+    const { appearanceCell } = await import('../../core/live');
+    const { wirdCell } = await import('../../practice/cells');
+    const samples = [
+      undefined,
+      null,
+      1,
+      'x',
+      [],
+      {},
+      [{ s: 2, a: 255 }],
+      { id: 15, dark: true, '2:255': 'n' },
+      '2027-02-08',
+    ];
+    for (const cell of [
+      locationCell,
+      bookmarksCell,
+      notesCell,
+      ramadanOverrideCell,
+      geoGrantedCell,
+      preferredBookCell,
+      appearanceCell,
+      wirdCell,
+    ])
+      for (const v of samples) expect(KEY_NORMALISERS[cell.key as StoreKey](v)).toEqual(cell.normalize(v));
+  });
+});
+
+describe('applyRestore: a store that refuses from one write on', () => {
+  const pause = () => Promise.resolve();
+  const before: Record<string, string> = {
+    'kv-quran-bm.v1': '[{"s":2,"a":255}]',
+    'kv-quran-fav.v1': '[{"s":1,"a":1}]',
+    'kv-loc.v1': '{"name":"طنطا"}',
+  };
+  const writes: Array<[string, string]> = [
+    ['kv-quran-bm.v1', '[{"s":3,"a":1}]'],
+    ['kv-quran-fav.v1', '[]'],
+    ['kv-ui.v1', '{"dark":true,"z":0}'],
+    ['kv-loc.v1', '{"name":"الإسكندرية"}'],
+  ];
+  /** A store that refuses every write from the nth on (0-based), with or without room to free. */
+  function refusing(n: number, room: boolean) {
+    const m = new Map(Object.entries(before));
+    let count = 0;
+    let freed = !room;
+    return {
+      m,
+      read: (k: string) => m.get(k) ?? null,
+      write: (k: string, v: string) => {
+        if (count++ >= n && !(freed && room)) return false;
+        m.set(k, v);
+        return true;
+      },
+      remove: (k: string) => void m.delete(k),
+      makeRoom: () => {
+        if (freed) return false;
+        freed = true;
+        return true;
+      },
+    };
+  }
+
+  it.each([0, 1, 2, 3])('refused from write %i: nothing is lost, and what could not go back is named', async (n) => {
+    const store = refusing(n, false);
+    const r = await applyRestore({ writes }, store, pause);
+    expect(r.failed).toBe(true);
+    // The roll-back's writes are refused too: each key not holding its old text is named with it.
+    const wrong = Object.keys(before).filter((k) => store.m.get(k) !== before[k]);
+    expect(r.notPutBack.map(([k]) => k).sort()).toEqual(wrong.sort());
+    for (const [k, old] of r.notPutBack) expect(old).toBe(before[k] ?? null);
+    expect(store.m.has('kv-ui.v1')).toBe(false);
+    if (n >= 2) expect(r.notPutBack.length).toBeGreaterThan(0);
+  });
+
+  it.each([0, 1, 2, 3])('refused from write %i, then room freed: the restore goes through', async (n) => {
+    const store = refusing(n, true);
+    const r = await applyRestore({ writes }, store, pause);
+    expect(r).toEqual({ count: 4, failed: false, notPutBack: [] });
+    expect(Object.fromEntries(store.m)).toEqual(Object.fromEntries(writes));
+  });
+
+  it('says nothing changed only when everything went back', () => {
+    expect(restoreFullMessage([])).toBe('تعذّرت الاستعادة: مساحة التخزين ممتلئة. لم يتغيّر شيء.');
+    expect(restoreFullMessage(['kv-quran-fav.v1', 'kv-quran-bm.v1'])).toBe(
+      'تعذّرت الاستعادة: مساحة التخزين ممتلئة. تعذّرت إعادة الإشارات المرجعية والمفضلة كما كانت في التخزين، وتبقى كما كانت حتى يُغلق التطبيق.',
+    );
   });
 });

@@ -1,7 +1,8 @@
 // The backup file: what goes into it, and which files a restore accepts.
 // Pure: the store is handed in as entries and written back by the caller.
-import { TAFSIR_CACHE_PREFIX } from '../../core/keys';
+import { ALL_KEYS, type StoreKey } from '../../core/keys';
 import { countText } from '../../core/digits';
+import { KEY_LABELS, KEY_NORMALISERS, OLDER_FORMS } from './restoreKeys';
 
 export const BACKUP_FILE_NAME = 'nurila-backup.json';
 export const BACKUP_FILE_TYPE = 'application/json';
@@ -42,9 +43,23 @@ export function hostSaveMessage(answer: string): string {
   return cut + '…';
 }
 
-/** Keys that travel in a backup: the app's own, without the tafsir cache. */
-export function isBackupKey(key: string): boolean {
-  return typeof key === 'string' && key.startsWith('kv-') && !key.startsWith(TAFSIR_CACHE_PREFIX);
+const OWN_KEYS: ReadonlySet<string> = new Set(ALL_KEYS);
+
+/** Keys that travel in a backup: the app's own (never the tafsir cache, nor a stranger's "kv-" key). */
+export function isBackupKey(key: string): key is StoreKey {
+  return typeof key === 'string' && OWN_KEYS.has(key);
+}
+
+/** Names joined as a sentence lists them: «أ، ب وج». */
+export function joinNames(names: readonly string[]): string {
+  if (names.length <= 1) return names.join('');
+  return `${names.slice(0, -1).join('، ')} و${names[names.length - 1]}`;
+}
+
+/** The names of what the keys keep, in the app's order of keys. */
+export function keyNames(keys: Iterable<string>): string {
+  const set = new Set(keys);
+  return joinNames(ALL_KEYS.filter((k) => set.has(k)).map((k) => KEY_LABELS[k]));
 }
 
 /** A stored text as it goes into the file: its JSON value, or the text itself. */
@@ -65,7 +80,7 @@ export function collectBackupData(entries: Iterable<readonly [string, string | n
   const data: Record<string, unknown> = {};
   for (const [key, text] of entries) {
     if (!isBackupKey(key) || text === null) continue;
-    // Every key starts with "kv-", so this never touches a prototype.
+    // Only the app's own keys, so this never touches a prototype.
     data[key] = storedValue(text);
   }
   return data;
@@ -89,7 +104,13 @@ export function backupText(data: Record<string, unknown>, now: number): string |
 /** One store write of a restore: the key and the JSON text to put there. */
 export type RestoreWrite = readonly [key: string, text: string];
 
-export type RestorePlan = { ok: true; writes: RestoreWrite[] } | { ok: false; message: string };
+export type RestorePlan =
+  | {
+      ok: true;
+      writes: RestoreWrite[];
+      /** The app's keys whose value in the file is not one it could hold. */ skipped: StoreKey[];
+    }
+  | { ok: false; message: string };
 
 const own = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
 
@@ -108,27 +129,75 @@ export function isBackupObject(v: unknown): v is { kind: 'backup'; data: object 
 }
 
 /**
- * What a decoded backup restores: its "kv-" entries in file order, each as
- * JSON text. A value that cannot be written out makes the file unreadable
- * (nothing of it is restored); a file with no entry to write says so.
+ * Whether the normalised value keeps the file's value: every item of a list,
+ * and every entry of an object that the normaliser knows, the same. Entries
+ * it does not know (a later version's) may stay beside them, and what the
+ * file left out may be filled in (an older file lacks a later field); an
+ * object none of whose entries is kept was thrown away whole, and an empty
+ * one stands for an empty map only.
+ */
+function keepsAll(value: unknown, normalised: unknown): boolean {
+  if (value === null || typeof value !== 'object') return value === normalised;
+  if (normalised === null || typeof normalised !== 'object') return false;
+  if (Array.isArray(value) !== Array.isArray(normalised)) return false;
+  if (Array.isArray(value)) {
+    const out = normalised as unknown[];
+    return value.length <= out.length && value.every((v, i) => keepsAll(v, out[i]));
+  }
+  const out = normalised as Record<string, unknown>;
+  const keys = Object.keys(value);
+  const kept = keys.filter((k) => own(out, k));
+  // Nothing kept: thrown away whole, or (an empty object) nothing of a record.
+  if (kept.length === 0 && (keys.length > 0 || Object.keys(out).length > 0)) return false;
+  return kept.every((k) => keepsAll((value as Record<string, unknown>)[k], out[k]));
+}
+
+/**
+ * A key's value from the file as JSON text, or undefined when its cell would
+ * not hold all of it: the normaliser's form of it must keep the value whole.
+ */
+function restorable(key: StoreKey, value: unknown): string | undefined {
+  let normalised: unknown;
+  try {
+    normalised = KEY_NORMALISERS[key](value);
+  } catch {
+    return undefined;
+  }
+  try {
+    if (!keepsAll(value, normalised) && !OLDER_FORMS[key]?.(value, normalised)) return undefined;
+    const text = JSON.stringify(value);
+    return typeof text === 'string' ? text : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** "لم يُستعد شيء: …" naming what the file held that is not valid. */
+export function nothingValidMessage(skipped: readonly string[]): string {
+  return `لم يُستعد شيء: ما في الملف من ${keyNames(skipped)} لا يصلح.`;
+}
+
+/**
+ * What a decoded backup restores: the app's own keys in file order, each
+ * value passed through its key's normaliser and written as the file has it.
+ * A value that the normaliser does not keep whole is not written
+ * (the plan names its key), other keys are ignored, and a file with nothing
+ * to write says so.
  */
 export function planFromValue(v: unknown): RestorePlan {
   if (!isBackupObject(v)) return { ok: false, message: MSG_NOT_BACKUP };
   const writes: RestoreWrite[] = [];
+  const skipped: StoreKey[] = [];
   const data = v.data as Record<string, unknown>;
   for (const key of Object.keys(data)) {
     if (!isBackupKey(key)) continue;
-    let text: string | undefined;
-    try {
-      text = JSON.stringify(data[key]);
-    } catch {
-      text = undefined;
-    }
-    if (typeof text !== 'string') return { ok: false, message: MSG_UNREADABLE };
-    writes.push([key, text]);
+    const text = restorable(key, data[key]);
+    if (text === undefined) skipped.push(key);
+    else writes.push([key, text]);
   }
-  if (writes.length === 0) return { ok: false, message: MSG_NOTHING_RESTORED };
-  return { ok: true, writes };
+  if (writes.length === 0)
+    return { ok: false, message: skipped.length ? nothingValidMessage(skipped) : MSG_NOTHING_RESTORED };
+  return { ok: true, writes, skipped };
 }
 
 /** A chosen file's bytes → the writes of its restore, or the message to show. */
@@ -144,16 +213,28 @@ export function planRestore(bytes: Uint8Array): RestorePlan {
   return planFromValue(value);
 }
 
-/** "استُعيدت الإعدادات والبيانات: {n items}. …", the count with its noun in agreement. */
-export function restoredMessage(count: number): string {
+/**
+ * "استُعيدت الإعدادات والبيانات: {n items}. …", the count with its noun in
+ * agreement, naming what the file held that was not valid.
+ */
+export function restoredMessage(count: number, skipped: readonly string[] = []): string {
   if (count <= 0) return MSG_NOTHING_RESTORED;
-  return `استُعيدت الإعدادات والبيانات: ${countText(count, 'عنصر')}. أعد فتح التطبيق لتظهر كل شيء.`;
+  const left = skipped.length ? ` لم يُستعد ما لا يصلح في الملف: ${keyNames(skipped)}.` : '';
+  return `استُعيدت الإعدادات والبيانات: ${countText(count, 'عنصر')}.${left} أعد فتح التطبيق لتظهر كل شيء.`;
+}
+
+/** A refused restore: nothing changed, or the keys that could not be put back as they were. */
+export function restoreFullMessage(notPutBack: readonly string[]): string {
+  if (notPutBack.length === 0) return MSG_RESTORE_FULL;
+  return `تعذّرت الاستعادة: مساحة التخزين ممتلئة. تعذّرت إعادة ${keyNames(notPutBack)} كما كانت في التخزين، وتبقى كما كانت حتى يُغلق التطبيق.`;
 }
 
 export interface ApplyResult {
   count: number;
-  /** The store refused a write: every key touched holds again what it held before. */
+  /** The store refused a write: the restore was undone. */
   failed: boolean;
+  /** Keys the undoing could not put back as they were, with the text each held before. */
+  notPutBack: Array<readonly [key: string, before: string | null]>;
 }
 
 /** The store as a restore sees it. */
@@ -161,14 +242,23 @@ export interface RestoreStore {
   read: (key: string) => string | null;
   write: (key: string, text: string) => boolean;
   remove: (key: string) => void;
+  /** Frees room the app can do without (the cached commentary); false when there was none to free. */
+  makeRoom: () => boolean;
+}
+
+/** A write, tried once more after freeing room when the store refuses it. */
+function writeWithRoom(store: RestoreStore, key: string, text: string): boolean {
+  return store.write(key, text) || (store.makeRoom() && store.write(key, text));
 }
 
 /**
  * Writes the plan in order, a batch at a time with a pause between batches
  * so that a file of many keys never holds the page. All or nothing: the
- * stored text of every key the plan touches is kept first, and when the
- * store refuses a write, every key written is put back as it was (removed
- * first, to free the room the old texts need).
+ * stored text of every key the plan touches is kept first; a refused write
+ * is tried once more after room is freed, and when the store still refuses,
+ * every key written is put back as it was (removed first, to free the room
+ * the old texts need). Each key is then read back, and those that do not hold
+ * their old text are named.
  */
 export async function applyRestore(
   plan: { writes: readonly RestoreWrite[] },
@@ -178,20 +268,24 @@ export async function applyRestore(
 ): Promise<ApplyResult> {
   const before = new Map<string, string | null>();
   for (const [key] of plan.writes) if (!before.has(key)) before.set(key, store.read(key));
-  const written: string[] = [];
+  const touched = new Set<string>();
   for (let i = 0; i < plan.writes.length; i++) {
     if (i > 0 && i % batch === 0) await pause();
     const [key, text] = plan.writes[i];
-    if (store.write(key, text)) {
-      written.push(key);
-      continue;
+    touched.add(key);
+    if (writeWithRoom(store, key, text)) continue;
+    for (const k of touched) store.remove(k);
+    for (const k of touched) {
+      const old = before.get(k) ?? null;
+      // Each write is tried whatever became of the one before it.
+      if (old !== null) writeWithRoom(store, k, old);
     }
-    for (const k of written) store.remove(k);
-    for (const k of new Set(written)) {
-      const old = before.get(k);
-      if (old !== null && old !== undefined) store.write(k, old);
+    const notPutBack: Array<readonly [string, string | null]> = [];
+    for (const k of touched) {
+      const old = before.get(k) ?? null;
+      if (store.read(k) !== old) notPutBack.push([k, old]);
     }
-    return { count: 0, failed: true };
+    return { count: 0, failed: true, notPutBack };
   }
-  return { count: plan.writes.length, failed: false };
+  return { count: plan.writes.length, failed: false, notPutBack: [] };
 }

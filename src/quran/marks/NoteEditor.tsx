@@ -2,6 +2,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { arabicDigits } from '../../core/digits';
 import { suraName } from '../text/dataset';
+import { MAX_NOTE_CHARS } from './marks';
 import { SeparatedText } from '../../ui/SeparatedText';
 import { useFreshPress } from '../../ui/useFreshPress';
 
@@ -34,6 +35,7 @@ export function NoteEditor({ s, a, initial, onSave, onCancel }: NoteEditorProps)
         id={id}
         class="kv-note-field"
         rows={3}
+        maxLength={MAX_NOTE_CHARS}
         placeholder="اكتب ملاحظتك هنا…"
         value={text}
         onInput={(e) => setText((e.currentTarget as HTMLTextAreaElement).value)}

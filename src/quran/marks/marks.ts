@@ -19,6 +19,9 @@ function asVerse(raw: unknown): VerseRef | null {
   return typeof s === 'number' && typeof a === 'number' && isVerse(s, a) ? { s, a } : null;
 }
 
+/** The most a note takes: a page of text, a small share of the store. */
+export const MAX_NOTE_CHARS = 2000;
+
 /**
  * A stored list of verses → verses of the dataset, each once (the first
  * time it appears), in stored order. Anything that is not a list is empty.

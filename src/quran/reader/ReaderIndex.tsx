@@ -8,6 +8,7 @@ import { suraKindLabel, suraName } from '../text/dataset';
 import { searchSuras } from './suraSearch';
 import type { VerseRef } from '../text/verseKey';
 import { SeparatedText } from '../../ui/SeparatedText';
+import { MAX_SEARCH_CHARS } from '../../ui/fieldLimits';
 
 const GUIDE =
   '١١٤ سورة بترقيم صفحات مصحف المدينة (٦٠٤ صفحات) للقراءة بدون إنترنت بملء الشاشة. مرّر يمينًا وشمالًا لتقليب الصفحات، واضغط في أي مكان أثناء القراءة لإظهار الأدوات والرجوع للفهرس، واضغط مطوّلًا على أي آية لخيارات التفاصيل والملاحظة والمفضلة والمشاركة والتفسير والتلاوة، وعلى رقمها لحفظ موضع القراءة، وعلى الشريط بجانبها لإضافتها للعلامات المرجعية.';
@@ -76,6 +77,7 @@ export function ReaderIndex({ resume, search, onSearch, onOpenVerse, cards, tafs
             {tafsirChoice}
             <input
               type="search"
+              maxLength={MAX_SEARCH_CHARS}
               class="kv-input kv-sura-search"
               placeholder="ابحث عن سورة"
               aria-label="ابحث عن سورة"

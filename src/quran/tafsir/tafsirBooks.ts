@@ -1,5 +1,6 @@
 // The tafsir books offered, by their ids at the web tafsir service, and the
 // stored choice of book ("kv-tafsir.v1", {id}).
+import { hostPresent } from '../../core/host';
 
 export const TAFSIR_BOOKS = [
   // The web service does not hand this one to a browser: only the app has it.
@@ -25,6 +26,15 @@ export function defaultBook(inApp: boolean): TafsirBookId {
 /** The book with that id; the first book for any other id. */
 export function tafsirBook(id: unknown): TafsirBook {
   return TAFSIR_BOOKS.find((b) => b.id === id) ?? TAFSIR_BOOKS[0];
+}
+
+/**
+ * The stored preference ({id}) as the app holds it: where none was chosen
+ * (or anything else is stored), the host's book in the app and one a
+ * browser can fetch in a browser.
+ */
+export function normalizePreferredBook(raw: unknown): { id: TafsirBookId } {
+  return { id: normalizeBookChoice(raw, defaultBook(hostPresent())) };
 }
 
 /** A stored choice ({id}) → a book id of the table; `fallback` where none is readable. */

@@ -2,13 +2,13 @@
 // then (for the host's own book) the host's offline files, then the web
 // tafsir service, whose answers are cached. Also the stored choice of book.
 import { TAFSIR_SERVICE_BASE, TAFSIR_SERVICE_NAME } from '../../config';
-import { host, hostHas, hostPresent } from '../../core/host';
+import { host, hostHas } from '../../core/host';
 import { defineCell, readCell, writeCell } from '../../core/cells';
-import { KEYS, TAFSIR_CACHE_PREFIX, tafsirCacheKey } from '../../core/keys';
+import { KEYS, tafsirCacheKey } from '../../core/keys';
 import { fetchJSON } from '../../core/net';
-import { listKeys, readText, removeKey, writeText } from '../../core/store';
+import { cacheTafsirText, readCachedTafsir } from '../../core/tafsirCache';
 import { htmlToText } from './htmlToText';
-import { HOST_BOOK, defaultBook, normalizeBookChoice, tafsirBook, type TafsirBookId } from './tafsirBooks';
+import { HOST_BOOK, normalizePreferredBook, tafsirBook, type TafsirBookId } from './tafsirBooks';
 
 export interface TafsirResult {
   text: string;
@@ -66,17 +66,10 @@ function webHtml(body: unknown): string | null {
   return typeof text === 'string' && text !== '' ? text : null;
 }
 
-/** Caches a web answer; a full store loses the whole cache and is tried once more. */
-function cache(key: string, text: string): void {
-  if (writeText(key, text)) return;
-  for (const k of listKeys()) if (k.startsWith(TAFSIR_CACHE_PREFIX)) removeKey(k);
-  writeText(key, text);
-}
-
 /** The commentary of one verse in one book, or null when none could be had. */
 export async function fetchTafsir(book: TafsirBookId, s: number, a: number): Promise<TafsirResult | null> {
   const key = tafsirCacheKey(book, s, a);
-  const cached = readText(key);
+  const cached = readCachedTafsir(key);
   if (cached) return { text: cached, src: webSource(book) };
   if (book === HOST_BOOK) {
     const text = fromHost(s, a);
@@ -88,25 +81,24 @@ export async function fetchTafsir(book: TafsirBookId, s: number, a: number): Pro
   // Markup with no words in it is no commentary, and a text beyond any
   // verse's commentary is not one either.
   if (!text || text.length > MAX_TAFSIR_CHARS) return null;
-  cache(key, text);
+  // The cache keeps itself within its budget, and gives way to a full store.
+  cacheTafsirText(key, text);
   return { text, src: webSource(book) };
 }
 
-/** The failure text of a book's panel. */
-export function tafsirFailure(book: number): string {
-  return book === HOST_BOOK
-    ? 'التفسير الكامل متاح في التطبيق على الموبايل بدون إنترنت. نسخة المتصفح لا تسمح بتحميله هنا.'
-    : 'تعذّر تحميل التفسير. تحقّق من اتصال الإنترنت.';
+/**
+ * The failure text of a book's panel. The host's book is served on the web
+ * too, so its failure there is the service's: it did not answer.
+ */
+export function tafsirFailure(book: number, withHost: boolean = hostHas('getTafsir')): string {
+  if (book !== HOST_BOOK) return 'تعذّر تحميل التفسير. تحقّق من اتصال الإنترنت.';
+  return withHost
+    ? 'تعذّر تحميل التفسير: لم تُجب خدمة التفسير. تحقّق من اتصال الإنترنت.'
+    : 'تعذّر تحميل التفسير: لم تُجب خدمة التفسير. التفسير الكامل متاح في التطبيق على الموبايل بدون إنترنت.';
 }
 
-/**
- * The preferred book, stored as {id}; where none was chosen (or anything
- * else is stored), the host's book in the app and one a browser can fetch
- * in a browser.
- */
-export const preferredBookCell = defineCell(KEYS.tafsir, (raw) => ({
-  id: normalizeBookChoice(raw, defaultBook(hostPresent())),
-}));
+/** The preferred book, stored as {id} (see normalizePreferredBook). */
+export const preferredBookCell = defineCell(KEYS.tafsir, normalizePreferredBook);
 
 /** The preferred book: this run's choice, else the stored one (another window's too). */
 export function readPreferredBook(): TafsirBookId {

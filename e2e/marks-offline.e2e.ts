@@ -12,8 +12,7 @@ test('offline: ribbons, the menu, the note editor, the cards and a tafsir read b
       body: readFileSync(new URL('./fixtures/tafsir/short.json', import.meta.url), 'utf8'),
     }),
   );
-  // A browser user who picked the book only the app carries.
-  await startApp(page, { host: false, store: { 'kv-tafsir.v1': '{"id":14}' } });
+  await startApp(page, { host: false });
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });

@@ -49,8 +49,7 @@ test('a verse read once from the service opens again with the network closed, wi
 }) => {
   const errors = watchErrors(page);
   const asked = await serve(page);
-  // A browser user who picked the book only the app carries.
-  await startApp(page, { host: false, store: { 'kv-tafsir.v1': '{"id":14}' } });
+  await startApp(page, { host: false });
   await openVerse(page, 2, 255);
   await openTafsir(page, 2, 255);
   await expect(body(page)).toHaveText(SHORT_TEXT, { useInnerText: true });
@@ -106,7 +105,7 @@ for (const [name, host] of HOSTS)
 
 test('another chip reloads the open panel and becomes the preferred book', async ({ page }) => {
   const asked = await serve(page, (path) => (path.includes('/15/') ? fixture('long') : fixture('short')));
-  await startApp(page, { host: false, store: { 'kv-tafsir.v1': '{"id":14}' } });
+  await startApp(page, { host: false });
   await openVerse(page, 2, 255);
   await openTafsir(page, 2, 255);
   await expect(chip(page, 'ابن كثير')).toHaveAttribute('aria-pressed', 'true');
@@ -128,38 +127,10 @@ test('another chip reloads the open panel and becomes the preferred book', async
   await tapTab(page, 'القرآن');
   const choice = page.getByRole('group', { name: 'التفسير المفضّل' });
   await expect(page.getByText('التفسير المفضّل:')).toBeVisible();
-  await expect(choice.getByRole('button')).toHaveText(['ابن كثيرفي التطبيق فقط', 'الطبري', 'القرطبي']);
+  await expect(choice.getByRole('button')).toHaveText(['ابن كثير', 'الطبري', 'القرطبي']);
   await expect(choice.getByRole('button', { name: 'الطبري' })).toHaveAttribute('aria-pressed', 'true');
   await choice.getByRole('button', { name: 'القرطبي' }).click();
   expect(await page.evaluate(() => localStorage.getItem('kv-tafsir.v1'))).toBe('{"id":90}');
-});
-
-test('in a browser the book only the app has says so on its chip, and one the browser can fetch is chosen', async ({
-  page,
-}) => {
-  const asked = await serve(page);
-  await startApp(page, { host: false });
-  await openVerse(page, 2, 255);
-  await openTafsir(page, 2, 255);
-  await expect(chip(page, 'الطبري')).toHaveAttribute('aria-pressed', 'true');
-  await expect(source(page)).toHaveText('تفسير الطبري — Quran.com.');
-  expect(asked).toEqual(['/api/v4/tafsirs/15/by_ayah/2:255']);
-  await expect(chip(page, 'ابن كثير')).toHaveText('ابن كثيرفي التطبيق فقط');
-  await expect(chip(page, 'ابن كثير')).toHaveAccessibleDescription('في التطبيق فقط');
-  await expect(chip(page, 'القرطبي')).toHaveText('القرطبي');
-});
-
-test('in the app every chip is a book name alone, and its own book is chosen', async ({ page }) => {
-  await serve(page);
-  await startApp(page, { host: { tafsir: { '2': JSON.stringify({ '255': 'نص المضيف' }) } } });
-  await openVerse(page, 2, 255);
-  await openTafsir(page, 2, 255);
-  await expect(chip(page, 'ابن كثير')).toHaveAttribute('aria-pressed', 'true');
-  await expect(panel(page).getByRole('button', { name: /^(ابن كثير|الطبري|القرطبي)$/ })).toHaveText([
-    'ابن كثير',
-    'الطبري',
-    'القرطبي',
-  ]);
 });
 
 test('a failing service shows the failure text of the other books, with no source line', async ({ page }) => {
@@ -232,7 +203,7 @@ test('a slow answer for a closed, moved or switched panel never shows in the nex
     if (path.endsWith('2:255')) held.push(() => answer(`متأخر ${path.split('/')[4]}`));
     else return answer(`حاضر ${path.split('/')[4]} ${path.split('/').pop()}`);
   });
-  await startApp(page, { host: false, store: { 'kv-tafsir.v1': '{"id":14}' } });
+  await startApp(page, { host: false });
   await openVerse(page, 2, 255);
 
   // Closed, then opened on another verse.

@@ -16,7 +16,7 @@ import { normalizeLocation } from '../../prayer/cities';
 import { normalizeFix } from '../../prayer/qibla';
 import { normalizeNotes, normalizeVerseList } from '../../quran/marks/marks';
 import { normalizePlace } from '../../quran/reader/readerPlace';
-import { normalizePreferredBook } from '../../quran/tafsir/tafsirBooks';
+import { normalizeBookChoice } from '../../quran/tafsir/tafsirBooks';
 import { isStartDate, validRecord } from '../../ramadan/calendar';
 import { normalizeQadrAlert, normalizeRamadanLog } from '../../ramadan/tracker';
 
@@ -43,7 +43,7 @@ export const KEY_NORMALISERS: Readonly<Record<StoreKey, Normalise>> = {
   [KEYS.quranBm]: normalizeVerseList,
   [KEYS.quranFav]: normalizeVerseList,
   [KEYS.quranNotes]: normalizeNotes,
-  [KEYS.tafsir]: normalizePreferredBook,
+  [KEYS.tafsir]: (raw) => ({ id: normalizeBookChoice(raw) }),
   [KEYS.audio]: normalizeAudioPlace,
   [KEYS.reciter]: normalizeReciterChoice,
   [KEYS.khatma]: normalizeKhatma,

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetCells, takeOutsideChange } from '../../core/cells';
 import { setStoreBackend } from '../../core/store';
 import { fetchTafsir, readPreferredBook, tafsirUrl, writePreferredBook } from './tafsirService';
-import { defaultBook, normalizeBookChoice } from './tafsirBooks';
 
 const g = globalThis as unknown as Record<string, unknown>;
 
@@ -176,25 +175,17 @@ describe('fetchTafsir, the web books', () => {
 });
 
 describe('preferred book', () => {
-  it.each<[string | null, number, number]>([
-    [null, 14, 15],
-    ['{bad', 14, 15],
-    ['{"id":90}', 90, 90],
-    ['{"id":14}', 14, 14],
-    ['{"id":"90"}', 14, 15],
-    ['{"id":16}', 14, 15],
-    ['[15]', 14, 15],
-    ['15', 14, 15],
-  ])('stored %j reads as %i in the app, %i in a browser (the first book it can fetch)', (raw, inApp, inBrowser) => {
+  it.each<[string | null, number]>([
+    [null, 14],
+    ['{bad', 14],
+    ['{"id":90}', 90],
+    ['{"id":"90"}', 14],
+    ['{"id":16}', 14],
+    ['[15]', 14],
+    ['15', 14],
+  ])('stored %j reads as %i', (raw, want) => {
     if (raw !== null) store.m.set('kv-tafsir.v1', raw);
-    expect(readPreferredBook()).toBe(inBrowser);
-    let parsed: unknown = null;
-    try {
-      parsed = JSON.parse(raw ?? 'null');
-    } catch {
-      /* unreadable: nothing chosen */
-    }
-    expect(normalizeBookChoice(parsed, defaultBook(true))).toBe(inApp);
+    expect(readPreferredBook()).toBe(want);
   });
   it('is written as {id}; a choice a failing store refuses still holds for the run', () => {
     writePreferredBook(15);
@@ -211,9 +202,9 @@ describe('preferred book', () => {
     store.m.set('kv-tafsir.v1', '{"id":15}');
     takeOutsideChange('kv-tafsir.v1');
     expect(readPreferredBook()).toBe(15);
-    // Cleared elsewhere: back to the default, in a browser a book it can fetch.
+    // Cleared elsewhere: back to the first book.
     store.m.delete('kv-tafsir.v1');
     takeOutsideChange(null);
-    expect(readPreferredBook()).toBe(15);
+    expect(readPreferredBook()).toBe(14);
   });
 });

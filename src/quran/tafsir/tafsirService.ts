@@ -8,7 +8,7 @@ import { KEYS, tafsirCacheKey } from '../../core/keys';
 import { fetchJSON } from '../../core/net';
 import { cacheTafsirText, readCachedTafsir } from '../../core/tafsirCache';
 import { htmlToText } from './htmlToText';
-import { HOST_BOOK, normalizePreferredBook, tafsirBook, type TafsirBookId } from './tafsirBooks';
+import { HOST_BOOK, normalizeBookChoice, tafsirBook, type TafsirBookId } from './tafsirBooks';
 
 export interface TafsirResult {
   text: string;
@@ -97,8 +97,8 @@ export function tafsirFailure(book: number, withHost: boolean = hostHas('getTafs
     : 'تعذّر تحميل التفسير: لم تُجب خدمة التفسير. التفسير الكامل متاح في التطبيق على الموبايل بدون إنترنت.';
 }
 
-/** The preferred book, stored as {id} (see normalizePreferredBook). */
-export const preferredBookCell = defineCell(KEYS.tafsir, normalizePreferredBook);
+/** The preferred book, stored as {id}; anything else reads as the first book. */
+export const preferredBookCell = defineCell(KEYS.tafsir, (raw) => ({ id: normalizeBookChoice(raw) }));
 
 /** The preferred book: this run's choice, else the stored one (another window's too). */
 export function readPreferredBook(): TafsirBookId {

@@ -10,6 +10,14 @@ const MORNING = 'أذكار الصباح والمساء';
 const selectedTab = (page: Page) => page.locator('[role="tab"][aria-selected="true"]');
 const hisnHeading = (page: Page) => page.getByRole('heading', { name: MORNING });
 
+/** The browser's Back, once the app holds the steps expected (it adds them just after it draws). */
+async function stepBack(page: Page, depth: number): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => (history.state as { kvDepth?: number } | null)?.kvDepth ?? 0))
+    .toBe(depth);
+  await page.goBack();
+}
+
 test.describe('in a plain browser', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto('about:blank');
@@ -20,13 +28,13 @@ test.describe('in a plain browser', () => {
     await tapTab(page, 'الذكر');
     await page.getByRole('button', { name: /أذكار الصباح والمساء/ }).click();
     await expect(hisnHeading(page)).toBeVisible();
-    await page.goBack();
+    await stepBack(page, 2);
     await expect(hisnHeading(page)).toHaveCount(0);
     await expect(page.getByRole('button', { name: /أذكار الصباح والمساء/ })).toBeVisible();
     await expect(selectedTab(page)).toHaveText('الذكر');
-    await page.goBack();
+    await stepBack(page, 1);
     await expect(selectedTab(page)).toHaveText('الرئيسية');
-    await page.goBack();
+    await stepBack(page, 0);
     await expect(page).toHaveURL('about:blank');
   });
 
@@ -36,16 +44,16 @@ test.describe('in a plain browser', () => {
     await tapTab(page, 'الذكر');
     await page.getByRole('button', { name: 'الأدعية', exact: true }).click();
     await expect(page.getByRole('button', { name: 'الأدعية', exact: true })).toHaveAttribute('aria-pressed', 'true');
-    await page.goBack();
+    await stepBack(page, 2);
     await expect(page.getByRole('button', { name: 'حصن المسلم', exact: true })).toHaveAttribute('aria-pressed', 'true');
     await expect(selectedTab(page)).toHaveText('الذكر');
-    await page.goBack();
+    await stepBack(page, 1);
     await expect(selectedTab(page)).toHaveText('الرئيسية');
     // Going home by the tab bar takes the step away: Back leaves.
     await tapTab(page, 'الورد');
     await tapTab(page, 'الرئيسية');
     await expect.poll(() => page.evaluate(() => history.state as unknown)).toBeNull();
-    await page.goBack();
+    await stepBack(page, 0);
     await expect(page).toHaveURL('about:blank');
   });
 
@@ -68,7 +76,7 @@ test.describe('in a plain browser', () => {
     await search.press('Escape');
     await expect(page.getByRole('button', { name: 'حصن المسلم', exact: true })).toHaveAttribute('aria-pressed', 'true');
     // Its step went with it: Back goes home.
-    await page.goBack();
+    await stepBack(page, 1);
     await expect(selectedTab(page)).toHaveText('الرئيسية');
   });
 
@@ -86,7 +94,7 @@ test.describe('in a plain browser', () => {
     await page.keyboard.press('Escape');
     await expect(page.locator('.kv-reader')).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'المصحف الشريف' })).toBeVisible();
-    await page.goBack();
+    await stepBack(page, 1);
     await expect(selectedTab(page)).toHaveText('الرئيسية');
   });
 });
@@ -124,11 +132,11 @@ test('in a plain browser, Back closes the open goals editor as its own button do
   const edit = page.getByRole('button', { name: 'تعديل الأهداف' });
   await edit.click();
   await expect(page.getByRole('button', { name: 'إخفاء الأهداف' })).toHaveAttribute('aria-expanded', 'true');
-  await page.goBack();
+  await stepBack(page, 2);
   await expect(edit).toHaveAttribute('aria-expanded', 'false');
   await expect(edit).toBeFocused();
   await expect(selectedTab(page)).toHaveText('الورد');
-  await page.goBack();
+  await stepBack(page, 1);
   await expect(selectedTab(page)).toHaveText('الرئيسية');
 });
 
@@ -217,9 +225,9 @@ test.describe('the installed icon’s shortcuts, from a cold start', () => {
     await startApp(page, { time: TIME, host: false, path: '/?open=times' });
     await expect(selectedTab(page)).toHaveText('الصلاة');
     await expect(page).not.toHaveURL(/open=/);
-    await page.goBack();
+    await stepBack(page, 1);
     await expect(selectedTab(page)).toHaveText('الرئيسية');
-    await page.goBack();
+    await stepBack(page, 0);
     await expect(page).toHaveURL('about:blank');
   });
 
@@ -227,11 +235,10 @@ test.describe('the installed icon’s shortcuts, from a cold start', () => {
     await page.goto('about:blank');
     await startApp(page, { time: TIME, host: false, path: '/?open=adhkar' });
     await expect(hisnHeading(page)).toBeVisible();
-    await expect.poll(() => page.evaluate(() => history.state as unknown)).toEqual({ kvDepth: 2 });
-    await page.goBack();
+    await stepBack(page, 2);
     await expect(hisnHeading(page)).toHaveCount(0);
     await expect(selectedTab(page)).toHaveText('الذكر');
-    await page.goBack();
+    await stepBack(page, 1);
     await expect(selectedTab(page)).toHaveText('الرئيسية');
   });
 
@@ -244,10 +251,10 @@ test.describe('the installed icon’s shortcuts, from a cold start', () => {
       store: { 'kv-quran.v1': JSON.stringify({ s: 18, a: 10, z: 2 }) },
     });
     await expect(page.locator('.kv-reader')).toHaveAttribute('data-page', '294');
-    await page.goBack();
+    await stepBack(page, 2);
     await expect(page.locator('.kv-reader')).toHaveCount(0);
     await expect(selectedTab(page)).toHaveText('القرآن');
-    await page.goBack();
+    await stepBack(page, 1);
     await expect(selectedTab(page)).toHaveText('الرئيسية');
   });
 });

@@ -2,9 +2,11 @@ import { defineConfig } from 'vitest/config';
 import { loadEnv, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { SERVICE_DEFAULTS } from './src/serviceDefaults.ts';
 import { buildData } from './scripts/build-data.mjs';
+import { compressedBody } from './scripts/serve-dist.mjs';
 
 const appVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string })
   .version;
@@ -36,7 +38,8 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    "font-src 'self'",
+    // data: for the splash face only, which the page carries in itself.
+    "font-src 'self' data:",
     "img-src 'self' data: blob:",
     `media-src 'self' blob: ${[...new Set(media)].join(' ')}`.trim(),
     `connect-src 'self' ${[...new Set(connect)].join(' ')}`.trim(),
@@ -90,6 +93,58 @@ function preloadApp(): Plugin {
 }
 
 /**
+ * The splash face (a small cut of Amiri Quran made by the data converters)
+ * written into the page's own style sheet, so that the splash's first frame
+ * and the header draw their verse in it without a request of their own.
+ */
+function splashFace(): Plugin {
+  return {
+    name: 'kv-splash-face',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        const face = readFileSync(new URL('./src/data/generated/fonts/splash-quran.woff2', import.meta.url));
+        const rule = `@font-face {
+        font-family: 'KvSplash';
+        font-style: normal;
+        font-weight: 400;
+        font-display: block;
+        src: url(data:font/woff2;base64,${face.toString('base64')}) format('woff2');
+      }`;
+        if (!html.includes('/* kv-splash-face */')) throw new Error('index.html: no place for the splash face');
+        return html.replace('/* kv-splash-face */', rule);
+      },
+    },
+  };
+}
+
+/**
+ * `vite preview` (what `npm start` serves) compresses scripts, styles and
+ * data on the way but not the Quran face, which is TrueType as published:
+ * this sends it compressed too, as a deployer's static host should.
+ */
+function compressedFonts(): Plugin {
+  return {
+    name: 'kv-compressed-fonts',
+    configurePreviewServer(server) {
+      const dist = resolve(server.config.root, server.config.build.outDir);
+      server.middlewares.use((req, res, next) => {
+        const path = decodeURIComponent((req.url ?? '').split('?')[0]);
+        if (req.method !== 'GET' || !path.endsWith('.ttf')) return next();
+        const file = resolve(dist, `.${path.slice(path.indexOf('/assets/'))}`);
+        if (!path.includes('/assets/') || !file.startsWith(dist) || !existsSync(file)) return next();
+        const { body, encoding } = compressedBody(file, readFileSync(file), req.headers['accept-encoding']);
+        res.setHeader('content-type', 'font/ttf');
+        res.setHeader('vary', 'accept-encoding');
+        res.setHeader('cache-control', 'no-cache');
+        if (encoding) res.setHeader('content-encoding', encoding);
+        res.end(body);
+      });
+    },
+  };
+}
+
+/**
  * The generated data modules (Quran text and index, the built-in timetable),
  * made before anything reads them: on the dev server's start and at the
  * start of a build. The converters rewrite a module only when it changed.
@@ -114,7 +169,9 @@ export default defineConfig(({ mode }) => {
       generatedData(),
       preact(),
       contentSecurityPolicy(env),
+      splashFace(),
       preloadApp(),
+      compressedFonts(),
       VitePWA({
         injectRegister: false,
         registerType: 'prompt',

@@ -8,7 +8,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadTs } from '../scripts/load-ts.mjs';
-import { median, openAppPage } from './app-page.mjs';
+import { mainThread, median, openAppPage, workBetween } from './app-page.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const src = (...p) => join(root, 'src', ...p);
@@ -31,6 +31,9 @@ const QUERIES = [
   'ثواب',
   'غفور رحيم',
 ];
+
+/** Queries of two letters that fold to one letter (searched as whole words). */
+const SHORT_QUERIES = ['ال', 'وا', 'ما', 'لا', 'يا'];
 
 /** Median over rounds of the mean time of `reps` runs, in ms. */
 function time(fn, reps, rounds = 21) {
@@ -96,6 +99,52 @@ async function pageKeystroke(browser, url, rate) {
   }
 }
 
+/**
+ * In the built app: the whole main-thread work of one keystroke (its input
+ * event, the search, the rows drawn, style and layout of the frame that
+ * shows them), read from the browser's own counters, for each query typed
+ * after an empty field, beside the same steps with no search (the field
+ * cleared and typed a space), at a CPU throttle. Gives ms per keystroke by query.
+ */
+async function pageKeystrokeWork(browser, url, rate, queries) {
+  const { ctx, page } = await openAppPage(browser, url);
+  try {
+    const cdp = await ctx.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const field = page.getByRole('searchbox');
+    await field.focus();
+    await field.fill('تهيئة');
+    await page.waitForTimeout(1500);
+    const type = (steps) =>
+      page.evaluate(async (qs) => {
+        const el = document.querySelector('input[type=search]');
+        const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r())));
+        for (const q of qs) {
+          el.value = q;
+          el.dispatchEvent(new Event('input', { bubbles: true }));
+          await frame();
+        }
+      }, steps);
+    const rounds = 8;
+    const work = async (steps) => {
+      const before = await mainThread(cdp);
+      await type(steps);
+      const w = workBetween(before, await mainThread(cdp));
+      return w.script + w.style + w.layout;
+    };
+    const idle = await work(Array.from({ length: rounds * 2 }, (_, i) => (i % 2 ? ' ' : '')));
+    const out = {};
+    for (const q of queries) {
+      const busy = await work(Array.from({ length: rounds * 2 }, (_, i) => (i % 2 ? q : '')));
+      out[q] = Math.max(0, busy - idle) / rounds;
+    }
+    return out;
+  } finally {
+    await ctx.close();
+  }
+}
+
 export async function bench({
   browser,
   url,
@@ -154,12 +203,43 @@ export async function bench({
     `${median(ratios).toFixed(2)} (${Math.max(...ratios).toFixed(2)})`,
     '2',
   );
+  // Two letters that fold to one: the whole-word path.
+  for (const q of SHORT_QUERIES) {
+    const l = m.foldArabicStrict(q);
+    const key = time(() => {
+      const r = m.searchAll(sources, q);
+      sink += m.hitsShown(sources, r, m.searchPageSize).length;
+    }, 20);
+    const scan = time(() => {
+      for (const text of joined) for (let p = text.indexOf(l); p !== -1; p = text.indexOf(l, p + 1)) sink++;
+    }, 20);
+    row(
+      `home search: keystroke «${q}» (one letter, whole words) / bare scan of the letter, ratio`,
+      `${ms(key)} / ${ms(scan)} (${(key / scan).toFixed(2)})`,
+    );
+  }
   if (sink === 42) console.log('');
 
   if (browser && url) {
     const one = await pageKeystroke(browser, url, 1);
     const four = await pageKeystroke(browser, url, 4);
     row('home search in the page: script of one keystroke, rows drawn (mean)', `${ms(one)} at 1×, ${ms(four)} at 4×`);
+    const asked = [...SHORT_QUERIES, ...QUERIES.slice(0, 6)];
+    const w1 = await pageKeystrokeWork(browser, url, 1, asked);
+    const w4 = await pageKeystrokeWork(browser, url, 4, asked);
+    for (const q of SHORT_QUERIES) {
+      row(
+        `home search in the page: «${q}» keystroke to its drawn frame, script + style + layout (mean of 8)`,
+        `${ms(w1[q])} at 1×, ${ms(w4[q])} at 4×`,
+        '16 ms at 4×',
+      );
+    }
+    const others = QUERIES.slice(0, 6);
+    row(
+      `home search in the page: keystroke to its drawn frame, script + style + layout, worst of ${others.length} longer queries`,
+      `${ms(Math.max(...others.map((q) => w1[q])))} at 1×, ${ms(Math.max(...others.map((q) => w4[q])))} at 4×`,
+      '16 ms at 4×',
+    );
   }
 }
 

@@ -76,6 +76,36 @@ export async function bench({ row = (name, value) => console.log(`  ${name}: ${v
   row('adhan PrayerTimes for the same 10,000 days, same run', `${theirs.toFixed(2)} ms`);
   row('prayerTimes ÷ adhan for the same days', (many / theirs).toFixed(2), '0.25');
 
+  // A named zone: each place's own zone read for the same ten thousand days,
+  // beside adhan with the place's method (and, at London's latitude, the
+  // seventh-of-night rule the engine takes there).
+  const zoned = [
+    ['London', cities[22], adhan.CalculationMethod.MuslimWorldLeague(), adhan.HighLatitudeRule.SeventhOfTheNight],
+    ['New York', cities[23], adhan.CalculationMethod.NorthAmerica(), null],
+    ['Cairo', { ...cairo, tz: 'Africa/Cairo' }, adhan.CalculationMethod.Egyptian(), null],
+  ];
+  for (const [label, place, method, rule] of zoned) {
+    if (rule) method.highLatitudeRule = rule;
+    const at = new adhan.Coordinates(place.lat, place.lon);
+    const ours = time(
+      () => {
+        for (const d of tenThousand) sink += prayerTimes(d, place)[2].length;
+      },
+      3,
+      9,
+    );
+    const ref = time(
+      () => {
+        for (const d of days) sink += new adhan.PrayerTimes(at, d, method).dhuhr.getTime() % 7;
+      },
+      3,
+      9,
+    );
+    row(`prayerTimes for 10,000 days in a named zone (${label}, ${place.tz})`, `${ours.toFixed(2)} ms`);
+    row(`adhan PrayerTimes for the same days and place (${label})`, `${ref.toFixed(2)} ms`);
+    row(`prayerTimes ÷ adhan in a named zone (${label})`, (ours / ref).toFixed(3), '0.2');
+  }
+
   const london = cities[22];
   const oneRule = time((i) => {
     sink += prayerTimes(dates[150 + (i % 60)], london)[0].length;

@@ -97,7 +97,7 @@ const FITTED_FRAME = `new Promise((resolve) => {
 
 /** Pages opened from the index through the host's open-verse call: to the fitted frame, with the main-thread work. */
 async function pageOpens(browser, url, pages, rounds) {
-  const { pageFirstVerse } = await loadTs({ [join(root, 'src', 'quran', 'dataset.ts')]: ['pageFirstVerse'] });
+  const { pageFirstVerse } = await loadTs({ [join(root, 'src', 'quran', 'text', 'dataset.ts')]: ['pageFirstVerse'] });
   const { ctx, page } = await openAppPage(browser, url);
   await chooseQuranTab(page);
   await page.locator('.kv-sura-row').first().dispatchEvent('click');
@@ -137,7 +137,7 @@ async function pageOpens(browser, url, pages, rounds) {
 
 /** Swipes in a row from page 300 back: finger-up to the fitted frame of the next page. */
 async function swipes(browser, url, count) {
-  const { pageFirstVerse } = await loadTs({ [join(root, 'src', 'quran', 'dataset.ts')]: ['pageFirstVerse'] });
+  const { pageFirstVerse } = await loadTs({ [join(root, 'src', 'quran', 'text', 'dataset.ts')]: ['pageFirstVerse'] });
   const ctx = await browser.newContext({
     viewport: { width: 390, height: 844 },
     serviceWorkers: 'block',

@@ -3,7 +3,7 @@
 // browser figure at 1× and at a 4× CPU throttle (the model of a mid-range
 // phone). Prints a table; never fails on a figure (the test suite holds no
 // timing asserts).
-//   node bench/run.mjs [--build] [--no-lighthouse] [--only=core|features|lighthouse] [--readme]
+//   node bench/run.mjs [--build] [--no-lighthouse] [--only=core|features|lighthouse] [--features=a,b] [--readme]
 // (--readme also writes the table into README.md's Performance section)
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
@@ -23,8 +23,9 @@ const only = process.argv.find((a) => a.startsWith('--only='))?.slice(7);
 const RATES = [1, 4];
 /** [figure, at 1× (or the only value), at 4× ('' when not a browser figure), budget] */
 const rows = [];
-const row = (name, v1, v4 = '', budget = '') => {
-  const verdict = budgetVerdict(v1, v4, budget);
+const row = (name, v1, v4 = '', budget = '', judged = '') => {
+  // A budget that is no plain upper bound (a score in every run) is judged by the caller.
+  const verdict = judged || budgetVerdict(v1, v4, budget);
   rows.push([name, v1, v4, budget, verdict]);
   const at = v4 ? `${v1} at 1×, ${v4} at 4×` : v1;
   console.log(`  ${name}: ${at}${budget ? `   (budget ${budget}${verdict === 'over' ? ': OVER' : ''})` : ''}`);
@@ -71,7 +72,8 @@ if (!existsSync(join(root, 'dist', 'index.html')) || process.argv.includes('--bu
 // ---- sizes -----------------------------------------------------------------
 console.log('Sizes (KiB = 1024 bytes; gzip at level 9)');
 const sizes = distSizes();
-row('initial JavaScript', `${kib(sizes.js)} raw, ${kib(sizes.jsGzip)} gzip`, '', kib(BUDGETS.initialJsGzip) + ' gzip');
+// The first visit's budget (the suite's own gate, scripts/sizes.mjs, is the looser BUDGETS.initialJsGzip).
+row('initial JavaScript', `${kib(sizes.js)} raw, ${kib(sizes.jsGzip)} gzip`, '', kib(30 * 1024) + ' gzip');
 row('initial CSS', `${kib(sizes.css)} raw, ${kib(sizes.cssGzip)} gzip`);
 if (sizes.quranChunk) {
   const q = sizes.quranChunk;
@@ -170,8 +172,9 @@ async function firstTap({ rate, splash, host, point }) {
 
 /**
  * Everything a home start fetches in its first 5 s, fonts included: the
- * response bodies as served (the page itself and every resource), no cache,
- * the splash as shipped, a plain browser.
+ * response bodies as they came over the wire (compressed by the server as a
+ * compressing static host does; the page itself and every resource), no
+ * cache, the splash as shipped, a plain browser.
  */
 async function homeStartBytes() {
   const ctx = await browser.newContext({ viewport, serviceWorkers: 'block' });
@@ -241,7 +244,7 @@ async function heapAfterWalk(rate) {
   await page.waitForSelector('.kv-sura-row');
   await page.locator('.kv-sura-row').first().click();
   await page.waitForSelector('.kv-reader');
-  const { pageFirstVerse } = await loadTs({ [join(root, 'src', 'quran', 'dataset.ts')]: ['pageFirstVerse'] });
+  const { pageFirstVerse } = await loadTs({ [join(root, 'src', 'quran', 'text', 'dataset.ts')]: ['pageFirstVerse'] });
   let opened = 0;
   for (let p = 2; p <= 604 && opened < 100; p += 6) {
     const v = pageFirstVerse(p);
@@ -298,10 +301,10 @@ if (!only || only === 'core') {
   row('initial JavaScript + CSS + start fonts', kib(sizes.js + sizes.css + fonts.reduce((n, f) => n + f.size, 0)));
   const start = await homeStartBytes();
   row(
-    `everything a home start fetches in its first 5 s, fonts included (${start.count} files)`,
+    `everything a home start fetches in its first 5 s, fonts included, over the wire (${start.count} files; served compressed, worker blocked)`,
     kib(start.bytes),
     '',
-    '700 KiB',
+    '300 KiB',
   );
   mkdirSync(join(root, 'bench', 'out'), { recursive: true });
   writeFileSync(
@@ -336,8 +339,14 @@ if (!only || only === 'core') {
 // Each runs once at 1×; one that opened pages without naming rates of its
 // own runs again with every page throttled 4×.
 if (!only || only === 'features') {
+  // --features=home,prayer runs only those feature benches.
+  const picked = process.argv
+    .find((a) => a.startsWith('--features='))
+    ?.slice(11)
+    .split(',')
+    .map((n) => `${n}.mjs`);
   for (const f of readdirSync(join(root, 'bench'))
-    .filter((f) => f.endsWith('.mjs') && f !== 'run.mjs')
+    .filter((f) => f.endsWith('.mjs') && f !== 'run.mjs' && (!picked || picked.includes(f)))
     .sort()) {
     const mod = await import(pathToFileURL(join(root, 'bench', f)).href);
     if (typeof mod.bench !== 'function') continue;
@@ -418,14 +427,24 @@ if (!process.argv.includes('--no-lighthouse') && only !== 'features') {
       }
     }
     const mid = [...results].sort((a, b) => a.perf - b.perf)[1];
+    const served = 'served compressed, worker allowed';
     row(
-      'Lighthouse performance (median; the three runs)',
+      `Lighthouse performance (median; the three runs; ${served})`,
       `${mid.perf} (${results.map((r) => r.perf).join(', ')})`,
       '',
       '95 in each run',
+      results.every((r) => r.perf >= 95) ? 'within' : 'over',
     );
-    row('Lighthouse FCP / LCP (median run)', `${ms(mid.fcp)} / ${ms(mid.lcp)}`, '', 'LCP 1200 ms');
-    row('Lighthouse TBT / CLS (median run)', `${ms(mid.tbt)} / ${mid.cls.toFixed(3)}`);
+    const lcpWorst = Math.max(...results.map((r) => r.lcp));
+    row(
+      'Lighthouse FCP / LCP (median run), LCP of the slowest run',
+      `${ms(mid.fcp)} / ${ms(mid.lcp)}, ${ms(lcpWorst)}`,
+      '',
+      'LCP 1500 ms in each run',
+      lcpWorst <= 1500 ? 'within' : 'over',
+    );
+    row('Lighthouse TBT (median run)', ms(mid.tbt));
+    row('Lighthouse CLS (median run)', mid.cls.toFixed(3), '', '0.05');
     row('Lighthouse accessibility / best practices (median run)', `${mid.a11y} / ${mid.bp}`);
   } catch (e) {
     row('Lighthouse', `not run: ${e instanceof Error ? e.message : e}`);

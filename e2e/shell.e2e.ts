@@ -1,5 +1,6 @@
 import { TAB_LABELS } from '../src/app/tabList';
 import { expect, expectHostCalls, startApp, tapTab, test, watchErrors } from './fixtures';
+import { installHostSimulator } from './host-recorder';
 
 test('the splash shows the verse, then leaves with the home tab usable behind it', async ({ page }) => {
   await startApp(page, { splash: true, paused: true, time: '2026-03-01T08:00:00+02:00' });
@@ -17,6 +18,47 @@ test('the splash shows the verse, then leaves with the home tab usable behind it
   await expect(splash).toHaveCount(0);
   await tapTab(page, 'الصلاة');
   await expect(page.getByRole('tab', { name: 'الصلاة' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('on a slow start the splash stays past its time until the first screen is drawn under it', async ({ page }) => {
+  // The app's own script held back, as a slow link would.
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(/\/assets\/main-[^/]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const time = new Date('2026-03-01T08:00:00+02:00').getTime();
+  await page.clock.install({ time: time - 60_000 });
+  await page.clock.pauseAt(time + 1);
+  await page.addInitScript(installHostSimulator, {});
+  // What lay under the splash when its fade began.
+  await page.addInitScript(() => {
+    document.addEventListener('DOMContentLoaded', () => {
+      const el = document.getElementById('kv-splash');
+      new MutationObserver((_, watch) => {
+        if (!el?.classList.contains('is-out')) return;
+        watch.disconnect();
+        const ready = document.getElementById('app')?.classList.contains('is-ready');
+        (window as unknown as { __fadedOver: string }).__fadedOver = ready ? 'drawn' : 'blank';
+      }).observe(el!, { attributes: true });
+    });
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const splash = page.locator('#kv-splash');
+  await expect(splash).toBeVisible();
+  await page.clock.runFor(5000);
+  await expect(splash).not.toHaveClass(/is-out/);
+  await expect(page.locator('#app')).not.toHaveClass(/is-ready/);
+  release();
+  await page.locator('main.kv').waitFor({ state: 'attached' });
+  // The root shows once settled (at the latest 10 s after the app starts), and only then does the splash go.
+  for (let i = 0; i < 120 && !(await page.evaluate(() => '__fadedOver' in window)); i++) await page.clock.runFor(100);
+  expect(await page.evaluate(() => (window as unknown as { __fadedOver: string }).__fadedOver)).toBe('drawn');
+  await expect(page.locator('#app')).toHaveClass(/is-ready/);
+  await page.clock.runFor(700);
+  await expect(splash).toHaveCount(0);
+  await expect(page.locator('main.kv .kv-brand-name')).toBeVisible();
 });
 
 test('every tab opens, and the current one is marked', async ({ page }) => {

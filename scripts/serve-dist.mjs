@@ -1,8 +1,11 @@
 #!/usr/bin/env node
 // A small static server for the built app (browser tests and benchmarks):
 // serves dist/ on 127.0.0.1 with the right content types, at the root or
-// under a path of its own (as the Android host does), with nothing outside it.
+// under a path of its own (as the Android host does), with nothing outside it,
+// compressed as a compressing static host serves it (Brotli or gzip, as the
+// browser accepts, for every type that is not compressed already).
 import { createServer } from 'node:http';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -24,10 +27,43 @@ export const TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/** File endings worth compressing on the way (fonts in WOFF 2.0, images and audio are compressed already). */
+export const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.svg', '.ttf', '.txt']);
+
+const packed = new Map();
+
+/**
+ * The body as sent to a browser that accepts `accept` (its Accept-Encoding):
+ * Brotli (quality 5) or gzip (level 6), as a static host compresses on the
+ * way, for a compressible file; each result kept for the file's version.
+ */
+export function compressedBody(file, body, accept, version = '') {
+  const want = String(accept ?? '');
+  const encoding = /\bbr\b/.test(want) ? 'br' : /\bgzip\b/.test(want) ? 'gzip' : null;
+  const dot = file.lastIndexOf('.');
+  if (!encoding || !COMPRESSIBLE.has(file.slice(dot)) || body.length < 1024) return { body, encoding: null };
+  const key = `${encoding} ${file} ${version}`;
+  let out = packed.get(key);
+  if (!out) {
+    out =
+      encoding === 'br'
+        ? brotliCompressSync(body, {
+            params: {
+              [zlibConstants.BROTLI_PARAM_QUALITY]: 5,
+              [zlibConstants.BROTLI_PARAM_SIZE_HINT]: body.length,
+            },
+          })
+        : gzipSync(body, { level: 6 });
+    packed.set(key, out);
+  }
+  return { body: out, encoding };
+}
+
 export function serveDist({
   port = 4317,
   root = fileURLToPath(new URL('../dist/', import.meta.url)),
   prefix = '/',
+  compress = true,
 } = {}) {
   const base = normalize(root);
   const mount = `/${prefix.replace(/^\/+|\/+$/g, '')}/`.replace('//', '/');
@@ -53,11 +89,16 @@ export function serveDist({
         res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
         return;
       }
-      const body = await readFile(file);
+      const raw = await readFile(file);
+      const { body, encoding } = compress
+        ? compressedBody(file, raw, req.headers['accept-encoding'], info.mtimeMs)
+        : { body: raw, encoding: null };
       res.writeHead(200, {
         'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
         'content-length': body.length,
         'cache-control': 'no-cache',
+        vary: 'accept-encoding',
+        ...(encoding ? { 'content-encoding': encoding } : {}),
       });
       res.end(req.method === 'HEAD' ? undefined : body);
     } catch {

@@ -5,13 +5,15 @@ import { registerServiceWorker } from './core/serviceWorker';
 /**
  * While the splash covers the screen, the root stays hidden under it until
  * the current tab has drawn, its cards included, and the fonts it uses have
- * arrived, so nothing moves on screen; at the latest after REVEAL_LATEST_MS,
- * well before the splash goes. Never while the splash is still fading in:
+ * arrived, so nothing moves on screen; at the latest after REVEAL_LATEST_MS
+ * (on a slow link the faces take seconds: the splash waits for the root, see
+ * splash.ts, so the first screen shows whole rather than shifting as they
+ * come). Never while the splash is still fading in:
  * through a splash not yet opaque the root would show beside it. With no
  * splash (or once it is gone) there is nothing to wait behind, and the root
  * shows at once.
  */
-const REVEAL_LATEST_MS = 2500;
+const REVEAL_LATEST_MS = 10_000;
 
 /** Calls `fn` once the splash's fade-in has ended (at once when none runs). */
 function whenOpaque(splash: HTMLElement, fn: () => void): void {

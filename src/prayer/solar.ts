@@ -6,7 +6,7 @@
 // table can never drift from what screens compute.
 import { dayNumber, hoursToClock } from '../core/dates';
 import type { HighLatitudeRule, Location, PrayerDay } from './types';
-import { zoneOfLongitude, zoneOffsetAt, zoneOffsetAtLocal } from './zones';
+import { zoneOfLongitude, zoneOffsetAtLocal, zoneOffsetsAt } from './zones';
 
 export type { Location, PrayerDay } from './types';
 
@@ -320,11 +320,7 @@ function entryOffsets(location: Location, date: string, hours: readonly number[]
   if (typeof tz === 'string' && tz !== 'eg') {
     const start = dayNumber(date) * DAY_MS;
     const out: number[] = [];
-    for (const h of hours) {
-      const off = zoneOffsetAt(tz, start + h * HOUR_MS);
-      if (off === undefined) return hours.map(() => zoneOfLongitude(location.lon));
-      out.push(off);
-    }
+    if (!zoneOffsetsAt(tz, start, hours, out)) return hours.map(() => zoneOfLongitude(location.lon));
     return out;
   }
   const off = zoneOffset(location, date);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { knownZone, zoneOffsetAt, zoneOffsetAtLocal } from './zones';
+import { knownZone, zoneOffsetAt, zoneOffsetAtLocal, zoneOffsetsAt } from './zones';
 import { zoneOffset } from './solar';
 
 const utc = (y: number, mo: number, d: number, h = 0, mi = 0) => Date.UTC(y, mo - 1, d, h, mi);
@@ -27,6 +27,45 @@ describe('zoneOffsetAt', () => {
   it.each(['Mars/Olympus', '', 'x'.repeat(200), 'Europe/London\u0000'])('knows nothing of %j', (zone) => {
     expect(knownZone(zone)).toBe(false);
     expect(zoneOffsetAt(zone, utc(2027, 1, 1))).toBeUndefined();
+  });
+});
+
+describe('zoneOffsetsAt', () => {
+  // A date's six entries, some before its UTC midnight and some after the next.
+  const hours = [-3.5, 0.98, 6.1, 12, 19.25, 25.5];
+  it.each(['Europe/London', 'America/New_York', 'Africa/Cairo', 'Australia/Lord_Howe', 'Asia/Tehran'])(
+    'gives %s the offset of each instant, swept forward, backward and jumping',
+    (zone) => {
+      const first = day('2026-01-01');
+      const order = Array.from({ length: 800 }, (_, i) => first + i);
+      const jumps = order.map((_, i) => first + ((i * 337) % 800));
+      for (const days of [order, [...order].reverse(), jumps]) {
+        const out: number[] = [];
+        for (const d of days) {
+          const start = d * 86_400_000;
+          expect(zoneOffsetsAt(zone, start, hours, out)).toBe(true);
+          expect(out).toEqual(hours.map((h) => zoneOffsetAt(zone, start + h * 3_600_000)));
+        }
+      }
+    },
+  );
+
+  it('answers each side of a change to the minute', () => {
+    const out: number[] = [];
+    const start = utc(2027, 3, 28);
+    expect(zoneOffsetsAt('Europe/London', start, [0.5, 59 / 60, 1, 1.5, -24, 48], out)).toBe(true);
+    expect(out).toEqual([0, 0, 1, 1, 0, 1]);
+  });
+
+  it.each(['Mars/Olympus', ''])('leaves the offsets untouched for %j', (zone) => {
+    const out = [7];
+    expect(zoneOffsetsAt(zone, utc(2027, 1, 1), [1, 2], out)).toBe(false);
+    expect(out).toEqual([7]);
+  });
+
+  it('refuses an instant that is no number', () => {
+    const out: number[] = [];
+    expect(zoneOffsetsAt('Europe/London', utc(2027, 1, 1), [1, NaN], out)).toBe(false);
   });
 });
 

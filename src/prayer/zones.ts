@@ -155,6 +155,89 @@ export function zoneOffsetAt(zone: string, instant: number): number | undefined 
 }
 
 /**
+ * The stretch of time last found at one offset in a zone: a day or a week
+ * with no clock change in it, grown while the next ones agree. A sweep over
+ * consecutive days, and a date's six entries, mostly fall inside it.
+ */
+interface ZoneSpan {
+  from: number;
+  to: number;
+  off: number;
+}
+
+const spans = new Map<string, ZoneSpan>();
+
+/**
+ * The offsets of a named zone at the instants `start + hours[i]` (a date's
+ * prayer times), written into `out`. The zone is looked up once, and its
+ * database read only for a stretch of time not yet known. False (and `out`
+ * untouched) for a name the platform does not know or an instant that is no
+ * number.
+ */
+export function zoneOffsetsAt(zone: string, start: number, hours: readonly number[], out: number[]): boolean {
+  // The clock and a timetable ask for one zone over and over: it is kept at hand.
+  const same = zone === last.zone;
+  const f = same ? last.format : formatFor(zone);
+  if (!f) return false;
+  const known = same ? last.span : spans.get(zone);
+  let span = known;
+  const n = hours.length;
+  try {
+    for (let i = 0; i < n; i++) {
+      const instant = start + hours[i] * HOUR_MS;
+      if (span && instant >= span.from && instant < span.to) {
+        out[i] = span.off;
+        continue;
+      }
+      if (!Number.isFinite(instant)) return false;
+      const next = spanAt(zone, f, instant, span);
+      out[i] = next.off;
+      span = next;
+    }
+  } catch {
+    return false;
+  } finally {
+    if (span && span !== known) spans.set(zone, span);
+    last = { zone, format: f, span };
+  }
+  out.length = n;
+  return true;
+}
+
+let last: { zone: string; format: Intl.DateTimeFormat | null; span: ZoneSpan | undefined } = {
+  zone: '',
+  format: null,
+  span: undefined,
+};
+
+function spanAt(zone: string, f: Intl.DateTimeFormat, instant: number, last: ZoneSpan | undefined): ZoneSpan {
+  const day = Math.floor(instant / DAY_MS);
+  const z = zoneDay(zone, f, day);
+  let span: ZoneSpan;
+  if (z.before !== z.after) {
+    span =
+      instant < z.change
+        ? { from: day * DAY_MS, to: z.change, off: z.before }
+        : { from: z.change, to: (day + 1) * DAY_MS, off: z.after };
+  } else {
+    // A whole week without a change is known at once from its two ends.
+    const c = cacheOf(zone);
+    const weekStart = Math.floor(day / WEEK_DAYS) * WEEK_DAYS * DAY_MS;
+    const weekEnd = weekStart + WEEK_DAYS * DAY_MS;
+    span =
+      c.at.get(weekStart) === z.before && c.at.get(weekEnd) === z.before
+        ? { from: weekStart, to: weekEnd, off: z.before }
+        : { from: day * DAY_MS, to: (day + 1) * DAY_MS, off: z.before };
+  }
+  // Adjoining stretches at one offset make one.
+  if (last && last.off === span.off) {
+    if (last.to === span.from) return { from: last.from, to: span.to, off: span.off };
+    if (span.to === last.from) return { from: span.from, to: last.to, off: span.off };
+  }
+  return span;
+}
+
+/**
  * Hours east of UTC in a named zone at a local clock time of a date (`day`
  * whole days since 1970-01-01, `hours` after its local midnight). A time the
  * clocks skip when they spring forward reads at the offset before the jump

@@ -75,8 +75,22 @@ describe('GlobalSearch', () => {
     fireEvent.click(screen.getByRole('button', { name: 'عرض المزيد (١٩ متبقية)' }));
     expect(hits()).toHaveLength(total);
     expect(screen.queryByRole('button', { name: /عرض المزيد/ })).toBeNull();
+    // The next letter draws a screenful at once, and the rest of the 30 once the typing pauses.
     type('رحمن ');
-    expect(hits()).toHaveLength(30);
+    expect(hits()).toHaveLength(5);
+    expect(screen.queryByRole('button', { name: /عرض المزيد/ })).toBeNull();
+    await waitFor(() => expect(hits()).toHaveLength(30));
+    expect(screen.getByRole('button', { name: 'عرض المزيد (٤٩ متبقية)' })).toBeTruthy();
+  });
+
+  it('draws the rest of the hits at once when the page is scrolled', async () => {
+    const { type } = show();
+    type('رحمن');
+    await waitFor(() => expect(hits()).toHaveLength(30));
+    type('رحمن ');
+    expect(hits()).toHaveLength(5);
+    fireEvent.scroll(document);
+    await waitFor(() => expect(hits()).toHaveLength(30), { timeout: 200 });
   });
 
   it.each([

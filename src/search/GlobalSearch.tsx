@@ -33,9 +33,20 @@ export interface GlobalSearchProps {
   onAdhkar: (mode: AdhkarMode, at?: AdhkarTarget) => void;
 }
 
+/**
+ * Rows drawn at once on a keystroke: what a phone shows of the list below
+ * the field while its keyboard is up. The rest of the page of hits follows
+ * once the typing pauses or the page is scrolled, so a keystroke lays out a
+ * screenful, not thirty rows.
+ */
+const FIRST_ROWS = 5;
+const REST_AFTER_MS = 250;
+const ALL = Number.MAX_SAFE_INTEGER;
+
 export function GlobalSearch({ onQuran, onAdhkar }: GlobalSearchProps) {
   const [query, setQuery] = useState('');
   const [shown, setShown] = useState(searchPageSize);
+  const [drawn, setDrawn] = useState(ALL);
   const [sources, setSources] = useState<SearchSources | null>(null);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
@@ -79,9 +90,20 @@ export function GlobalSearch({ onQuran, onAdhkar }: GlobalSearchProps) {
 
   const result = useMemo(() => searchAll(sources ?? NO_SOURCES, query), [sources, query]);
   const rows = useMemo(
-    () => (sources && result.state === 'results' ? hitsShown(sources, result, shown) : []),
-    [sources, result, shown],
+    () => (sources && result.state === 'results' ? hitsShown(sources, result, Math.min(shown, drawn)) : []),
+    [sources, result, shown, drawn],
   );
+  const partial = drawn < shown && rows.length < Math.min(shown, result.total);
+  useEffect(() => {
+    if (!partial) return;
+    const rest = () => setDrawn(ALL);
+    const t = setTimeout(rest, REST_AFTER_MS);
+    document.addEventListener('scroll', rest, { capture: true, passive: true });
+    return () => {
+      clearTimeout(t);
+      document.removeEventListener('scroll', rest, { capture: true });
+    };
+  }, [partial, query]);
 
   const open = (h: SearchHit) => {
     if (h.kind === 'quran' && h.s && h.a) onQuran(h.s, h.a);
@@ -94,6 +116,7 @@ export function GlobalSearch({ onQuran, onAdhkar }: GlobalSearchProps) {
   const onInput = (e: Event) => {
     setQuery((e.currentTarget as HTMLInputElement).value);
     setShown(searchPageSize);
+    setDrawn(FIRST_ROWS);
     setWanted(true);
     // Texts that failed to load are asked for again on the next keystroke.
     if (failed || (sources && !sources.texts)) {
@@ -102,7 +125,7 @@ export function GlobalSearch({ onQuran, onAdhkar }: GlobalSearchProps) {
     }
   };
 
-  const remaining = result.total - rows.length;
+  const remaining = result.total - Math.min(shown, result.total);
 
   return (
     <section class="kv-card kv-search" aria-labelledby="kv-search-h">
@@ -156,8 +179,15 @@ export function GlobalSearch({ onQuran, onAdhkar }: GlobalSearchProps) {
               ))}
             </ul>
           )}
-          {remaining > 0 && (
-            <button type="button" class="kv-btn kv-search-more" onClick={() => setShown((n) => n + searchPageSize)}>
+          {remaining > 0 && !partial && (
+            <button
+              type="button"
+              class="kv-btn kv-search-more"
+              onClick={() => {
+                setShown((n) => n + searchPageSize);
+                setDrawn(ALL);
+              }}
+            >
               {`عرض المزيد (${arabicDigits(remaining)} متبقية)`}
             </button>
           )}

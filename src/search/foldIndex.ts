@@ -64,3 +64,45 @@ export function scanFolded(f: FoldedTexts, needle: string, out: number[]): void 
     from = starts[i];
   }
 }
+
+const SPACE = 0x20;
+const LINE = 0x0a;
+
+/** Next place from `from` on where `needle` stands at a word's start (or -1). */
+function wordEnd(joined: string, tail: string, from: number): number {
+  for (;;) {
+    const p = joined.indexOf(tail, from);
+    if (p <= 0) return p;
+    const before = joined.charCodeAt(p - 1);
+    if (before === SPACE || before === LINE) return p;
+    from = p + 1;
+  }
+}
+
+/**
+ * Appends to `out` the index of every text in which `needle` (already
+ * folded, non-empty, without a space or a line feed) stands as a whole word:
+ * between spaces or a text's ends. One pass over the joined text, each text
+ * once, in order: the word is found with the space or the line feed that
+ * ends it (far rarer than the letters alone), then the character before it
+ * is checked.
+ */
+export function scanFoldedWord(f: FoldedTexts, needle: string, out: number[]): void {
+  if (!needle || needle.includes(SEP) || needle.includes(' ')) return;
+  const { joined, starts } = f;
+  const inText = `${needle} `;
+  const atEnd = `${needle}${SEP}`;
+  let a = wordEnd(joined, inText, 0);
+  let b = wordEnd(joined, atEnd, 0);
+  let i = 0;
+  while (a >= 0 || b >= 0) {
+    const p = a < 0 ? b : b < 0 ? a : Math.min(a, b);
+    i = textAt(f, p, i);
+    out.push(i);
+    i++;
+    if (i >= f.count) return;
+    const from = starts[i];
+    if (a >= 0 && a < from) a = wordEnd(joined, inText, from);
+    if (b >= 0 && b < from) b = wordEnd(joined, atEnd, from);
+  }
+}

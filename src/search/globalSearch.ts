@@ -1,7 +1,7 @@
 // The home search: a folded substring found in the verses, the Hisn
 // al-Muslim items and the forty hadith, always in that order, no ranking.
 // Pure: the card hands in the texts and draws the rows it is given.
-import { foldTexts, foldedAt, scanFolded, type FoldedTexts } from './foldIndex';
+import { foldTexts, scanFolded, scanFoldedWord, type FoldedTexts } from './foldIndex';
 import { arabicDigits } from '../core/digits';
 import { foldArabicStrict } from '../core/folds';
 import { mushafSpellingVariant } from './spelling';
@@ -112,11 +112,8 @@ function letterCount(q: string): number {
  * found as a whole word only: inside words it is everywhere.
  */
 function scan(f: FoldedTexts, needle: string, out: number[]): void {
-  if (needle.length >= 2) return scanFolded(f, needle, out);
-  const found: number[] = [];
-  scanFolded(f, needle, found);
-  const word = ` ${needle} `;
-  for (const i of found) if (` ${foldedAt(f, i)} `.includes(word)) out.push(i);
+  if (needle.length >= 2) scanFolded(f, needle, out);
+  else scanFoldedWord(f, needle, out);
 }
 
 function searchFolded(sources: SearchSources, folded: string, result: SearchResult): void {

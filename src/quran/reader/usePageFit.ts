@@ -46,8 +46,20 @@ export interface PageFit {
   scrollOnInstead: () => boolean;
 }
 
-function sizeKey(area: HTMLElement, block: HTMLElement): string {
-  return `${area.clientWidth}x${area.clientHeight}/${block.offsetWidth}x${block.offsetHeight}`;
+/** What a fit is waiting for: the sizes its own final settings give, reported by the observer. */
+const PENDING = '…';
+
+/** A box's size as the resize observer reports it (border box, in px). */
+function boxSize(entry: ResizeObserverEntry): string {
+  const b = entry.borderBoxSize?.[0];
+  return b ? `${b.inlineSize}x${b.blockSize}` : `${entry.contentRect.width}x${entry.contentRect.height}`;
+}
+
+interface Room {
+  /** What the room was read under: the sheet's scale, scroll mode, the page's kind and the area's size. */
+  key: string;
+  avail: number;
+  width: number;
 }
 
 /** True when no font is loading (the page's faces are in, so a first fit stays right). */
@@ -57,11 +69,6 @@ function fontsSettled(): boolean {
   } catch {
     return false;
   }
-}
-
-function innerWidth(area: HTMLElement): number {
-  const cs = getComputedStyle(area);
-  return area.clientWidth - (parseFloat(cs.paddingLeft) || 0) - (parseFloat(cs.paddingRight) || 0);
 }
 
 function mark(name: string): void {
@@ -88,6 +95,11 @@ export function usePageFit({ page, z, openSeq, loaded, takeTarget, setPage, prep
   const prepare = useRef(preparePage);
   prepare.current = preparePage;
   const own = setPage !== undefined;
+  // The room the area gives, read once for each size (and scale, mode and
+  // kind of page), not at every open: reading it lays the new page out.
+  const roomRef = useRef<Room | null>(null);
+  /** The area's scroll offset as last seen (0 at the top), so an open that finds it there writes none. */
+  const topRef = useRef(0);
 
   // An open: scroll mode and more-below off, the area back at its top. The
   // scroll is set at the fit, after the page is made ready for it: setting
@@ -108,24 +120,44 @@ export function usePageFit({ page, z, openSeq, loaded, takeTarget, setPage, prep
   useLayoutEffect(() => {
     if (!loaded) return;
     let on = true;
+    // The sizes of the area and the text block as the observer last reported
+    // them (read from it, they cost no layout), and those of the last fit.
+    let areaSize = '';
+    let blockSize = '';
     let fitted = '';
+    // Without an observer the sizes are read from the boxes themselves.
+    const observed = typeof ResizeObserver === 'function';
+    const seen = () => {
+      if (observed) return `${areaSize}/${blockSize}`;
+      const area = areaRef.current;
+      const block = blockRef.current;
+      return area && block ? `${area.clientWidth}x${area.clientHeight}/${block.offsetWidth}x${block.offsetHeight}` : '';
+    };
     const fit = () => {
       const area = areaRef.current;
       const block = blockRef.current;
       if (!on || !area || !block) return;
-      if (fitted && fitted === sizeKey(area, block)) return;
+      if (fitted && fitted !== PENDING && fitted === seen()) return;
       const release = prepare.current?.(block);
       if (toTop.current) {
         toTop.current = false;
-        area.scrollTop = 0;
+        if (topRef.current !== 0) area.scrollTop = 0;
+        topRef.current = 0;
       }
+      const sheetOf = area.closest<HTMLElement>('.kv-reader');
       const room = () => {
+        const key = `${sheetOf?.style.getPropertyValue('--rd-scale') ?? ''}|${area.classList.contains('is-scroll')}|${own}|${areaSize}`;
+        const known = roomRef.current;
+        if (known && known.key === key && areaSize) return known;
         const cs = getComputedStyle(area);
-        return {
+        const r = {
+          key,
           avail:
             area.clientHeight - (parseFloat(cs.paddingTop) || 0) - (parseFloat(cs.paddingBottom) || 0) - FIT_RESERVE,
           width: area.clientWidth - (parseFloat(cs.paddingLeft) || 0) - (parseFloat(cs.paddingRight) || 0),
         };
+        roomRef.current = r;
+        return r;
       };
       let { avail, width } = room();
       if (!(avail > 0)) return release?.();
@@ -133,7 +165,7 @@ export function usePageFit({ page, z, openSeq, loaded, takeTarget, setPage, prep
       // the lines' growth takes room from the text: the scale is settled
       // against the room it leaves, so that it is the same whatever scale
       // the page was drawn at before (a few rounds; each changes it less).
-      const sheet = area.closest<HTMLElement>('.kv-reader');
+      const sheet = sheetOf;
       let scale = pageScale(Math.min(width, MAX_TEXT_WIDTH), avail);
       for (let round = 0; sheet && round < 4; round++) {
         if (sheet.style.getPropertyValue('--rd-scale') === String(scale)) break;
@@ -153,7 +185,7 @@ export function usePageFit({ page, z, openSeq, loaded, takeTarget, setPage, prep
       // (the scroll bar), so the text is measured again in the new mode.
       for (let pass = 0; pass < 2; pass++) {
         const set = custom.current;
-        f = set ? set(block, innerWidth(area), avail) : fitPage(avail, size, measure);
+        f = set ? set(block, pass === 0 ? width : room().width, avail) : fitPage(avail, size, measure);
         if (!f || area.classList.contains('is-scroll') === f.scroll) break;
         area.classList.toggle('is-scroll', f.scroll);
       }
@@ -161,7 +193,10 @@ export function usePageFit({ page, z, openSeq, loaded, takeTarget, setPage, prep
       if (!f) return;
       block.style.fontSize = `${f.fontSize}px`;
       block.style.lineHeight = String(f.lineHeight);
-      fitted = sizeKey(area, block);
+      // The sizes this gives are taken from the observer after the frame's
+      // own layout: reading them here would lay the page out once more.
+      fitted = PENDING;
+      settleFitted();
       setLineHeight(f.lineHeight);
       setFontSize(f.fontSize);
       setScroll(f.scroll);
@@ -177,6 +212,15 @@ export function usePageFit({ page, z, openSeq, loaded, takeTarget, setPage, prep
       const er = el.getBoundingClientRect();
       area.scrollTop += er.top + er.height / 2 - (ar.top + ar.height / 2);
       if (scrollRef.current) setMore(moreBelow(area.scrollTop, area.clientHeight, area.scrollHeight));
+    };
+    // Should the fit leave every size as it was, the observer reports
+    // nothing: by the next frame the sizes it last gave are the fit's.
+    let settleFrame = 0;
+    const settleFitted = () => {
+      cancelAnimationFrame(settleFrame);
+      settleFrame = requestAnimationFrame(() => {
+        if (fitted === PENDING) fitted = seen();
+      });
     };
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
@@ -194,11 +238,14 @@ export function usePageFit({ page, z, openSeq, loaded, takeTarget, setPage, prep
       timer = setTimeout(fit, 300);
     });
     let watch: ResizeObserver | undefined;
-    if (typeof ResizeObserver === 'function') {
-      watch = new ResizeObserver(() => {
-        const area = areaRef.current;
-        const block = blockRef.current;
-        if (area && block && fitted !== sizeKey(area, block)) fit();
+    if (observed) {
+      watch = new ResizeObserver((entries) => {
+        for (const e of entries) {
+          if (e.target === areaRef.current) areaSize = boxSize(e);
+          else if (e.target === blockRef.current) blockSize = boxSize(e);
+        }
+        if (fitted === PENDING) fitted = seen();
+        else if (fitted !== seen()) fit();
       });
       if (areaRef.current) watch.observe(areaRef.current);
       if (blockRef.current) watch.observe(blockRef.current);
@@ -206,6 +253,7 @@ export function usePageFit({ page, z, openSeq, loaded, takeTarget, setPage, prep
     return () => {
       on = false;
       cancelAnimationFrame(frame);
+      cancelAnimationFrame(settleFrame);
       clearTimeout(timer);
       watch?.disconnect();
     };
@@ -213,6 +261,7 @@ export function usePageFit({ page, z, openSeq, loaded, takeTarget, setPage, prep
 
   const onScroll = () => {
     const area = areaRef.current;
+    if (area) topRef.current = area.scrollTop;
     if (area && scrollRef.current) setMore(moreBelow(area.scrollTop, area.clientHeight, area.scrollHeight));
   };
 

@@ -1,7 +1,8 @@
 // Every text the app draws, read in the page, in the face that draws it:
 // each character must be in that face's own character map (and not one of
 // the few it maps to a sign of its own). The faces are the ones fonts.css
-// ships, each with its unicode-range, read here as the browser reads them:
+// ships (and the splash's, which the page carries), each with its
+// unicode-range, read here as the browser reads them:
 // a character goes to the first face of the element's font stack whose
 // range holds it.
 import { readFileSync } from 'node:fs';
@@ -53,7 +54,13 @@ function readFaces(): Face[] {
     });
 }
 
-const FACES = readFaces();
+/** The splash's face, which the build writes into the page itself (a cut of Amiri Quran). */
+function splashFace(): Face {
+  const font = fontkit.openSync(join(root, 'src/data/generated/fonts/splash-quran.woff2'));
+  return { family: 'KvSplash', weight: 400, ranges: [[0, 0x10ffff]], has: (cp) => font.hasGlyphForCodePoint(cp) };
+}
+
+const FACES = [...readFaces(), splashFace()];
 const OURS = new Set(FACES.map((f) => f.family));
 
 interface Drawn {
@@ -158,4 +165,13 @@ test('every text on every screen is drawn by a face that holds its characters', 
   await expect(page.locator('.kv-reader .kv-aya').first()).toBeVisible();
   await check(page, seen);
   expect(seen).toEqual([]);
+});
+
+test('the splash’s verse is drawn by the face the page carries', async ({ page }) => {
+  await startApp(page, { splash: true });
+  await expect(page.locator('#kv-splash')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  const drawn = (await drawnTexts(page)).filter((d) => d.where === 'p.kv-splash-verse');
+  expect(drawn).toHaveLength(1);
+  expect(misses(drawn)).toEqual([]);
 });

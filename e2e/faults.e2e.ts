@@ -103,3 +103,54 @@ for (const [what, handler] of SERVICE_FAULTS) {
     expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
   });
 }
+
+test('a tab that throws while it draws fails alone: its message, a retry, the shell and the other tabs untouched', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await startApp(page, { paused: true });
+  // A broken engine: choosing a plural form throws, as the wird tab's counts ask for one.
+  const breakPlurals = () =>
+    page.evaluate(() => {
+      const proto = Intl.PluralRules.prototype as unknown as { select: unknown; __kept?: unknown };
+      proto.__kept ??= proto.select;
+      proto.select = () => {
+        throw new Error('plural rules broken');
+      };
+    });
+  const mendPlurals = () =>
+    page.evaluate(() => {
+      const proto = Intl.PluralRules.prototype as unknown as { select: unknown; __kept?: unknown };
+      proto.select = proto.__kept;
+    });
+  await breakPlurals();
+  await tapTab(page, 'الورد');
+  const alert = page.locator('main.kv [role="alert"]');
+  await expect(alert).toContainText('تعذّر عرض هذا القسم.');
+  await expect(alert.getByRole('button', { name: 'إعادة المحاولة' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'الورد', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('main.kv .kv-brand-name')).toHaveText('نُورِيلَا');
+  // Reported once, and nothing else escaped.
+  await expect.poll(() => errors.length).toBe(1);
+  expect(errors[0]).toContain('plural rules broken');
+
+  // Another tab draws as always; back on the mended engine the tab is whole again.
+  await mendPlurals();
+  await tapTab(page, 'الذكر');
+  await expect(page.locator('.kv-ad-row').first()).toBeVisible();
+  await tapTab(page, 'الورد');
+  await expect(page.locator('.kv-wird')).toBeVisible();
+  await expect(alert).toHaveCount(0);
+
+  // The retry draws the tab afresh.
+  await tapTab(page, 'الرئيسية');
+  await breakPlurals();
+  await tapTab(page, 'الورد');
+  await expect(alert).toContainText('تعذّر عرض هذا القسم.');
+  await mendPlurals();
+  await alert.getByRole('button', { name: 'إعادة المحاولة' }).click();
+  await expect(page.locator('.kv-wird')).toBeVisible();
+  await expect(alert).toHaveCount(0);
+  expect(await page.evaluate(() => document.activeElement !== document.body)).toBe(true);
+  expect(errors).toHaveLength(2);
+});

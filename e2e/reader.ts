@@ -9,6 +9,8 @@ export const verseMenu = (page: Page) => page.getByRole('dialog', { name: /^سو
 
 /** Asks the app to open a verse the way the host does, without waiting for it. */
 export async function askVerse(page: Page, s: number, a: number): Promise<void> {
+  // The shell answers the host from an effect: under load it may come a moment after the first frame.
+  await page.waitForFunction(() => typeof (window as unknown as { __kvOpenAya?: unknown }).__kvOpenAya === 'function');
   await page.evaluate(
     ([s, a]) => (window as unknown as { __kvOpenAya: (s: number, a: number) => void }).__kvOpenAya(s, a),
     [s, a],

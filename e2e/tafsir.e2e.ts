@@ -224,5 +224,6 @@ test('a slow answer for a closed, moved or switched panel never shows in the nex
   await page.waitForTimeout(300);
   await expect(body(page)).toHaveText('متأخر 15');
   await expect(source(page)).toHaveText('تفسير الطبري — Quran.com.');
-  expect(await cacheKeys(page)).toEqual(['kv-tf:14:2:254', 'kv-tf:14:2:255', 'kv-tf:14:2:256', 'kv-tf:15:2:255']);
+  // The requests given up (closed, moved, switched) were cancelled: none of them is cached.
+  expect(await cacheKeys(page)).toEqual(['kv-tf:14:2:254', 'kv-tf:14:2:256', 'kv-tf:15:2:255']);
 });

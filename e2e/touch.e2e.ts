@@ -130,7 +130,9 @@ test.describe('the host back button closes the top layer first', () => {
     });
 });
 
-test('in a plain browser, Back steps out of the layer, the page and the tab, then leaves the app', async ({ page }) => {
+test('in a plain browser, Back steps out of the layer, shows the toolbars, leaves the page and the tab, then the app', async ({
+  page,
+}) => {
   await page.goto('about:blank');
   await startApp(page, { time: TIME, host: false });
   const start = await page.evaluate(() => history.length);
@@ -151,6 +153,11 @@ test('in a plain browser, Back steps out of the layer, the page and the tab, the
 
   await page.goBack();
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.locator('.kv-reader')).toHaveAttribute('data-page', '50');
+  // As the host's back button does: the toolbars first, the page read full screen.
+  await expect(page.getByRole('button', { name: 'رجوع للفهرس' })).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'رجوع للفهرس' })).toBeVisible();
   await expect(page.locator('.kv-reader')).toHaveAttribute('data-page', '50');
   await page.goBack();
   await expect(page.locator('.kv-reader')).toHaveCount(0);

@@ -23,7 +23,18 @@ const KNOWN_FOLDER_BACK_EDGES: Record<string, string> = {};
  * what the other features read; the pieces both page renderers draw sit
  * below the flowing page's reader and the printed page.
  */
-const QURAN_ROOMS = ['text', 'memorise', 'page', 'printed', 'tafsir', 'marks', 'recitation', 'reader'];
+const QURAN_ROOMS = ['text', 'page', 'memorise', 'printed', 'tafsir', 'marks', 'recitation', 'reader'];
+
+/** Every import of one feature by another, as folders (the README's House rules name each). */
+const FEATURE_EDGES = [
+  'audio → quran',
+  'audio → search',
+  'practice → quran',
+  'practice → ramadan',
+  'ramadan → prayer',
+  'search → quran',
+];
+const FEATURES = new Set(['prayer', 'quran', 'audio', 'ramadan', 'practice', 'adhkar', 'search']);
 
 /** File cycles allowed to remain, each with its reason (none today). */
 const KNOWN_FILE_CYCLES: Record<string, string> = {};
@@ -210,6 +221,13 @@ describe('import graph', () => {
         if (folderOf(t) === 'quran' && !t.startsWith('quran/text/')) offenders.push(`${file} → ${t}`);
     }
     expect(offenders).toEqual([]);
+  });
+
+  it('has the features import one another only where the house rules say', () => {
+    const edges = new Set<string>();
+    for (const [from, targets] of folderGraph(graph))
+      if (FEATURES.has(from)) for (const to of targets) if (FEATURES.has(to)) edges.add(`${from} → ${to}`);
+    expect([...edges].sort()).toEqual(FEATURE_EDGES);
   });
 
   it('has no file cycle beyond the known ones', () => {

@@ -119,11 +119,10 @@ function ChapterList(props: { query: string; onQuery: (q: string) => void; onOpe
 
 function ChapterView(props: { chapter: HisnChapter; today: string; onBack: () => void }) {
   const { chapter } = props;
-  const [counts, setCounts, status] = usePersisted(hisnCountsCell);
+  const [counts, setCounts] = usePersisted(hisnCountsCell);
   const key = countsKey(chapter.id, props.today);
 
   const tap = (i: number, repeat: number) => {
-    if (!status.ready) return;
     let reached = false;
     setCounts((prev) => {
       const r = tapCount(prev, key, i, repeat);
@@ -133,7 +132,6 @@ function ChapterView(props: { chapter: HisnChapter; today: string; onBack: () =>
     vibrate(tapVibration(reached));
   };
   const reset = (i: number) => {
-    if (!status.ready) return;
     setCounts((prev) => resetCount(prev, key, i));
   };
 

@@ -12,13 +12,12 @@ import { TasbihRing } from './TasbihRing';
 import './adhkar.css';
 
 export function TasbihCounter() {
-  const [state, setState, status] = usePersisted(tasbihCell);
+  const [state, setState] = usePersisted(tasbihCell);
   const [armed, setArmed] = useState(false);
   const phrase = tasbihPhrases[state.i];
   const count = state.c[state.i] ?? 0;
 
   const tap = () => {
-    if (!status.ready) return;
     let reached = false;
     setState((prev) => {
       const r = tapBead(prev);
@@ -28,12 +27,10 @@ export function TasbihCounter() {
     vibrate(tapVibration(reached));
   };
   const choose = (i: number) => {
-    if (!status.ready) return;
     setArmed(false);
     setState((prev) => choosePhrase(prev, i));
   };
   const reset = () => {
-    if (!status.ready) return;
     if (!armed) {
       setArmed(true);
       return;
@@ -87,9 +84,6 @@ export function TasbihCounter() {
         {state.total > 0
           ? `إجمالي تسبيحاتك على هذا الجهاز: ${arabicDigits(state.total)}`
           : 'لم تسبّح على هذا الجهاز بعد.'}
-      </p>
-      <p class="kv-muted kv-tb-status" aria-live="polite">
-        {status.message}
       </p>
     </section>
   );

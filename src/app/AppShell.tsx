@@ -77,7 +77,7 @@ export function AppShell() {
   // user's own override was there (then the network is never asked).
   const [hadOverride] = useState(() => settleRamadanStart().override);
   useState(openStartTarget);
-  const [storedLocation, setLoc, locStatus] = usePersisted(locationCell);
+  const [storedLocation, setLoc] = usePersisted(locationCell);
   // The user's own minutes and rule travel with the place to every screen and push.
   const [adjust] = usePersisted(prayerAdjustCell);
   const location = useMemo(() => withAdjust(storedLocation, adjust), [storedLocation, adjust]);
@@ -106,7 +106,7 @@ export function AppShell() {
   }, [ui.dark]);
 
   const setLocation = (l: Location) => {
-    if (locStatus.ready) setLoc(withoutAdjust(l));
+    setLoc(withoutAdjust(l));
   };
 
   return (

@@ -6,6 +6,7 @@ import type { ComponentType } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { TabId } from '../core/live';
 import type { TabProps } from './tabs/types';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 
 type TabComponent = ComponentType<TabProps>;
 
@@ -76,7 +77,13 @@ function useTabComponent(id: TabId): [TabComponent | undefined, boolean, () => v
 export function TabContent(props: TabProps & { tab: TabId }) {
   const { tab, ...rest } = props;
   const [Tab, failed, retry] = useTabComponent(tab);
-  if (Tab) return <Tab {...rest} />;
+  // Each tab fails alone: its own message, the shell and the other tabs untouched.
+  if (Tab)
+    return (
+      <ErrorBoundary key={tab}>
+        <Tab {...rest} />
+      </ErrorBoundary>
+    );
   if (failed)
     return (
       <section class="kv-card" role="alert">

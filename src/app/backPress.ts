@@ -1,20 +1,19 @@
 // What one press of a back button does, as a pure decision: the host's back
-// button, the browser's Back and the Esc key all ask it.
+// button, the browser's Back and the Esc key all ask it. Inside a shown page
+// it is the reader's own step, the one the browser's Back takes.
 import type { TabId } from '../core/live';
+import { backStep, type ReaderState } from '../quran/reader/readerState';
 
 export type BackAction = 'closeLayer' | 'closePage' | 'showUi' | 'closeInner' | 'goHome' | 'leave' | 'toast';
 
-/** The reader: the open page (0 for none), its controls shown, a layer open over it. */
-export interface ReaderPlace {
-  pg: number;
-  ui: boolean;
-  layer?: boolean;
-}
-
-/** `pending`: a first press on home waits for its second; `inner`: screens open inside the tab. */
-export function backAction(reader: ReaderPlace, tab: TabId, pending: boolean, inner = 0): BackAction {
-  if (reader.pg > 0 && reader.layer === true) return 'closeLayer';
-  if (reader.pg > 0) return reader.ui ? 'closePage' : 'showUi';
+/**
+ * `reader`: the state of the reader on screen, or null when none is;
+ * `pending`: a first press on home waits for its second; `inner`: screens
+ * open inside the tab.
+ */
+export function backAction(reader: ReaderState | null, tab: TabId, pending: boolean, inner = 0): BackAction {
+  const step = reader ? backStep(reader) : null;
+  if (step) return step;
   if (inner > 0) return 'closeInner';
   if (tab !== 'home') return 'goHome';
   return pending ? 'leave' : 'toast';
@@ -24,7 +23,7 @@ export function backAction(reader: ReaderPlace, tab: TabId, pending: boolean, in
  * The Esc key: out of the top layer, then out of the page or the screen
  * inside the tab, back to the tab's index; null when already there.
  */
-export function escapeAction(reader: ReaderPlace, inner: number): BackAction | null {
-  if (reader.pg > 0) return reader.layer === true ? 'closeLayer' : 'closePage';
+export function escapeAction(reader: ReaderState | null, inner: number): BackAction | null {
+  if (reader && reader.page > 0) return reader.layers.length > 0 ? 'closeLayer' : 'closePage';
   return inner > 0 ? 'closeInner' : null;
 }

@@ -6,11 +6,13 @@ import { host, setHostCallback } from '../core/host';
 import { parseVerseKey } from '../quran/text/verseKey';
 import { closeInnerStep, innerSteps } from '../core/innerSteps';
 import { useHistorySteps } from '../ui/useHistorySteps';
-import { backAction, escapeAction, type BackAction, type ReaderPlace } from './backPress';
-import { now, openAdhkar, openVerse, readerHandle, switchTab, tab } from '../core/live';
+import { backAction, escapeAction, type BackAction } from './backPress';
+import { now, openAdhkar, openVerse, switchTab, tab } from '../core/live';
 import { pageQuery, replaceQuery } from '../core/history';
 import { defineCell, readCell } from '../core/cells';
 import { KEYS } from '../core/keys';
+import { shownReader } from '../quran/reader/readerModel';
+import type { ReaderState } from '../quran/reader/readerState';
 import { startTarget, withoutTarget } from './startTarget';
 
 /** How long the second back press may come after the first to leave (ms). */
@@ -27,26 +29,19 @@ export function useClock(): void {
   }, []);
 }
 
-function readerPlace(): ReaderPlace {
-  try {
-    return readerHandle.getState?.() ?? { pg: 0, ui: false };
-  } catch {
-    /* a broken handle counts as no page */
-    return { pg: 0, ui: false };
-  }
+/** The state of the reader on screen, or null when none is. */
+function readerState(): ReaderState | null {
+  return shownReader.peek()?.store.peek() ?? null;
 }
 
 /** Carries out a step of the back decision; false for the two that leave it to the caller. */
 function perform(action: BackAction): boolean {
   switch (action) {
     case 'closeLayer':
-      readerHandle.closeLayer?.();
-      return true;
     case 'closePage':
-      readerHandle.exitReader?.();
-      return true;
     case 'showUi':
-      readerHandle.showUi?.();
+      // The reader on screen takes its own step, the same one the browser's Back takes.
+      shownReader.peek()?.back();
       return true;
     case 'closeInner':
       closeInnerStep();
@@ -59,6 +54,12 @@ function perform(action: BackAction): boolean {
   }
 }
 
+/** Esc out of the page: the reader's steps back until it shows its index (the toolbars' step too). */
+function closePage(): void {
+  const reader = shownReader.peek();
+  for (let i = 0; i < 3 && reader && reader.store.peek().page > 0; i++) if (!reader.back()) break;
+}
+
 /** Answers the host's back button; true while the press-again-to-leave toast shows. */
 export function useHostBack(): boolean {
   const [toast, setToast] = useState(false);
@@ -66,7 +67,7 @@ export function useHostBack(): boolean {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const remove = setHostCallback('__kvBack', () => {
-      const action = backAction(readerPlace(), tab.value, pending.current, innerSteps.peek().length);
+      const action = backAction(readerState(), tab.value, pending.current, innerSteps.peek().length);
       if (perform(action)) return true;
       if (action === 'leave') return false;
       pending.current = true;
@@ -96,7 +97,7 @@ export function useBrowserBack(): void {
   useHistorySteps(
     depth,
     () => {
-      perform(backAction(readerPlace(), tab.peek(), false, innerSteps.peek().length));
+      perform(backAction(readerState(), tab.peek(), false, innerSteps.peek().length));
     },
     0,
   );
@@ -110,8 +111,11 @@ export function useEscapeKey(): void {
       // In a field with text in it, Esc is the field's (a search box clears itself).
       const at = e.target;
       if ((at instanceof HTMLInputElement || at instanceof HTMLTextAreaElement) && at.value !== '') return;
-      const action = escapeAction(readerPlace(), innerSteps.peek().length);
-      if (action && perform(action)) e.preventDefault();
+      const action = escapeAction(readerState(), innerSteps.peek().length);
+      if (!action) return;
+      e.preventDefault();
+      if (action === 'closePage') closePage();
+      else perform(action);
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);

@@ -24,11 +24,6 @@ export function refusalTold(): void {
   untoldRefusal.value = 0;
 }
 
-export interface CellStatus {
-  ready: boolean;
-  message: string;
-}
-
 export interface Cell<T> {
   readonly key: string;
   readonly normalize: (raw: unknown) => T;

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
   addDays,
+  clockToMinutes,
+  hijriDate,
+  isDateForm,
+  minutesToClock,
   cairoDate,
   clock12,
   countdownClock,
@@ -167,5 +171,57 @@ describe('cairoDate through a year of Cairo clock changes', () => {
     expect(cairoDate(Date.UTC(1890, 5, 1, 21, 54))).toBe('1890-06-01');
     expect(cairoDate(Date.UTC(1890, 5, 1, 21, 55))).toBe('1890-06-02');
     expect(cairoDate(Date.UTC(1890, 5, 1, 21, 54))).toBe('1890-06-01');
+  });
+});
+
+describe('clockToMinutes and minutesToClock', () => {
+  it.each([
+    ['22:00', 1320],
+    ['00:05', 5],
+    ['23:59:30', 1439],
+    ['', null],
+    ['7:00', null],
+    ['24:00', null],
+  ])('%s → %s', (v, want) => {
+    expect(clockToMinutes(v)).toBe(want);
+  });
+
+  it.each([
+    [0, '00:00'],
+    [5, '00:05'],
+    [1320, '22:00'],
+    [1439, '23:59'],
+  ])('%d → %s and back', (min, clock) => {
+    expect(minutesToClock(min)).toBe(clock);
+    expect(clockToMinutes(clock)).toBe(min);
+  });
+});
+
+describe('isDateForm', () => {
+  it.each([
+    ['2026-02-28', true],
+    ['2028-02-29', true],
+    ['2026-02-29', false],
+    ['2026-13-01', false],
+    ['2026-1-01', false],
+    ['2026-01-01T00:00', false],
+    [20260101, false],
+    [null, false],
+  ])('%s → %s', (v, want) => {
+    expect(isDateForm(v)).toBe(want);
+  });
+});
+
+describe('hijriDate', () => {
+  it.each([
+    [Date.UTC(2026, 1, 18, 10), { y: 1447, m: 9, d: 1 }],
+    [Date.UTC(2026, 1, 17, 21, 59), { y: 1447, m: 8, d: 29 }], // 23:59 in Cairo
+    [Date.UTC(2026, 1, 17, 22, 1), { y: 1447, m: 9, d: 1 }], // 00:01 in Cairo
+  ])('at %d is %o', (instant, hijri) => {
+    expect(hijriDate(instant)).toEqual(hijri);
+  });
+
+  it('gives nothing rather than failing', () => {
+    expect(hijriDate(Number.NaN)).toBeUndefined();
   });
 });

@@ -199,3 +199,72 @@ export function deviceTimeZone(): string {
     return '';
   }
 }
+
+const DATE_FORM = /^\d{4}-\d{2}-\d{2}$/;
+
+/** Four digits, "-", two digits, "-", two digits, naming a real calendar day. */
+export function isDateForm(v: unknown): v is string {
+  if (typeof v !== 'string' || !DATE_FORM.test(v)) return false;
+  const [y, m, d] = v.split('-').map(Number);
+  const t = new Date(0);
+  t.setUTCFullYear(y, m - 1, d);
+  return t.getUTCFullYear() === y && t.getUTCMonth() === m - 1 && t.getUTCDate() === d;
+}
+
+/** Minutes after midnight → "HH:MM". */
+export function minutesToClock(min: number): string {
+  return `${pad2(Math.floor(min / 60))}:${pad2(min % 60)}`;
+}
+
+/** "HH:MM" from a time field → minutes after midnight, or null. */
+export function clockToMinutes(v: string): number | null {
+  const m = /^(\d{2}):(\d{2})/.exec(v);
+  if (!m) return null;
+  const h = Number(m[1]);
+  const mi = Number(m[2]);
+  return h < 24 && mi < 60 ? h * 60 + mi : null;
+}
+
+export interface HijriDate {
+  y: number;
+  m: number;
+  d: number;
+}
+
+let hijriFormat: Intl.DateTimeFormat | null | undefined;
+
+function hijriFormatter(): Intl.DateTimeFormat | null {
+  if (hijriFormat === undefined) {
+    hijriFormat = null;
+    const f = new Intl.DateTimeFormat('en-u-ca-islamic-umalqura-nu-latn', {
+      timeZone: 'Africa/Cairo',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+    });
+    // A platform without the calendar quietly formats in another one.
+    if (f.resolvedOptions().calendar === 'islamic-umalqura') hijriFormat = f;
+  }
+  return hijriFormat;
+}
+
+/** The Umm al-Qura date of the instant's Cairo civil date; nothing when the platform cannot tell. */
+export function hijriDate(instant: number): HijriDate | undefined {
+  try {
+    const f = hijriFormatter();
+    if (!f) return undefined;
+    let y = 0;
+    let m = 0;
+    let d = 0;
+    for (const p of f.formatToParts(new Date(instant))) {
+      const n = Number(p.value);
+      if (p.type === 'year') y = n;
+      else if (p.type === 'month') m = n;
+      else if (p.type === 'day') d = n;
+    }
+    if (!(y > 0 && m > 0 && d > 0) || ![y, m, d].every(Number.isInteger)) return undefined;
+    return { y, m, d };
+  } catch {
+    return undefined;
+  }
+}

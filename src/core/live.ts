@@ -21,16 +21,6 @@ export interface OpenRequest {
   n: number;
 }
 
-/** Filled by the mushaf reader while it is shown. */
-export interface ReaderHandle {
-  /** `layer`: a verse menu, details, note editor, share card or tafsir panel is open on the page. */
-  getState?: () => { pg: number; ui: boolean; layer?: boolean };
-  showUi?: () => void;
-  exitReader?: () => void;
-  /** Closes the topmost of those layers. */
-  closeLayer?: () => void;
-}
-
 export interface Appearance {
   dark: boolean;
   z: number;
@@ -65,7 +55,6 @@ export const now = signal(Date.now());
 export const tab = signal<TabId>('home');
 export const openRequest = signal<OpenRequest | null>(null);
 export const adhkarMode = signal<AdhkarMode>('hisn');
-export const readerHandle: ReaderHandle = {};
 
 function scrollTop(): void {
   try {

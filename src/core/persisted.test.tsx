@@ -10,9 +10,9 @@ const countCell = defineCell('kv-test.v1', (raw) => {
 });
 
 function Counter({ id }: { id: string }) {
-  const [v, set, st] = usePersisted(countCell);
+  const [v, set] = usePersisted(countCell);
   return (
-    <button data-testid={id} data-ready={String(st.ready)} onClick={() => set((p) => ({ n: p.n + 1 }))}>
+    <button data-testid={id} onClick={() => set((p) => ({ n: p.n + 1 }))}>
       {String(v.n)}
     </button>
   );
@@ -31,11 +31,10 @@ describe('usePersisted', () => {
     ['empty', ''],
     ['of the wrong shape', '{"n":"x"}'],
     ['a list', '[1,2]'],
-  ])('an %s key gives the default, ready at once', (_n, raw) => {
+  ])('an %s key gives the default at once', (_n, raw) => {
     if (raw !== null) localStorage.setItem('kv-test.v1', raw);
     render(<Counter id="a" />);
     expect(screen.getByTestId('a').textContent).toBe('0');
-    expect(screen.getByTestId('a').dataset.ready).toBe('true');
   });
 
   it('loads the stored value and writes the whole value as JSON', () => {

@@ -1,11 +1,11 @@
-// The hook over a cell: the value, a setter and the cell's status.
+// The hook over a cell: its value and a setter.
 import { useCallback, useEffect, useState } from 'preact/hooks';
-import { entryListeners, readCell, writeCell, type Cell, type CellSetter, type CellStatus } from './cells';
+import { entryListeners, readCell, writeCell, type Cell, type CellSetter } from './cells';
 
 export { MSG_STORE_FULL, defineCell, readCell, refusalTold, resetCells, writeCell } from './cells';
-export type { Cell, CellSetter, CellStatus } from './cells';
+export type { Cell, CellSetter } from './cells';
 
-export function usePersisted<T>(cell: Cell<T>): [T, CellSetter<T>, CellStatus] {
+export function usePersisted<T>(cell: Cell<T>): [T, CellSetter<T>] {
   const [value, setValue] = useState<T>(() => readCell(cell));
   useEffect(() => {
     const listeners = entryListeners(cell.key);
@@ -26,7 +26,5 @@ export function usePersisted<T>(cell: Cell<T>): [T, CellSetter<T>, CellStatus] {
     },
     [cell],
   );
-  return [value, set, READY];
+  return [value, set];
 }
-
-const READY: CellStatus = Object.freeze({ ready: true, message: '' });

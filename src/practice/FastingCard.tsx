@@ -1,9 +1,8 @@
 // Voluntary fasts: today's recommendation, today's record and the next white days.
 import { useMemo } from 'preact/hooks';
 import { usePersisted } from '../core/persisted';
-import { cairoDate, shortDate } from '../core/dates';
+import { cairoDate, hijriDate, shortDate } from '../core/dates';
 import { arabicDigits, countText } from '../core/digits';
-import { hijriDate } from '../prayer/engine';
 import { naflCell } from './cells';
 import { fastingLine, toggleFast, upcomingWhiteDays } from './sunnah';
 import './practice.css';
@@ -12,11 +11,11 @@ export function FastingCard({ now }: { now: number }) {
   const today = cairoDate(now);
   const weekday = new Date(now).getDay();
   const hijri = hijriDate(now);
-  const [log, setLog, status] = usePersisted(naflCell);
+  const [log, setLog] = usePersisted(naflCell);
   const white = useMemo(() => upcomingWhiteDays(today, hijriDate), [today]);
   const count = Object.keys(log.days).length;
   const toggle = (date: string) => {
-    if (status.ready) setLog((prev) => toggleFast(prev, date));
+    setLog((prev) => toggleFast(prev, date));
   };
   const fasted = log.days[today] === true;
   return (

@@ -13,7 +13,7 @@ import './hifz.css';
 
 export function HifzCard() {
   const today = useComputed(() => cairoDate(now.value)).value;
-  const [plan, setPlan, status] = usePersisted(hifzCell);
+  const [plan, setPlan] = usePersisted(hifzCell);
   const [armed, setArmed] = useState(false);
   // A plan set or removed replaces the buttons pressed: focus goes to the heading.
   const head = useRef<HTMLHeadingElement>(null);
@@ -40,10 +40,8 @@ export function HifzCard() {
               class={armed ? 'kv-btn kv-pr-warn' : 'kv-btn'}
               onClick={() => {
                 if (!armed) return setArmed(true);
-                if (status.ready) {
-                  setPlan(null);
-                  focusHead.current = true;
-                }
+                setPlan(null);
+                focusHead.current = true;
                 setArmed(false);
               }}
             >
@@ -66,7 +64,6 @@ export function HifzCard() {
       ) : (
         <HifzSetup
           onStart={(make) => {
-            if (!status.ready) return;
             setPlan(make(cairoDate(now.peek())));
             focusHead.current = true;
           }}

@@ -28,7 +28,7 @@ import './practice.css';
 export function KhatmaCard() {
   // Redraws when the Cairo date changes, not on every clock tick.
   const today = useComputed(() => cairoDate(now.value)).value;
-  const [plan, setPlan, status] = usePersisted(khatmaCell);
+  const [plan, setPlan] = usePersisted(khatmaCell);
   const [armed, setArmed] = useState(false);
   const [picked, setPicked] = useState('');
 
@@ -44,7 +44,6 @@ export function KhatmaCard() {
 
   /** Every write re-reads today and the latest stored plan. */
   const write = (next: (prev: KhatmaPlan | null, day: string) => KhatmaPlan | null) => {
-    if (!status.ready) return;
     const day = cairoDate(now.peek());
     setPlan((prev) => next(prev, day));
   };

@@ -5,12 +5,11 @@ import { now as clock } from '../core/live';
 import { host, hostPresent } from '../core/host';
 import { useInnerStep } from '../core/innerSteps';
 import { usePersisted } from '../core/persisted';
-import { cairoDate } from '../core/dates';
+import { cairoDate, clockToMinutes, minutesToClock } from '../core/dates';
 import { arabicDigits, countText } from '../core/digits';
-import { clockToMinutes, minutesToClock } from '../ramadan/tracker';
 import { wirdCell } from './cells';
 import { MonthStrip } from './MonthStrip';
-import { ProgressBar } from '../ui/ProgressBar';
+import { Checklist } from './Checklist';
 import {
   GOAL_MAX_DIGITS,
   WIRD_TOTAL,
@@ -35,7 +34,6 @@ import {
   type WirdDay,
 } from './wird';
 import './practice.css';
-import { SeparatedText } from '../ui/SeparatedText';
 
 export interface WirdCardProps {
   now: number;
@@ -44,7 +42,7 @@ export interface WirdCardProps {
 
 export function WirdCard({ now, openAdhkar }: WirdCardProps) {
   const today = cairoDate(now);
-  const [stored, setStored, status] = usePersisted(wirdCell);
+  const [stored, setStored] = usePersisted(wirdCell);
   const view = rollOver(stored, today);
   const done = completedCount(view);
   const [editing, setEditing] = useState(false);
@@ -52,7 +50,6 @@ export function WirdCard({ now, openAdhkar }: WirdCardProps) {
 
   /** The one way a change is stored: derived from the latest stored record, then told to the host. */
   const commitWird = (change: (view: WirdDay) => WirdDay) => {
-    if (!status.ready) return;
     const holder: { rec?: WirdDay } = {};
     setStored((prev) => {
       holder.rec = commitRecord(prev, change(rollOver(prev, today)), today);
@@ -70,8 +67,8 @@ export function WirdCard({ now, openAdhkar }: WirdCardProps) {
   const shownView = useRef(view);
   shownView.current = view;
   useEffect(() => {
-    if (status.ready) host.setWirdWidget(JSON.stringify(widgetOf(shownView.current)));
-  }, [shownKey, status.ready]);
+    host.setWirdWidget(JSON.stringify(widgetOf(shownView.current)));
+  }, [shownKey]);
 
   const applyPending = (id: WirdCountId, text: string | undefined) => {
     const g = goalFromText(text ?? '');
@@ -114,31 +111,14 @@ export function WirdCard({ now, openAdhkar }: WirdCardProps) {
       <h2 class="kv-h">وردي اليومي</h2>
       {hostPresent() && <WirdReminder />}
       <p class="kv-muted">حدد وردك وتابعه كل يوم؛ يتجدد تلقائيًا عند منتصف الليل بتوقيت القاهرة ويُحفظ على جهازك.</p>
-      <ProgressBar value={done} max={WIRD_TOTAL} label="تقدم الورد اليومي" />
-      <p class="kv-pr-line">
-        <SeparatedText
-          text={`أنجزت ${arabicDigits(done)} من ${arabicDigits(WIRD_TOTAL)}${view.streak > 0 ? ` · سلسلة ${countText(view.streak, 'يوم', 'genitive')}` : ''}`}
-        />
-      </p>
-      <ul class="kv-pr-list">
-        {wirdCheckItems.map((it) => {
-          const on = view.checks[it.id] === true;
-          return (
-            <li key={it.id} class="kv-pr-row">
-              <span class="kv-pr-item">{it.label}</span>
-              <button
-                type="button"
-                class="kv-chip"
-                aria-pressed={on}
-                aria-label={`${it.label}: ${on ? 'تم' : 'لم يتم'}`}
-                onClick={() => commitWird((v) => toggleCheck(v, it.id))}
-              >
-                {on ? 'تم' : 'لم يتم'}
-              </button>
-            </li>
-          );
-        })}
-      </ul>
+      <Checklist
+        done={done}
+        total={WIRD_TOTAL}
+        streak={view.streak}
+        label="تقدم الورد اليومي"
+        items={wirdCheckItems.map((it) => ({ id: it.id, label: it.label, on: view.checks[it.id] === true }))}
+        onToggle={(id) => commitWird((v) => toggleCheck(v, id))}
+      />
       {wirdCountItems.map((it) => {
         const goal = goalOf(view, it.id);
         const steps = it.step === 1 ? [1, -1] : [it.step, 1, -it.step];

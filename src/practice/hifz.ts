@@ -1,8 +1,7 @@
 // The memorisation plan: a range of the mushaf cut into daily portions of new
 // text, and the reviews of what was learned at spaced intervals that grow
 // with each good recitation. Pure: today comes in as a Cairo date.
-import { addDays, dayNumber } from '../core/dates';
-import { isDateForm } from '../ramadan/calendar';
+import { addDays, dayNumber, isDateForm } from '../core/dates';
 import {
   JUZ_STARTS,
   PAGE_COUNT,

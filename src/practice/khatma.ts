@@ -1,8 +1,7 @@
 // The khatma planner: the whole text cut into N runs of consecutive verses of
 // (almost) equal length, one per day, and the state of a plan on a given day.
 // Pure: today's date comes in as a date string.
-import { addDays, daysBetween } from '../core/dates';
-import { isDateForm } from '../ramadan/calendar';
+import { addDays, daysBetween, isDateForm } from '../core/dates';
 import { suraName, totalVerses, verseOfGlobal } from '../quran/text/dataset';
 
 export interface KhatmaPlan {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { arabicDigits } from '../core/digits';
-import { hijriDate } from '../prayer/engine';
+import { hijriDate } from '../core/dates';
 import {
   applicableItems,
   fastingLine,

@@ -1,7 +1,6 @@
 // Daily sunnah acts, voluntary fasts and the week's summary. Pure: today, the
 // device weekday and the Hijri calendar come in as arguments.
-import { addDays, dayNumber } from '../core/dates';
-import { isDateForm } from '../ramadan/calendar';
+import { addDays, dayNumber, isDateForm } from '../core/dates';
 import { nextStreak, normalizeHist } from './wird';
 
 export const sunnahItems = [

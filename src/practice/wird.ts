@@ -1,7 +1,6 @@
 // The daily wird: six acts, a fresh list every Cairo day, a per-day history
 // and a streak of fully completed days. Pure: today comes in as a date string.
-import { addDays } from '../core/dates';
-import { isDateForm } from '../ramadan/calendar';
+import { addDays, isDateForm } from '../core/dates';
 
 export const wirdCheckItems = [
   { id: 'sabah', label: 'أذكار الصباح' },

@@ -15,9 +15,9 @@ function step(a: PrayerAdjust, i: number, by: number): PrayerAdjust {
 
 export function AdjustBlock({ lat }: { lat: number }) {
   const [open, setOpen] = useState(false);
-  const [adjust, setAdjust, status] = usePersisted(prayerAdjustCell);
+  const [adjust, setAdjust] = usePersisted(prayerAdjustCell);
   const change = (f: (prev: PrayerAdjust) => PrayerAdjust) => {
-    if (status.ready) setAdjust(f);
+    setAdjust(f);
   };
   const far = Math.abs(lat) > HIGH_LATITUDE;
   return (

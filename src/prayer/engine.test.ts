@@ -5,7 +5,6 @@ import {
   cairoLocalToInstant,
   dayInstants,
   defaultTimetable,
-  hijriDate,
   hourAngle,
   lastWeekdayOfMonth,
   localToInstant,
@@ -560,19 +559,5 @@ describe('nextPrayer', () => {
         expect.objectContaining({ index, date }),
       ]);
     }
-  });
-});
-
-describe('hijriDate', () => {
-  it.each([
-    [utc(2026, 2, 18, 10), { y: 1447, m: 9, d: 1 }],
-    [utc(2026, 2, 17, 21, 59), { y: 1447, m: 8, d: 29 }], // 23:59 in Cairo
-    [utc(2026, 2, 17, 22, 1), { y: 1447, m: 9, d: 1 }], // 00:01 in Cairo
-  ])('at %d is %o', (instant, hijri) => {
-    expect(hijriDate(instant)).toEqual(hijri);
-  });
-
-  it('gives nothing rather than failing', () => {
-    expect(hijriDate(Number.NaN)).toBeUndefined();
   });
 });

@@ -1,5 +1,6 @@
 // The Umm al-Qura date as the screens write it. Pure.
-import { cairoLocalToInstant, hijriDate } from './engine';
+import { hijriDate } from '../core/dates';
+import { cairoLocalToInstant } from './engine';
 
 export const hijriMonthNames = [
   'محرم',

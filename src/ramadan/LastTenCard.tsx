@@ -1,10 +1,9 @@
 // Card 3: the last ten nights — the odd nights, tonight's night prayer and
 // the evening reminder the host raises on each odd night.
 import { arabicDigits } from '../core/digits';
+import { clockToMinutes, minutesToClock } from '../core/dates';
 import {
-  clockToMinutes,
   dateOfDay,
-  minutesToClock,
   oddNights,
   qiyamGoal,
   stepCount,

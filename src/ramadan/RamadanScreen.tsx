@@ -50,9 +50,9 @@ export function RamadanScreen(props: {
   openAdhkar: (mode: string) => void;
 }) {
   const { now, location } = props;
-  const [log, setLog, logStatus] = usePersisted(ramadanLogCell);
-  const [alert, setAlert, alertStatus] = usePersisted(qadrAlertCell);
-  const [override, setOverride, overrideStatus] = usePersisted(ramadanOverrideCell);
+  const [log, setLog] = usePersisted(ramadanLogCell);
+  const [alert, setAlert] = usePersisted(qadrAlertCell);
+  const [override, setOverride] = usePersisted(ramadanOverrideCell);
   const { start, length } = ramadanMonth.value;
   const view = monthView(now, start, length);
   const phase = phaseAt(now, location);
@@ -61,15 +61,15 @@ export function RamadanScreen(props: {
 
   // The odd-night reminder, handed to the host on every refresh while shown.
   useEffect(() => {
-    if (!hostHas('setQadr') || !alertStatus.ready) return;
+    if (!hostHas('setQadr')) return;
     host.setQadr(qadrReminder(now, alert, start, length, location));
   });
 
   const patchToday = (patch: RamadanDayEntry) => {
-    if (logStatus.ready) setLog(mergeDay(log, view.today, patch));
+    setLog(mergeDay(log, view.today, patch));
   };
   const changeStart = (date: string) => {
-    if (!overrideStatus.ready || !isStartDate(date)) return;
+    if (!isStartDate(date)) return;
     setRamadanStart(date);
     setOverride(date);
   };
@@ -77,13 +77,12 @@ export function RamadanScreen(props: {
   // stored answer (or the estimate) applies at once, and the service, never
   // asked in a run that began with the user's own date, is asked now.
   const dropOverride = () => {
-    if (!overrideStatus.ready) return;
     setOverride('');
     settleRamadanStart(now);
     refreshRamadanStart().catch(() => {});
   };
   const setQadrAlert = (a: QadrAlert) => {
-    if (alertStatus.ready) setAlert(a);
+    setAlert(a);
   };
   const fast = duaGroup('fast');
   const qadr = duaGroup('qadr')?.filter((d) => d.title !== 'عند النوم');

@@ -6,7 +6,7 @@
 // estimate (the device's Umm al-Qura calendar). The values in force, the
 // stored ones and the service live beside it, in month.ts.
 import { ESTIMATED_RAMADAN_DAYS, FALLBACK_RAMADAN_START } from '../core/anchors';
-import { daysBetween } from '../core/dates';
+import { daysBetween, isDateForm } from '../core/dates';
 import { ramadanEstimate } from './estimate';
 
 /** The values at process start, until the first settling: 1 Ramadan 1448, 30 days. */
@@ -27,17 +27,6 @@ export interface RamadanStartRecord {
   days: 29 | 30;
   /** The Cairo date the answer was fetched on; kept for the record only. */
   fetched: string;
-}
-
-const DATE_FORM = /^\d{4}-\d{2}-\d{2}$/;
-
-/** Four digits, "-", two digits, "-", two digits, naming a real calendar day. */
-export function isDateForm(v: unknown): v is string {
-  if (typeof v !== 'string' || !DATE_FORM.test(v)) return false;
-  const [y, m, d] = v.split('-').map(Number);
-  const t = new Date(0);
-  t.setUTCFullYear(y, m - 1, d);
-  return t.getUTCFullYear() === y && t.getUTCMonth() === m - 1 && t.getUTCDate() === d;
 }
 
 /** The years a Ramadan start may fall in: any other is a typing slip or a foreign value. */

@@ -2,8 +2,8 @@
 // current) month by the Umm al-Qura calendar, computed on the device from the
 // platform's date formatting. Pure: the instant is passed in.
 import { ESTIMATED_RAMADAN_DAYS, FALLBACK_RAMADAN_START, FALLBACK_RAMADAN_YEAR } from '../core/anchors';
-import { addDays, cairoDate, daysBetween } from '../core/dates';
-import { cairoLocalToInstant, hijriDate, type HijriDate } from '../prayer/engine';
+import { addDays, cairoDate, daysBetween, hijriDate, type HijriDate } from '../core/dates';
+import { cairoLocalToInstant } from '../prayer/engine';
 
 export interface RamadanEstimate {
   /** The Hijri year of that Ramadan. */

@@ -3,7 +3,6 @@ import { cities } from '../prayer/cities';
 import { localToInstant } from '../prayer/engine';
 import type { RamadanPhase } from './phase';
 import {
-  clockToMinutes,
   countdownRow,
   hijriText,
   mergeDay,
@@ -170,19 +169,6 @@ describe('countdownRow', () => {
     ['after the month', { phase: 'after' } as RamadanPhase, null],
   ])('%s', (_n, p, want) => {
     expect(countdownRow(p)).toEqual(want);
-  });
-});
-
-describe('clockToMinutes', () => {
-  it.each([
-    ['22:00', 1320],
-    ['00:05', 5],
-    ['23:59:30', 1439],
-    ['', null],
-    ['7:00', null],
-    ['24:00', null],
-  ])('%s → %s', (v, want) => {
-    expect(clockToMinutes(v)).toBe(want);
   });
 });
 

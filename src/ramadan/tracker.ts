@@ -2,9 +2,8 @@
 // the odd-night reminder setting, the month's dates and the countdown row.
 // Pure: `now`, the start, the length and the place are passed in.
 import { FALLBACK_RAMADAN_YEAR } from '../core/anchors';
-import { addDays, cairoDate, daysBetween } from '../core/dates';
-import { pad2 } from '../core/digits';
-import { hijriDate, localToInstant, zoneOffset, type Location } from '../prayer/engine';
+import { addDays, cairoDate, daysBetween, hijriDate, minutesToClock } from '../core/dates';
+import { localToInstant, zoneOffset, type Location } from '../prayer/engine';
 import type { RamadanPhase } from './phase';
 
 export const taraweehGoal = 20;
@@ -143,19 +142,6 @@ export function qadrReminder(
   const clock = minutesToClock(alert.min);
   const at = localToInstant(d, clock, zoneOffset(place, d, clock));
   return at > now ? at : -1;
-}
-
-export function minutesToClock(min: number): string {
-  return `${pad2(Math.floor(min / 60))}:${pad2(min % 60)}`;
-}
-
-/** "HH:MM" from a time field → minutes after midnight, or null. */
-export function clockToMinutes(v: string): number | null {
-  const m = /^(\d{2}):(\d{2})/.exec(v);
-  if (!m) return null;
-  const h = Number(m[1]);
-  const mi = Number(m[2]);
-  return h < 24 && mi < 60 ? h * 60 + mi : null;
 }
 
 export interface CountdownRow {

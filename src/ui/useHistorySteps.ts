@@ -15,7 +15,8 @@ import { hostPresent } from '../core/host';
 interface Owner {
   rank: number;
   want: number;
-  back: () => void;
+  /** One step back; a number is the depth it leaves at once (a step that keeps it is pushed again). */
+  back: () => number | void;
 }
 
 const owners: Owner[] = [];
@@ -59,13 +60,17 @@ function onMove(d: number): void {
   }
   let steps = pushed - d;
   pushed = d;
+  let told = false;
   for (; steps > 0; steps--) {
     const top = topOwner();
     if (!top) break;
-    // What the owner asks for once it redraws after its step back.
-    top.want--;
-    top.back();
+    // What the owner asks for once it redraws after its step back, unless it says.
+    const want = top.want - 1;
+    const left = top.back();
+    top.want = typeof left === 'number' ? left : want;
+    told ||= typeof left === 'number';
   }
+  if (told) reconcile();
 }
 
 function join(o: Owner): void {
@@ -90,10 +95,11 @@ function leave(o: Owner): void {
 /**
  * Keeps this owner's history entries at `depth` (how many steps Back has to
  * take out of it). Each Back the user takes out of them calls `stepBack`
- * once, which should lower the depth by one step. A higher `rank` stacks
- * above a lower one.
+ * once, which should lower the depth by one step, or gives the depth it
+ * leaves at once (a step that keeps the depth is then pushed again before
+ * another Back can arrive). A higher `rank` stacks above a lower one.
  */
-export function useHistorySteps(depth: number, stepBack: () => void, rank = 1): void {
+export function useHistorySteps(depth: number, stepBack: () => number | void, rank = 1): void {
   const me = useRef<Owner | null>(null);
   if (!me.current) me.current = { rank, want: 0, back: stepBack };
   me.current.back = stepBack;

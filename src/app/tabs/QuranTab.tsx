@@ -8,7 +8,7 @@ import { currentReciter, stopPlayer } from '../../audio/player';
 import { verseAudioUrl, type Reciter } from '../../audio/reciters';
 import { KhatmaCard } from '../../practice/KhatmaCard';
 import type { RecitationAudio } from '../../quran/recitation/recitation';
-import { openRequest, readerHandle } from '../../core/live';
+import { openRequest } from '../../core/live';
 import type { TabProps } from './types';
 
 const recitationAudio: RecitationAudio<Reciter> = {
@@ -21,7 +21,6 @@ export function QuranTab({ appearance, setAppearance }: TabProps) {
   return (
     <MushafReader
       request={openRequest.value}
-      handle={readerHandle}
       dark={appearance.dark}
       onToggleDark={() => setAppearance({ dark: !appearance.dark, z: appearance.z })}
       recitationAudio={recitationAudio}

@@ -18,9 +18,9 @@ export interface MarksControl {
 }
 
 export function useMarks(toast: (text: string) => void): MarksControl {
-  const [bookmarks, setBookmarks, bmStatus] = usePersisted(bookmarksCell);
-  const [favourites, setFavourites, favStatus] = usePersisted(favouritesCell);
-  const [notes, setNotes, notesStatus] = usePersisted(notesCell);
+  const [bookmarks, setBookmarks] = usePersisted(bookmarksCell);
+  const [favourites, setFavourites] = usePersisted(favouritesCell);
+  const [notes, setNotes] = usePersisted(notesCell);
 
   /** The toast of a change, or the store's refusal to keep it. */
   const tell = (kept: boolean, text: string) => {
@@ -50,16 +50,15 @@ export function useMarks(toast: (text: string) => void): MarksControl {
     favourites,
     notes,
     toggleBookmark: (s, a) => {
-      if (bmStatus.ready) toggle(setBookmarks, s, a, MARK_TOASTS.bookmarkAdded, MARK_TOASTS.bookmarkRemoved);
+      toggle(setBookmarks, s, a, MARK_TOASTS.bookmarkAdded, MARK_TOASTS.bookmarkRemoved);
     },
     toggleFavourite: (s, a) => {
-      if (favStatus.ready) toggle(setFavourites, s, a, MARK_TOASTS.favouriteAdded, MARK_TOASTS.favouriteRemoved);
+      toggle(setFavourites, s, a, MARK_TOASTS.favouriteAdded, MARK_TOASTS.favouriteRemoved);
     },
     deleteNote: (key) => {
-      if (notesStatus.ready) setNotes((prev) => withoutNote(prev, key));
+      setNotes((prev) => withoutNote(prev, key));
     },
     saveNote: (s, a, text) => {
-      if (!notesStatus.ready) return false;
       const key = verseKey(s, a);
       let saved = false;
       const kept = setNotes((prev) => {

@@ -4,7 +4,6 @@ import {
   checkedLine,
   forPage,
   freshReveal,
-  hiddenSpans,
   isMasked,
   pageWords,
   portionWords,
@@ -13,7 +12,6 @@ import {
   revealVerse,
   showOutside,
   shownWords,
-  spokenReveal,
   wordsOf,
   type PageWords,
 } from './memorise';
@@ -114,40 +112,6 @@ describe('checkedLine', () => {
     [3, 10, 'راجعت ٣ من ١٠ آيات'],
     [2, 2, 'راجعت ٢ من آيتين'],
   ])('%i of %i', (n, total, want) => expect(checkedLine(n, total)).toBe(want));
-});
-
-describe('hiddenSpans and spokenReveal', () => {
-  it.each([
-    [
-      'a bb ccc',
-      0,
-      [
-        [0, 1],
-        [2, 4],
-        [5, 8],
-      ],
-      'آية محجوبة',
-    ],
-    [
-      'a bb ccc',
-      1,
-      [
-        [2, 4],
-        [5, 8],
-      ],
-      'a',
-    ],
-    ['a bb ccc', 2, [[5, 8]], 'a bb'],
-    ['a bb ccc', 3, [], 'a bb ccc'],
-    ['a bb ccc', 9, [], 'a bb ccc'],
-    // Stray spaces are never part of a word, and the words are those wordsOf counts.
-    [' a  bb ', 1, [[4, 6]], 'a'],
-    ['', 0, [], 'آية محجوبة'],
-  ] as const)('%j with %i shown', (text, shown, spans, spoken) => {
-    expect(hiddenSpans(text, shown)).toEqual(spans);
-    expect(hiddenSpans(text, 0)).toHaveLength(wordsOf(text).length);
-    expect(spokenReveal(text, shown)).toBe(spoken);
-  });
 });
 
 describe('portionWords and showOutside', () => {

@@ -7,6 +7,7 @@ import { stripBasmala } from '../text/basmala';
 import { pageRanges } from '../text/dataset';
 import { ayaText, type QuranText } from '../text/quranText';
 import { verseKey } from '../text/verseKey';
+import type { Decorations, WordRange } from '../page/decorations';
 
 /** How far one verse is revealed. */
 export interface VerseReveal {
@@ -31,31 +32,6 @@ export interface PageWords {
 /** The words of a verse's shown text (it holds single spaces between words). */
 export function wordsOf(text: string): string[] {
   return text.split(' ').filter((w) => w !== '');
-}
-
-/**
- * Where the hidden words of a verse lie in its text when the first `shown`
- * are revealed: [start, end) offsets of each, the spaces between left out.
- */
-export function hiddenSpans(text: string, shown: number): [number, number][] {
-  const spans: [number, number][] = [];
-  let word = 0;
-  for (let i = 0; i < text.length;) {
-    if (text[i] === ' ') {
-      i++;
-      continue;
-    }
-    const end = text.indexOf(' ', i);
-    const to = end < 0 ? text.length : end;
-    if (word++ >= shown) spans.push([i, to]);
-    i = to;
-  }
-  return spans;
-}
-
-/** What a screen reader hears of a verse with its first `shown` words revealed. */
-export function spokenReveal(text: string, shown: number): string {
-  return shown > 0 ? wordsOf(text).slice(0, shown).join(' ') : 'آية محجوبة';
 }
 
 export function pageWords(page: number, texts: QuranText): PageWords {
@@ -143,6 +119,17 @@ export function checkedCount(state: RevealState, words: PageWords): number {
 /** "راجعت {n} من {total} آية" in Arabic-Indic digits, the noun following the total. */
 export function checkedLine(n: number, total: number): string {
   return `راجعت ${arabicDigits(n)} من ${countText(total, 'آية', 'genitive')}`;
+}
+
+/** The masks of the pages shown as decorations: over each verse, the words not yet shown. */
+export function maskDecorations(state: RevealState, words: PageWords): Decorations {
+  const out = new Map<string, readonly WordRange[]>();
+  for (const key of words.keys) {
+    const count = countOf(words, key);
+    const shown = shownWords(state, key);
+    if (shown < count) out.set(key, [{ from: shown, to: count, name: 'mask' }]);
+  }
+  return out;
 }
 
 /**

@@ -13,11 +13,14 @@ import {
   revealNext,
   revealPage,
   revealVerse,
+  maskDecorations,
   showOutside,
   type PageWords,
   type RevealState,
 } from './memorise';
+import { NO_DECORATIONS, type Decorations } from '../page/decorations';
 import type { QuranText } from '../text/quranText';
+import './memorise.css';
 import { compareVerses, parseVerseKey, type VerseRef } from '../text/verseKey';
 
 /** A run of verses to memorise: only they are masked on the pages that hold them. */
@@ -28,8 +31,8 @@ export interface MemorisePortion {
 
 export interface MemoriseControls {
   on: boolean;
-  /** What is shown of the page while the mode is on; null while it is off. */
-  reveal: RevealState | null;
+  /** The masks over the words not yet shown, as decorations of the page; none while the mode is off. */
+  decorations: Decorations;
   /** The "checked" line of the page. */
   line: string;
   toggle: () => void;
@@ -73,8 +76,7 @@ export function useMemorise(
       const v = parseVerseKey(key);
       return v !== null && compareVerses(v, portion.first) >= 0 && compareVerses(v, portion.last) <= 0;
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [all, portion?.first.s, portion?.first.a, portion?.last.s, portion?.last.a]);
+  }, [all, portion]);
   const live = useRef({ page, words });
   live.current = { page, words };
   const toggleLive = useRef(toggle);
@@ -86,7 +88,7 @@ export function useMemorise(
       setState((st) => f(forPage(st, live.current.page), live.current.words));
     return {
       on,
-      reveal: on ? current : null,
+      decorations: on ? maskDecorations(current, words) : NO_DECORATIONS,
       line: checkedLine(checkedCount(current, words), words.keys.length),
       toggle: () => toggleLive.current(),
       masked: (key) => on && isMasked(current, words, key),

@@ -1,7 +1,7 @@
 // What both page renderers take: the flowing page and the page as printed
 // are drawn in one place from the same props.
 import type { ComponentChildren } from 'preact';
-import type { RevealState } from '../memorise/memorise';
+import type { Decorations } from './decorations';
 import type { QuranText } from '../text/quranText';
 
 export interface PageTextProps {
@@ -15,6 +15,6 @@ export interface PageTextProps {
   after?: (s: number, a: number) => ComponentChildren;
   /** "s:a" keys of the bookmarked verses. */
   bookmarked?: ReadonlySet<string>;
-  /** In the memorisation mode, what is shown of each verse. */
-  reveal?: RevealState | null;
+  /** What is drawn over the words of each verse (memorisation's masks, the verse recited). */
+  decorations?: Decorations;
 }

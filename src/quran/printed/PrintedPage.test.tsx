@@ -1,14 +1,19 @@
 // @vitest-environment happy-dom
 import { cleanup, render } from '@testing-library/preact';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { joinDecorations, type Decorations } from '../page/decorations';
 import { lineGaps, PrintedPage } from './PrintedPage';
+import { maskDecorations, pageWords } from '../memorise/memorise';
 import { loadQuranText, type QuranText } from '../text/quranText';
 
 let texts: QuranText;
 beforeAll(async () => {
   texts = await loadQuranText();
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
 
 const spans = (c: Element, key: string) => [...c.querySelectorAll<HTMLElement>(`.kv-aya[data-aya="${key}"]`)];
 
@@ -35,7 +40,8 @@ describe('PrintedPage', () => {
 
   it('masks the words not yet shown, line by line, and marks every span of a verse still hidden', () => {
     const reveal = { page: 50, verses: { '3:7': { shown: 12, whole: false }, '3:1': { shown: 1, whole: false } } };
-    const { container } = render(<PrintedPage page={50} texts={texts} placeKey="" flashKey="" reveal={reveal} />);
+    const masks = maskDecorations(reveal, pageWords(50, texts));
+    const { container } = render(<PrintedPage page={50} texts={texts} placeKey="" flashKey="" decorations={masks} />);
     const parts = spans(container, '3:7');
     expect(parts.every((p) => p.classList.contains('is-masked'))).toBe(true);
     // Words 1..12 shown: the first two spans whole, one word of the third, none of the rest.
@@ -57,6 +63,29 @@ describe('PrintedPage', () => {
     expect(spoken('3:3')).toEqual([['آية محجوبة'], []]);
     expect(spoken('3:7').flat()).toEqual(['وَأُخَرُ']);
     expect(spans(container, '3:2')[0].classList.contains('is-masked')).toBe(true);
+  });
+
+  it('paints the verse recited through the same list as the masks, each line still one text node', () => {
+    const registry = new Map<string, Set<AbstractRange>>();
+    vi.stubGlobal('Highlight', class extends Set<AbstractRange> {});
+    vi.stubGlobal('CSS', Object.assign(Object.create(CSS) as object, { highlights: registry }));
+    const reveal = { page: 50, verses: { '3:7': { shown: 12, whole: false } } };
+    const recited: Decorations = new Map([['3:7', [{ from: 0, to: Infinity, name: 'playing' as const }]]]);
+    const decorations = joinDecorations(maskDecorations(reveal, pageWords(50, texts)), recited);
+    const { container } = render(
+      <PrintedPage page={50} texts={texts} placeKey="" flashKey="" decorations={decorations} />,
+    );
+    const parts = spans(container, '3:7');
+    const textOf = (p: Element) => p.querySelector('.kv-mz-text, .kv-deco-text')!;
+    // Each line's words stay one text node, decorated or not.
+    expect(parts.map((p) => [...textOf(p).childNodes].map((n) => n.nodeType))).toEqual(parts.map(() => [3]));
+    const painted = (name: string) =>
+      [...(registry.get(name) ?? [])].filter((r) => parts.some((p) => p.contains(r.startContainer))).length;
+    // The recited verse over all of its words on every line; the masks only over the words not shown.
+    expect(painted('kv-play')).toBe(parts.reduce((n, p) => n + textOf(p).textContent!.split(' ').length, 0));
+    expect(painted('kv-mz')).toBe(9 + 10 + 12 + 3);
+    // A line of it with every word shown hides nothing from a screen reader.
+    expect(parts[0].querySelector('.kv-sr-only')).toBeNull();
   });
 
   it('puts what follows a verse after the line its verse ends on; opens page 77 with the basmala', () => {

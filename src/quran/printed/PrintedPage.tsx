@@ -8,12 +8,12 @@ import { Fragment } from 'preact';
 import { BASMALA } from '../text/basmala';
 import { isQuarterStart, suraName } from '../text/dataset';
 import { hafsText } from '../../ui/hafsText';
-import { shownWords } from '../memorise/memorise';
-import { MaskedText } from '../page/MaskedText';
+import { DecoratedText } from '../page/DecoratedText';
+import { decorationsOf, hidesWords, pieceRanges } from '../page/decorations';
 import type { PageTextProps } from '../page/pageProps';
 import { VerseEnd } from '../page/VerseEnd';
 import { fitPrinted, MEASURE_SIZE, type PrintedFit, type PrintedLineMeasure } from './printedFit';
-import { printedLines, verseWords, type LinePart } from './printedLines';
+import { printedLines, type LinePart } from './printedLines';
 import { SuraBanner } from '../page/SuraBanner';
 import { verseKey } from '../text/verseKey';
 import './printed.css';
@@ -21,7 +21,7 @@ import './printed.css';
 /** The same as the flowing page's: the two are drawn in one place. */
 export type PrintedPageProps = PageTextProps;
 
-export function PrintedPage({ page, texts, placeKey, flashKey, after, bookmarked, reveal }: PrintedPageProps) {
+export function PrintedPage({ page, texts, placeKey, flashKey, after, bookmarked, decorations }: PrintedPageProps) {
   const lines = printedLines(page, texts);
   const named = new Set<string>();
   const part = (pt: LinePart, last: boolean) => {
@@ -30,9 +30,15 @@ export function PrintedPage({ page, texts, placeKey, flashKey, after, bookmarked
     const first = !named.has(key);
     named.add(key);
     const text = hafsText(pt.words.join(' '));
-    const verseShown = reveal ? shownWords(reveal, key) : 0;
-    const shown = Math.min(pt.words.length, Math.max(0, verseShown - pt.from));
-    const masked = reveal != null && verseShown < verseWords(texts, pt.s, pt.a).length;
+    const verse = decorationsOf(decorations, key);
+    const ranges = pieceRanges(verse, pt.from, pt.words.length);
+    const masked = hidesWords(verse);
+    // Every word of this line's piece is hidden.
+    const allHidden = pt.words.every((_, i) => ranges.some((r) => r.name === 'mask' && i >= r.from && i < r.to));
+    const decorated = ranges.length > 0 && <DecoratedText text={text} ranges={ranges} />;
+    // A line of a verse with nothing of it shown says nothing: the verse's
+    // first line on the page has said what is shown.
+    const drawn = !decorated ? text : !first && allHidden ? <span aria-hidden="true">{decorated}</span> : decorated;
     const cls = `kv-aya${key === placeKey ? ' is-place' : ''}${key === flashKey ? ' is-flash' : ''}${
       masked ? ' is-masked' : ''
     }`;
@@ -50,19 +56,7 @@ export function PrintedPage({ page, texts, placeKey, flashKey, after, bookmarked
           data-aya={key}
           data-w={pt.from}
         >
-          {reveal && shown < pt.words.length ? (
-            // A line of a verse with nothing of it shown says nothing: the
-            // verse's first line on the page has said what is shown.
-            !first && shown === 0 ? (
-              <span aria-hidden="true">
-                <MaskedText text={text} shown={shown} />
-              </span>
-            ) : (
-              <MaskedText text={text} shown={shown} />
-            )
-          ) : (
-            text
-          )}
+          {drawn}
         </span>
         {pt.end && '\u00A0'}
         {pt.end && <VerseEnd s={pt.s} a={pt.a} bookmarked={bookmarked?.has(key) === true} />}

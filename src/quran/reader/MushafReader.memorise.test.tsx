@@ -70,7 +70,7 @@ const word = (id: string) => document.querySelector(`#${id} .kv-mz-text`) as HTM
 
 function openOn(s: number, a: number, place: object) {
   localStorage.setItem('kv-quran.v1', JSON.stringify(place));
-  render(<MushafReader request={{ s, a, n: 1 }} handle={{}} dark={false} />);
+  render(<MushafReader request={{ s, a, n: 1 }} dark={false} />);
 }
 
 describe.each([
@@ -137,7 +137,7 @@ describe('a portion asked for by the memorisation plan', () => {
       title: 'حفظ: الإخلاص ١ – الفلق ٥',
       actions: [{ label: 'حفظته', run }],
     };
-    render(<MushafReader request={{ s: 112, a: 1, n: 7 }} handle={{}} dark={false} />);
+    render(<MushafReader request={{ s: 112, a: 1, n: 7 }} dark={false} />);
     expect(stored()).toEqual({ s: 0, a: 0, z: 1, m: true });
     // Page 604: 112:1–4 and 113:1–5 masked, 114:1–6 shown.
     expect(masked()).toBe(9);
@@ -153,7 +153,7 @@ describe('a portion asked for by the memorisation plan', () => {
   it('is no business of a reader opened by another request', () => {
     localStorage.setItem('kv-quran.v1', JSON.stringify({ s: 0, a: 0, z: 1 }));
     portionRequest.value = { n: 7, first: { s: 112, a: 1 }, last: { s: 113, a: 5 }, title: 'حفظ', actions: [] };
-    render(<MushafReader request={{ s: 112, a: 1, n: 8 }} handle={{}} dark={false} />);
+    render(<MushafReader request={{ s: 112, a: 1, n: 8 }} dark={false} />);
     expect(stored()).toEqual({ s: 0, a: 0, z: 1 });
     expect(masked()).toBe(0);
     expect(screen.queryByRole('group', { name: 'حفظ' })).toBeNull();

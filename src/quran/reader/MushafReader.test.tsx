@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { OpenRequest, ReaderHandle } from '../../core/live';
+import type { OpenRequest } from '../../core/live';
 import { resetCells } from '../../core/persisted';
 import { MushafReader } from './MushafReader';
+import { shownReader } from './readerModel';
 import { loadQuranText } from '../text/quranText';
 import type { RecitationAudio } from '../recitation/recitation';
 
@@ -39,19 +40,31 @@ afterEach(() => {
 let n = 0;
 const req = (s: number, a: number): OpenRequest => ({ s, a, n: ++n });
 
+/** The reader on screen as the shell's back button sees it: where it is, and one step back. */
+const handle = {
+  getState: () => {
+    const st = shownReader.peek()?.store.peek();
+    if (!st) throw new Error('no reader on screen');
+    return { pg: st.page, ui: st.ui, layer: st.page > 0 && st.layers.length > 0 };
+  },
+  back: () => void shownReader.peek()?.back(),
+  /** Back until the index shows. */
+  exitReader: () => {
+    const r = shownReader.peek();
+    while (r && r.store.peek().page > 0) r.back();
+  },
+};
+
 function mount(
   opts: {
     request?: OpenRequest | null;
-    handle?: ReaderHandle;
     onToggleDark?: () => void;
     recitationAudio?: RecitationAudio;
   } = {},
 ) {
-  const handle = opts.handle ?? {};
   const view = render(
     <MushafReader
       request={opts.request ?? null}
-      handle={handle}
       dark={false}
       onToggleDark={opts.onToggleDark}
       recitationAudio={opts.recitationAudio}
@@ -126,9 +139,9 @@ describe('index', () => {
 
 describe('page view', () => {
   it('opens the request present at creation, and every newer one', () => {
-    const { rerender, handle } = mount({ request: req(2, 255) });
+    const { rerender } = mount({ request: req(2, 255) });
     expect(document.querySelector('.kv-reader')?.getAttribute('data-page')).toBe('42');
-    rerender(<MushafReader request={req(114, 1)} handle={handle} dark={false} />);
+    rerender(<MushafReader request={req(114, 1)} dark={false} />);
     expect(document.querySelector('.kv-reader')?.getAttribute('data-page')).toBe('604');
   });
 
@@ -149,13 +162,13 @@ describe('page view', () => {
   });
 
   it('keeps a toast that is set again to the same text, and clears it on a page without a quarter', () => {
-    const { rerender, handle } = mount({ request: req(2, 142) });
+    const { rerender } = mount({ request: req(2, 142) });
     act(() => void vi.advanceTimersByTime(1500));
-    rerender(<MushafReader request={req(2, 143)} handle={handle} dark={false} />);
+    rerender(<MushafReader request={req(2, 143)} dark={false} />);
     act(() => void vi.advanceTimersByTime(600));
     // Not restarted: it fades on the first schedule.
     expect(toast()?.className).toContain('is-fading');
-    rerender(<MushafReader request={req(2, 1)} handle={handle} dark={false} />);
+    rerender(<MushafReader request={req(2, 1)} dark={false} />);
     expect(toast()).toBeNull();
   });
 
@@ -256,19 +269,19 @@ describe('page view', () => {
   });
 });
 
-describe('handle and immersive mode', () => {
+describe('back button and immersive mode', () => {
   it('tells the back button where it is, and lets it show the toolbars and leave the page', async () => {
     const { handle, unmount } = mount({ request: req(3, 1) });
-    expect(handle.getState?.()).toEqual({ pg: 50, ui: false, layer: false });
-    act(() => handle.showUi?.());
-    expect(handle.getState?.()).toEqual({ pg: 50, ui: true, layer: false });
+    expect(handle.getState()).toEqual({ pg: 50, ui: false, layer: false });
+    act(() => handle.back());
+    expect(handle.getState()).toEqual({ pg: 50, ui: true, layer: false });
     expect(toolsShown()).toBe(true);
-    act(() => handle.exitReader?.());
-    expect(handle.getState?.().pg).toBe(0);
+    act(() => handle.exitReader());
+    expect(handle.getState().pg).toBe(0);
     await indexDrawn();
     expect(screen.getByText('المصحف الشريف')).toBeTruthy();
     act(() => unmount());
-    expect(handle.getState).toBeUndefined();
+    expect(shownReader.peek()).toBeNull();
   });
 
   it('lets the back button close the top layer first: the details over the note editor, then the editor', () => {
@@ -279,14 +292,14 @@ describe('handle and immersive mode', () => {
     fireEvent.contextMenu(aya());
     fireEvent.click(screen.getByRole('button', { name: 'التفاصيل' }));
     expect(screen.getByRole('dialog', { name: 'تفاصيل الآية' })).toBeTruthy();
-    expect(handle.getState?.()).toEqual({ pg: 50, ui: false, layer: true });
-    act(() => handle.closeLayer?.());
+    expect(handle.getState()).toEqual({ pg: 50, ui: false, layer: true });
+    act(() => handle.back());
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(document.querySelector('.kv-note-editor')).not.toBeNull();
-    expect(handle.getState?.().layer).toBe(true);
-    act(() => handle.closeLayer?.());
+    expect(handle.getState().layer).toBe(true);
+    act(() => handle.back());
     expect(document.querySelector('.kv-note-editor')).toBeNull();
-    expect(handle.getState?.()).toEqual({ pg: 50, ui: false, layer: false });
+    expect(handle.getState()).toEqual({ pg: 50, ui: false, layer: false });
   });
 
   it('keeps the tafsir panel under the note editor: Back closes the editor, then the panel; its own button the panel alone', () => {
@@ -299,18 +312,33 @@ describe('handle and immersive mode', () => {
     fireEvent.contextMenu(aya(1));
     fireEvent.click(screen.getByRole('button', { name: 'ملاحظة' }));
     expect([!!panel(), !!editor()]).toEqual([true, true]);
-    act(() => handle.closeLayer?.());
+    act(() => handle.back());
     expect([!!panel(), !!editor()]).toEqual([true, false]);
-    act(() => handle.closeLayer?.());
+    act(() => handle.back());
     expect([!!panel(), !!editor()]).toEqual([false, false]);
-    expect(handle.getState?.().layer).toBe(false);
+    expect(handle.getState().layer).toBe(false);
 
     fireEvent.keyDown(aya(2), { key: 'Enter' });
     fireEvent.contextMenu(aya(1));
     fireEvent.click(screen.getByRole('button', { name: 'ملاحظة' }));
     fireEvent.click(screen.getByRole('button', { name: 'إغلاق التفسير' }));
     expect([!!panel(), !!editor()]).toEqual([false, true]);
-    expect(handle.getState?.().layer).toBe(true);
+    expect(handle.getState().layer).toBe(true);
+  });
+
+  it('gives up the tafsir request of a panel it no longer shows', () => {
+    const asked: AbortSignal[] = [];
+    vi.stubGlobal('fetch', (_: string, init?: RequestInit) => {
+      if (init?.signal) asked.push(init.signal);
+      return new Promise(() => {});
+    });
+    mount({ request: req(3, 1) });
+    const aya = (a: number) => document.getElementById(`kv-ay-3-${a}`)!;
+    fireEvent.keyDown(aya(2), { key: 'Enter' });
+    fireEvent.keyDown(aya(3), { key: 'Enter' });
+    expect(asked.map((a) => a.aborted)).toEqual([true, false]);
+    fireEvent.click(screen.getByRole('button', { name: 'إغلاق التفسير' }));
+    expect(asked.map((a) => a.aborted)).toEqual([true, true]);
   });
 
   it('is immersive exactly while a page shows without its toolbars', async () => {
@@ -318,7 +346,7 @@ describe('handle and immersive mode', () => {
     await indexDrawn();
     fireEvent.click(document.querySelectorAll('.kv-sura-row')[1]);
     fireEvent.click(area());
-    act(() => handle.exitReader?.());
+    act(() => handle.exitReader());
     expect(immersive).toEqual([false, true, false, false]);
     await indexDrawn();
     fireEvent.click(document.querySelectorAll('.kv-sura-row')[2]);

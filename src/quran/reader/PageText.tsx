@@ -5,15 +5,15 @@ import { Fragment } from 'preact';
 import { BASMALA, stripBasmala } from '../text/basmala';
 import { isQuarterStart, pageRanges, suraName } from '../text/dataset';
 import { hafsText } from '../../ui/hafsText';
-import { shownWords, wordsOf } from '../memorise/memorise';
-import { MaskedText } from '../page/MaskedText';
+import { DecoratedText } from '../page/DecoratedText';
+import { decorationsOf, hidesWords } from '../page/decorations';
 import type { PageTextProps } from '../page/pageProps';
 import { ayaText } from '../text/quranText';
 import { SuraBanner } from '../page/SuraBanner';
 import { VerseEnd } from '../page/VerseEnd';
 import { verseKey } from '../text/verseKey';
 
-export function PageText({ page, texts, placeKey, flashKey, after, bookmarked, reveal }: PageTextProps) {
+export function PageText({ page, texts, placeKey, flashKey, after, bookmarked, decorations }: PageTextProps) {
   return (
     <>
       {pageRanges(page).map(([s, from, to]) => {
@@ -22,9 +22,8 @@ export function PageText({ page, texts, placeKey, flashKey, after, bookmarked, r
           const key = verseKey(s, a);
           // In the Hafs face's encoding (one code point for one: the words stay the same).
           const text = hafsText(stripBasmala(s, a, ayaText(texts, s, a)));
-          const words = reveal ? wordsOf(text) : null;
-          const shown = reveal ? shownWords(reveal, key) : 0;
-          const hidden = words !== null && shown < words.length;
+          const ranges = decorationsOf(decorations, key);
+          const hidden = hidesWords(ranges);
           const cls = `kv-aya${key === placeKey ? ' is-place' : ''}${key === flashKey ? ' is-flash' : ''}${
             hidden ? ' is-masked' : ''
           }`;
@@ -36,7 +35,7 @@ export function PageText({ page, texts, placeKey, flashKey, after, bookmarked, r
                 </span>
               )}
               <span id={`kv-ay-${s}-${a}`} class={cls} tabIndex={0} data-aya={key}>
-                {hidden ? <MaskedText text={text} shown={shown} /> : text}
+                {ranges.length > 0 ? <DecoratedText text={text} ranges={ranges} /> : text}
               </span>
               {/* A no-break space and an inline (not inline-block) number keep
                   the number on the line of its verse's last word. */}

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import {
   INITIAL_READER,
+  backStep,
   clampPage,
+  hasDialog,
   layerOf,
   readerReducer,
   topLayer,
@@ -94,5 +96,30 @@ describe('reader state', () => {
     [[603, 604], -1, 601],
   ])('turns from %j by %s to %s', (shown, dir, to) => {
     expect(turnTarget(shown, dir, 604)).toBe(to);
+  });
+
+  it.each<[string, ReaderAction[], string | null, number, boolean, string[]]>([
+    ['on the index there is no step', [], null, 0, false, []],
+    ['a bare page without toolbars shows them first', [open(50)], 'showUi', 50, true, []],
+    ['a page with its toolbars closes', [open(50), { type: 'showUi' }], 'closePage', 0, true, []],
+    [
+      'the top layer goes before the toolbars show',
+      [open(50), layer('tafsir'), layer('menu')],
+      'closeLayer',
+      50,
+      false,
+      ['tafsir'],
+    ],
+  ])('Back: %s', (_n, actions, step, page, ui, left) => {
+    const before = run(actions);
+    expect(backStep(before)).toBe(step);
+    const after = readerReducer(before, { type: 'back' });
+    expect([after.page, after.page > 0 ? after.ui : ui, kinds(after)]).toEqual([page, ui, left]);
+  });
+
+  it('counts only the dialogs as standing over the page', () => {
+    expect(hasDialog(run([open(3), layer('tafsir'), layer('note')]))).toBe(false);
+    for (const kind of ['menu', 'details', 'share'] as const) expect(hasDialog(run([open(3), layer(kind)]))).toBe(true);
+    expect(hasDialog(run([open(3), layer('menu'), { type: 'index' }]))).toBe(false);
   });
 });

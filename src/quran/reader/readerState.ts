@@ -29,7 +29,8 @@ export type ReaderAction =
   | { type: 'closeLayer'; kind: LayerKind }
   | { type: 'closeTop' }
   | { type: 'showUi' }
-  | { type: 'toggleUi' };
+  | { type: 'toggleUi' }
+  | { type: 'back' };
 
 export const INITIAL_READER: ReaderState = { page: 0, ui: false, openSeq: 0, layers: [] };
 
@@ -61,6 +62,25 @@ export function layerOf(state: ReaderState, kind: LayerKind): Layer | null {
   return state.layers.find((l) => l.kind === kind) ?? null;
 }
 
+/** A dialog (verse menu, details, share card) stands over the page: the page's own keys wait. */
+export function hasDialog(state: ReaderState): boolean {
+  return state.page > 0 && state.layers.some((l) => RANK[l.kind] === 2);
+}
+
+/** One press of Back inside the reader, from the host's button or the browser's. */
+export type BackStep = 'closeLayer' | 'showUi' | 'closePage';
+
+/**
+ * What one Back does in the reader: out of the top layer, then the toolbars
+ * are shown (a page without them is read full screen), then out of the page.
+ * null on the index: the reader has no step left.
+ */
+export function backStep(state: ReaderState): BackStep | null {
+  if (state.page === 0) return null;
+  if (state.layers.length > 0) return 'closeLayer';
+  return state.ui ? 'closePage' : 'showUi';
+}
+
 export function readerReducer(state: ReaderState, action: ReaderAction): ReaderState {
   switch (action.type) {
     case 'openPage':
@@ -90,5 +110,16 @@ export function readerReducer(state: ReaderState, action: ReaderAction): ReaderS
       return state.ui ? state : { ...state, ui: true };
     case 'toggleUi':
       return { ...state, ui: !state.ui };
+    case 'back':
+      switch (backStep(state)) {
+        case 'closeLayer':
+          return readerReducer(state, { type: 'closeTop' });
+        case 'showUi':
+          return readerReducer(state, { type: 'showUi' });
+        case 'closePage':
+          return readerReducer(state, { type: 'index' });
+        case null:
+          return state;
+      }
   }
 }

@@ -2,7 +2,7 @@
 // pieces it draws, and the whole text follows in idle time.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { afterFirstFrame } from '../../core/idle';
-import type { PageTextState } from './PageView';
+import type { PageTextState } from './pageTypes';
 import { loadPageText, loadQuranText, quranPageTextNow, quranTextNow, type QuranText } from '../text/quranText';
 
 /**

@@ -1,11 +1,11 @@
 // The stored reading place as the reader uses it: the marked verse, the font
 // step and the yes/no settings (night, memorising, printed page). Nothing is
 // written before the stored value has been read.
-import { useRef } from 'preact/hooks';
+import { useCallback } from 'preact/hooks';
 import { KEYS } from '../../core/keys';
-import { defineCell, usePersisted } from '../../core/persisted';
+import { defineCell, readCell, usePersisted } from '../../core/persisted';
 import { MAX_FONT_STEP } from '../page/fontSteps';
-import type { PagePlace } from './PageView';
+import type { PagePlace } from './pageTypes';
 import { normalizePlace, type ReaderPlace } from './readerPlace';
 import { verseKey } from '../text/verseKey';
 
@@ -18,15 +18,24 @@ export interface ReadingPlace {
   zoom: (delta: 1 | -1) => void;
   /** The flip of one yes/no setting: n night, m memorising, p printed page (stored only while on). */
   toggle: (flag: 'n' | 'm' | 'p') => () => void;
+  /** One of those settings turned on, if it is not; the same function for the reader's life. */
+  turnOn: (flag: 'n' | 'm' | 'p') => void;
 }
 
 export function useReadingPlace(): ReadingPlace {
-  const [place, setPlace, status] = usePersisted(readerPlaceCell);
-  const latest = useRef(place);
-  latest.current = place;
+  const [place, setPlace] = usePersisted(readerPlaceCell);
+  // Each change starts from the place as stored now, never from a drawn copy.
+  const current = () => readCell(readerPlaceCell);
   const write = (next: ReaderPlace) => {
-    if (status.ready) setPlace(next);
+    setPlace(next);
   };
+  const turnOn = useCallback(
+    (flag: 'n' | 'm' | 'p') => {
+      const p = readCell(readerPlaceCell);
+      if (p[flag] !== true) setPlace({ ...p, [flag]: true });
+    },
+    [setPlace],
+  );
   return {
     place,
     pagePlace: {
@@ -34,16 +43,17 @@ export function useReadingPlace(): ReadingPlace {
       night: place.n === true,
       printed: place.p === true,
       placeKey: place.s ? verseKey(place.s, place.a) : '',
-      save: (s, a) => write({ ...latest.current, s, a }),
+      save: (s, a) => write({ ...current(), s, a }),
     },
     zoom: (delta) => {
-      const p = latest.current;
+      const p = current();
       const z = Math.min(MAX_FONT_STEP, Math.max(0, p.z + delta));
       if (z !== p.z) write({ ...p, z });
     },
     toggle: (flag) => () => {
-      const { [flag]: on, ...rest } = latest.current;
+      const { [flag]: on, ...rest } = current();
       write(on ? (rest as ReaderPlace) : { ...rest, [flag]: true });
     },
+    turnOn,
   };
 }

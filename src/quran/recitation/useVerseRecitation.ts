@@ -17,20 +17,16 @@ export interface ReaderRecitation {
   stopRecitation: () => void;
 }
 
+/** `view`: the reader's stable commands, kept for the reader's life. */
 export function useVerseRecitation(view: Omit<RecitationView, 'changed'>, audio: RecitationAudio): ReaderRecitation {
   const [playing, setPlaying] = useState<VerseRef | null>(null);
-  const live = useRef(view);
-  live.current = view;
   const port = useRef(audio);
   port.current = audio;
   const ctl = useRef<VerseRecitation | null>(null);
   if (!ctl.current) {
     ctl.current = createRecitation(
       {
-        shownPage: () => live.current.shownPage(),
-        openPage: (p, key) => live.current.openPage(p, key),
-        toast: (t) => live.current.toast(t),
-        closeMenu: () => live.current.closeMenu(),
+        ...view,
         changed: (v) => setPlaying(v),
       },
       {

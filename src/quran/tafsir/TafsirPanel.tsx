@@ -3,7 +3,7 @@
 import { useEffect, useRef } from 'preact/hooks';
 import { TafsirChips } from './TafsirChips';
 import { useFreshPress } from '../../ui/useFreshPress';
-import type { TafsirPanelState } from './useTafsirPanel';
+import type { TafsirPanelState } from './tafsirRequest';
 import type { TafsirBookId } from './tafsirBooks';
 
 export interface TafsirPanelProps {

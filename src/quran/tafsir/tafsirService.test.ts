@@ -103,6 +103,26 @@ describe('fetchTafsir, the first book', () => {
 });
 
 describe('fetchTafsir, the web books', () => {
+  it('gives up the request when its caller does, and caches nothing from it', async () => {
+    let seen: AbortSignal | undefined;
+    vi.stubGlobal('fetch', (url: string, init?: RequestInit) => {
+      requests.push(url);
+      seen = init?.signal ?? undefined;
+      return new Promise<Response>((_, reject) => seen?.addEventListener('abort', () => reject(seen?.reason)));
+    });
+    const ctrl = new AbortController();
+    const asked = fetchTafsir(15, 2, 5, ctrl.signal);
+    await vi.waitFor(() => expect(requests.length).toBe(1));
+    expect(seen?.aborted).toBe(false);
+    ctrl.abort();
+    expect(await asked).toBeNull();
+    expect(seen?.aborted).toBe(true);
+    expect(store.m.size).toBe(0);
+    // Given up before it starts: no request at all.
+    expect(await fetchTafsir(15, 2, 6, ctrl.signal)).toBeNull();
+    expect(requests.length).toBe(1);
+  });
+
   it('asks the service, converts the HTML and caches the text', async () => {
     g.KavanNative = { getTafsir: () => '{"5":"never asked for book 15"}' };
     answer = () => Response.json({ tafsir: { text: 'أ<sup>1</sup>ب<br>ج' } });

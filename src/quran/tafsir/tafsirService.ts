@@ -66,8 +66,17 @@ function webHtml(body: unknown): string | null {
   return typeof text === 'string' && text !== '' ? text : null;
 }
 
-/** The commentary of one verse in one book, or null when none could be had. */
-export async function fetchTafsir(book: TafsirBookId, s: number, a: number): Promise<TafsirResult | null> {
+/**
+ * The commentary of one verse in one book, or null when none could be had.
+ * `signal` gives up the web request (the panel no longer shows this verse or
+ * book): then nothing is cached and the answer is null.
+ */
+export async function fetchTafsir(
+  book: TafsirBookId,
+  s: number,
+  a: number,
+  signal?: AbortSignal,
+): Promise<TafsirResult | null> {
   const key = tafsirCacheKey(book, s, a);
   const cached = readCachedTafsir(key);
   if (cached) return { text: cached, src: webSource(book) };
@@ -75,8 +84,9 @@ export async function fetchTafsir(book: TafsirBookId, s: number, a: number): Pro
     const text = fromHost(s, a);
     if (text !== null) return { text, src: hostSource(book) };
   }
-  const html = webHtml(await fetchJSON(tafsirUrl(book, s, a), { maxBytes: MAX_TAFSIR_BYTES }));
-  if (html === null) return null;
+  if (signal?.aborted) return null;
+  const html = webHtml(await fetchJSON(tafsirUrl(book, s, a), { maxBytes: MAX_TAFSIR_BYTES, signal }));
+  if (html === null || signal?.aborted) return null;
   const text = htmlToText(html);
   // Markup with no words in it is no commentary, and a text beyond any
   // verse's commentary is not one either.

@@ -251,6 +251,9 @@ test.describe('the installed icon’s shortcuts, from a cold start', () => {
       store: { 'kv-quran.v1': JSON.stringify({ s: 18, a: 10, z: 2 }) },
     });
     await expect(page.locator('.kv-reader')).toHaveAttribute('data-page', '294');
+    // The reader's own steps first: its toolbars, then out of the page.
+    await stepBack(page, 2);
+    await expect(page.getByRole('button', { name: 'رجوع للفهرس' })).toBeVisible();
     await stepBack(page, 2);
     await expect(page.locator('.kv-reader')).toHaveCount(0);
     await expect(selectedTab(page)).toHaveText('القرآن');

@@ -16,6 +16,7 @@ import { normalizeLocation } from '../../prayer/cities';
 import { normalizeFix } from '../../prayer/qibla';
 import { normalizeNotes, normalizeVerseList } from '../../quran/marks/marks';
 import { normalizePlace } from '../../quran/reader/readerPlace';
+import { normalizeHints } from '../../quran/reader/readerHints';
 import { normalizeBookChoice } from '../../quran/tafsir/tafsirBooks';
 import { isStartDate, validRecord } from '../../ramadan/calendar';
 import { normalizeQadrAlert, normalizeRamadanLog } from '../../ramadan/tracker';
@@ -55,6 +56,7 @@ export const KEY_NORMALISERS: Readonly<Record<StoreKey, Normalise>> = {
   [KEYS.tasbeeh]: normalizeTasbih,
   [KEYS.prayerAdjust]: normalizeAdjust,
   [KEYS.browserAlerts]: normalizeBrowserAlerts,
+  [KEYS.readerHints]: normalizeHints,
 };
 
 /** What each key keeps, as a message names it. */
@@ -83,6 +85,7 @@ export const KEY_LABELS: Readonly<Record<StoreKey, string>> = {
   [KEYS.tasbeeh]: 'السبحة',
   [KEYS.prayerAdjust]: 'تعديل المواقيت',
   [KEYS.browserAlerts]: 'تنبيهات المتصفح',
+  [KEYS.readerHints]: 'تلميحات القارئ',
 };
 
 const isPlain = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);

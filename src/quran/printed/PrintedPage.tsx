@@ -12,7 +12,17 @@ import { DecoratedText } from '../page/DecoratedText';
 import { decorationsOf, hidesWords, pieceRanges } from '../page/decorations';
 import type { PageTextProps } from '../page/pageProps';
 import { VerseEnd } from '../page/VerseEnd';
-import { fitPrinted, MEASURE_SIZE, type PrintedFit, type PrintedLineMeasure } from './printedFit';
+import type { QuranText } from '../text/quranText';
+import { createSurface } from '../../core/canvas';
+import { bookLineTexts, lineMeasure, widestCandidates } from './printedBook';
+import {
+  fitPrinted,
+  MEASURE_SIZE,
+  printedBookOf,
+  type PrintedBook,
+  type PrintedFit,
+  type PrintedLineMeasure,
+} from './printedFit';
 import { printedLines, type LinePart } from './printedLines';
 import { SuraBanner } from '../page/SuraBanner';
 import { verseKey } from '../text/verseKey';
@@ -161,12 +171,65 @@ function facingWidest(page: HTMLElement): number {
   return widest;
 }
 
+/** The book as measured, once its faces were in. */
+let kept: PrintedBook | null = null;
+
+/** True when no face is loading: a table measured now is the face's own. */
+function facesIn(doc: Document): boolean {
+  try {
+    return doc.fonts?.status === 'loaded';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The book's widest line and its space at MEASURE_SIZE, from the lines of
+ * its pages BOOK_FROM..604 measured word by word in the face of `block`.
+ * Kept: every later page, and every screen size (widths grow with the size),
+ * is set from the same table. Null until the whole text and the faces are
+ * there.
+ */
+export function printedBook(block: HTMLElement, texts: QuranText | null): PrintedBook | null {
+  if (kept) return kept;
+  if (!texts || !facesIn(block.ownerDocument)) return null;
+  const started = performance.now();
+  const surface = createSurface(1, 1)?.surface;
+  if (!surface) return null;
+  surface.setFont(`${MEASURE_SIZE}px ${getComputedStyle(block).fontFamily}`);
+  const seen = new Map<string, number>();
+  const width = (text: string) => {
+    let w = seen.get(text);
+    if (w === undefined) seen.set(text, (w = surface.measure(text)));
+    return w;
+  };
+  const space = width(' ');
+  // Ranked by their letters, the widest lines measured word by word.
+  const lines = widestCandidates(bookLineTexts(texts), (ch) => surface.measure(ch), space);
+  kept = printedBookOf(
+    lines.map((l) => lineMeasure(l, width, space)),
+    space,
+  );
+  try {
+    performance.measure('kv-printed-book', { start: started });
+  } catch {
+    /* no timing here */
+  }
+  return kept;
+}
+
 /**
  * Sets the printed page in `block`: measures every line at MEASURE_SIZE,
  * chooses the page's size and pitch, and gives each justified line its word
- * spacing. width and height are the room for the lines (px).
+ * spacing. width and height are the room for the lines (px). With the book's
+ * table, every page from BOOK_FROM on takes the book's one size.
  */
-export function fitPrintedPage(block: HTMLElement, width: number, height: number): PrintedFit | null {
+export function fitPrintedPage(
+  block: HTMLElement,
+  width: number,
+  height: number,
+  book: PrintedBook | null = null,
+): PrintedFit | null {
   const page = block.querySelector<HTMLElement>('.kv-printed');
   if (!page) return null;
   const nodes = lineNodes(block);
@@ -182,7 +245,7 @@ export function fitPrintedPage(block: HTMLElement, width: number, height: number
   }));
   // Headers are lines too, of no width of their own.
   while (measures.length < count) measures.push({ width: 0, gaps: 0, justify: false });
-  const f = fitPrinted(width, height, measures, facing);
+  const f = fitPrinted(width, height, measures, facing, opening ? undefined : (book ?? undefined));
   // The size this page was set for; a facing page set for a narrower widest
   // line than this one's is set again (its block's change of size refits it).
   const used = Math.max(facing, ...plain);

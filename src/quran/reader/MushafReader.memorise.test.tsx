@@ -114,7 +114,7 @@ describe.each([
     fireEvent.click(document.querySelector('.kv-rd-area') as HTMLElement);
     fireEvent.click(screen.getByRole('button', { name: 'رجوع للفهرس' }));
     await act(async () => void (await vi.advanceTimersByTimeAsync(300)));
-    fireEvent.click(screen.getByRole('button', { name: /الفاتحة/ }));
+    fireEvent.click(screen.getByRole('button', { name: /^١ الفاتحة/ }));
     act(() => void vi.runOnlyPendingTimers());
     expect(masked()).toBe(7);
     expect(hiddenWords('kv-ay-1-3')).toHaveLength(2);

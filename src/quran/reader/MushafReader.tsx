@@ -6,6 +6,10 @@ import { useEffect, useLayoutEffect, useMemo, useState } from 'preact/hooks';
 import type { ComponentChildren } from 'preact';
 import { portionRequest, type OpenRequest } from '../../core/live';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
+import { usePersisted } from '../../core/persisted';
+import { juzOfVerse, pageFirstVerse } from '../text/dataset';
+import { pagePartLine } from './pageNav';
+import { readerHintsCell } from './readerHints';
 import { MarksCards } from '../marks/MarksCards';
 import { useMarks } from '../marks/useMarks';
 import { useMemorise } from '../memorise/useMemorise';
@@ -44,6 +48,7 @@ export { COPIED, COPY_FAILED } from './ReaderOverlays';
 
 export function MushafReader({ request, dark, onToggleDark, cards, recitationAudio }: MushafReaderProps) {
   const { place, pagePlace, zoom, toggle, turnOn } = useReadingPlace();
+  const [hints, setHints] = usePersisted(readerHintsCell);
   const reader = useReader();
   const { page, pages } = reader;
   const text = useQuranText(page);
@@ -51,6 +56,11 @@ export function MushafReader({ request, dark, onToggleDark, cards, recitationAud
   const [search, setSearch] = useState('');
   const [showAll, setShowAll] = useState({ favs: false, notes: false });
   const marks = useMarks(reader.showToast);
+  // The juz the index shows unfolded, when the page's toolbar led there.
+  const [juzAt, setJuzAt] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    if (page > 0) setJuzAt(undefined);
+  }, [page]);
 
   const recitation = useReaderRecitation(reader, recitationAudio);
 
@@ -79,6 +89,11 @@ export function MushafReader({ request, dark, onToggleDark, cards, recitationAud
         search={search}
         onSearch={setSearch}
         onOpenVerse={(v) => reader.openVerse(v)}
+        onOpenPage={(p) => reader.openPage(p)}
+        printed={pagePlace.printed}
+        onPrinted={toggle('p')}
+        juzAt={juzAt}
+        hasMarks={marks.favourites.length + Object.keys(marks.notes).length + marks.bookmarks.length > 0}
         cards={
           <>
             {cards?.(reader)}
@@ -117,6 +132,7 @@ export function MushafReader({ request, dark, onToggleDark, cards, recitationAud
         decorations={decorations}
         bookmarks={{ keys: bookmarked, toggle: marks.toggleBookmark }}
         memo={memo}
+        hint={{ due: hints.printed !== true, shown: () => setHints({ printed: true }) }}
         topBar={
           <PageTopBar
             night={pagePlace.night}
@@ -128,6 +144,12 @@ export function MushafReader({ request, dark, onToggleDark, cards, recitationAud
             memo={memo}
             printed={pagePlace.printed}
             onPrinted={toggle('p')}
+            part={pagePartLine(pages[0])}
+            onPart={() => {
+              const { s, a } = pageFirstVerse(pages[0]);
+              setJuzAt(juzOfVerse(s, a));
+              reader.index();
+            }}
           />
         }
         bottomBar={<PageBottomBar page={pages[0]} onJump={(v) => reader.openVerse(v, true)} onCards={goCards} />}

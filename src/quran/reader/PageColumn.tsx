@@ -4,7 +4,8 @@ import { useEffect } from 'preact/hooks';
 import type { ComponentChildren } from 'preact';
 import { fontSizeOf } from '../page/fontSteps';
 import { DEFAULT_LINE_HEIGHT } from '../page/pageFit';
-import { fitPrintedPage, preparePrintedPage } from '../printed/PrintedPage';
+import { fitPrintedPage, preparePrintedPage, printedBook } from '../printed/PrintedPage';
+import { quranTextNow } from '../text/quranText';
 import { SeparatedText } from '../../ui/SeparatedText';
 import { pageNumberLine, pagePartLine, pageSuraLine } from './pageNav';
 import type { PageTextState } from './pageTypes';
@@ -23,6 +24,8 @@ export interface PageColumnProps {
   extra?: ComponentChildren;
   /** Drawn line for line as printed: the page's own size rule. */
   printed: boolean;
+  /** Told when the page goes into scroll mode, with the page area's inner height (px). */
+  onScrolls?: (room: number) => void;
 }
 
 export function PageColumn(p: PageColumnProps) {
@@ -34,9 +37,17 @@ export function PageColumn(p: PageColumnProps) {
     openSeq: reader.openSeq,
     loaded: texts !== null,
     takeTarget: () => reader.takeTarget(page),
-    setPage: p.printed ? fitPrintedPage : undefined,
+    // The printed page takes the book's one size once the whole text is there to measure it from.
+    setPage: p.printed ? (b, w, h) => fitPrintedPage(b, w, h, printedBook(b, quranTextNow())) : undefined,
     preparePage: p.printed ? preparePrintedPage : undefined,
+    refit: p.printed && quranTextNow() ? 1 : 0,
   });
+  const { onScrolls } = p;
+  const { scroll, areaRef } = fit;
+  useEffect(() => {
+    const area = areaRef.current;
+    if (scroll && area) onScrolls?.(area.clientHeight);
+  }, [scroll, areaRef, onScrolls]);
   // Lent again after every draw: the turns ask the fit as it is now.
   useEffect(() => reader.lend(page, fit));
   return (

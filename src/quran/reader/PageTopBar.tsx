@@ -1,6 +1,7 @@
 // The page view's top toolbar: back to the index, appearance, night mode
 // and the font steps; the memorisation mode with its page-wide reveal and mask.
 import type { MemoriseControls } from '../memorise/useMemorise';
+import { SeparatedText } from '../../ui/SeparatedText';
 
 /** Said on the toolbar while the page is drawn as printed. */
 export const PRINTED_FONT_NOTE = 'حجم الخط في المصحف المطبوع على قدر الصفحة، فلا يتغير بالتكبير والتصغير.';
@@ -17,15 +18,23 @@ export interface PageTopBarProps {
   /** Pages drawn as printed: one size for the page, so the font steps rest. */
   printed?: boolean;
   onPrinted?: () => void;
+  /** The page's juz and hizb ("الجزء ٣ · الحزب ٥"), and the tap that opens the juz list at its juz. */
+  part?: string;
+  onPart?: () => void;
 }
 
 export function PageTopBar(props: PageTopBarProps) {
-  const { night, dark, onToggleDark, onIndex, onNight, onZoom, memo, printed = false, onPrinted } = props;
+  const { night, dark, onToggleDark, onIndex, onNight, onZoom, memo, printed = false, onPrinted, part, onPart } = props;
   return (
     <div class="kv-rd-bar is-top" role="toolbar" aria-label="أدوات الصفحة">
       <button type="button" class="kv-rd-btn" onClick={onIndex}>
         رجوع للفهرس
       </button>
+      {part && onPart && (
+        <button type="button" class="kv-rd-btn" aria-label={`${part}، فهرس الأجزاء`} onClick={onPart}>
+          <SeparatedText text={part} />
+        </button>
+      )}
       {onToggleDark && (
         <button type="button" class="kv-rd-btn" onClick={onToggleDark}>
           {dark ? 'مظهر فاتح' : 'مظهر داكن'}

@@ -2,13 +2,16 @@
 // ones) fitted to the screen, their always-shown lines, the floating
 // toolbars and the toast. The page area's events are usePageEvents'; each
 // page is a PageColumn.
-import { useMemo } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { ComponentChildren } from 'preact';
 import type { MemoriseControls } from '../memorise/useMemorise';
 import type { Decorations } from '../page/decorations';
 import { PrintedPage } from '../printed/PrintedPage';
+import { PRINTED_ROOM } from '../printed/printedFit';
 import { PageColumn } from './PageColumn';
 import { PageText } from './PageText';
+import { PrintedHint } from './PrintedHint';
+import { useLayerClear } from './useLayerClear';
 import type { PagePlace, PageTextState } from './pageTypes';
 import type { Reader } from './readerModel';
 import { usePageEvents } from './usePageEvents';
@@ -33,6 +36,8 @@ export interface PageViewProps {
   bottomBar?: ComponentChildren;
   /** Overlays of the page view (verse menu, details, share, recitation stop). */
   children?: ComponentChildren;
+  /** The one-time hint naming the printed page, due on the first flowing page that scrolls where it would fit. */
+  hint?: { due: boolean; shown: () => void };
 }
 
 export function PageView(props: PageViewProps) {
@@ -80,6 +85,19 @@ export function PageView(props: PageViewProps) {
     [Text, second, texts, placeKey, flashKey, afterVerse, bookmarked, decorations],
   );
 
+  const viewRef = useRef<HTMLDivElement>(null);
+  useLayerClear(viewRef, afterVerse, ui, toast.text);
+
+  // The printed page would show this page whole: said once, the first time a flowing page scrolls.
+  const [hinting, setHinting] = useState(false);
+  useEffect(() => setHinting(false), [page]);
+  const onScrolls = (room: number) => {
+    const h = props.hint;
+    if (printed || !h?.due || room < PRINTED_ROOM) return;
+    h.shown();
+    setHinting(true);
+  };
+
   const toastEl = toast.text && (
     <div key={toast.id} class={`kv-toast kv-rd-toast${toast.fading ? ' is-fading' : ''}`} role="status">
       {toast.text}
@@ -96,11 +114,16 @@ export function PageView(props: PageViewProps) {
       content={content}
       extra={extra}
       printed={printed}
+      onScrolls={onScrolls}
     />
   );
 
   return (
-    <div class={`kv-reader kv-layer${night ? ' is-night' : ''}${second ? ' is-spread' : ''}`} data-page={page}>
+    <div
+      ref={viewRef}
+      class={`kv-reader kv-layer${night ? ' is-night' : ''}${second ? ' is-spread' : ''}`}
+      data-page={page}
+    >
       <div class="kv-rd-spread">
         {column(first, text1, memo?.on && <span class="kv-mz-count">{memo.line}</span>)}
         {second > 0 && column(second, text2)}
@@ -115,6 +138,7 @@ export function PageView(props: PageViewProps) {
       </div>
       {props.children}
       {!ui && toastEl}
+      {hinting && !printed && <PrintedHint onClose={() => setHinting(false)} />}
     </div>
   );
 }

@@ -8,6 +8,8 @@ import { suraKindLabel, suraName } from '../text/dataset';
 import { searchSuras } from './suraSearch';
 import type { VerseRef } from '../text/verseKey';
 import { SeparatedText } from '../../ui/SeparatedText';
+import { PageJump } from './PageJump';
+import { JuzList } from './JuzList';
 import { MAX_SEARCH_CHARS } from '../../ui/fieldLimits';
 
 const GUIDE =
@@ -24,12 +26,56 @@ export interface ReaderIndexProps {
   cards?: ComponentChildren;
   /** The preferred-tafsir chips inside the mushaf card. */
   tafsirChoice?: ComponentChildren;
+  /** Opens a page at its top (the go-to field). */
+  onOpenPage?: (page: number) => void;
+  /** The way of reading that is on: the page as printed, else the flowing page; and its switch. */
+  printed?: boolean;
+  onPrinted?: () => void;
+  /** The juz to show unfolded in the juz list and scroll to (from the page's toolbar). */
+  juzAt?: number;
+  /** Some favourites, notes or bookmarks are kept (their cards are shown). */
+  hasMarks?: boolean;
+}
+
+/** The chips at the head of the index, each to its part of the card. */
+const CHIPS = [
+  ['السور', '#kv-suras'],
+  ['الأجزاء', '#kv-juz'],
+  ['العلامات', '.kv-marks'],
+] as const;
+
+/** Scrolls to a part of the index (once more a little later when it is not drawn yet). */
+function scrollToPart(selector: string, again = true): void {
+  try {
+    const el = document.querySelector<HTMLElement>(selector);
+    if (!el) {
+      if (again) setTimeout(() => scrollToPart(selector, false), 250);
+      return;
+    }
+    el.scrollIntoView({ block: 'start' });
+    el.querySelector<HTMLElement>('input, button')?.focus({ preventScroll: true });
+  } catch {
+    /* nothing to scroll to */
+  }
 }
 
 /** Rows drawn in the mushaf card's first frame; the rest follow right after it. */
 export const FIRST_ROWS = 12;
 
-export function ReaderIndex({ resume, search, onSearch, onOpenVerse, cards, tafsirChoice }: ReaderIndexProps) {
+export function ReaderIndex(props: ReaderIndexProps) {
+  const {
+    resume,
+    search,
+    onSearch,
+    onOpenVerse,
+    cards,
+    tafsirChoice,
+    onOpenPage,
+    printed,
+    onPrinted,
+    juzAt,
+    hasMarks,
+  } = props;
   const open = useRef(onOpenVerse);
   open.current = onOpenVerse;
   // Not all in one long task: the first frame draws the cards at the head
@@ -57,6 +103,13 @@ export function ReaderIndex({ resume, search, onSearch, onOpenVerse, cards, tafs
   }, [search, all]);
   return (
     <div class="kv-quran-index">
+      <nav class="kv-index-chips" aria-label="أقسام الفهرس">
+        {CHIPS.filter(([, to]) => hasMarks || to !== '.kv-marks').map(([label, to]) => (
+          <button key={to} type="button" class="kv-chip" onClick={() => scrollToPart(to)}>
+            {label}
+          </button>
+        ))}
+      </nav>
       {resume && (
         <section class="kv-card kv-resume">
           <h2 class="kv-h">متابعة القراءة</h2>
@@ -74,17 +127,34 @@ export function ReaderIndex({ resume, search, onSearch, onOpenVerse, cards, tafs
           <section class="kv-card kv-mushaf-card">
             <h2 class="kv-h">المصحف الشريف</h2>
             <p class="kv-muted kv-guide">{GUIDE}</p>
+            {onPrinted && (
+              <div class="kv-reading-way">
+                <p>
+                  طريقة القراءة: <strong>{printed ? 'كما في المصحف المطبوع' : 'صفحة متدفقة على قدر الشاشة'}</strong>
+                </p>
+                <button type="button" class="kv-btn" onClick={onPrinted}>
+                  {printed ? 'اقرأ صفحة متدفقة' : 'اقرأ كما في المصحف المطبوع'}
+                </button>
+              </div>
+            )}
+            {onOpenPage && <PageJump onOpenPage={onOpenPage} />}
             {tafsirChoice}
-            <input
-              type="search"
-              maxLength={MAX_SEARCH_CHARS}
-              class="kv-input kv-sura-search"
-              placeholder="ابحث عن سورة"
-              aria-label="ابحث عن سورة"
-              value={search}
-              onInput={(e) => onSearch((e.currentTarget as HTMLInputElement).value)}
-            />
-            <ul class="kv-sura-list">{list}</ul>
+            <div id="kv-suras">
+              <input
+                type="search"
+                maxLength={MAX_SEARCH_CHARS}
+                class="kv-input kv-sura-search"
+                placeholder="ابحث عن سورة"
+                aria-label="ابحث عن سورة"
+                value={search}
+                onInput={(e) => onSearch((e.currentTarget as HTMLInputElement).value)}
+              />
+              <ul class="kv-sura-list">{list}</ul>
+            </div>
+            <div id="kv-juz">
+              <h3 class="kv-h kv-juz-title">الأجزاء والأحزاب</h3>
+              <JuzList onOpenVerse={onOpenVerse} at={juzAt} />
+            </div>
           </section>
           <p class="kv-source-note kv-muted">
             نص القرآن الكريم كاملًا برواية حفص عن عاصم بالرسم العثماني وعلامات الوقف: نص مجمع الملك فهد لطباعة المصحف

@@ -29,6 +29,8 @@ export interface PageFitInput {
    * end before the page is set.
    */
   preparePage?: (block: HTMLElement) => () => void;
+  /** A change of it fits the page again (what the own rule reads has come). */
+  refit?: number;
 }
 
 export interface PageFit {
@@ -79,7 +81,16 @@ function mark(name: string): void {
   }
 }
 
-export function usePageFit({ page, z, openSeq, loaded, takeTarget, setPage, preparePage }: PageFitInput): PageFit {
+export function usePageFit({
+  page,
+  z,
+  openSeq,
+  loaded,
+  takeTarget,
+  setPage,
+  preparePage,
+  refit = 0,
+}: PageFitInput): PageFit {
   const areaRef = useRef<HTMLDivElement>(null);
   const blockRef = useRef<HTMLDivElement>(null);
   const [lineHeight, setLineHeight] = useState(0);
@@ -257,7 +268,7 @@ export function usePageFit({ page, z, openSeq, loaded, takeTarget, setPage, prep
       clearTimeout(timer);
       watch?.disconnect();
     };
-  }, [page, z, openSeq, loaded, own]);
+  }, [page, z, openSeq, loaded, own, refit]);
 
   const onScroll = () => {
     const area = areaRef.current;

@@ -112,7 +112,7 @@ test('a position that never comes times out after 15 s and keeps the place', asy
 
 test.describe('with the device set to a zone far from where it stands', () => {
   test.use({ timezoneId: 'Asia/Tokyo' });
-  test('a granted position becomes "موقعي الحالي" with its zone from the longitude', async ({ page, context }) => {
+  test('a granted position becomes "موقعي الحالي" in the zone of its coordinates', async ({ page, context }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 30.04444449, longitude: 31.23565 });
     await startApp(page, { time: '2026-07-10T09:00:00+03:00', store: store({ ...CAIRO, method: 'karachi' }) });
@@ -123,7 +123,7 @@ test.describe('with the device set to a zone far from where it stands', () => {
       name: 'موقعي الحالي',
       lat: 30.0444,
       lon: 31.2357,
-      tz: 2,
+      tz: 'Africa/Cairo',
       method: 'karachi',
     });
     await expect(page.getByLabel('اختر المدينة').locator('option').first()).toHaveText('موقعي الحالي');

@@ -53,7 +53,7 @@ function DayWatcher({ location }: { location: Location }) {
   const today = useComputed(() => cairoDate(now.value)).value;
   // West of Cairo the widget's day turns at the place's own Isha, not at Cairo's midnight.
   const shown = useComputed(() => widgetDay(latest.current, now.value)).value;
-  const key = `${today}|${shown}|${location.lat}|${location.lon}|${location.tz}|${location.method}|${adjustKey(location.adjust)}`;
+  const key = `${today}|${shown}|${location.lat}|${location.lon}|${location.tz}|${location.method}|${location.asr ?? ''}|${adjustKey(location.adjust)}`;
   // The pushes wait for the first frame and the browser's idle time.
   useEffect(
     () =>

@@ -26,6 +26,7 @@ export const KEYS = {
   tasbeeh: 'kv-tasbeeh.v1',
   prayerAdjust: 'kv-prayer-adjust.v1',
   browserAlerts: 'kv-browser-alerts.v1',
+  placeHint: 'kv-place-hint.v1',
   readerHints: 'kv-reader-hints.v1',
 } as const;
 

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cities } from './cities';
 import { LocationCard } from './LocationCard';
 import type { Location } from './cities';
+import { methodTable } from './solar';
 
 // The device's own zone, as each test sets it.
 const device = vi.hoisted(() => ({ zone: '' }));
@@ -45,11 +46,12 @@ afterEach(() => {
 });
 
 describe('LocationCard', () => {
-  it('lists the 24 cities and the five methods, the current ones selected', () => {
+  it('lists the 24 cities and every method, the current ones selected, with the method in a sentence', () => {
     render(<Harness start={CAIRO} stored={[]} />);
     expect(citySelect().options).toHaveLength(24);
     expect(citySelect().selectedOptions[0].textContent).toBe('القاهرة');
-    expect([...methodSelect().options].map((o) => o.textContent)).toEqual([
+    expect([...methodSelect().options].map((o) => o.textContent)).toEqual(methodTable.map((m) => m.name));
+    expect([...methodSelect().options].slice(0, 5).map((o) => o.textContent)).toEqual([
       'الهيئة المصرية العامة للمساحة',
       'أم القرى',
       'رابطة العالم الإسلامي',
@@ -57,6 +59,50 @@ describe('LocationCard', () => {
       'جامعة كراتشي',
     ]);
     expect(methodSelect().value).toBe('egypt');
+    expect(document.querySelector('.kv-loc-method-note')?.textContent).toBe('الفجر ١٩٫٥° والعشاء ١٧٫٥°');
+  });
+
+  it('stores the Hanafi Asr beside the method, and keeps it through a city and a method', () => {
+    const stored: Location[] = [];
+    render(<Harness start={CAIRO} stored={stored} />);
+    const asr = screen.getByLabelText('حساب وقت العصر') as HTMLSelectElement;
+    expect(asr.value).toBe('standard');
+    choose(asr, 'hanafi');
+    expect(stored[0]).toEqual({ ...CAIRO, asr: 'hanafi' });
+    choose(citySelect(), '16');
+    expect(stored[1]).toEqual({ ...MECCA, asr: 'hanafi' });
+    choose(methodSelect(), 'turkey');
+    expect(stored[2]).toEqual({ ...MECCA, method: 'turkey', asr: 'hanafi' });
+    expect(document.querySelector('.kv-loc-method-note')?.textContent).toBe(
+      'الفجر ١٨° والعشاء ١٧°، مع دقائق الاحتياط: الشروق −٧، الظهر +٥، العصر +٤، المغرب +٧',
+    );
+    choose(asr, 'standard');
+    expect(stored[3]).toEqual({ ...MECCA, method: 'turkey' });
+  });
+
+  it.each([
+    ['باريس', 'باريس، فرنسا', { name: 'باريس', tz: 'Europe/Paris', method: 'uoif' }],
+    ['jakarta', 'جاكرتا، إندونيسيا', { name: 'جاكرتا', tz: 'Asia/Jakarta', method: 'kemenag' }],
+    ['اسكندريه', 'الإسكندرية', { name: 'الإسكندرية', tz: 'eg', method: 'egypt' }],
+  ])('finds «%s» in the place search and stores its row', async (query, shown, row) => {
+    const stored: Location[] = [];
+    render(<Harness start={CAIRO} stored={stored} />);
+    const field = screen.getByLabelText('ابحث عن مدينتك');
+    fireEvent.focus(field);
+    fireEvent.input(field, { target: { value: query } });
+    const hit = await screen.findByRole('button', { name: new RegExp(`^${shown}`) }, { timeout: 5000 });
+    fireEvent.click(hit);
+    expect(stored).toHaveLength(1);
+    expect(stored[0]).toMatchObject(row);
+    expect(document.activeElement).toBe(field);
+  });
+
+  it('says when no listed place has the name searched', async () => {
+    render(<Harness start={CAIRO} stored={[]} />);
+    const field = screen.getByLabelText('ابحث عن مدينتك');
+    fireEvent.focus(field);
+    fireEvent.input(field, { target: { value: 'ققققق' } });
+    expect((await screen.findByRole('status')).textContent).toBe('لا توجد مدينة بهذا الاسم في القائمة.');
   });
 
   it('offers no option for a stored method key outside the table; a choice then stores a real one', () => {
@@ -92,19 +138,22 @@ describe('LocationCard', () => {
     expect(stored).toEqual([cities[3]]);
   });
 
-  it('stores the device position rounded, zoned by longitude and with the method kept', async () => {
+  it('stores the device position rounded, in the zone of its coordinates, with the method kept', async () => {
     stubGeo((ok) => ok({ coords: { latitude: 30.04444449, longitude: 31.23565 } } as GeolocationPosition));
     const stored: Location[] = [];
     render(<Harness start={{ ...CAIRO, method: 'isna' }} stored={stored} />);
     fireEvent.click(screen.getByRole('button', { name: 'استخدم موقعي لمواقيت الصلاة' }));
     await waitFor(() => expect(stored).toHaveLength(1));
-    expect(stored[0]).toEqual({ name: 'موقعي الحالي', lat: 30.0444, lon: 31.2357, tz: 2, method: 'isna' });
+    expect(stored[0]).toEqual({ name: 'موقعي الحالي', lat: 30.0444, lon: 31.2357, tz: 'Africa/Cairo', method: 'isna' });
     expect(citySelect().selectedOptions[0].textContent).toBe('موقعي الحالي');
   });
 
   it.each([
-    ['Europe/Madrid', 40.4168, -3.7038, 'Europe/Madrid'], // UTC+1/+2, near the estimate 0
-    ['Asia/Tokyo', 40.4168, -3.7038, 0], // a device zone far from where it stands
+    ['Europe/Madrid', 40.4168, -3.7038, 'Europe/Madrid'], // the zone of the coordinates
+    ['Europe/Paris', 40.4168, -3.7038, 'Europe/Paris'], // the device's own, keeping the same clocks
+    ['Asia/Tokyo', 40.4168, -3.7038, 'Europe/Madrid'], // a device zone far from where it stands
+    ['Europe/London', 40.4168, -3.7038, 'Europe/Madrid'], // near, but an hour apart
+    ['UTC', 51.5074, -0.1278, 'Europe/London'], // one offset all year says nothing of the place
   ])('with the device in %s, a position at %d, %d stores the zone %j', async (zone, lat, lon, tz) => {
     device.zone = zone;
     stubGeo((ok) => ok({ coords: { latitude: lat, longitude: lon } } as GeolocationPosition));

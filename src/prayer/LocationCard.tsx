@@ -6,9 +6,12 @@ import { deviceTimeZone } from '../core/dates';
 import { getPosition, hasPositionService } from '../core/geo';
 import { AdjustBlock } from './AdjustBlock';
 import { cities, devicePlace, positionOf } from './cities';
-import { LOCATE_PLACE, POSITION_TIMEOUT_MS, zoneLine } from './display';
+import { CityPicker } from './CityPicker';
+import { ASR_OPTIONS, LOCATE_PLACE, POSITION_TIMEOUT_MS, methodSentence, zoneLine } from './display';
 import type { Location } from './cities';
-import { methodTable } from './solar';
+import { zoneOfPosition } from './placeData';
+import { isMethodKey, methodRow, methodTable, type Location as Coordinates } from './solar';
+import type { AsrRule } from './types';
 import './prayer.css';
 
 const NO_SERVICE = 'تحديد الموقع غير متاح على هذا الجهاز.';
@@ -25,14 +28,26 @@ export function LocationCard({ location, setLocation }: { location: Location; se
 
   const cityIndex = cities.findIndex((c) => c.name === location.name);
 
+  // A new place keeps the Asr shadow chosen beside the method.
+  const withAsr = (place: Coordinates): Location => {
+    const { asr } = latest.current;
+    return asr === 'hanafi' ? { ...place, asr } : { ...place };
+  };
+
   const chooseCity = (value: string) => {
     if (value === CURRENT) return;
     const c = cities[Number(value)];
-    if (c) setLocation({ ...c });
+    if (c) setLocation(withAsr(c));
   };
 
   const chooseMethod = (key: string) => {
-    if (methodTable.some((m) => m.key === key)) setLocation({ ...latest.current, method: key });
+    if (isMethodKey(key)) setLocation({ ...latest.current, method: key });
+  };
+
+  const chooseAsr = (value: string) => {
+    const { asr: _was, ...rest } = latest.current;
+    if (value === 'hanafi') setLocation({ ...rest, asr: 'hanafi' });
+    else if (value === 'standard') setLocation(rest);
   };
 
   const locateMe = async () => {
@@ -46,15 +61,23 @@ export function LocationCard({ location, setLocation }: { location: Location; se
     pending.current = ask;
     const r = await getPosition({ timeout: POSITION_TIMEOUT_MS, signal: ask.signal });
     if (ask.signal.aborted) return;
+    if (!r.ok) {
+      pending.current = null;
+      setMessage(FAILED);
+      return;
+    }
+    // The zone of the coordinates themselves; without it, the device's zone or the longitude's estimate.
+    const coordZone = await zoneOfPosition(r.lat, r.lon);
+    if (ask.signal.aborted) return;
     pending.current = null;
-    if (r.ok) setLocation(devicePlace(r.lat, r.lon, latest.current.method, deviceTimeZone(), now.peek()));
-    else setMessage(FAILED);
+    setLocation(withAsr(devicePlace(r.lat, r.lon, latest.current.method, deviceTimeZone(), now.peek(), coordZone)));
   };
 
   return (
     <section class="kv-card kv-loc">
       <h2 class="kv-h">الموقع وطريقة الحساب</h2>
       <p class="kv-muted kv-loc-intro">المواقيت والقبلة تتبع الموقع المختار. المواقيت تُحسب داخل التطبيق بدون إنترنت.</p>
+      <CityPicker onChoose={(p) => setLocation(withAsr(p))} />
       <select
         class="kv-input kv-loc-city"
         aria-label="اختر المدينة"
@@ -77,6 +100,19 @@ export function LocationCard({ location, setLocation }: { location: Location; se
         {methodTable.map((m) => (
           <option key={m.key} value={m.key}>
             {m.name}
+          </option>
+        ))}
+      </select>
+      <p class="kv-muted kv-loc-method-note">{methodSentence(methodRow(location.method))}</p>
+      <select
+        class="kv-input kv-loc-asr"
+        aria-label="حساب وقت العصر"
+        value={location.asr === 'hanafi' ? 'hanafi' : 'standard'}
+        onChange={(e) => chooseAsr(e.currentTarget.value)}
+      >
+        {(Object.keys(ASR_OPTIONS) as AsrRule[]).map((k) => (
+          <option key={k} value={k}>
+            {ASR_OPTIONS[k]}
           </option>
         ))}
       </select>

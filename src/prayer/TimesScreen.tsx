@@ -1,12 +1,13 @@
 // The times tab: the place, today's six times with the next one marked, and
 // the qibla. Everything is recomputed from `now` on every tick.
 import { cairoDate, clock12, longDate } from '../core/dates';
-import { adjustNoteLines, dayNoteLines, shownDay } from './display';
+import { adjustNoteLines, calculationLine, dayNoteLines, shownDay } from './display';
 import { arabicDigits } from '../core/digits';
 import { DayGlance } from './DayGlance';
 import { nextPrayer, prayerInstants, prayerNames, resolveDay } from './engine';
 import { hijriOfDate } from './hijri';
 import { LocationCard } from './LocationCard';
+import { PlaceHint } from './PlaceHint';
 import { QiblaCard } from './QiblaCard';
 import type { Location } from './cities';
 import './prayer.css';
@@ -32,6 +33,7 @@ export function TimesScreen({
 
   return (
     <div class="kv-tab-times">
+      <PlaceHint location={location} setLocation={setLocation} />
       <LocationCard location={location} setLocation={setLocation} />
       <section class="kv-card kv-times" aria-labelledby="kv-times-h">
         <h2 class="kv-h" id="kv-times-h">
@@ -41,6 +43,11 @@ export function TimesScreen({
           <SeparatedText text={`${longDate(day)} · ${location.name}`} />
         </p>
         {hijri && <p class="kv-times-hijri">{arabicDigits(hijri)}</p>}
+        {location.lat !== null && (
+          <p class="kv-times-calc">
+            <SeparatedText text={calculationLine(location)} />
+          </p>
+        )}
         {instants && <DayGlance instants={instants} now={now} next={marked} labelledBy="kv-times-list" />}
         {resolved ? (
           <ol class="kv-times-list" id="kv-times-list">

@@ -89,7 +89,50 @@ describe('devicePlace with the device zone', () => {
   });
 });
 
+describe('devicePlace with the zone of its coordinates', () => {
+  const summer = Date.UTC(2027, 6, 1, 10);
+  it.each([
+    // The coordinates' zone, whatever the longitude says.
+    [40.4168, -3.7038, undefined, 'Europe/Madrid', 'Europe/Madrid'],
+    [40.7128, -74.006, 'Europe/London', 'America/New_York', 'America/New_York'],
+    // The device's own zone wins when it keeps the same clocks, summer and winter.
+    [40.4168, -3.7038, 'Europe/Paris', 'Europe/Madrid', 'Europe/Paris'],
+    [24.7136, 46.6753, 'Asia/Kuwait', 'Asia/Riyadh', 'Asia/Kuwait'],
+    // Not when the clocks part for half the year (Amman stays at +3, Paris moves).
+    [48.8566, 2.3522, 'Africa/Lagos', 'Europe/Paris', 'Europe/Paris'],
+    [48.8566, 2.3522, 'UTC', 'Europe/Paris', 'Europe/Paris'],
+    // A lookup that answered nothing usable leaves the older rule.
+    [40.4168, -3.7038, 'Europe/Madrid', 'Mars/Olympus', 'Europe/Madrid'],
+    [40.4168, -3.7038, undefined, undefined, 0],
+  ])('at %d, %d, device %j, coordinates in %j: %j', (lat, lon, zone, coordZone, tz) => {
+    expect(devicePlace(lat, lon, 'mwl', zone, summer, coordZone).tz).toBe(tz);
+  });
+});
+
 describe('normalizeLocation', () => {
+  it.each([
+    [{ asr: 'hanafi' }, 'hanafi'],
+    [{ asr: 'standard' }, undefined],
+    [{ asr: 'Hanafi' }, undefined],
+    [{ asr: 2 }, undefined],
+    [{}, undefined],
+  ])('keeps only a Hanafi Asr beside the method: %j', (extra, asr) => {
+    const place = normalizeLocation({ ...cities[21], ...extra });
+    expect(place.asr).toBe(asr);
+    expect(normalizeLocation({ name: 'x', lat: null, tz: 'eg', method: 'egypt', ...extra }).asr).toBe(asr);
+  });
+
+  it.each([
+    [
+      'a world city, as the picker stores it',
+      { name: 'باريس', lat: 48.8667, lon: 2.3333, tz: 'Europe/Paris', method: 'uoif' },
+    ],
+    ['an old row with fixed hours', { name: 'دبي', lat: 25.2048, lon: 55.2708, tz: 4, method: 'mwl' }],
+  ])('reads %s as today', (_, raw) => {
+    const place = normalizeLocation(raw);
+    expect(place).toMatchObject({ ...raw, tz: typeof raw.tz === 'number' ? 'Asia/Dubai' : raw.tz });
+  });
+
   it.each([
     // A row stored before the rows named their zones reads as today's row, its own method kept.
     [{ name: 'لندن', lat: 51.5074, lon: -0.1278, tz: 0, method: 'mwl' }, 'Europe/London'],

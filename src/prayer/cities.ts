@@ -80,21 +80,47 @@ export const DEVICE_ZONE_SLACK = 2;
 
 export { zoneOfLongitude };
 
+/** Half a year, to compare two zones' clocks in summer and in winter. */
+const HALF_YEAR_MS = 182 * 86_400_000;
+
 /**
- * A device position as a place, the method kept from the place in force. Its
- * zone is the device's own (`zone`, a name of the platform's zone database)
- * when that zone's offset at `now` lies within DEVICE_ZONE_SLACK hours of
- * the longitude's estimate: the device then knows the place's summer time.
- * Otherwise (no zone, an unknown one, a zone of one offset all year such as
- * UTC, or a device set to a zone far from where it stands) the zone is the longitude's whole-hour estimate, in Egypt
+ * A device position as a place, the method kept from the place in force.
+ *
+ * With `coordZone`, the zone that the position's coordinates lie in (a name
+ * of the platform's zone database), the zone is that one, unless the
+ * device's own zone (`zone`) keeps the same clocks at `now` and half a year
+ * on: then the device's zone wins, as the user set it.
+ *
+ * Without it, the zone is the device's own when its offset at `now` lies
+ * within DEVICE_ZONE_SLACK hours of the longitude's estimate: the device then
+ * knows the place's summer time. Otherwise (no zone, an unknown one, a zone
+ * of one offset all year such as UTC, or a device set to a zone far from
+ * where it stands) the zone is the longitude's whole-hour estimate, in Egypt
  * too, so a device position never gets Egypt's own rule.
  */
-export function devicePlace(lat: number, lon: number, method: string, zone?: string, now?: number): Coordinates {
+export function devicePlace(
+  lat: number,
+  lon: number,
+  method: string,
+  zone?: string,
+  now?: number,
+  coordZone?: string,
+): Coordinates {
   const estimate = zoneOfLongitude(lon);
   let tz: number | string = estimate;
-  if (zone && now !== undefined && !FIXED_ZONE.test(zone)) {
-    const off = zoneOffsetAt(zone, now);
-    if (off !== undefined && Math.abs(off - estimate) <= DEVICE_ZONE_SLACK) tz = zone;
+  const usable = zone && now !== undefined && !FIXED_ZONE.test(zone) ? zone : undefined;
+  if (coordZone && knownZone(coordZone)) {
+    tz = coordZone;
+    if (usable && usable !== coordZone && now !== undefined) {
+      const same = [now, now + HALF_YEAR_MS].every((t) => {
+        const a = zoneOffsetAt(usable, t);
+        return a !== undefined && a === zoneOffsetAt(coordZone, t);
+      });
+      if (same) tz = usable;
+    }
+  } else if (usable && now !== undefined) {
+    const off = zoneOffsetAt(usable, now);
+    if (off !== undefined && Math.abs(off - estimate) <= DEVICE_ZONE_SLACK) tz = usable;
   }
   return { name: DEVICE_PLACE_NAME, lat: round4(lat), lon: round4(lon), tz, method };
 }
@@ -137,7 +163,15 @@ export function normalizeLocation(raw: unknown): Location {
   if (!inRange(r.lat, 90) || !inRange(r.lon, 180)) {
     if (!name || inRange(r.lat, 90)) return defaultLocation;
     const lon = inRange(r.lon, 180) ? r.lon : defaultLocation.lon;
-    return { name, lat: null, lon, tz: validTz ? (r.tz as number | string) : defaultLocation.tz, method };
+    const noLat: Location = {
+      name,
+      lat: null,
+      lon,
+      tz: validTz ? (r.tz as number | string) : defaultLocation.tz,
+      method,
+    };
+    if (r.asr === 'hanafi') noLat.asr = 'hanafi';
+    return noLat;
   }
   const { lat, lon } = r;
   const place: Location = {
@@ -147,6 +181,8 @@ export function normalizeLocation(raw: unknown): Location {
     tz: validTz ? (r.tz as number | string) : zoneOfLongitude(lon),
     method,
   };
+  // The Asr shadow travels with the method; only the Hanafi one is written.
+  if (r.asr === 'hanafi') place.asr = 'hanafi';
   return withTodaysZone(place);
 }
 

@@ -1,7 +1,8 @@
 // Texts the prayer screens show, built from engine results. Pure.
-import { arabicDigits } from '../core/digits';
+import { arabicDigits, countText, decimalText } from '../core/digits';
 import { HIGH_LATITUDE, hasMinutes, ruleAt, type HighLatitudeRule, type PrayerAdjust } from './adjust';
-import { POLAR_LATITUDE, type DayNotes } from './solar';
+import { POLAR_LATITUDE, methodRow, type CalcMethod, type DayNotes } from './solar';
+import type { AsrRule } from './types';
 import { knownZone, zoneOfLongitude, zoneOffsetAt } from './zones';
 import { DEVICE_PLACE_NAME } from './cities';
 
@@ -42,7 +43,52 @@ export function dayNoteLines(notes: DayNotes | undefined): string[] {
   if (atMidnight) {
     lines.push(`${atMidnight} اليوم عند منتصف الليل، لأن الشفق لا يغيب بما يكفي لبلوغ زاوية الحساب.`);
   }
+  const bySeason =
+    notes.fajrSeason && notes.ishaSeason
+      ? 'الفجر والعشاء'
+      : notes.fajrSeason
+        ? 'الفجر'
+        : notes.ishaSeason
+          ? 'العشاء'
+          : '';
+  if (bySeason) lines.push(`${bySeason} اليوم بشفق الفصل كما تقدّره لجنة رؤية الهلال.`);
   return lines;
+}
+
+/** The Asr shadows as the picker and the times card name them. */
+export const ASR_NAMES: Readonly<Record<AsrRule, string>> = {
+  standard: 'الجمهور',
+  hanafi: 'الحنفي',
+};
+
+/** The Asr picker's options. */
+export const ASR_OPTIONS: Readonly<Record<AsrRule, string>> = {
+  standard: 'العصر: الجمهور (الشافعي والمالكي والحنبلي)',
+  hanafi: 'العصر: الحنفي',
+};
+
+const degrees = (d: number) => `${decimalText(d)}°`;
+
+const ENTRY_NAMES = ['الفجر', 'الشروق', 'الظهر', 'العصر', 'المغرب', 'العشاء'] as const;
+
+/** One sentence that says how a method finds the times: «الفجر ١٨° والعشاء ١٧°». */
+export function methodSentence(row: CalcMethod): string {
+  const parts = [`الفجر ${degrees(row.fajr)}`];
+  if (row.maghrib !== undefined) parts.push(`المغرب ${degrees(row.maghrib)}`);
+  let isha = row.ishaMin ? `العشاء بعد ${countText(row.isha, 'دقيقة')} من المغرب` : `العشاء ${degrees(row.isha)}`;
+  if (row.ishaMin && row.ramadanIsha !== undefined) isha += ` (${countText(row.ramadanIsha, 'دقيقة')} في رمضان)`;
+  parts.push(isha);
+  let text = parts.length === 2 ? `${parts[0]} و${parts[1]}` : `${parts[0]} و${parts[1]} و${parts[2]}`;
+  if (row.seasonal) text += '، في حدود شفق الفصل كما تقدّره اللجنة';
+  const moved = (row.adjust ?? []).map((m, i) => (m ? `${ENTRY_NAMES[i]} ${signedMinutes(m)}` : '')).filter(Boolean);
+  if (moved.length) text += `، مع دقائق الاحتياط: ${moved.join('، ')}`;
+  if (row.roundUp) text += '، والمواقيت مقرّبة إلى الدقيقة التالية';
+  return text;
+}
+
+/** The times card's line on the method and the Asr shadow the times follow. */
+export function calculationLine(place: { method: string; asr?: AsrRule }): string {
+  return `${methodRow(place.method).name} · العصر: ${ASR_NAMES[place.asr ?? 'standard']}`;
 }
 
 export const RULE_NAMES: Readonly<Record<HighLatitudeRule, string>> = {

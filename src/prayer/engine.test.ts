@@ -95,7 +95,9 @@ function referenceDay(date: string, place: Location): string[] {
   const night = 24 - (set - rise);
   const fajr = cosH(-fa) < -1 ? rise - night / 7 : noon - H(-fa);
   const asr = noon + H(Math.atan(1 / (1 + Math.tan(Math.abs(place.lat - decl) * d2r))) / d2r);
-  const isha = minutes ? set + ia / 60 : cosH(-ia) < -1 ? set + night / 7 : noon + H(-ia);
+  // Umm al-Qura's Isha is two hours after Maghrib in Ramadan (1452 began on 26 December 2030).
+  const ramadan = place.method === 'uquq' && date >= '2030-12-26' && date <= '2031-01-24';
+  const isha = minutes ? set + (ramadan ? 120 : ia) / 60 : cosH(-ia) < -1 ? set + night / 7 : noon + H(-ia);
   return [fajr, rise, noon, asr, set, isha].map((x) => {
     const total = Math.floor(mod24(x + off) * 60 + 0.5) % 1440;
     return `${String(Math.floor(total / 60)).padStart(2, '0')}:${String(total % 60).padStart(2, '0')}`;
@@ -252,11 +254,13 @@ describe('prayerTimes', () => {
     }
   });
 
-  it('puts Isha exactly 1:30 after Maghrib with "uquq", every day of a year', () => {
+  it('puts Isha exactly 1:30 after Maghrib with "uquq", and 2:00 in Ramadan, every day of a year', () => {
+    // Ramadan 1447 by Umm al-Qura: 18 February to 19 March 2026.
     for (const place of [MECCA, { ...CAIRO, method: 'uquq' }, { ...LONDON, method: 'uquq' }]) {
       for (let d = '2026-01-01'; d <= '2026-12-31'; d = addDays(d, 1)) {
         const t = prayerTimes(d, place);
-        expect((minutes(t[5]) - minutes(t[4]) + 1440) % 1440).toBe(90);
+        const ramadan = d >= '2026-02-18' && d <= '2026-03-19';
+        expect((minutes(t[5]) - minutes(t[4]) + 1440) % 1440).toBe(ramadan ? 120 : 90);
       }
     }
   });
@@ -289,6 +293,21 @@ describe('prayerTimes', () => {
       ['mwl', 18, 17, false],
       ['isna', 15, 15, false],
       ['karachi', 18, 18, false],
+      ['dubai', 18.2, 18.2, false],
+      ['kuwait', 18, 17.5, false],
+      ['qatar', 18, 90, true],
+      ['singapore', 20, 18, false],
+      ['moonsighting', 18, 18, false],
+      ['tehran', 17.7, 14, false],
+      ['turkey', 18, 17, false],
+      ['jakim', 20, 18, false],
+      ['kemenag', 20, 18, false],
+      ['uoif', 12, 12, false],
+      ['russia', 16, 15, false],
+      ['algeria', 18, 17, false],
+      ['tunisia', 18, 18, false],
+      ['morocco', 19, 17, false],
+      ['jordan', 18, 18, false],
     ]);
   });
 });

@@ -10,6 +10,9 @@ import { zoneOfLongitude, zoneOffsetAtLocal, zoneOffsetsAt } from './zones';
 
 export type { Location, PrayerDay } from './types';
 
+/** Minutes added to Fajr, sunrise, Dhuhr, Asr, Maghrib and Isha. */
+export type EntryMinutes = readonly [number, number, number, number, number, number];
+
 export interface CalcMethod {
   key: string;
   /** Shown in the method picker. */
@@ -19,20 +22,81 @@ export interface CalcMethod {
   /** Depression of the sun at Isha, degrees; minutes after Maghrib when `ishaMin` is set. */
   isha: number;
   ishaMin?: boolean;
+  /** Minutes after Maghrib at Isha during Ramadan, when the method sets them apart. */
+  ramadanIsha?: number;
+  /** Depression of the sun at Maghrib, degrees, when the method waits past sunset. */
+  maghrib?: number;
+  /** The method's own minutes added to each entry (its published precautions). */
+  adjust?: EntryMinutes;
+  /** Fajr and Isha are bounded by the season's twilight (Moonsighting Committee). */
+  seasonal?: boolean;
+  /** Times are rounded up to the next minute rather than to the nearest. */
+  roundUp?: boolean;
 }
 
-/** The calculation methods, in the order of the method picker. */
+/**
+ * The calculation methods, in the order of the method picker. Angles and
+ * minutes as each authority publishes them.
+ */
 export const methodTable: readonly CalcMethod[] = [
   { key: 'egypt', name: 'الهيئة المصرية العامة للمساحة', fajr: 19.5, isha: 17.5 },
-  { key: 'uquq', name: 'أم القرى', fajr: 18.5, isha: 90, ishaMin: true },
+  { key: 'uquq', name: 'أم القرى', fajr: 18.5, isha: 90, ishaMin: true, ramadanIsha: 120 },
   { key: 'mwl', name: 'رابطة العالم الإسلامي', fajr: 18, isha: 17 },
   { key: 'isna', name: 'ISNA (أمريكا الشمالية)', fajr: 15, isha: 15 },
   { key: 'karachi', name: 'جامعة كراتشي', fajr: 18, isha: 18 },
+  {
+    key: 'dubai',
+    name: 'الإمارات (الهيئة العامة للشؤون الإسلامية والأوقاف)',
+    fajr: 18.2,
+    isha: 18.2,
+    adjust: [0, -3, 3, 3, 3, 0],
+  },
+  { key: 'kuwait', name: 'الكويت (وزارة الأوقاف)', fajr: 18, isha: 17.5 },
+  { key: 'qatar', name: 'قطر (وزارة الأوقاف)', fajr: 18, isha: 90, ishaMin: true },
+  {
+    key: 'singapore',
+    name: 'سنغافورة (المجلس الإسلامي)',
+    fajr: 20,
+    isha: 18,
+    adjust: [0, 0, 1, 0, 0, 0],
+    roundUp: true,
+  },
+  {
+    key: 'moonsighting',
+    name: 'لجنة رؤية الهلال العالمية',
+    fajr: 18,
+    isha: 18,
+    adjust: [0, 0, 5, 0, 3, 0],
+    seasonal: true,
+  },
+  { key: 'tehran', name: 'معهد الجيوفيزياء بجامعة طهران', fajr: 17.7, isha: 14, maghrib: 4.5 },
+  {
+    key: 'turkey',
+    name: 'رئاسة الشؤون الدينية التركية (ديانت)',
+    fajr: 18,
+    isha: 17,
+    adjust: [0, -7, 5, 4, 7, 0],
+  },
+  { key: 'jakim', name: 'ماليزيا (جاكيم)', fajr: 20, isha: 18 },
+  { key: 'kemenag', name: 'إندونيسيا (وزارة الشؤون الدينية)', fajr: 20, isha: 18 },
+  { key: 'uoif', name: 'اتحاد المنظمات الإسلامية في فرنسا', fajr: 12, isha: 12 },
+  { key: 'russia', name: 'الإدارة الدينية لمسلمي روسيا', fajr: 16, isha: 15 },
+  { key: 'algeria', name: 'الجزائر (وزارة الشؤون الدينية)', fajr: 18, isha: 17 },
+  { key: 'tunisia', name: 'تونس (وزارة الشؤون الدينية)', fajr: 18, isha: 18 },
+  { key: 'morocco', name: 'المغرب (وزارة الأوقاف)', fajr: 19, isha: 17 },
+  { key: 'jordan', name: 'الأردن (وزارة الأوقاف)', fajr: 18, isha: 18 },
 ];
+
+const methodsByKey = new Map(methodTable.map((m) => [m.key, m]));
 
 /** The row of a method key; any key not in the table computes with "egypt". */
 export function methodRow(key: string): CalcMethod {
-  return methodTable.find((m) => m.key === key) ?? methodTable[0];
+  return methodsByKey.get(key) ?? methodTable[0];
+}
+
+/** True when the key names a row of the table. */
+export function isMethodKey(key: unknown): key is string {
+  return typeof key === 'string' && methodsByKey.has(key);
 }
 
 const HOUR_MS = 3_600_000;
@@ -110,6 +174,10 @@ export interface DayNotes {
   ishaSeventh: boolean;
   /** The sun does not properly rise and set at the place that date: computed as at ±65°. */
   polar: boolean;
+  /** Fajr is the Moonsighting Committee's twilight of the season, later than the angle's. */
+  fajrSeason?: true;
+  /** Isha is the Moonsighting Committee's twilight of the season, earlier than the angle's. */
+  ishaSeason?: true;
   /** Fajr is the middle of the night: the sun never sank to the Fajr angle (the midnight rule). */
   fajrMidnight?: true;
   /** Isha is the middle of the night: the sun never sank to the Isha angle (the midnight rule). */
@@ -136,10 +204,24 @@ interface Sky {
   ishaSeventh: boolean;
   fajrMidnight: boolean;
   ishaMidnight: boolean;
+  /** Fajr or Isha is the season's twilight bound of the Moonsighting Committee. */
+  fajrSeason: boolean;
+  ishaSeason: boolean;
   /** The sun rises and sets, with sunrise, Dhuhr, Asr and sunset a minute apart or more. */
   proper: boolean;
   /** Per entry: the place's own sun gives it (an angle it reaches, not a rule or a clamp). */
   given: boolean[];
+}
+
+/** What a date asks of the sky beyond the method's angles. */
+interface SkyOptions {
+  /** The Asr shadow: 1 the standard (Shafi'i, Maliki, Hanbali), 2 the Hanafi. */
+  shadow: number;
+  /** Minutes from Maghrib to Isha for a method that counts them. */
+  ishaMinutes: number;
+  /** Day of the year (1 on 1 January) and the year's length, for a seasonal method. */
+  doy: number;
+  yearDays: number;
 }
 
 /**
@@ -156,42 +238,113 @@ function bounded(angle: number | null, bound: number, later: (a: number, b: numb
   return { at, bound: at !== angle };
 }
 
-function skyAt(lat: number, decl: number, noon: number, row: CalcMethod, rule: HighLatitudeRule = 'angle'): Sky {
+/** Beyond this latitude the Moonsighting Committee takes a seventh of the night for Fajr and Isha. */
+export const SEASONAL_SEVENTH_LATITUDE = 55;
+
+/**
+ * The Moonsighting Committee's twilight of the season, in minutes before
+ * sunrise (Fajr) or after sunset (Isha, the general shafaq): four values at
+ * the solstices and between, joined by straight lines through the year.
+ */
+function seasonMinutes(lat: number, doy: number, yearDays: number, isha: boolean): number {
+  const l = Math.abs(lat) / 55;
+  const [a, b, c, d] = isha
+    ? [75 + 25.6 * l, 75 + 2.05 * l, 75 - 9.21 * l, 75 + 6.14 * l]
+    : [75 + 28.65 * l, 75 + 19.44 * l, 75 + 32.74 * l, 75 + 48.1 * l];
+  let dyy: number;
+  if (lat >= 0) {
+    dyy = doy + 10;
+    if (dyy >= yearDays) dyy -= yearDays;
+  } else {
+    dyy = doy - (yearDays === 366 ? 173 : 172);
+    if (dyy < 0) dyy += yearDays;
+  }
+  if (dyy < 91) return a + ((b - a) / 91) * dyy;
+  if (dyy < 137) return b + ((c - b) / 46) * (dyy - 91);
+  if (dyy < 183) return c + ((d - c) / 46) * (dyy - 137);
+  if (dyy < 229) return d + ((c - d) / 46) * (dyy - 183);
+  if (dyy < 275) return c + ((b - c) / 46) * (dyy - 229);
+  return b + ((a - b) / 91) * (dyy - 275);
+}
+
+/** Whole seconds, as the committee's minutes are applied. */
+const toHours = (minutes: number) => Math.round(minutes * 60) / 3600;
+
+function skyAt(
+  lat: number,
+  decl: number,
+  noon: number,
+  row: CalcMethod,
+  rule: HighLatitudeRule,
+  opts: SkyOptions,
+): Sky {
   const sunCos = hourAngleCos(lat, decl, HORIZON);
   const half = hourAngle(lat, decl, HORIZON);
   const sunrise = noon - half;
-  const maghrib = noon + half;
+  const sunset = noon + half;
   // The night runs from sunset to the next sunrise: 24 hours less the daylight,
   // so its middle is twelve hours from noon.
   const seventh = (24 - 2 * half) / 7;
   const midnightRule = rule === 'middle';
+  // The committee's own bounds stand unless the user chose a rule of their own.
+  const season = row.seasonal === true && rule === 'angle';
+  const sevenths = season && Math.abs(lat) >= SEASONAL_SEVENTH_LATITUDE;
 
   const fajrReached = reachable(hourAngleCos(lat, decl, -row.fajr));
-  const f = bounded(
-    fajrReached ? noon - hourAngle(lat, decl, -row.fajr) : null,
-    midnightRule ? noon - 12 : sunrise - seventh,
-    Math.max,
-    rule,
-  );
-  const fajr = f.at;
-  const fajrSeventh = !fajrReached && !midnightRule;
+  const fajrAngle = fajrReached ? noon - hourAngle(lat, decl, -row.fajr) : null;
+  let fajr: number;
+  let fajrSeventh: boolean;
+  let fajrSeason = false;
+  if (season) {
+    const base = sevenths ? sunrise - seventh : fajrAngle;
+    const bound = sunrise - toHours(seasonMinutes(lat, opts.doy, opts.yearDays, false));
+    fajr = base === null || bound > base ? bound : base;
+    fajrSeason = fajr === bound;
+    fajrSeventh = !fajrSeason && sevenths;
+  } else {
+    fajr = bounded(fajrAngle, midnightRule ? noon - 12 : sunrise - seventh, Math.max, rule).at;
+    fajrSeventh = !fajrReached && !midnightRule;
+  }
 
-  const asrAlt = Math.atan(1 / (1 + tan(Math.abs(lat - decl)))) / RAD;
+  const asrAlt = Math.atan(1 / (opts.shadow + tan(Math.abs(lat - decl)))) / RAD;
   const asr = noon + hourAngle(lat, decl, asrAlt);
 
   const ishaReached = row.ishaMin ? true : reachable(hourAngleCos(lat, decl, -row.isha));
-  const ishaAngle = row.ishaMin ? maghrib + row.isha / 60 : ishaReached ? noon + hourAngle(lat, decl, -row.isha) : null;
-  const isha = bounded(ishaAngle, midnightRule ? noon + 12 : maghrib + seventh, Math.min, rule).at;
-  const ishaSeventh = !ishaReached && !midnightRule;
-  const proper = reachable(sunCos) && noon - sunrise >= MINUTE && asr - noon >= MINUTE && maghrib - asr >= MINUTE;
+  const ishaAngle = row.ishaMin
+    ? sunset + opts.ishaMinutes / 60
+    : ishaReached
+      ? noon + hourAngle(lat, decl, -row.isha)
+      : null;
+  let isha: number;
+  let ishaSeventh: boolean;
+  let ishaSeason = false;
+  if (season && !row.ishaMin) {
+    const base = sevenths ? sunset + seventh : ishaAngle;
+    const bound = sunset + toHours(seasonMinutes(lat, opts.doy, opts.yearDays, true));
+    isha = base === null || bound < base ? bound : base;
+    ishaSeason = isha === bound;
+    ishaSeventh = !ishaSeason && sevenths;
+  } else {
+    isha = bounded(ishaAngle, midnightRule ? noon + 12 : sunset + seventh, Math.min, rule).at;
+    ishaSeventh = !ishaReached && !midnightRule;
+  }
+
+  // A method that waits past sunset for Maghrib takes its angle when the sun
+  // reaches it before Isha; otherwise sunset.
+  let maghrib = sunset;
+  if (row.maghrib !== undefined && reachable(hourAngleCos(lat, decl, -row.maghrib))) {
+    const m = noon + hourAngle(lat, decl, -row.maghrib);
+    if (m > sunset && m < isha) maghrib = m;
+  }
+  const proper = reachable(sunCos) && noon - sunrise >= MINUTE && asr - noon >= MINUTE && sunset - asr >= MINUTE;
   // Sunrise, Asr and sunset that crowd into Dhuhr are no answer either.
   const given = [
-    fajrReached,
+    fajrReached || season,
     proper,
     true,
     asrAlt > 0 && reachable(hourAngleCos(lat, decl, asrAlt)) && asr - noon >= MINUTE,
     proper,
-    row.ishaMin ? proper : ishaReached,
+    row.ishaMin ? proper : ishaReached || season,
   ];
   return {
     hours: [fajr, sunrise, noon, asr, maghrib, isha],
@@ -199,6 +352,8 @@ function skyAt(lat: number, decl: number, noon: number, row: CalcMethod, rule: H
     ishaSeventh,
     fajrMidnight: !fajrReached && midnightRule,
     ishaMidnight: !ishaReached && midnightRule,
+    fajrSeason,
+    ishaSeason,
     proper,
     given,
   };
@@ -219,6 +374,8 @@ function polarSky(own: Sky, at65: Sky): Sky {
     ishaSeventh: own.given[5] ? false : at65.ishaSeventh,
     fajrMidnight: own.given[0] ? false : at65.fajrMidnight,
     ishaMidnight: own.given[5] ? false : at65.ishaMidnight,
+    fajrSeason: own.given[0] ? own.fajrSeason : at65.fajrSeason,
+    ishaSeason: own.given[5] ? own.ishaSeason : at65.ishaSeason,
     proper: false,
     given: own.given,
   };
@@ -240,14 +397,30 @@ export function solarDay(date: string, location: Location): SolarDay {
   const row = methodRow(location.method);
 
   const rule = location.highLat ?? 'angle';
-  let sky = skyAt(location.lat, decl, noon, row, rule);
+  const opts: SkyOptions = {
+    shadow: location.asr === 'hanafi' ? 2 : 1,
+    ishaMinutes: row.ramadanIsha !== undefined && inRamadan(date) ? row.ramadanIsha : row.isha,
+    doy: 0,
+    yearDays: 365,
+  };
+  if (row.seasonal) {
+    const y = Number(date.slice(0, 4));
+    opts.doy = dayNumber(date) - dayNumber(`${date.slice(0, 4)}-01-01`) + 1;
+    opts.yearDays = (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0 ? 366 : 365;
+  }
+  let sky = skyAt(location.lat, decl, noon, row, rule, opts);
   const polar = !sky.proper;
-  if (polar) sky = polarSky(sky, skyAt(location.lat < 0 ? -POLAR_LATITUDE : POLAR_LATITUDE, decl, noon, row, rule));
+  if (polar) {
+    sky = polarSky(sky, skyAt(location.lat < 0 ? -POLAR_LATITUDE : POLAR_LATITUDE, decl, noon, row, rule, opts));
+  }
 
-  const offs = entryOffsets(location, date, sky.hours);
-  const times = sky.hours.map((h, i) => hoursToClock(h + offs[i])) as unknown as PrayerDay;
+  const hours = row.adjust ? withMethodMinutes(sky.hours, row.adjust) : sky.hours;
+  const offs = entryOffsets(location, date, hours);
+  const times = hours.map((h, i) =>
+    hoursToClock(row.roundUp ? roundedUp(h + offs[i]) : h + offs[i]),
+  ) as unknown as PrayerDay;
   return {
-    hours: sky.hours,
+    hours,
     times,
     offs,
     notes: {
@@ -256,8 +429,55 @@ export function solarDay(date: string, location: Location): SolarDay {
       polar,
       ...(sky.fajrMidnight ? { fajrMidnight: true as const } : {}),
       ...(sky.ishaMidnight ? { ishaMidnight: true as const } : {}),
+      ...(sky.fajrSeason ? { fajrSeason: true as const } : {}),
+      ...(sky.ishaSeason ? { ishaSeason: true as const } : {}),
     },
   };
+}
+
+/**
+ * The method's own minutes added to each entry, the entries kept in order
+ * outwards from Dhuhr: on a polar day, where they crowd together, a moved
+ * time stops a minute short of its neighbour (Fajr and Isha may meet theirs).
+ */
+function withMethodMinutes(hours: readonly number[], adjust: EntryMinutes): number[] {
+  const out = hours.map((h, i) => h + adjust[i] / 60);
+  out[1] = Math.min(out[1], out[2] - MINUTE);
+  out[0] = Math.min(out[0], out[1]);
+  out[3] = Math.max(out[3], out[2] + MINUTE);
+  out[4] = Math.max(out[4], out[3] + MINUTE);
+  out[5] = Math.max(out[5], out[4]);
+  return out;
+}
+
+/** Hours moved up to the next whole minute (a time already on the minute stays). */
+function roundedUp(h: number): number {
+  return Math.ceil(h * 60 - 1e-7) / 60;
+}
+
+const ramadanDays = new Map<string, boolean>();
+let hijriMonthFormat: Intl.DateTimeFormat | null | undefined;
+
+/**
+ * True when a civil date falls in Ramadan by the Umm al-Qura calendar (read
+ * at its noon, UTC). False when the platform lacks that calendar.
+ */
+export function inRamadan(date: string): boolean {
+  let r = ramadanDays.get(date);
+  if (r !== undefined) return r;
+  r = false;
+  try {
+    if (hijriMonthFormat === undefined) {
+      const f = new Intl.DateTimeFormat('en-u-ca-islamic-umalqura-nu-latn', { timeZone: 'UTC', month: 'numeric' });
+      hijriMonthFormat = f.resolvedOptions().calendar === 'islamic-umalqura' ? f : null;
+    }
+    if (hijriMonthFormat) r = Number(hijriMonthFormat.format(dayNumber(date) * DAY_MS + DAY_MS / 2)) === 9;
+  } catch {
+    r = false;
+  }
+  if (ramadanDays.size >= 4000) ramadanDays.clear();
+  ramadanDays.set(date, r);
+  return r;
 }
 
 /** The six clock texts of a date for a place with a latitude. */

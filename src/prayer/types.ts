@@ -6,6 +6,9 @@
 /** How Fajr and Isha are found far from the equator. */
 export type HighLatitudeRule = 'angle' | 'seventh' | 'middle';
 
+/** The Asr shadow: the standard one (Shafi'i, Maliki, Hanbali) or the Hanafi. */
+export type AsrRule = 'standard' | 'hanafi';
+
 /** Six clock texts HH:MM, local time of the place: Fajr, sunrise, Dhuhr, Asr, Maghrib, Isha. */
 export type PrayerDay = readonly [string, string, string, string, string, string];
 
@@ -26,6 +29,8 @@ export interface Location {
   method: string;
   /** How Fajr and Isha are bounded where twilight is short; the angles when absent. */
   highLat?: HighLatitudeRule;
+  /** The Asr shadow chosen beside the method; the standard one when absent. */
+  asr?: AsrRule;
 }
 
 /** Stored under "kv-prayer-adjust.v1". */

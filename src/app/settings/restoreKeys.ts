@@ -13,6 +13,7 @@ import { normalizeWird } from '../../practice/wird';
 import { normalizeAdjust } from '../../prayer/adjust';
 import { normalizeBrowserAlerts } from '../../prayer/browserAlerts';
 import { normalizeLocation } from '../../prayer/cities';
+import { normalizePlaceHint } from '../../prayer/placeHintCell';
 import { normalizeFix } from '../../prayer/qibla';
 import { normalizeNotes, normalizeVerseList } from '../../quran/marks/marks';
 import { normalizePlace } from '../../quran/reader/readerPlace';
@@ -56,6 +57,7 @@ export const KEY_NORMALISERS: Readonly<Record<StoreKey, Normalise>> = {
   [KEYS.tasbeeh]: normalizeTasbih,
   [KEYS.prayerAdjust]: normalizeAdjust,
   [KEYS.browserAlerts]: normalizeBrowserAlerts,
+  [KEYS.placeHint]: normalizePlaceHint,
   [KEYS.readerHints]: normalizeHints,
 };
 
@@ -85,6 +87,7 @@ export const KEY_LABELS: Readonly<Record<StoreKey, string>> = {
   [KEYS.tasbeeh]: 'السبحة',
   [KEYS.prayerAdjust]: 'تعديل المواقيت',
   [KEYS.browserAlerts]: 'تنبيهات المتصفح',
+  [KEYS.placeHint]: 'اقتراح المدينة',
   [KEYS.readerHints]: 'تلميحات القارئ',
 };
 

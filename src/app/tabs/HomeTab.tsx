@@ -5,6 +5,7 @@ import { computed } from '@preact/signals';
 import { GlobalSearch } from '../../search/GlobalSearch';
 import type { Location } from '../../prayer/cities';
 import { NextPrayerCard } from '../../prayer/NextPrayerCard';
+import { PlaceHint } from '../../prayer/PlaceHint';
 import { HadithOfDayCard } from '../../practice/HadithOfDayCard';
 import { VerseOfDayCard } from '../../practice/VerseOfDayCard';
 import { now, openAdhkar, openVerse } from '../../core/live';
@@ -29,10 +30,11 @@ function DailyCards() {
   );
 }
 
-export function HomeTab({ location }: TabProps) {
+export function HomeTab({ location, setLocation }: TabProps) {
   return (
     <div class="kv-tab-home">
       <NextPrayer location={location} />
+      <PlaceHint location={location} setLocation={setLocation} />
       <GlobalSearch onQuran={openVerse} onAdhkar={openAdhkar} />
       <DailyCards />
     </div>

@@ -192,6 +192,17 @@ export default defineConfig(({ mode }) => {
             { src: 'icon-512.png', sizes: '512x512', type: 'image/png' },
             { src: 'icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
           ],
+          // A long press on the installed icon: the places opened most (see src/app/startTarget.ts).
+          shortcuts: [
+            { name: 'مواقيت الصلاة', url: './?open=times', icons: [{ src: 'icon-192.png', sizes: '192x192' }] },
+            {
+              name: 'المصحف من موضع القراءة',
+              short_name: 'المصحف',
+              url: './?open=mushaf',
+              icons: [{ src: 'icon-192.png', sizes: '192x192' }],
+            },
+            { name: 'أذكار الصباح والمساء', url: './?open=adhkar', icons: [{ src: 'icon-192.png', sizes: '192x192' }] },
+          ],
         },
         workbox: {
           // Precache only: everything the app needs offline, nothing at run time.

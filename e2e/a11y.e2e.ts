@@ -32,6 +32,8 @@ test('the tab bar is reachable and usable from the keyboard', async ({ page }) =
   await expect(tab).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(tab).toHaveAttribute('aria-selected', 'true');
-  await page.keyboard.press('Tab');
+  // One stop for the Tab key; the arrows move along the bar (right to left: ArrowLeft is the next).
+  await expect(page.locator('[role="tab"][tabindex="0"]')).toHaveCount(1);
+  await page.keyboard.press('ArrowLeft');
   await expect(page.getByRole('tab', { name: 'رمضان' })).toBeFocused();
 });

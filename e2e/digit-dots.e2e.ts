@@ -203,7 +203,7 @@ for (const [when, time] of [
   });
 }
 
-test('the week picture shows its weekday letters whole and marks today', async ({ page }) => {
+test('the week picture shows its day names whole, each in its own column, and marks today', async ({ page }) => {
   await startApp(page, { time: '2027-03-01T10:00:00+02:00', store: STORE });
   await tapTab(page, 'الورد');
   const svg = page.locator('.kv-week svg');
@@ -218,8 +218,18 @@ test('the week picture shows its weekday letters whole and marks today', async (
       .map(({ letter, box }) => `${letter}: ${box.y}..${box.y + box.height} of ${view.height}`);
   });
   expect(outside).toEqual([]);
-  // 1 March 2027 is a Monday: its letter, the leftmost, alone stands out.
-  await expect(svg.locator('text.is-today')).toHaveText('ن');
+  // Side by side, no name reaches into the next one's column.
+  const overlaps = await svg.evaluate((el: SVGSVGElement) => {
+    const boxes = [...el.querySelectorAll('text')].map((t) => ({ name: t.textContent, box: t.getBBox() }));
+    return boxes
+      .slice(1)
+      .filter((b, i) => b.box.x + b.box.width > boxes[i].box.x)
+      .map((b, i) => `${boxes[i].name} / ${b.name}`);
+  });
+  expect(overlaps).toEqual([]);
+  await expect(svg.locator('text')).toHaveText(['اثنين', 'أحد', 'سبت', 'جمعة', 'خميس', 'أربعاء', 'ثلاثاء'].reverse());
+  // 1 March 2027 is a Monday: its name, the leftmost, alone stands out.
+  await expect(svg.locator('text.is-today')).toHaveText('اثنين');
   await expect(svg.locator('text').last()).toHaveClass(/is-today/);
   await expect(svg.locator('.kv-pr-today')).toHaveCount(1);
   expect(await svg.locator('text.is-today').evaluate((t) => getComputedStyle(t).fontWeight)).toBe('700');

@@ -54,7 +54,8 @@ test.describe('the twelve weeks', () => {
     await expect(card.locator('.kv-wk-grid rect')).toHaveCount(82);
     const today = card.locator('.kv-wk-grid .kv-wk-today');
     await expect(today).toHaveClass('kv-wk-l0 kv-wk-today');
-    await expect(card.locator('.kv-wk-streak-n')).toHaveText('٢');
+    // A run of two days is said in words, not «٢ يوم».
+    await expect(card.locator('.kv-wk-streak-n')).toHaveText('يومان');
     await expect(card.locator('.kv-sr-only')).toHaveText(
       'في آخر اثني عشر أسبوعًا (٨٢ يومًا): عملت شيئًا من الورد أو السنن في يومين، وأتممتهما معًا في يوم واحد، وأطول سلسلة أيام متتالية يومان.',
     );

@@ -20,6 +20,8 @@ test('after one visit the app reloads offline with every tab, the Quran and the 
   await expect(page.locator('body')).toContainText(verseText(112, 1));
   const fonts = await page.evaluate(async () => {
     await document.fonts.ready;
+    // Loaded here if no screen drew them yet: offline, only the cache can give them.
+    await Promise.all([document.fonts.load('17px KvAmiri', 'نور'), document.fonts.load('24px KvAmiriQuran', 'قُلۡ')]);
     return {
       text: document.fonts.check('17px KvAmiri', 'نور'),
       quran: document.fonts.check('24px KvAmiriQuran', 'قُلۡ'),

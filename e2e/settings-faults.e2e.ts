@@ -97,9 +97,12 @@ test('a 20 MB file, a file of 100 000 keys and bytes that are not UTF-8 never st
   for (let i = 0; i < 100_000; i++) many.push(`"kv-bulk-${i}":${i}`);
   // Only the app's own keys are restored, and only they are counted.
   await restore(page, `{"kind":"backup","data":{${many.join(',')},"kv-geo-ok":1}}`);
-  await expect(page.getByRole('status')).toHaveText('استُعيدت ١ إعدادات وبيانات. أعد فتح التطبيق لتظهر كل شيء.', {
-    timeout: 60_000,
-  });
+  await expect(page.getByRole('status')).toHaveText(
+    'استُعيدت الإعدادات والبيانات: عنصر واحد. أعد فتح التطبيق لتظهر كل شيء.',
+    {
+      timeout: 60_000,
+    },
+  );
   expect(await page.evaluate(() => [localStorage.getItem('kv-bulk-99999'), localStorage.getItem('kv-geo-ok')])).toEqual(
     [null, '1'],
   );
@@ -207,7 +210,7 @@ test('a backup of ours with values no cell could hold keeps the data it would ha
     }),
   );
   await expect(page.getByRole('status')).toHaveText(
-    'استُعيدت ١ إعدادات وبيانات. لم يُستعد ما لا يصلح في الملف: المدينة وطريقة الحساب والإشارات المرجعية. أعد فتح التطبيق لتظهر كل شيء.',
+    'استُعيدت الإعدادات والبيانات: عنصر واحد. لم يُستعد ما لا يصلح في الملف: المدينة وطريقة الحساب والإشارات المرجعية. أعد فتح التطبيق لتظهر كل شيء.',
   );
   expect(
     await page.evaluate(() => ['kv-quran-bm.v1', 'kv-loc.v1', 'kv-quran-fav.v1'].map((k) => localStorage.getItem(k))),
@@ -240,7 +243,9 @@ test('a store crowded by the tafsir cache gives the cache up for a restore and f
   await startApp(page, { host: false, time: '2026-12-05T10:00:00+02:00' });
   expect(await fillWithTafsir(page)).toBeGreaterThan(10);
   await restore(page, JSON.stringify({ kind: 'backup', data: { 'kv-quran-fav.v1': [{ s: 1, a: 1 }] } }));
-  await expect(page.getByRole('status')).toHaveText('استُعيدت ١ إعدادات وبيانات. أعد فتح التطبيق لتظهر كل شيء.');
+  await expect(page.getByRole('status')).toHaveText(
+    'استُعيدت الإعدادات والبيانات: عنصر واحد. أعد فتح التطبيق لتظهر كل شيء.',
+  );
   expect(await page.evaluate(() => localStorage.getItem('kv-quran-fav.v1'))).toBe('[{"s":1,"a":1}]');
 
   await fillWithTafsir(page);

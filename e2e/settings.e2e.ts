@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, expectHostCalls, hostCalls, startApp, tapTab, test, watchErrors } from './fixtures';
 
-const RESTORED_5 = 'استُعيدت ٥ إعدادات وبيانات. أعد فتح التطبيق لتظهر كل شيء.';
+const RESTORED_5 = 'استُعيدت الإعدادات والبيانات: ٥ عناصر. أعد فتح التطبيق لتظهر كل شيء.';
 const NOT_BACKUP = 'الملف ليس نسخة احتياطية من التطبيق.';
 const UNREADABLE = 'تعذر قراءة الملف. تأكد أنه ملف النسخة الاحتياطية نفسه.';
 
@@ -174,12 +174,16 @@ test.describe('backup and restore', () => {
       buffer: Buffer.from('{"kind":"backup","data":{"kv-ui.v1":{"dark":true,"z":2},"kv-tf:1:1:1":"x","zz":1}}'),
     };
     await restoreFrom(page, file);
-    await expect(page.getByRole('status')).toHaveText('استُعيدت ١ إعدادات وبيانات. أعد فتح التطبيق لتظهر كل شيء.');
+    await expect(page.getByRole('status')).toHaveText(
+      'استُعيدت الإعدادات والبيانات: عنصر واحد. أعد فتح التطبيق لتظهر كل شيء.',
+    );
     await expect(page.locator('main.kv')).toHaveClass(/is-dark/);
     await expect(page.locator('main.kv')).toHaveCSS('font-size', '19px');
     await page.evaluate(() => localStorage.removeItem('kv-ui.v1'));
     await restoreFrom(page, file);
-    await expect(page.getByRole('status')).toHaveText('استُعيدت ١ إعدادات وبيانات. أعد فتح التطبيق لتظهر كل شيء.');
+    await expect(page.getByRole('status')).toHaveText(
+      'استُعيدت الإعدادات والبيانات: عنصر واحد. أعد فتح التطبيق لتظهر كل شيء.',
+    );
     expect(await page.evaluate(() => localStorage.getItem('kv-ui.v1'))).toBe('{"dark":true,"z":2}');
   });
 });
@@ -206,7 +210,8 @@ test.describe('appearance', () => {
     await expect(larger).toHaveAttribute('aria-disabled', 'true');
     await expect(smaller).toHaveAttribute('aria-disabled', 'false');
     await expect(main).toHaveCSS('font-size', '24px');
-    expect(await page.evaluate(() => localStorage.getItem('kv-ui.v1'))).toBe('{"dark":false,"z":7}');
+    // The size alone picks no palette: the system's is still followed.
+    expect(await page.evaluate(() => localStorage.getItem('kv-ui.v1'))).toBe('{"z":7}');
 
     await page.getByRole('button', { name: 'داكن' }).click();
     await expect(main).toHaveClass(/is-dark/);

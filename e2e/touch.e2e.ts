@@ -130,7 +130,7 @@ test.describe('the host back button closes the top layer first', () => {
     });
 });
 
-test('in a plain browser, Back steps out of the layer, shows the toolbars, leaves the page, then the app', async ({
+test('in a plain browser, Back steps out of the layer, shows the toolbars, leaves the page and the tab, then the app', async ({
   page,
 }) => {
   await page.goto('about:blank');
@@ -139,8 +139,8 @@ test('in a plain browser, Back steps out of the layer, shows the toolbars, leave
   await tapTab(page, 'القرآن');
   await tapTab(page, 'الإعدادات');
   await tapTab(page, 'القرآن');
-  // Switching tabs adds no step.
-  expect(await page.evaluate(() => history.length)).toBe(start);
+  // Leaving home adds one step, however many tabs follow.
+  await expect.poll(() => page.evaluate(() => history.length)).toBe(start + 1);
   const f = await finger(page);
   await page.locator('.kv-sura-row').nth(2).scrollIntoViewIfNeeded();
   const sura = await middle(page.locator('.kv-sura-row').nth(2));
@@ -163,6 +163,8 @@ test('in a plain browser, Back steps out of the layer, shows the toolbars, leave
   await expect(page.locator('.kv-reader')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'المصحف الشريف' })).toBeVisible();
   await page.goBack();
+  await expect(page.getByRole('tab', { name: 'الرئيسية', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await page.goBack();
   await expect(page).toHaveURL('about:blank');
 });
 
@@ -181,8 +183,10 @@ test('in a plain browser, closing a layer or the page by its own button takes it
   await showTools(page);
   await page.getByRole('button', { name: 'رجوع للفهرس' }).click();
   await expect(page.locator('.kv-reader')).toHaveCount(0);
-  await expect.poll(() => page.evaluate(() => history.state as unknown)).toBeNull();
-  // The steps left behind are gone: Back leaves the app.
+  // The page's steps are gone, the tab's is left: Back goes home, then leaves the app.
+  await expect.poll(() => page.evaluate(() => history.state as unknown)).toEqual({ kvDepth: 1 });
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'الرئيسية', exact: true })).toHaveAttribute('aria-selected', 'true');
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
   expect(start).toBeGreaterThan(1);

@@ -90,6 +90,12 @@ describe('TasbihCounter', () => {
     expect(screen.getByRole('button', { name: 'سبّح، العدد ٠' })).toBeTruthy();
     expect(screen.getByText('إجمالي تسبيحاتك على هذا الجهاز: ٢٥')).toBeTruthy();
   });
+
+  it('says a total of nothing in words, and shows the goal beside the first count', () => {
+    render(<Section start="tasbeeh" />);
+    expect(screen.getByText('لم تسبّح على هذا الجهاز بعد.')).toBeTruthy();
+    expect(screen.getByText('الهدف ٣٣')).toBeTruthy();
+  });
 });
 
 describe('DuasScreen', () => {

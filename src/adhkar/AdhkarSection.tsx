@@ -1,5 +1,6 @@
 // The adhkar tab: five mode chips and the chosen mode's screen under them.
 import { useLayoutEffect, useRef } from 'preact/hooks';
+import { useInnerStep } from '../core/innerSteps';
 import type { AdhkarMode } from '../core/live';
 import { fortyTitle } from '../data/fortyHadith';
 import { DuasScreen } from './DuasScreen';
@@ -41,6 +42,15 @@ export function AdhkarSection(props: AdhkarSectionProps) {
     revealTopIfAbove(group.current, 8);
   }, [props.mode]);
   const { mode } = props;
+  // Every mode but the book's chapter list is a screen of its own, which Back leaves.
+  useInnerStep(mode !== 'hisn', () => {
+    const g = group.current;
+    const at = document.activeElement;
+    props.onMode('hisn');
+    // Focus inside the screen that goes would fall to the page: it goes to the book's chip.
+    if (g && (!at || at === document.body || (g.parentElement?.contains(at) && !g.contains(at))))
+      g.querySelector<HTMLElement>('[data-mode="hisn"]')?.focus({ preventScroll: true });
+  });
   return (
     <div class="kv-ad">
       <div class="kv-ad-modes" role="group" aria-label="نوع المحتوى" ref={group}>
@@ -49,6 +59,7 @@ export function AdhkarSection(props: AdhkarSectionProps) {
             key={c.id}
             type="button"
             class="kv-chip kv-ad-mode"
+            data-mode={c.id}
             aria-pressed={mode === c.id}
             onClick={() => props.onMode(c.id)}
           >

@@ -1,6 +1,7 @@
 // Hisn al-Muslim: the searchable chapter list and one chapter at a time, each
 // dhikr said more than once with its own counter for the day.
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useInnerStep } from '../core/innerSteps';
 import { usePersisted } from '../core/persisted';
 import { arabicDigits, countText } from '../core/digits';
 import { vibrate } from '../core/vibrate';
@@ -31,10 +32,16 @@ export function HisnScreen(props: HisnScreenProps) {
   const [query, setQuery] = useState('');
   const focusItem = useRef<number | null>(props.target?.item ?? null);
   const { target, onTargetTaken } = props;
+  // The target present at creation is already open: only a later one opens
+  // (were it opened again, a Back taken at once would be undone).
+  const tookAtStart = useRef(props.target ?? null);
   useEffect(() => {
     if (!target) return;
-    focusItem.current = target.item;
-    setOpen(target.chapter);
+    if (target !== tookAtStart.current) {
+      focusItem.current = target.item;
+      setOpen(target.chapter);
+    }
+    tookAtStart.current = null;
     onTargetTaken?.();
   }, [target, onTargetTaken]);
   // Once the chapter is drawn, the item asked for comes to the middle of the view.
@@ -46,39 +53,34 @@ export function HisnScreen(props: HisnScreenProps) {
     scrollToMiddle(item);
     item?.focus({ preventScroll: true });
   }, [open, target]);
-  // Focus follows the reader: to a chapter's heading when it opens from the
-  // list, and back to the row that opened it (or the search field) on leaving.
-  const focusNext = useRef<'heading' | 'row' | null>(null);
-  const lastOpened = useRef(0);
+  // A chapter opened from the list puts focus on its heading.
+  const focusHeading = useRef(false);
   useEffect(() => {
-    const to = focusNext.current;
-    focusNext.current = null;
-    if (to === 'heading') document.querySelector<HTMLElement>('.kv-ad-chapter-title')?.focus({ preventScroll: true });
-    if (to === 'row') {
-      const row = document.querySelector<HTMLElement>(`.kv-ad-row[data-chapter="${lastOpened.current}"]`);
-      (row ?? document.querySelector<HTMLElement>('.kv-ad-search'))?.focus();
-    }
+    if (!focusHeading.current) return;
+    focusHeading.current = false;
+    document.querySelector<HTMLElement>('.kv-ad-chapter-title')?.focus({ preventScroll: true });
   }, [open]);
   const chapter = open ? hisnChapters.find((ch) => ch.id === open) : undefined;
-  if (chapter) {
-    return (
-      <ChapterView
-        chapter={chapter}
-        today={props.today}
-        onBack={() => {
-          lastOpened.current = open;
-          focusNext.current = 'row';
-          setOpen(0);
-        }}
-      />
-    );
-  }
+  // An open chapter is a step of its own: Back returns to the list, at its row.
+  const left = useRef(0);
+  const close = () => {
+    left.current = open;
+    setOpen(0);
+  };
+  useInnerStep(chapter !== undefined, close);
+  useEffect(() => {
+    if (open || !left.current) return;
+    const row = document.querySelector<HTMLElement>(`.kv-ad-row[data-chapter="${left.current}"]`);
+    left.current = 0;
+    row?.focus({ preventScroll: true });
+  }, [open]);
+  if (chapter) return <ChapterView chapter={chapter} today={props.today} onBack={close} />;
   return (
     <ChapterList
       query={query}
       onQuery={setQuery}
       onOpen={(id) => {
-        focusNext.current = 'heading';
+        focusHeading.current = true;
         setOpen(id);
         scrollPageTop();
       }}

@@ -22,9 +22,16 @@ export function NamesScreen() {
                 </span>
                 <span>{d.name}</span>
               </span>
-              <span class="kv-nm-marker" aria-hidden="true">
-                ▾
-              </span>
+              <svg
+                class="kv-nm-marker"
+                viewBox="0 0 10 10"
+                width="0.7em"
+                height="0.7em"
+                aria-hidden="true"
+                focusable="false"
+              >
+                <path d="M1 3 L5 8 L9 3 Z" fill="currentColor" />
+              </svg>
             </summary>
             <div class="kv-nm-body">
               <p class="kv-nm-meaning">{d.meaning}</p>

@@ -80,7 +80,11 @@ export function TasbihCounter() {
           </button>
         )}
       </div>
-      <p class="kv-tb-total">{`إجمالي تسبيحاتك على هذا الجهاز: ${arabicDigits(state.total)}`}</p>
+      <p class="kv-tb-total">
+        {state.total > 0
+          ? `إجمالي تسبيحاتك على هذا الجهاز: ${arabicDigits(state.total)}`
+          : 'لم تسبّح على هذا الجهاز بعد.'}
+      </p>
     </section>
   );
 }

@@ -20,8 +20,9 @@ import { TabBar } from './TabBar';
 import { TabContent } from './TabContent';
 import { RefusalToast } from './RefusalToast';
 import { Toast } from './Toast';
-import { useClock, useHostBack, useHostOpenVerse } from './shellHooks';
-import { appearanceCell, now, readerCovers, switchTab, tab } from '../core/live';
+import { openStartTarget, useBrowserBack, useClock, useEscapeKey, useHostBack, useHostOpenVerse } from './shellHooks';
+import { appearanceCell, now, readerCovers, storedAppearance, switchTab, tab, type Appearance } from '../core/live';
+import { isDark } from '../core/colorScheme';
 import { UpdateLine } from './UpdateLine';
 
 const EXIT_TOAST = 'اضغط رجوع مرة أخرى للخروج';
@@ -75,16 +76,23 @@ export function AppShell() {
   // Before the first drawing: Ramadan's start from the store, and whether the
   // user's own override was there (then the network is never asked).
   const [hadOverride] = useState(() => settleRamadanStart().override);
+  useState(openStartTarget);
   const [storedLocation, setLoc] = usePersisted(locationCell);
   // The user's own minutes and rule travel with the place to every screen and push.
   const [adjust] = usePersisted(prayerAdjustCell);
   const location = useMemo(() => withAdjust(storedLocation, adjust), [storedLocation, adjust]);
-  const [ui, setUi] = usePersisted(appearanceCell);
+  const [stored, setStored] = usePersisted(appearanceCell);
+  // Until a palette is picked, the system's is shown (and followed as it changes).
+  const dark = isDark(stored);
+  const ui = useMemo(() => (stored.dark === dark ? stored : { ...stored, dark }), [stored, dark]);
+  const setUi = (a: Appearance) => setStored(storedAppearance(a));
   const current = tab.value;
 
   useClock();
   useHostOpenVerse();
   const toast = useHostBack();
+  useBrowserBack();
+  useEscapeKey();
 
   // Once: ask the network for Ramadan's start unless the user set it (an
   // answer lands in the Ramadan signal, which redraws what reads it).

@@ -13,3 +13,19 @@ export const TABS: ReadonlyArray<{ id: TabId; label: string }> = [
 
 /** The labels alone, in order. */
 export const TAB_LABELS: readonly string[] = TABS.map((t) => t.label);
+
+/** Where an arrow, Home or End moves the focus from tab `at` (right to left: ArrowLeft is the next). */
+export function tabKeyTarget(key: string, at: number, count: number): number | null {
+  switch (key) {
+    case 'ArrowLeft':
+      return (at + 1) % count;
+    case 'ArrowRight':
+      return (at - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return null;
+  }
+}

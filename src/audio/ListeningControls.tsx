@@ -9,6 +9,7 @@ import { playbackTimeText } from './playbackTime';
 import { playWholeSurah, seekTo, selectReciter, selectSurah, stepVerse, togglePlay, type PlayerState } from './player';
 import { hasSurah, reciters } from './reciters';
 import { hasNextVerse, hasPreviousVerse, type PlayerItem } from './selectors';
+import { Chevron } from '../ui/Chevron';
 
 export function ReciterChips({ item }: { item: PlayerItem }) {
   return (
@@ -81,7 +82,7 @@ export function ListeningControls({ snap, item, onOpenAyah, onClear }: Listening
               disabled={!hasPreviousVerse(verse)}
               onClick={() => stepVerse(-1)}
             >
-              ‹ الآية السابقة
+              <Chevron points="right" /> الآية السابقة
             </button>
             <button
               type="button"
@@ -90,7 +91,7 @@ export function ListeningControls({ snap, item, onOpenAyah, onClear }: Listening
               disabled={!hasNextVerse(verse)}
               onClick={() => stepVerse(1)}
             >
-              الآية التالية ›
+              الآية التالية <Chevron points="left" />
             </button>
           </div>
         </>
@@ -118,7 +119,7 @@ export function ListeningControls({ snap, item, onOpenAyah, onClear }: Listening
           disabled={n <= 1}
           onClick={() => toSurah(n - 1)}
         >
-          ‹ السورة السابقة
+          <Chevron points="right" /> السورة السابقة
         </button>
         <button type="button" class="kv-btn is-primary kv-listen-play" disabled={!canPlay} onClick={togglePlay}>
           {snap.playing ? 'إيقاف مؤقت' : 'تشغيل'}
@@ -130,7 +131,7 @@ export function ListeningControls({ snap, item, onOpenAyah, onClear }: Listening
           disabled={n >= 114}
           onClick={() => toSurah(n + 1)}
         >
-          السورة التالية ›
+          السورة التالية <Chevron points="left" />
         </button>
       </div>
       <div class="kv-listen-seek">

@@ -9,6 +9,7 @@ import { hisnChapters } from '../data/hisn';
 import { verseOfGlobal } from '../quran/text/dataset';
 import { loadQuranText, type QuranText } from '../quran/text/quranText';
 import { lookupQuran } from './lookup';
+import { foldArabicStrict } from '../core/folds';
 
 let texts: QuranText;
 let sources: SearchSources;
@@ -63,6 +64,21 @@ describe('everyday queries', () => {
     expect(home(mushaf)).toEqual(home(everyday));
     expect(listening(mushaf)).toEqual(listening(everyday));
     expect(lookupQuran(mushaf, texts).more).toBe(lookupQuran(everyday, texts).more);
+  });
+
+  // Words whose everyday spelling ends in «وة»: the word as typed is what is found.
+  it.each([
+    ['قوة', '8:60', 'قوه'],
+    ['القوة', '2:165', 'قوه'],
+    ['قسورة', '74:51', 'قسوره'],
+  ])('«%s» finds %s, and every verse the listening lookup shows holds «%s»', (q, ref, word) => {
+    const l = listening(q);
+    expect(l).toContain(ref);
+    expect(home(q)).toContain(ref);
+    for (const key of l) {
+      const [s, a] = key.split(':').map(Number);
+      expect(foldArabicStrict(texts[s - 1][a - 1]), key).toContain(word);
+    }
   });
 
   it.each(['ما', 'لا'])('a two-letter word «%s» is searched, as a whole word', (q) => {

@@ -175,16 +175,19 @@ function verseKeyOf(text: string): string {
 /**
  * The verse hits of a query. A query typed in the mushaf's own spelling
  * («الصلوة») finds what its everyday spelling («الصلاة») finds, which is how
- * the folded verses hold it, whenever that spelling is found as written;
- * else (as for «قوة») the query as typed.
+ * the folded verses hold it, where that spelling finds whole words and more
+ * of them than the word as typed. The fold drops every alef, so a rewritten
+ * word can meet another («قوة» as «قاة» folds to «قه», which «ألقها»
+ * holds), and the article is looked for both ways, so the word as typed can
+ * too («الصلوة» as «صلوه», «صلّوه» in 69:31): the spelling the verses hold
+ * more often as a whole word is the one meant.
  */
 function findVerses(query: string, texts: QuranText): LookupHit[] {
+  const typed = verseHits(verseKeyOf(query), texts);
   const other = mushafSpellingVariant(query);
-  if (other !== null) {
-    const everyday = verseHits(verseKeyOf(other), texts);
-    if (everyday.exact > 0) return everyday.hits;
-  }
-  return verseHits(verseKeyOf(query), texts).hits;
+  if (other === null) return typed.hits;
+  const everyday = verseHits(verseKeyOf(other), texts);
+  return everyday.exact > typed.exact ? everyday.hits : typed.hits;
 }
 
 // ---- surah names and the verses -------------------------------------------

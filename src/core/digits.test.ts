@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { arabicDigits, arabicPluralCategory, countText, decimalText, pad2, pluralForm } from './digits';
+import { arabicDigits, arabicPluralCategory, countText, decimalText, pad2, pluralForm, countFigure } from './digits';
 
 describe('arabicDigits', () => {
   it.each([
@@ -109,4 +109,16 @@ describe('decimalText', () => {
     [12.25, '١٢٫٢٥'],
     [3, '٣'],
   ])('%s → %s', (n, want) => expect(decimalText(n)).toBe(want));
+});
+
+describe('countFigure', () => {
+  it.each([
+    [1, 'يوم واحد', ''],
+    [2, 'يومان', ''],
+    [3, '٣', 'أيام'],
+    [11, '١١', 'يومًا'],
+    [100, '١٠٠', 'يوم'],
+  ])('%i → %s over «%s»', (n, figure, noun) => {
+    expect(countFigure(n, 'يوم')).toEqual({ figure, noun });
+  });
 });

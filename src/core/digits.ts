@@ -61,6 +61,7 @@ const COUNTED = {
   مقطع: { one: 'مقطع واحد', two: 'مقطعان', twoGen: 'مقطعين', few: 'مقاطع', many: 'مقطعًا', other: 'مقطع' },
   مراجعة: { one: 'مراجعة واحدة', two: 'مراجعتان', twoGen: 'مراجعتين', few: 'مراجعات', many: 'مراجعة', other: 'مراجعة' },
   نتيجة: { one: 'نتيجة واحدة', two: 'نتيجتان', twoGen: 'نتيجتين', few: 'نتائج', many: 'نتيجة', other: 'نتيجة' },
+  عنصر: { one: 'عنصر واحد', two: 'عنصران', twoGen: 'عنصرين', few: 'عناصر', many: 'عنصرًا', other: 'عنصر' },
 } as const;
 
 export type CountedNoun = keyof typeof COUNTED;
@@ -96,6 +97,17 @@ export function nounAfterDigits(n: number, noun: CountedNoun): string {
   const cat = arabicPluralCategory(n);
   const forms = COUNTED[noun];
   return cat === 'few' ? forms.few : cat === 'many' ? forms.many : forms.other;
+}
+
+/**
+ * A count drawn as a large figure over its noun: the digits and the noun
+ * after them, or for one and two the word alone in place of the figure
+ * («يومان», not «٢ يوم»), with `noun` then empty.
+ */
+export function countFigure(n: number, noun: CountedNoun): { figure: string; noun: string } {
+  const cat = arabicPluralCategory(n);
+  if (cat === 'one' || cat === 'two') return { figure: countText(n, noun), noun: '' };
+  return { figure: arabicDigits(n), noun: nounAfterDigits(n, noun) };
 }
 
 /**

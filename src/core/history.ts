@@ -48,3 +48,21 @@ export function onHistoryMove(listener: (depth: number) => void): () => void {
   }
   return () => window.removeEventListener('popstate', on);
 }
+
+/** The page's query (`location.search`), or '' when it cannot be read. */
+export function pageQuery(): string {
+  try {
+    return location.search;
+  } catch {
+    return '';
+  }
+}
+
+/** Shows `search` as the page's query in place of the one now shown, keeping the entry's state. */
+export function replaceQuery(search: string): void {
+  try {
+    history.replaceState(history.state, '', `${location.pathname}${search}${location.hash}`);
+  } catch {
+    /* the address keeps its query */
+  }
+}

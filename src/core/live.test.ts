@@ -3,6 +3,7 @@ import {
   adhkarMode,
   khatmaFocus,
   normalizeAppearance,
+  storedAppearance,
   openAdhkar,
   openKhatma,
   openRequest,
@@ -19,17 +20,29 @@ afterEach(() => {
 });
 
 describe('normalizeAppearance', () => {
-  it.each<[string, unknown, { dark: boolean; z: number }]>([
-    ['nothing stored', undefined, { dark: false, z: 0 }],
-    ['a foreign value', 'dark', { dark: false, z: 0 }],
+  it.each<[string, unknown, { dark: boolean; z: number; auto?: true }]>([
+    ['nothing stored', undefined, { dark: false, z: 0, auto: true }],
+    ['a foreign value', 'dark', { dark: false, z: 0, auto: true }],
     ['a valid value', { dark: true, z: 2 }, { dark: true, z: 2 }],
-    ['a truthy dark that is not true', { dark: 'yes', z: 1 }, { dark: false, z: 1 }],
+    ['light picked', { dark: false, z: 0 }, { dark: false, z: 0 }],
+    ['a truthy dark that is not true', { dark: 'yes', z: 1 }, { dark: false, z: 1, auto: true }],
     ['a step below the range', { dark: true, z: -9 }, { dark: true, z: -3 }],
-    ['a step above the range', { z: 12 }, { dark: false, z: 7 }],
-    ['a fractional step', { z: 2.6 }, { dark: false, z: 3 }],
-    ['a step that is no number', { z: 'big' }, { dark: false, z: 0 }],
+    ['a step above the range, no palette picked', { z: 12 }, { dark: false, z: 7, auto: true }],
+    ['a fractional step', { z: 2.6 }, { dark: false, z: 3, auto: true }],
+    ['a step that is no number', { z: 'big' }, { dark: false, z: 0, auto: true }],
   ])('%s', (_n, raw, want) => {
     expect(normalizeAppearance(raw)).toEqual(want);
+  });
+
+  it.each([
+    [
+      { dark: true, z: 2 },
+      { dark: true, z: 2 },
+    ],
+    [{ dark: false, z: 1, auto: true as const }, { z: 1 }],
+  ])('stores %o as %o, read back the same', (a, stored) => {
+    expect(storedAppearance(a)).toEqual(stored);
+    expect(normalizeAppearance(JSON.parse(JSON.stringify(stored)))).toEqual(a);
   });
 });
 

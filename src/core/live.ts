@@ -24,19 +24,28 @@ export interface OpenRequest {
 export interface Appearance {
   dark: boolean;
   z: number;
+  /** No palette picked yet: the system's is followed (never stored; a stored value without `dark` is one). */
+  auto?: true;
 }
 
 export const DEFAULT_APPEARANCE: Appearance = { dark: false, z: 0 };
 
-/** Any stored appearance → {dark boolean, z integer −3..7}. */
+/** Any stored appearance → {dark boolean, z integer −3..7}, `auto` when no palette was picked. */
 export function normalizeAppearance(raw: unknown): Appearance {
-  if (!raw || typeof raw !== 'object') return DEFAULT_APPEARANCE;
+  if (!raw || typeof raw !== 'object') return { ...DEFAULT_APPEARANCE, auto: true };
   const r = raw as Record<string, unknown>;
   const z = Number(r.z);
-  return {
+  const shown: Appearance = {
     dark: r.dark === true,
     z: Number.isFinite(z) ? Math.min(7, Math.max(-3, Math.round(z))) : 0,
   };
+  if (typeof r.dark !== 'boolean') shown.auto = true;
+  return shown;
+}
+
+/** What is stored for an appearance: without `dark` while none was picked. */
+export function storedAppearance(a: Appearance): Appearance {
+  return a.auto ? ({ z: a.z } as Appearance) : { dark: a.dark, z: a.z };
 }
 
 /** The appearance, stored whole. */

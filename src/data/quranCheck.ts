@@ -106,3 +106,49 @@ export function findExactPassage(passage: string): Array<{ s: number; a: number 
 
 /** Sura names as the dataset writes them, 1-based index. */
 export const suraNames: readonly string[] = quran.map((q) => q.name);
+
+// Every verse folded and padded, verse after verse, for runs of its words,
+// and every pair of words that follow each other in a verse (a run's seed).
+const foldedCorpus = ` ${folded.map((vs) => vs.join(' | ')).join(' | ')} `;
+const pairs = new Set<string>();
+for (const vs of folded)
+  for (const v of vs) {
+    const w = v.split(' ');
+    for (let i = 0; i + 1 < w.length; i++) pairs.add(`${w[i]} ${w[i + 1]}`);
+  }
+
+export interface QuranRun {
+  /** The run as the text writes it, from its first word to its last. */
+  text: string;
+  /** How many words it has. */
+  words: number;
+}
+
+/**
+ * The runs of the Quran's words in a text outside its ﴿﴾ passages: each
+ * longest stretch of at least `min` words whose strict fold is found, word
+ * for word, inside one verse of the dataset.
+ */
+export function quranRuns(text: string, min = 4): QuranRun[] {
+  const runs: QuranRun[] = [];
+  for (const segment of text.split(/﴿[^﴾]*﴾/)) {
+    const words = [...segment.matchAll(/[^\s،.:؛؟!«»()[\]"،-]+/g)];
+    const keys = words.map((m) => foldArabicStrict(m[0]));
+    let i = 0;
+    while (i < words.length) {
+      if (i + 1 >= words.length || !pairs.has(`${keys[i]} ${keys[i + 1]}`)) {
+        i++;
+        continue;
+      }
+      let j = i + 2;
+      while (j < words.length && keys[j] && foldedCorpus.includes(` ${keys.slice(i, j + 1).join(' ')} `)) j++;
+      if (j - i >= min) {
+        const start = words[i].index!;
+        const end = words[j - 1].index! + words[j - 1][0].length;
+        runs.push({ text: segment.slice(start, end), words: j - i });
+        i = j;
+      } else i++;
+    }
+  }
+  return runs;
+}

@@ -15,6 +15,8 @@ export interface RamadanDua {
   grade?: string;
   /** A remark shown between the text and the source line. */
   note?: string;
+  /** The text is a passage of the Quran (set in the Quran's face). */
+  quran?: true;
 }
 
 export type RamadanDuaGroupId = 'fast' | 'qadr';
@@ -105,6 +107,7 @@ export const ramadanDuas: readonly RamadanDuaGroup[] = [
         title: 'دعاء خير الدنيا والآخرة',
         ar: quranPart.dunyaAkhira.ar,
         src: quranPart.dunyaAkhira.src,
+        quran: true,
         note: 'كان أكثر دعاء النبي صلى الله عليه وسلم، كما في صحيح البخاري (٦٣٨٩) من حديث أنس رضي الله عنه.',
       },
     ],

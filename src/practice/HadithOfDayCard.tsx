@@ -7,7 +7,6 @@ import { hadithRamadanTag } from '../ramadan/month';
 import { loadHadithOfDay } from './dailyHadithList';
 import { hadithCitation } from './hadithOfDay';
 import './daily.css';
-import { hafsText } from '../ui/hafsText';
 import { SeparatedText } from '../ui/SeparatedText';
 
 /** The record fetched for a Cairo date ('failed' when it could not be). */
@@ -34,7 +33,7 @@ export function HadithOfDayCard({ now }: { now: number }) {
       </h2>
       {h ? (
         <>
-          <p class="kv-daily-hadith">{hafsText(h.text)}</p>
+          <p class="kv-daily-hadith">{h.text}</p>
           <details class="kv-daily-sharh">
             <summary>الشرح</summary>
             <p class="kv-daily-sharh-text">{h.sharh}</p>

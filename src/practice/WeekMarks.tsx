@@ -1,14 +1,15 @@
 // Seven small marks, oldest on the right: the wird complete (green), the
 // sunnah list complete (gold), both (green ringed in gold), neither (empty).
-// Today's weekday letter stands bold on a tinted pill.
+// Each day is named short under its mark; today's stands bold on a tinted pill.
 import { shortDate } from '../core/dates';
 import { weekdayOf, type WeekDayMark } from './sunnah';
 import './practice.css';
 
-const INITIALS = ['ح', 'ن', 'ث', 'ر', 'خ', 'ج', 'س'];
+/** The weekdays from Sunday, short as a calendar's column heads. */
+const DAY_NAMES = ['أحد', 'اثنين', 'ثلاثاء', 'أربعاء', 'خميس', 'جمعة', 'سبت'];
 const STEP = 40;
 const R = 12;
-// Room under the letters' baseline for the deep tails of ح, خ and ج.
+// Room under the names' baseline for the deep tails of ح, خ, ج and ع.
 const HEIGHT = 66;
 const BASELINE = 47;
 
@@ -32,7 +33,7 @@ export function WeekMarks({ marks, today }: { marks: readonly WeekDayMark[]; tod
               <circle cx={cx} cy={18} r={R} class={fill} />
               {m.wird && m.sunnah && <circle cx={cx} cy={18} r={R + 3} class="kv-pr-ring" />}
               {m.date === today && (
-                <rect x={cx - 13} y={BASELINE - 16} width={26} height={28} rx={9} class="kv-pr-today" />
+                <rect x={cx - 20} y={BASELINE - 16} width={40} height={28} rx={9} class="kv-pr-today" />
               )}
               <text
                 x={cx}
@@ -40,7 +41,7 @@ export function WeekMarks({ marks, today }: { marks: readonly WeekDayMark[]; tod
                 class={m.date === today ? 'kv-pr-wd is-today' : 'kv-pr-wd'}
                 text-anchor="middle"
               >
-                {INITIALS[weekdayOf(m.date)]}
+                {DAY_NAMES[weekdayOf(m.date)]}
               </text>
             </g>
           );

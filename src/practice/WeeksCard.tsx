@@ -3,7 +3,7 @@
 // beside it; read out as one summary in words.
 import { usePersisted } from '../core/persisted';
 import { cairoDate } from '../core/dates';
-import { arabicDigits, countText, nounAfterDigits } from '../core/digits';
+import { countFigure, countText } from '../core/digits';
 import { sunnahCell, wirdCell } from './cells';
 import { twelveWeeks, WEEKS, type WeeksView } from './weeks';
 import './weeks.css';
@@ -14,13 +14,15 @@ const STEP = CELL + GAP;
 const WIDTH = WEEKS * STEP - GAP;
 const HEIGHT = 7 * STEP - GAP;
 
-/** The summary read out in place of the squares. */
+/** The summary read out in place of the squares; a count of nothing is said in words. */
 export function weeksSummary(v: WeeksView): string {
-  const shown = v.days.length;
+  const head = `في آخر اثني عشر أسبوعًا (${countText(v.days.length, 'يوم')}): `;
+  if (v.active === 0) return `${head}لم تسجّل بعد شيئًا من الورد أو السنن.`;
+  const full = v.full === 0 ? 'ولم تتمّهما معًا في يوم بعد' : `وأتممتهما معًا في ${countText(v.full, 'يوم', 'genitive')}`;
   return (
-    `في آخر اثني عشر أسبوعًا (${countText(shown, 'يوم')}): ` +
+    head +
     `عملت شيئًا من الورد أو السنن في ${countText(v.active, 'يوم', 'genitive')}، ` +
-    `وأتممتهما معًا في ${countText(v.full, 'يوم', 'genitive')}، ` +
+    `${full}، ` +
     `وأطول سلسلة أيام متتالية ${countText(v.longest, 'يوم')}.`
   );
 }
@@ -31,6 +33,7 @@ export function WeeksCard({ now }: { now: number }) {
   const [wird] = usePersisted(wirdCell);
   const [sunnah] = usePersisted(sunnahCell);
   const v = twelveWeeks(today, wird.hist, sunnah.hist);
+  const streak = countFigure(v.longest, 'يوم');
   return (
     <section class="kv-card kv-weeks" aria-labelledby="kv-weeks-h">
       <h2 class="kv-h" id="kv-weeks-h">
@@ -53,8 +56,14 @@ export function WeeksCard({ now }: { now: number }) {
         </svg>
         <div class="kv-wk-streak" aria-hidden="true">
           <span class="kv-wk-streak-l">أطول سلسلة</span>
-          <span class="kv-wk-streak-n">{arabicDigits(v.longest)}</span>
-          <span class="kv-wk-streak-l">{nounAfterDigits(v.longest, 'يوم')}</span>
+          {v.longest === 0 ? (
+            <span class="kv-wk-streak-l">لا أيام بعد</span>
+          ) : (
+            <>
+              <span class={streak.noun ? 'kv-wk-streak-n' : 'kv-wk-streak-n is-words'}>{streak.figure}</span>
+              {streak.noun && <span class="kv-wk-streak-l">{streak.noun}</span>}
+            </>
+          )}
         </div>
       </div>
       <div class="kv-wk-legend" aria-hidden="true">

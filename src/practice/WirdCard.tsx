@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { now as clock } from '../core/live';
 import { host, hostPresent } from '../core/host';
+import { useInnerStep } from '../core/innerSteps';
 import { usePersisted } from '../core/persisted';
 import { cairoDate, clockToMinutes, minutesToClock } from '../core/dates';
 import { arabicDigits, countText } from '../core/digits';
@@ -100,6 +101,13 @@ export function WirdCard({ now, openAdhkar }: WirdCardProps) {
     setEditing(false);
   };
 
+  // The open goals editor is a step of its own: Back keeps what was typed and closes it.
+  const toggleButton = useRef<HTMLButtonElement>(null);
+  useInnerStep(editing, () => {
+    toggleEditor();
+    toggleButton.current?.focus({ preventScroll: true });
+  });
+
   const k = monthCount(view, today);
   return (
     <section class="kv-card kv-wird">
@@ -165,7 +173,7 @@ export function WirdCard({ now, openAdhkar }: WirdCardProps) {
         {said}
       </p>
       <div class="kv-pr-actions">
-        <button type="button" class="kv-btn" aria-expanded={editing} onClick={toggleEditor}>
+        <button type="button" class="kv-btn" aria-expanded={editing} onClick={toggleEditor} ref={toggleButton}>
           {editing ? 'إخفاء الأهداف' : 'تعديل الأهداف'}
         </button>
         <button type="button" class="kv-btn is-primary" onClick={() => commitWird(completeAll)}>
@@ -175,7 +183,11 @@ export function WirdCard({ now, openAdhkar }: WirdCardProps) {
       <button type="button" class="kv-btn kv-btn-quiet kv-pr-quiet" onClick={() => openAdhkar('hisn')}>
         فتح الذكر
       </button>
-      <p class="kv-pr-month">{`هذا الشهر سجلت وردك في ${countText(k, 'يوم', 'genitive')}. كل يوم بداية جديدة.`}</p>
+      <p class="kv-pr-month">
+        {k === 0
+          ? 'هذا الشهر لم تسجّل وردك بعد. كل يوم بداية جديدة.'
+          : `هذا الشهر سجلت وردك في ${countText(k, 'يوم', 'genitive')}. كل يوم بداية جديدة.`}
+      </p>
       <MonthStrip today={today} recorded={monthDaysRecorded(view, today)} />
     </section>
   );

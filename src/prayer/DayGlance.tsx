@@ -1,4 +1,4 @@
-// Today on one arc: the six entries from Fajr (start of the line) to Isha,
+// Today on the sun's path: the six entries from Fajr (start of the line) to Isha,
 // the part of the day gone drawn solid, the present moment as a sun, the
 // next prayer ringed in gold with its name. Its accessible text is the
 // list's own (the list is its label).

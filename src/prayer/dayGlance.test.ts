@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GLANCE_HEIGHT, GLANCE_WIDTH, dayGlance } from './dayGlance';
+import { GLANCE_HEIGHT, GLANCE_HORIZON, GLANCE_WIDTH, dayGlance, nameAnchor } from './dayGlance';
 
 const H = 3_600_000;
 // A day of Cairo's shape: Fajr 05:00 … Isha 19:00, in hours after midnight.
@@ -15,6 +15,23 @@ describe('dayGlance', () => {
     expect(g.points[0].y).toBe(g.points[5].y);
     expect(Math.min(...g.points.map((p) => p.y))).toBe(g.points[2].y);
     for (const p of g.points) expect(p.y > 0 && p.y < GLANCE_HEIGHT).toBe(true);
+  });
+
+  it('puts sunrise and Maghrib on the horizon, the day’s prayers above it and Fajr and Isha below', () => {
+    const g = dayGlance(day, 10 * H);
+    const y = GLANCE_HORIZON.y;
+    expect([g.points[1].y, g.points[4].y]).toEqual([y, y]);
+    for (const i of [2, 3]) expect(g.points[i].y).toBeLessThan(y);
+    for (const i of [0, 5]) expect(g.points[i].y).toBeGreaterThan(y);
+    // The next prayer's name stays under its dot, inside the picture.
+    for (const p of g.points) {
+      const n = nameAnchor(p);
+      expect(n.y).toBeGreaterThan(Math.max(p.y, y));
+      expect(n.y).toBeLessThan(GLANCE_HEIGHT - 4);
+    }
+    // The path goes through both points where it meets the horizon.
+    expect(g.arc).toContain(`L${g.points[1].x} ${y}`);
+    expect(g.arc).toContain(`L${g.points[4].x} ${y}`);
   });
 
   it.each([

@@ -17,7 +17,7 @@ export function DuaCard(props: {
       {props.items.map((d, i) => (
         <article class="kv-rm-dua" key={`${i}-${d.title}`}>
           <h3 class="kv-rm-dua-title">{d.title}</h3>
-          <p class="kv-rm-dua-text">{hafsText(d.ar)}</p>
+          {d.quran ? <p class="kv-rm-dua-text kv-quran">{hafsText(d.ar)}</p> : <p class="kv-rm-dua-text">{d.ar}</p>}
           {props.notes && d.note && <p class="kv-muted kv-rm-dua-note">{d.note}</p>}
           <p class="kv-rm-dua-src">
             {d.src}

@@ -1,6 +1,7 @@
 // Card 1: the month's expected dates, or today's Ramadan day with its imsak
 // and iftar and a live countdown; and the editor for the announced start.
-import { useState } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
+import { useInnerStep } from '../core/innerSteps';
 import { countdownClock, longDate } from '../core/dates';
 import { arabicDigits, countText } from '../core/digits';
 import type { Location } from '../prayer/cities';
@@ -30,6 +31,12 @@ export function MonthCard(props: {
   const { now, location, start, length, view, phase } = props;
   const [editing, setEditing] = useState(false);
   const [draft, setDraft] = useState<string | null>(null);
+  // The open date editor is a step of its own, which Back closes.
+  const toggleButton = useRef<HTMLButtonElement>(null);
+  useInnerStep(editing, () => {
+    setEditing(false);
+    toggleButton.current?.focus({ preventScroll: true });
+  });
   const today = prayerDayFor(view.today, location);
   const row = countdownRow(phase);
   return (
@@ -76,7 +83,13 @@ export function MonthCard(props: {
           </dl>
         </>
       )}
-      <button type="button" class="kv-btn kv-btn-quiet" aria-expanded={editing} onClick={() => setEditing(!editing)}>
+      <button
+        type="button"
+        class="kv-btn kv-btn-quiet"
+        aria-expanded={editing}
+        onClick={() => setEditing(!editing)}
+        ref={toggleButton}
+      >
         {editing ? 'إخفاء تعديل التاريخ' : 'تعديل تاريخ بداية رمضان بعد الإعلان الرسمي'}
       </button>
       {editing && (

@@ -17,7 +17,7 @@ import { loadSearchSources } from './searchSources';
 import { afterFirstFrame } from '../core/idle';
 import { loadQuranText } from '../quran/text/quranText';
 import './search.css';
-import { hafsText } from '../ui/hafsText';
+import { VerseHitText } from './VerseHitText';
 import { SeparatedText } from '../ui/SeparatedText';
 import { MAX_SEARCH_CHARS } from '../ui/fieldLimits';
 
@@ -169,7 +169,7 @@ export function GlobalSearch({ onQuran, onAdhkar }: GlobalSearchProps) {
                 <li key={i}>
                   <button type="button" class="kv-search-hit kv-row-btn" onClick={() => open(h)}>
                     <span class={h.kind === 'quran' ? 'kv-search-text kv-quran' : 'kv-search-text'}>
-                      {h.kind === 'quran' ? hafsText(hitText(h.text)) : hitText(h.text)}
+                      {h.kind === 'quran' ? <VerseHitText text={hitText(h.text)} /> : hitText(h.text)}
                     </span>
                     <span class="kv-search-ref">
                       <SeparatedText text={`${HIT_LABELS[h.kind]} · ${h.ref}`} />

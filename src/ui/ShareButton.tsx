@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { usePersisted } from '../core/persisted';
 import { appearanceCell } from '../core/live';
+import { isDark } from '../core/colorScheme';
 import { renderShareCard } from './renderShareCard';
 import { SharePanel } from './SharePanel';
 import './share.css';
@@ -32,7 +33,7 @@ export function ShareButton({ title, text, src }: ShareButtonProps) {
 
   const draw = async () => {
     const mine = ++token.current;
-    const image = await renderShareCard({ title, text, src, dark: ui.dark, quran: false }).catch(() => null);
+    const image = await renderShareCard({ title, text, src, dark: isDark(ui), quran: false }).catch(() => null);
     if (mine !== token.current) return;
     setHeld(image ? { image } : { failed: true });
     clearTimeout(scrollTimer.current);

@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { usePersisted } from '../core/persisted';
 import { appearanceCell } from '../core/live';
+import { isDark } from '../core/colorScheme';
 import { renderShareCard } from './renderShareCard';
 import { trapTab } from './focusTrap';
 import { SharePanel } from './SharePanel';
@@ -22,6 +23,7 @@ type State = { image: string } | { failed: true } | null;
 
 export function ShareOverlay({ title, text, src, onClose, quran = false }: ShareOverlayProps) {
   const [ui] = usePersisted(appearanceCell);
+  const dark = isDark(ui);
   const [state, setState] = useState<State>(null);
   const dialog = useRef<HTMLDivElement>(null);
   const close = useRef(onClose);
@@ -31,7 +33,7 @@ export function ShareOverlay({ title, text, src, onClose, quran = false }: Share
   useEffect(() => {
     let live = true;
     setState(null);
-    void renderShareCard({ title, text, src, dark: ui.dark, quran })
+    void renderShareCard({ title, text, src, dark, quran })
       .catch(() => null)
       .then((image) => {
         if (live) setState(image ? { image } : { failed: true });
@@ -39,13 +41,15 @@ export function ShareOverlay({ title, text, src, onClose, quran = false }: Share
     return () => {
       live = false;
     };
-  }, [title, text, src, quran, ui.dark]);
+  }, [title, text, src, quran, dark]);
 
   useEffect(() => {
     dialog.current?.focus();
     const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') close.current();
-      else trapTab(e, dialog.current);
+      if (e.key === 'Escape') {
+        e.preventDefault();
+        close.current();
+      } else trapTab(e, dialog.current);
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);

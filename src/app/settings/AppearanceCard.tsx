@@ -29,7 +29,7 @@ export function AppearanceCard({
           class="kv-btn kv-set-square"
           aria-label="تصغير الخط"
           aria-disabled={z <= -3}
-          onClick={() => setAppearance({ dark, z: Math.max(-3, z - 1) })}
+          onClick={() => setAppearance({ ...appearance, z: Math.max(-3, z - 1) })}
         >
           أ-
         </button>
@@ -44,7 +44,7 @@ export function AppearanceCard({
           class="kv-btn kv-set-square"
           aria-label="تكبير الخط"
           aria-disabled={z >= 7}
-          onClick={() => setAppearance({ dark, z: Math.min(7, z + 1) })}
+          onClick={() => setAppearance({ ...appearance, z: Math.min(7, z + 1) })}
         >
           أ+
         </button>

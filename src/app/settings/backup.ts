@@ -1,7 +1,7 @@
 // The backup file: what goes into it, and which files a restore accepts.
 // Pure: the store is handed in as entries and written back by the caller.
 import { ALL_KEYS, type StoreKey } from '../../core/keys';
-import { arabicDigits } from '../../core/digits';
+import { countText } from '../../core/digits';
 import { KEY_LABELS, KEY_NORMALISERS, OLDER_FORMS } from './restoreKeys';
 
 export const BACKUP_FILE_NAME = 'nurila-backup.json';
@@ -214,12 +214,13 @@ export function planRestore(bytes: Uint8Array): RestorePlan {
 }
 
 /**
- * "استُعيدت {n} إعدادات وبيانات. …" with the count in Arabic-Indic digits,
- * naming what the file held that was not valid.
+ * "استُعيدت الإعدادات والبيانات: {n items}. …", the count with its noun in
+ * agreement, naming what the file held that was not valid.
  */
 export function restoredMessage(count: number, skipped: readonly string[] = []): string {
+  if (count <= 0) return MSG_NOTHING_RESTORED;
   const left = skipped.length ? ` لم يُستعد ما لا يصلح في الملف: ${keyNames(skipped)}.` : '';
-  return `استُعيدت ${arabicDigits(count)} إعدادات وبيانات.${left} أعد فتح التطبيق لتظهر كل شيء.`;
+  return `استُعيدت الإعدادات والبيانات: ${countText(count, 'عنصر')}.${left} أعد فتح التطبيق لتظهر كل شيء.`;
 }
 
 /** A refused restore: nothing changed, or the keys that could not be put back as they were. */

@@ -22,7 +22,7 @@ export function QuranTab({ appearance, setAppearance }: TabProps) {
     <MushafReader
       request={openRequest.value}
       dark={appearance.dark}
-      onToggleDark={() => setAppearance({ ...appearance, dark: !appearance.dark })}
+      onToggleDark={() => setAppearance({ dark: !appearance.dark, z: appearance.z })}
       recitationAudio={recitationAudio}
       cards={(reader) => (
         <>

@@ -23,14 +23,18 @@ export function Overlay({ label, onClose, children, class: cls }: OverlayProps) 
   close.current = onClose;
   const downOnDim = useRef(false);
   const fresh = useFreshPress();
-  // Before the box is painted: no key meets the page behind it once it shows.
+  // In the drawing's own commit: a key pressed as soon as the box shows
+  // reaches it, and a box that replaces another (the menu's details) takes
+  // the focus after the other has handed it back.
   useLayoutEffect(() => {
     const back = document.activeElement;
     const first = box.current?.querySelector<HTMLElement>('button');
     (first ?? box.current)?.focus({ preventScroll: true });
     const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') close.current();
-      else trapTab(e, box.current);
+      if (e.key === 'Escape') {
+        e.preventDefault();
+        close.current();
+      } else trapTab(e, box.current);
     };
     document.addEventListener('keydown', onKey);
     return () => {

@@ -56,7 +56,10 @@ export function JuzList({ onOpenVerse, at }: JuzListProps) {
                 aria-label={`أحزاب ${name} وأرباعه`}
                 onClick={() => flip(j.juz)}
               >
-                <span aria-hidden="true">{unfolded ? '▴' : '▾'}</span>
+                {/* Drawn, not typed: the text faces have no triangles. */}
+                <svg viewBox="0 0 10 10" width="0.7em" height="0.7em" aria-hidden="true" focusable="false">
+                  <path d={unfolded ? 'M1 7 L5 2 L9 7 Z' : 'M1 3 L5 8 L9 3 Z'} fill="currentColor" />
+                </svg>
               </button>
             </div>
             {unfolded && (

@@ -2,14 +2,12 @@
 // ones) fitted to the screen, their always-shown lines, the floating
 // toolbars and the toast. The page area's events are usePageEvents'; each
 // page is a PageColumn.
-import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import type { ComponentChildren } from 'preact';
 import type { MemoriseControls } from '../memorise/useMemorise';
 import type { Decorations } from '../page/decorations';
-import { PrintedPage } from '../printed/PrintedPage';
 import { PRINTED_ROOM } from '../printed/printedFit';
 import { PageColumn } from './PageColumn';
-import { PageText } from './PageText';
 import { PrintedHint } from './PrintedHint';
 import { useLayerClear } from './useLayerClear';
 import type { PagePlace, PageTextState } from './pageTypes';
@@ -17,6 +15,7 @@ import type { Reader } from './readerModel';
 import { usePageEvents } from './usePageEvents';
 import { PageTurns } from './PageTurns';
 import { usePageArrival } from './usePageArrival';
+import { useDrawnText } from './useDrawnText';
 
 export type { PagePlace, PageTextState } from './pageTypes';
 
@@ -55,40 +54,9 @@ export function PageView(props: PageViewProps) {
 
   const first = pages[0];
   const second = pages.length > 1 ? pages[1] : 0;
-  // The printed page or the flowing one: the same verses, marks and decorations.
-  const Text = printed ? PrintedPage : PageText;
-  // Each page's text is drawn anew only when what it shows changes.
-  const text1 = useMemo(
-    () =>
-      texts && (
-        <Text
-          page={first}
-          texts={texts}
-          placeKey={placeKey}
-          flashKey={flashKey}
-          after={afterVerse}
-          bookmarked={bookmarked}
-          decorations={decorations}
-        />
-      ),
-    [Text, first, texts, placeKey, flashKey, afterVerse, bookmarked, decorations],
-  );
-  const text2 = useMemo(
-    () =>
-      texts &&
-      second > 0 && (
-        <Text
-          page={second}
-          texts={texts}
-          placeKey={placeKey}
-          flashKey={flashKey}
-          after={afterVerse}
-          bookmarked={bookmarked}
-          decorations={decorations}
-        />
-      ),
-    [Text, second, texts, placeKey, flashKey, afterVerse, bookmarked, decorations],
-  );
+  const shown = { texts, placeKey, flashKey, after: afterVerse, bookmarked, decorations };
+  const text1 = useDrawnText(first, printed, shown);
+  const text2 = useDrawnText(second, printed, shown);
 
   const viewRef = useRef<HTMLDivElement>(null);
   useLayerClear(viewRef, afterVerse, ui, toast.text);

@@ -2,9 +2,9 @@
 // reader model (useReader), with the stored reading place, the root's
 // open-verse requests, and its ties to the host and the shell (useReaderHost).
 // The tab that composes it adds the index's first cards and the player.
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useMemo } from 'preact/hooks';
 import type { ComponentChildren } from 'preact';
-import { portionRequest, type OpenRequest } from '../../core/live';
+import type { OpenRequest } from '../../core/live';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import { usePersisted } from '../../core/persisted';
 import { juzOfVerse, pageFirstVerse } from '../text/dataset';
@@ -14,7 +14,7 @@ import { MarksCards } from '../marks/MarksCards';
 import { useMarks } from '../marks/useMarks';
 import { useMemorise } from '../memorise/useMemorise';
 import type { RecitationAudio } from '../recitation/recitation';
-import { TafsirChips } from '../tafsir/TafsirChips';
+import { TafsirChoice } from '../tafsir/TafsirChoice';
 import { verseKey } from '../text/verseKey';
 import { PageBottomBar } from './PageBottomBar';
 import { PageTopBar } from './PageTopBar';
@@ -25,6 +25,8 @@ import { continueVerse } from './readerPlace';
 import { useAfterVerse } from './useAfterVerse';
 import { useDecorations } from './useDecorations';
 import { useGoCards } from './useGoCards';
+import { useIndexState } from './useIndexState';
+import { usePortion } from './usePortion';
 import { useQuranText } from './useQuranText';
 import { useReader, type Reader } from './useReader';
 import { useReaderHost } from './useReaderHost';
@@ -53,19 +55,8 @@ export function MushafReader({ request, dark, onToggleDark, cards, recitationAud
   const { page, pages } = reader;
   const text = useQuranText(page);
   const { texts } = text;
-  const [search, setSearch] = useState('');
-  const [showAll, setShowAll] = useState({ favs: false, notes: false });
   const marks = useMarks(reader.showToast);
-  // The juz the index shows unfolded, when the page's toolbar led there.
-  const [juzAt, setJuzAt] = useState<number | undefined>(undefined);
-  // Focus on the way back to the index: the control that opened the page, else the index's first way in.
-  const indexBack = useRef<number | null>(null);
-  useEffect(() => {
-    if (page > 0 && indexBack.current === null) indexBack.current = -1;
-  }, [page]);
-  useEffect(() => {
-    if (page > 0) setJuzAt(undefined);
-  }, [page]);
+  const { search, setSearch, showAll, setShowAll, juzAt, setJuzAt, indexBack } = useIndexState(page);
 
   const recitation = useReaderRecitation(reader, recitationAudio);
 
@@ -74,13 +65,7 @@ export function MushafReader({ request, dark, onToggleDark, cards, recitationAud
   useLayoutEffect(() => reader.take(request), [reader, request]);
   useReaderHost(reader);
 
-  // A portion opened from the memorisation plan: memorising on, only its verses masked.
-  const asked = portionRequest.value;
-  const portion = asked && request && asked.n === request.n ? asked : null;
-  const portionN = portion?.n ?? 0;
-  useEffect(() => {
-    if (portionN) turnOn('m');
-  }, [portionN, turnOn]);
+  const portion = usePortion(request, turnOn);
   const memo = useMemorise(pages[0], place.m === true, texts, toggle('m'), pages[1] ?? 0, portion);
   const afterVerse = useAfterVerse(reader, marks);
   const decorations = useDecorations(memo.decorations, recitation.playing);
@@ -118,12 +103,7 @@ export function MushafReader({ request, dark, onToggleDark, cards, recitationAud
             />
           </>
         }
-        tafsirChoice={
-          <div class="kv-tf-choice">
-            <span class="kv-tf-choice-label">التفسير المفضّل:</span>
-            <TafsirChips book={reader.tafsir.book.value} onPick={reader.tafsir.pick} label="التفسير المفضّل" />
-          </div>
-        }
+        tafsirChoice={<TafsirChoice book={reader.tafsir.book.value} onPick={reader.tafsir.pick} />}
       />
     );
 

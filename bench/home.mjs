@@ -51,11 +51,10 @@ function time(fn, reps, rounds = 21) {
 const ms = (n) => `${n.toFixed(3)} ms`;
 
 /**
- * In the built app: the script time of one keystroke (its input event, the
- * search and the rows drawn into the page; layout not counted), read from
- * the browser's own ScriptDuration over many keystrokes, at a CPU throttle.
+ * The built app with its search corpus in (a first query typed and settled),
+ * the browser's counters on and the CPU throttled to `rate`.
  */
-async function pageKeystroke(browser, url, rate) {
+async function searchReady(browser, url, rate) {
   const { ctx, page } = await openAppPage(browser, url);
   try {
     const cdp = await ctx.newCDPSession(page);
@@ -65,6 +64,21 @@ async function pageKeystroke(browser, url, rate) {
     await field.focus();
     await field.fill('تهيئة');
     await page.waitForTimeout(1500);
+    return { ctx, page, cdp };
+  } catch (e) {
+    await ctx.close();
+    throw e;
+  }
+}
+
+/**
+ * In the built app: the script time of one keystroke (its input event, the
+ * search and the rows drawn into the page; layout not counted), read from
+ * the browser's own ScriptDuration over many keystrokes, at a CPU throttle.
+ */
+async function pageKeystroke(browser, url, rate) {
+  const { ctx, page, cdp } = await searchReady(browser, url, rate);
+  try {
     const script = async () =>
       (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration').value * 1000;
     const run = (queries) =>
@@ -107,15 +121,8 @@ async function pageKeystroke(browser, url, rate) {
  * cleared and typed a space), at a CPU throttle. Gives ms per keystroke by query.
  */
 async function pageKeystrokeWork(browser, url, rate, queries) {
-  const { ctx, page } = await openAppPage(browser, url);
+  const { ctx, page, cdp } = await searchReady(browser, url, rate);
   try {
-    const cdp = await ctx.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    const field = page.getByRole('searchbox');
-    await field.focus();
-    await field.fill('تهيئة');
-    await page.waitForTimeout(1500);
     const type = (steps) =>
       page.evaluate(async (qs) => {
         const el = document.querySelector('input[type=search]');

@@ -8,24 +8,7 @@ import {
   dropTafsirCache,
   readCachedTafsir,
 } from './tafsirCache';
-
-function memoryStore(limit = Infinity) {
-  const m = new Map<string, string>();
-  return {
-    m,
-    get length() {
-      return m.size;
-    },
-    getItem: (k: string) => (m.has(k) ? m.get(k)! : null),
-    setItem: (k: string, v: string) => {
-      const size = [...m].reduce((n, [kk, vv]) => n + (kk === k ? 0 : kk.length + vv.length), 0);
-      if (size + k.length + v.length > limit) throw new DOMException('full', 'QuotaExceededError');
-      m.set(k, String(v));
-    },
-    removeItem: (k: string) => void m.delete(k),
-    key: (i: number) => [...m.keys()][i] ?? null,
-  };
-}
+import { memoryStore } from './testStore';
 
 let store = memoryStore();
 beforeEach(() => {

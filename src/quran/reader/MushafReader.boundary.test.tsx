@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
-import { resetCells } from '../../core/persisted';
 import { loadQuranText } from '../text/quranText';
 import { MushafReader } from './MushafReader';
+import { freshPhone } from './readerTestSetup';
 import { shownReader } from './readerModel';
 
 const fault = vi.hoisted(() => ({ on: true }));
@@ -19,14 +19,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  vi.stubGlobal('matchMedia', (query: string) => ({
-    matches: false,
-    media: query,
-    addEventListener() {},
-    removeEventListener() {},
-  }));
-  localStorage.clear();
-  resetCells();
+  freshPhone();
 });
 
 afterEach(() => {

@@ -2,8 +2,8 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/preact';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { portionRequest } from '../../core/live';
-import { resetCells } from '../../core/persisted';
 import { MushafReader } from './MushafReader';
+import { freshPhone } from './readerTestSetup';
 import { hafsText } from '../../ui/hafsText';
 import { ayaText, loadQuranText, type QuranText } from '../text/quranText';
 
@@ -16,15 +16,7 @@ beforeAll(async () => {
 const wordsOf = (s: number, a: number) => hafsText(ayaText(texts, s, a)).split(' ');
 
 beforeEach(() => {
-  // A phone held upright: one page at a time.
-  vi.stubGlobal('matchMedia', (query: string) => ({
-    matches: false,
-    media: query,
-    addEventListener() {},
-    removeEventListener() {},
-  }));
-  localStorage.clear();
-  resetCells();
+  freshPhone();
   vi.useFakeTimers();
 });
 

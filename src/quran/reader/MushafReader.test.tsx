@@ -2,8 +2,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { OpenRequest } from '../../core/live';
-import { resetCells } from '../../core/persisted';
 import { MushafReader } from './MushafReader';
+import { freshPhone } from './readerTestSetup';
 import { shownReader } from './readerModel';
 import { loadQuranText } from '../text/quranText';
 import type { RecitationAudio } from '../recitation/recitation';
@@ -16,15 +16,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  // A phone held upright: one page at a time.
-  vi.stubGlobal('matchMedia', (query: string) => ({
-    matches: false,
-    media: query,
-    addEventListener() {},
-    removeEventListener() {},
-  }));
-  localStorage.clear();
-  resetCells();
+  freshPhone();
   immersive = [];
   g.KavanNative = { setImmersive: (b: boolean) => void immersive.push(b) };
   vi.useFakeTimers();

@@ -2,27 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetCells, takeOutsideChange } from '../../core/cells';
 import { setStoreBackend } from '../../core/store';
 import { fetchTafsir, readPreferredBook, tafsirUrl, writePreferredBook } from './tafsirService';
+import { memoryStore } from '../../core/testStore';
 
 const g = globalThis as unknown as Record<string, unknown>;
-
-function memoryStore(limit = Infinity) {
-  const m = new Map<string, string>();
-  const store = {
-    m,
-    get length() {
-      return m.size;
-    },
-    getItem: (k: string) => (m.has(k) ? m.get(k)! : null),
-    setItem: (k: string, v: string) => {
-      const size = [...m].reduce((n, [kk, vv]) => n + (kk === k ? 0 : kk.length + vv.length), 0);
-      if (size + k.length + v.length > limit) throw new DOMException('full', 'QuotaExceededError');
-      m.set(k, String(v));
-    },
-    removeItem: (k: string) => void m.delete(k),
-    key: (i: number) => [...m.keys()][i] ?? null,
-  };
-  return store;
-}
 
 let store = memoryStore();
 const requests: string[] = [];

@@ -189,16 +189,21 @@ export async function bench({
 
   const keys = [];
   const scans = [];
-  for (const q of QUERIES) {
+  // One query's keystroke (the search and the rows it shows) beside the bare
+  // scan: every place the folded query stands in the joined texts, nothing more.
+  const keyAndScan = (q) => {
     const l = m.foldArabicStrict(q);
     const key = time(() => {
       const r = m.searchAll(sources, q);
       sink += m.hitsShown(sources, r, m.searchPageSize).length;
     }, 20);
-    // Every place the folded query stands in the joined texts, nothing more.
     const scan = time(() => {
       for (const text of joined) for (let p = text.indexOf(l); p !== -1; p = text.indexOf(l, p + 1)) sink++;
     }, 20);
+    return { key, scan };
+  };
+  for (const q of QUERIES) {
+    const { key, scan } = keyAndScan(q);
     keys.push(key);
     scans.push(scan);
   }
@@ -212,14 +217,7 @@ export async function bench({
   );
   // Two letters that fold to one: the whole-word path.
   for (const q of SHORT_QUERIES) {
-    const l = m.foldArabicStrict(q);
-    const key = time(() => {
-      const r = m.searchAll(sources, q);
-      sink += m.hitsShown(sources, r, m.searchPageSize).length;
-    }, 20);
-    const scan = time(() => {
-      for (const text of joined) for (let p = text.indexOf(l); p !== -1; p = text.indexOf(l, p + 1)) sink++;
-    }, 20);
+    const { key, scan } = keyAndScan(q);
     row(
       `home search: keystroke «${q}» (one letter, whole words) / bare scan of the letter, ratio`,
       `${ms(key)} / ${ms(scan)} (${(key / scan).toFixed(2)})`,

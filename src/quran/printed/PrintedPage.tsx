@@ -14,7 +14,7 @@ import type { PageTextProps } from '../page/pageProps';
 import { VerseEnd, VERSE_ROLE } from '../page/VerseEnd';
 import type { QuranText } from '../text/quranText';
 import { createSurface } from '../../core/canvas';
-import { bookLineTexts, lineMeasure, widestCandidates } from './printedBook';
+import { BOOK_FROM, bookLine, bookLineTexts, lineMeasure, widestCandidates } from './printedBook';
 import {
   fitPrinted,
   MEASURE_SIZE,
@@ -145,9 +145,12 @@ function toMeasure(block: HTMLElement, nodes: HTMLElement[]): void {
 /**
  * Made ready for the fit before anything of the page is read, so that the
  * layout the first read brings about is the one the lines are measured in.
+ * A page set in the book's size from its widths by word needs no measuring
+ * state: it is laid out once, as it is set.
  */
-export function preparePrintedPage(block: HTMLElement): () => void {
-  if (block.querySelector('.kv-printed')) toMeasure(block, lineNodes(block));
+export function preparePrintedPage(block: HTMLElement, book: PrintedBook | null = null): () => void {
+  const page = block.querySelector<HTMLElement>('.kv-printed');
+  if (page && !(book && byWords(page))) toMeasure(block, lineNodes(block));
   return () => block.classList.remove('is-measuring');
 }
 
@@ -203,6 +206,36 @@ function facingWidest(page: HTMLElement): number {
 /** The book as measured, once its faces were in. */
 let kept: PrintedBook | null = null;
 
+/** Widths at MEASURE_SIZE in the Quran face, by piece of text, kept with the book. */
+interface Widths {
+  width: (text: string) => number;
+  space: number;
+  texts: QuranText;
+}
+let widths: Widths | null = null;
+
+/** True when `page` is set from its widths by word (the book's pages, once the book is measured). */
+function byWords(page: HTMLElement): boolean {
+  return widths !== null && !page.classList.contains('is-opening') && Number(page.dataset.page) >= BOOK_FROM;
+}
+
+/**
+ * The natural widths of the lines of `page` (in the order they are drawn,
+ * headers apart) summed from the widths of their words, spaces and numbers
+ * as the book's table is; null when the drawn lines are not those.
+ */
+function widthsByWord(page: HTMLElement, nodes: readonly HTMLElement[]): PrintedLineMeasure[] | null {
+  if (!widths) return null;
+  const { width, space, texts } = widths;
+  const out: PrintedLineMeasure[] = [];
+  for (const line of printedLines(Number(page.dataset.page), texts)) {
+    if (line.kind === 'header') continue;
+    if (line.kind === 'basmala') out.push({ width: width(hafsText(BASMALA)), gaps: 0, justify: false });
+    else out.push(lineMeasure(bookLine(line.parts), width, space));
+  }
+  return out.length === nodes.length ? out : null;
+}
+
 /** True when no face is loading: a table measured now is the face's own. */
 function facesIn(doc: Document): boolean {
   try {
@@ -239,6 +272,7 @@ export function printedBook(block: HTMLElement, texts: QuranText | null): Printe
     lines.map((l) => lineMeasure(l, width, space)),
     space,
   );
+  if (kept) widths = { width, space, texts };
   try {
     performance.measure('kv-printed-book', { start: started });
   } catch {
@@ -263,6 +297,8 @@ export function fitPrintedPage(
   if (!page) return null;
   const nodes = lineNodes(block);
   const count = Number(page.dataset.lines) || nodes.length;
+  const words = book && byWords(page) ? widthsByWord(page, nodes) : null;
+  if (words) return setByWords(block, page, nodes, words, fitPrinted(width, height, pad(words, count), 0, book!));
   const facing = facingWidest(page);
   const plain = naturalWidths(block, nodes);
   page.dataset.widest = `${page.dataset.page}:${Math.max(0, ...plain)}`;
@@ -272,9 +308,7 @@ export function fitPrintedPage(
     gaps: lineGaps(n),
     justify: !opening && n.parentElement?.classList.contains('kv-pl-text') === true,
   }));
-  // Headers are lines too, of no width of their own.
-  while (measures.length < count) measures.push({ width: 0, gaps: 0, justify: false });
-  const f = fitPrinted(width, height, measures, facing, opening ? undefined : (book ?? undefined));
+  const f = fitPrinted(width, height, pad(measures, count), facing, opening ? undefined : (book ?? undefined));
   // The size this page was set for; a facing page set for a narrower widest
   // line than this one's is set again (its block's change of size refits it).
   const used = Math.max(facing, ...plain);
@@ -284,6 +318,36 @@ export function fitPrintedPage(
     const ob = other.closest<HTMLElement>('.kv-rd-text');
     if (ob) ob.style.fontSize = `${MEASURE_SIZE}px`;
   }
+  block.classList.remove('is-measuring');
+  nodes.forEach((n, i) => (n.style.wordSpacing = f && f.spacing[i] ? `${f.spacing[i]}px` : ''));
+  if (f) {
+    block.style.fontSize = `${f.fontSize}px`;
+    block.style.lineHeight = String(f.lineHeight);
+  }
+  return f;
+}
+
+/** The lines' measures with the headers after them: lines too, of no width of their own. */
+function pad(measures: PrintedLineMeasure[], count: number): PrintedLineMeasure[] {
+  while (measures.length < count) measures.push({ width: 0, gaps: 0, justify: false });
+  return measures;
+}
+
+/**
+ * Sets a page of the book from its lines' widths by word: nothing of the
+ * page is read, so it is laid out once, in the size it is set in (every page
+ * of the book takes the book's one size: a facing page needs no refit).
+ */
+function setByWords(
+  block: HTMLElement,
+  page: HTMLElement,
+  nodes: readonly HTMLElement[],
+  measures: readonly PrintedLineMeasure[],
+  f: PrintedFit | null,
+): PrintedFit | null {
+  const widest = Math.max(0, ...measures.map((m) => m.width));
+  page.dataset.widest = `${page.dataset.page}:${widest}`;
+  page.dataset.used = String(widest);
   block.classList.remove('is-measuring');
   nodes.forEach((n, i) => (n.style.wordSpacing = f && f.spacing[i] ? `${f.spacing[i]}px` : ''));
   if (f) {

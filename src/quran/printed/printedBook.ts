@@ -11,7 +11,7 @@ import { hafsText } from '../../ui/hafsText';
 import { isQuarterStart, PAGE_COUNT } from '../text/dataset';
 import type { QuranText } from '../text/quranText';
 import { MAX_CLOSE, MEASURE_SIZE, type PrintedLineMeasure } from './printedFit';
-import { printedLines } from './printedLines';
+import { printedLines, type LinePart } from './printedLines';
 
 /** The first page set in the book's one size (pages 1 and 2 keep their own). */
 export const BOOK_FROM = 3;
@@ -29,24 +29,26 @@ export interface BookLine {
   numbers: number;
 }
 
+/** A printed text line's pieces as its page draws them. */
+export function bookLine(parts: readonly LinePart[]): BookLine {
+  const pieces: string[] = [];
+  let numbers = 0;
+  for (const pt of parts) {
+    if (pt.from === 0 && isQuarterStart(pt.s, pt.a)) pieces.push('۞');
+    for (const word of pt.words) pieces.push(word);
+    if (pt.end) {
+      pieces.push(arabicDigits(pt.a));
+      numbers++;
+    }
+  }
+  return { pieces, gaps: pieces.length - 1, numbers };
+}
+
 /** Every text line of pages BOOK_FROM..604. */
 export function bookLineTexts(texts: QuranText): BookLine[] {
   const out: BookLine[] = [];
   for (let p = BOOK_FROM; p <= PAGE_COUNT; p++)
-    for (const l of printedLines(p, texts)) {
-      if (l.kind !== 'text') continue;
-      const pieces: string[] = [];
-      let numbers = 0;
-      for (const pt of l.parts) {
-        if (pt.from === 0 && isQuarterStart(pt.s, pt.a)) pieces.push('۞');
-        for (const word of pt.words) pieces.push(word);
-        if (pt.end) {
-          pieces.push(arabicDigits(pt.a));
-          numbers++;
-        }
-      }
-      out.push({ pieces, gaps: pieces.length - 1, numbers });
-    }
+    for (const l of printedLines(p, texts)) if (l.kind === 'text') out.push(bookLine(l.parts));
   return out;
 }
 

@@ -41,7 +41,7 @@ export function PageColumn(p: PageColumnProps) {
     takeTarget: () => (p.take ? p.take((n) => reader.takeTarget(n))(page) : reader.takeTarget(page)),
     // The printed page takes the book's one size once the whole text is there to measure it from.
     setPage: p.printed ? (b, w, h) => fitPrintedPage(b, w, h, printedBook(b, quranTextNow())) : undefined,
-    preparePage: p.printed ? preparePrintedPage : undefined,
+    preparePage: p.printed ? (b) => preparePrintedPage(b, printedBook(b, quranTextNow())) : undefined,
     refit: p.printed && quranTextNow() ? 1 : 0,
   });
   const { onScrolls } = p;

@@ -108,7 +108,10 @@ export function usePageFit({
   const own = setPage !== undefined;
   // The room the area gives, read once for each size (and scale, mode and
   // kind of page), not at every open: reading it lays the new page out.
-  const roomRef = useRef<Room | null>(null);
+  const roomsRef = useRef(new Map<string, Room>());
+  // The area's size as the observer last reported it, kept from one open to
+  // the next (the area stays): the first fit of an open knows its room.
+  const areaSizeRef = useRef('');
   /** The area's scroll offset as last seen (0 at the top), so an open that finds it there writes none. */
   const topRef = useRef(0);
 
@@ -133,13 +136,12 @@ export function usePageFit({
     let on = true;
     // The sizes of the area and the text block as the observer last reported
     // them (read from it, they cost no layout), and those of the last fit.
-    let areaSize = '';
     let blockSize = '';
     let fitted = '';
     // Without an observer the sizes are read from the boxes themselves.
     const observed = typeof ResizeObserver === 'function';
     const seen = () => {
-      if (observed) return `${areaSize}/${blockSize}`;
+      if (observed) return `${areaSizeRef.current}/${blockSize}`;
       const area = areaRef.current;
       const block = blockRef.current;
       return area && block ? `${area.clientWidth}x${area.clientHeight}/${block.offsetWidth}x${block.offsetHeight}` : '';
@@ -156,10 +158,12 @@ export function usePageFit({
         topRef.current = 0;
       }
       const sheetOf = area.closest<HTMLElement>('.kv-reader');
+      const rooms = roomsRef.current;
       const room = () => {
+        const areaSize = areaSizeRef.current;
         const key = `${sheetOf?.style.getPropertyValue('--rd-scale') ?? ''}|${area.classList.contains('is-scroll')}|${own}|${areaSize}`;
-        const known = roomRef.current;
-        if (known && known.key === key && areaSize) return known;
+        const known = rooms.get(key);
+        if (known && areaSize) return known;
         const cs = getComputedStyle(area);
         const r = {
           key,
@@ -167,7 +171,9 @@ export function usePageFit({
             area.clientHeight - (parseFloat(cs.paddingTop) || 0) - (parseFloat(cs.paddingBottom) || 0) - FIT_RESERVE,
           width: area.clientWidth - (parseFloat(cs.paddingLeft) || 0) - (parseFloat(cs.paddingRight) || 0),
         };
-        roomRef.current = r;
+        // A few entries at most: the sizes met, each in and out of scroll mode.
+        if (rooms.size > 16) rooms.clear();
+        rooms.set(key, r);
         return r;
       };
       let { avail, width } = room();
@@ -252,7 +258,7 @@ export function usePageFit({
     if (observed) {
       watch = new ResizeObserver((entries) => {
         for (const e of entries) {
-          if (e.target === areaRef.current) areaSize = boxSize(e);
+          if (e.target === areaRef.current) areaSizeRef.current = boxSize(e);
           else if (e.target === blockRef.current) blockSize = boxSize(e);
         }
         if (fitted === PENDING) fitted = seen();

@@ -1,6 +1,5 @@
 import { arabicDigits } from '../../core/digits';
 import { verseKey } from '../text/verseKey';
-import { Ribbon } from './Ribbon';
 
 /**
  * What a verse's text says it is to a screen reader: a control whose menu
@@ -38,9 +37,7 @@ export function VerseEnd({ s, a, bookmarked }: { s: number; a: number; bookmarke
         data-bm={key}
         aria-pressed={bookmarked}
         aria-label={`الآية ${arabicDigits(a)}، علامة مرجعية`}
-      >
-        <Ribbon />
-      </button>
+      />
     </span>
   );
 }

@@ -1,6 +1,6 @@
 // One page of the page view: its top line, its area with the text fitted,
 // and its number line. While shown it lends its fit to the reader's turns.
-import { useEffect } from 'preact/hooks';
+import { useEffect, useRef } from 'preact/hooks';
 import type { ComponentChildren } from 'preact';
 import { fontSizeOf } from '../page/fontSteps';
 import { DEFAULT_LINE_HEIGHT } from '../page/pageFit';
@@ -46,6 +46,17 @@ export function PageColumn(p: PageColumnProps) {
   });
   const { onScrolls } = p;
   const { scroll, areaRef } = fit;
+  // A new page replaces every verse of the old one. The verse that has the
+  // focus lets it go before it is taken out: taken out with the focus, it
+  // would have the browser lay the old page out once more on the way. The
+  // focus goes where its removal would have sent it, until the new page
+  // gives it to its target verse.
+  const drawn = useRef(page);
+  if (drawn.current !== page) {
+    drawn.current = page;
+    const held = areaRef.current?.ownerDocument.activeElement;
+    if (held instanceof HTMLElement && areaRef.current?.contains(held)) held.blur();
+  }
   useEffect(() => {
     const area = areaRef.current;
     if (scroll && area) onScrolls?.(area.clientHeight);

@@ -46,7 +46,7 @@ export function PrintedPage({ page, texts, placeKey, flashKey, after, bookmarked
       else whole.set(key, [...pt.words]);
     }
   }
-  const part = (pt: LinePart, last: boolean) => {
+  const part = (pt: LinePart, k: number, last: boolean) => {
     const key = verseKey(pt.s, pt.a);
     // The verse's first span on the page carries its id (the target of an open).
     const first = !named.has(key);
@@ -81,7 +81,7 @@ export function PrintedPage({ page, texts, placeKey, flashKey, after, bookmarked
       masked ? ' is-masked' : ''
     }`;
     return (
-      <Fragment key={`${key}/${pt.from}`}>
+      <Fragment key={k}>
         {pt.from === 0 && isQuarterStart(pt.s, pt.a) && (
           <span class="kv-quarter" aria-hidden="true">
             {'۞ '}
@@ -122,7 +122,7 @@ export function PrintedPage({ page, texts, placeKey, flashKey, after, bookmarked
         return (
           <Fragment key={i}>
             <div class="kv-pl-line kv-pl-text">
-              <span class="kv-pl-in">{line.parts.map((pt, k) => part(pt, k === line.parts.length - 1))}</span>
+              <span class="kv-pl-in">{line.parts.map((pt, k) => part(pt, k, k === line.parts.length - 1))}</span>
             </div>
             {after && ends.map((pt) => <Fragment key={`a${pt.a}`}>{after(pt.s, pt.a)}</Fragment>)}
           </Fragment>

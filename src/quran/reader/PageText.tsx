@@ -16,7 +16,7 @@ import { verseKey } from '../text/verseKey';
 export function PageText({ page, texts, placeKey, flashKey, after, bookmarked, decorations }: PageTextProps) {
   return (
     <>
-      {pageRanges(page).map(([s, from, to]) => {
+      {pageRanges(page).map(([s, from, to], r) => {
         const verses = [];
         for (let a = from; a <= to; a++) {
           const key = verseKey(s, a);
@@ -28,7 +28,7 @@ export function PageText({ page, texts, placeKey, flashKey, after, bookmarked, d
             hidden ? ' is-masked' : ''
           }`;
           verses.push(
-            <Fragment key={key}>
+            <Fragment key={a - from}>
               {isQuarterStart(s, a) && (
                 <span class="kv-quarter" aria-hidden="true">
                   {'۞ '}
@@ -45,7 +45,7 @@ export function PageText({ page, texts, placeKey, flashKey, after, bookmarked, d
           );
         }
         return (
-          <section class="kv-range" key={`${s}:${from}`}>
+          <section class="kv-range" key={r}>
             {from === 1 && <SuraBanner name={`سورة ${suraName(s)}`} />}
             {from === 1 && s !== 1 && s !== 9 && <p class="kv-basmala">{hafsText(BASMALA)}</p>}
             <p class="kv-ayat">{verses}</p>

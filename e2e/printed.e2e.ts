@@ -211,22 +211,60 @@ for (const [p, s, a, masked] of [
     await expect(page.locator('.kv-printed .kv-ribbon').first()).toBeVisible();
     await expect(page.locator('.kv-printed .kv-ribbon').last()).toBeVisible();
     if (p !== 5) await expect(page.locator('.kv-pl-head .kv-banner').first()).toBeVisible();
-    const d = await drawn(page);
-    // The widest line ends at the column's edges; every other full line of
-    // the page is justified to the same width, to a pixel; a line that would
-    // need wider gaps than the bound stands centred.
-    const widths = d.lines.map((l) => l.right - l.left);
-    const widest = Math.max(...widths);
-    const full = d.lines.filter((l) => l.right - l.left > widest * 0.9);
-    expect(full.length, `page ${p}`).toBeGreaterThanOrEqual(p === 600 ? 5 : 10);
-    for (const l of d.lines) {
-      expect(l.left).toBeGreaterThanOrEqual(d.column.left - 0.5);
-      expect(l.right).toBeLessThanOrEqual(d.column.right + 0.5);
-      if (Math.abs(l.right - l.left - widest) < 1.5) continue;
-      const mid = (l.left + l.right) / 2;
-      expect(Math.abs(mid - (d.column.left + d.column.right) / 2), `page ${p}: ${l.words[0]}`).toBeLessThan(1.5);
-    }
+    expectJustified(await drawn(page), p);
   });
+
+/**
+ * The widest line ends at the column's edges; every other full line of the
+ * page is justified to the same width, to a pixel; a line that would need
+ * wider gaps than the bound stands centred.
+ */
+function expectJustified(d: Drawn, p: number): void {
+  const widths = d.lines.map((l) => l.right - l.left);
+  const widest = Math.max(...widths);
+  const full = d.lines.filter((l) => l.right - l.left > widest * 0.9);
+  expect(full.length, `page ${p}`).toBeGreaterThanOrEqual(p === 600 ? 5 : 10);
+  for (const l of d.lines) {
+    expect(l.left).toBeGreaterThanOrEqual(d.column.left - 0.5);
+    expect(l.right).toBeLessThanOrEqual(d.column.right + 0.5);
+    // A line nearly as wide needs gaps far below the bound: it is justified.
+    if (l.right - l.left > widest * 0.95)
+      expect(widest - (l.right - l.left), `page ${p}: ${l.words[0]}`).toBeLessThan(1.5);
+    if (Math.abs(l.right - l.left - widest) < 1.5) continue;
+    const mid = (l.left + l.right) / 2;
+    expect(Math.abs(mid - (d.column.left + d.column.right) / 2), `page ${p}: ${l.words[0]}`).toBeLessThan(1.5);
+  }
+}
+
+test("the book's pages, set at its one size from their words' widths, are justified as a measured page is", async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await startApp(page, { time: TIME, store: PRINTED });
+  await openPage(page, 3, 2, 6);
+  const size = () => page.locator('.kv-rd-text').evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
+  const book = await size();
+  for (const [p, s, a] of [
+    [5, 2, 25],
+    [577, 74, 48],
+    [600, 100, 10],
+    [50, 3, 1],
+  ] as const) {
+    await openPage(page, p, s, a);
+    expect(await size(), `page ${p}`).toBe(book);
+    // Nothing is left in the measuring state: the ribbons are drawn.
+    await expect(page.locator('.kv-rd-text.is-measuring')).toHaveCount(0);
+    await expect(page.locator('.kv-printed .kv-ribbon').last()).toBeVisible();
+    const d = await drawn(page);
+    expect(d.drawn, `page ${p}`).toBe(15);
+    expect(
+      d.lines.map((l) => l.words.length),
+      `page ${p}`,
+    ).toEqual(wordCounts(p));
+    expectJustified(d, p);
+  }
+});
 
 for (const [w, h] of [
   [390, 844],

@@ -69,11 +69,6 @@ export function PrintedPage({ page, texts, placeKey, flashKey, after, bookmarked
       ) : (
         decorated
       )
-    ) : first ? (
-      <>
-        <span class="kv-sr-only">{hafsText((whole.get(key) ?? pt.words).join(' '))}</span>
-        <span aria-hidden="true">{shown}</span>
-      </>
     ) : (
       <span aria-hidden="true">{shown}</span>
     );
@@ -94,6 +89,9 @@ export function PrintedPage({ page, texts, placeKey, flashKey, after, bookmarked
           data-aya={key}
           data-w={pt.from}
           {...(first ? VERSE_ROLE : {})}
+          // The verse named whole by its first span (in place of a text only a
+          // screen reader hears, which the page would lay out as well).
+          aria-label={first && !masked ? hafsText((whole.get(key) ?? pt.words).join(' ')) : undefined}
         >
           {drawn}
         </span>

@@ -204,19 +204,16 @@ export default defineConfig(({ mode }) => {
             { name: 'أذكار الصباح والمساء', url: './?open=adhkar', icons: [{ src: 'icon-192.png', sizes: '192x192' }] },
           ],
         },
-        workbox: {
-          // Precache only: everything the app needs offline, nothing at run time.
+        // The worker is ours (src/sw/sw.ts); the build writes the list of
+        // every file it stores into it.
+        strategies: 'injectManifest',
+        srcDir: 'src/sw',
+        filename: 'sw.ts',
+        injectManifest: {
+          // Everything the app needs offline, nothing at run time.
           globPatterns: ['**/*.{js,css,html,svg,png,woff2,ttf,json,webmanifest}'],
           maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-          navigateFallback: 'index.html',
-          cleanupOutdatedCaches: true,
-          // A new version waits until the page lets it take over (at its next
-          // start, or from the update line); the first one takes the page it
-          // was installed from at once, so a first run can go offline.
-          skipWaiting: false,
-          clientsClaim: true,
-          // A tap on a prayer notification brings the app forward.
-          importScripts: ['sw-notify.js'],
+          rollupFormat: 'iife',
         },
       }),
     ],

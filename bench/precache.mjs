@@ -57,7 +57,17 @@ async function visit(browser, root, link, { worker, during }) {
     link,
     onRequest: (path, _req, res) => {
       asked.set(path, (asked.get(path) ?? 0) + 1);
-      res.on('finish', () => (sent.bytes += Number(res.getHeader('content-length') ?? 0)));
+      // The bodies' bytes, as they go out.
+      const write = res.write.bind(res);
+      res.write = (chunk, ...rest) => {
+        sent.bytes += chunk?.length ?? 0;
+        return write(chunk, ...rest);
+      };
+      const end = res.end.bind(res);
+      res.end = (chunk, ...rest) => {
+        if (chunk && typeof chunk !== 'function') sent.bytes += chunk.length;
+        return end(chunk, ...rest);
+      };
     },
   });
   const ctx = await browser.newContext({

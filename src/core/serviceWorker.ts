@@ -108,7 +108,7 @@ function handOver(w: ServiceWorker): void {
 const PAGE_BUSY = 'KV_PAGE_BUSY';
 /** How long the worker stands back after a file of the page has arrived (ms): the next one often follows. */
 const AFTER_ARRIVAL_MS = 1_000;
-/** After a tap, a key or a face starting to load: the page's next request may take a round trip to begin (ms). */
+/** After a tap or a key, a face starting to load, or the install starting: the page's next request may take a round trip to begin (ms). */
 const AFTER_ACTION_MS = 2_000;
 /** The least time between two words to the worker (ms). */
 const TELL_EVERY_MS = 150;

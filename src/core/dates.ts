@@ -201,9 +201,16 @@ export function hoursToClock(x: number): string {
     h += 1;
     m = 0;
   }
-  // Six clocks per computed day: two table entries, not general formatting.
-  return TWO_DIGITS[h % 24] + ':' + TWO_DIGITS[m];
+  // Six clocks per computed day: one entry of a table of the day's minutes,
+  // not general formatting.
+  const clock = (clocks ??= Array.from(
+    { length: 1440 },
+    (_, i) => TWO_DIGITS[Math.floor(i / 60)] + ':' + TWO_DIGITS[i % 60],
+  ))[(h % 24) * 60 + m];
+  return clock ?? TWO_DIGITS[h % 24] + ':' + TWO_DIGITS[m];
 }
+
+let clocks: string[] | undefined;
 
 /** The device's own zone name ("Europe/Madrid"), or "" when the platform does not tell. */
 export function deviceTimeZone(): string {

@@ -353,6 +353,13 @@ describe('prayerTimes', () => {
       ['jordan', 18, 18, false],
     ]);
   });
+
+  it('waits past sunset for Maghrib only where the method says so', () => {
+    const amman: Location = { name: 'عمّان', lat: 31.9539, lon: 35.9106, tz: 3, method: 'jordan' };
+    const at = (method: string) => solarDay('2027-03-01', { ...amman, method }).hours[4];
+    expect((at('jordan') - at('mwl')) * 60).toBeCloseTo(5, 9);
+    expect(at('karachi')).toBe(at('mwl'));
+  });
 });
 
 describe('the high-latitude rule', () => {

@@ -84,7 +84,8 @@ export const methodTable: readonly CalcMethod[] = [
   { key: 'algeria', name: 'الجزائر (وزارة الشؤون الدينية)', fajr: 18, isha: 17 },
   { key: 'tunisia', name: 'تونس (وزارة الشؤون الدينية)', fajr: 18, isha: 18 },
   { key: 'morocco', name: 'المغرب (وزارة الأوقاف)', fajr: 19, isha: 17 },
-  { key: 'jordan', name: 'الأردن (وزارة الأوقاف)', fajr: 18, isha: 18 },
+  // Maghrib five minutes after sunset.
+  { key: 'jordan', name: 'الأردن (وزارة الأوقاف)', fajr: 18, isha: 18, adjust: [0, 0, 0, 0, 5, 0] },
 ];
 
 const methodsByKey = new Map(methodTable.map((m) => [m.key, m]));

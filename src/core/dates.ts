@@ -194,7 +194,9 @@ const TWO_DIGITS: readonly string[] = Array.from({ length: 60 }, (_, i) => (i < 
 
 /** Real hours (any sign, any size) → "HH:MM", minutes rounded half up. */
 export function hoursToClock(x: number): string {
-  const r = ((x % 24) + 24) % 24;
+  // Into [0, 24] by a floor rather than the slower floating-point remainder;
+  // 24 itself (a hair below 0) writes as 00:00 below.
+  const r = x - 24 * Math.floor(x / 24);
   let h = Math.floor(r);
   let m = Math.floor((r - h) * 60 + 0.5);
   if (m === 60) {

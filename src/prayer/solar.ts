@@ -157,7 +157,7 @@ function meeusSun(jd: number, sun: SunAt): void {
   const dpsi = (-17.2 * sn - 1.32 * Math.sin(2 * l0 * RAD) - 0.23 * Math.sin(2 * moon) + 0.42 * sn * cn) / 3600;
   const nutation = dpsi * ce;
   const theta = 280.46061837 + 360.98564736629 * (jd - 2451545) + 0.000387933 * t * t + nutation;
-  sun.sidereal = ((theta % 360) + 360) % 360;
+  sun.sidereal = theta - 360 * Math.floor(theta / 360);
   const e = l0 - 0.0057183 - sun.ra + nutation;
   sun.eqt = (e - 360 * Math.round(e / 360)) / 15;
 }
@@ -415,8 +415,11 @@ interface Sky {
   ishaSeason: boolean;
   /** The sun rises and sets, with sunrise, Dhuhr, Asr and sunset a minute apart or more. */
   proper: boolean;
-  /** Per entry: the place's own sun gives it (an angle it reaches, not a rule or a clamp). */
-  given: boolean[];
+  /**
+   * Per entry, on a date that is not proper: the place's own sun gives it (an
+   * angle it reaches, not a rule or a clamp).
+   */
+  given: readonly boolean[] | null;
 }
 
 /** What a date asks of the sky beyond the method's angles. */
@@ -484,11 +487,6 @@ function skyAt(lat: number, transit: number, row: CalcMethod, rule: HighLatitude
   const risen = path.crossed;
   const sunset = path.crossing(1, transit) * 24;
   const set = path.crossed;
-  // The night runs from the date's sunset to the next sunrise.
-  const nextTransit = transit + 1 - path.hourAngleAt(transit + 1) / path.hourB;
-  const nextRise = path.crossing(-1, nextTransit) * 24;
-  const night = nextRise - sunset;
-  const seventh = night / 7;
   const midnightRule = rule === 'middle';
   // The committee's own bounds stand unless the user chose a rule of their own.
   const season = row.seasonal === true && rule === 'angle';
@@ -498,6 +496,25 @@ function skyAt(lat: number, transit: number, row: CalcMethod, rule: HighLatitude
   const fajrCrossing = path.crossing(-1, transit) * 24;
   const fajrReached = path.crossed;
   const fajrAngle = fajrReached ? fajrCrossing : null;
+  let ishaReached = true;
+  let ishaAngle: number | null;
+  if (row.ishaMin) ishaAngle = sunset + opts.ishaMinutes / 60;
+  else {
+    path.aim(-sin(row.isha));
+    const at = path.crossing(1, transit) * 24;
+    ishaReached = path.crossed;
+    ishaAngle = ishaReached ? at : null;
+  }
+
+  // The night runs from the date's sunset to the next sunrise; it is asked
+  // for only where a rule of the night may bound Fajr or Isha.
+  let night = NaN;
+  if (rule !== 'angle' || sevenths || (!season && (!fajrReached || !ishaReached))) {
+    path.aim(SIN_HORIZON);
+    const nextTransit = transit + 1 - path.hourAngleAt(transit + 1) / path.hourB;
+    night = path.crossing(-1, nextTransit) * 24 - sunset;
+  }
+  const seventh = night / 7;
   let fajr: number;
   let fajrSeventh: boolean;
   let fajrSeason = false;
@@ -522,15 +539,6 @@ function skyAt(lat: number, transit: number, row: CalcMethod, rule: HighLatitude
   const asr = path.crossing(1, transit) * 24;
   const asrReached = path.crossed;
 
-  let ishaReached = true;
-  let ishaAngle: number | null;
-  if (row.ishaMin) ishaAngle = sunset + opts.ishaMinutes / 60;
-  else {
-    path.aim(-sin(row.isha));
-    const at = path.crossing(1, transit) * 24;
-    ishaReached = path.crossed;
-    ishaAngle = ishaReached ? at : null;
-  }
   let isha: number;
   let ishaSeventh: boolean;
   let ishaSeason = false;
@@ -555,14 +563,16 @@ function skyAt(lat: number, transit: number, row: CalcMethod, rule: HighLatitude
   }
   const proper = risen && set && noon - sunrise >= MINUTE && asr - noon >= MINUTE && sunset - asr >= MINUTE;
   // Sunrise, Asr and sunset that crowd into Dhuhr are no answer either.
-  const given = [
-    fajrReached || season,
-    proper,
-    true,
-    asrReached && asr - noon >= MINUTE,
-    proper,
-    row.ishaMin ? proper : ishaReached || season,
-  ];
+  const given = proper
+    ? null
+    : [
+        fajrReached || season,
+        proper,
+        true,
+        asrReached && asr - noon >= MINUTE,
+        proper,
+        row.ishaMin ? proper : ishaReached || season,
+      ];
   return {
     hours: [fajr, sunrise, noon, asr, maghrib, isha],
     fajrSeventh,
@@ -588,19 +598,20 @@ function asrSine(shadow: number, zenith: number): number {
  * day at ±65° stands.
  */
 function polarSky(own: Sky, at65: Sky): Sky {
-  const hours = own.hours.map((h, i) => (own.given[i] ? h : at65.hours[i]));
+  const given = own.given ?? [true, true, true, true, true, true];
+  const hours = own.hours.map((h, i) => (given[i] ? h : at65.hours[i]));
   const ordered = hours.every((h, i) => i === 0 || hours[i - 1] <= h);
   if (!ordered) return at65;
   return {
     hours,
-    fajrSeventh: own.given[0] ? false : at65.fajrSeventh,
-    ishaSeventh: own.given[5] ? false : at65.ishaSeventh,
-    fajrMidnight: own.given[0] ? false : at65.fajrMidnight,
-    ishaMidnight: own.given[5] ? false : at65.ishaMidnight,
-    fajrSeason: own.given[0] ? own.fajrSeason : at65.fajrSeason,
-    ishaSeason: own.given[5] ? own.ishaSeason : at65.ishaSeason,
+    fajrSeventh: given[0] ? false : at65.fajrSeventh,
+    ishaSeventh: given[5] ? false : at65.ishaSeventh,
+    fajrMidnight: given[0] ? false : at65.fajrMidnight,
+    ishaMidnight: given[5] ? false : at65.ishaMidnight,
+    fajrSeason: given[0] ? own.fajrSeason : at65.fajrSeason,
+    ishaSeason: given[5] ? own.ishaSeason : at65.ishaSeason,
     proper: false,
-    given: own.given,
+    given,
   };
 }
 

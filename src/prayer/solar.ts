@@ -618,12 +618,14 @@ function polarSky(own: Sky, at65: Sky): Sky {
 /**
  * The six times of a date with how they were found.
  *
- * Fajr and Isha use the method's depression angles. Where the sun never sinks
- * that far (short summer nights at high latitude: London with "mwl" from late
- * May to late July) they follow the one-seventh-of-the-night rule: Fajr is
- * sunrise minus a seventh of the night and Isha sunset plus a seventh, the
- * night being the time from sunset to the next sunrise, taken as 24 hours
- * less the date's own daylight. Where the angle is reached its value stands.
+ * Each time is the moment the sun's centre stands at the time's altitude,
+ * with the sun's declination and right ascension taken at that moment (see
+ * `SunPath`). Fajr and Isha use the method's depression angles. Where the sun
+ * never sinks that far (short summer nights at high latitude: London with
+ * "mwl" from late May to late July) they follow the one-seventh-of-the-night
+ * rule: Fajr is sunrise minus a seventh of the night and Isha sunset plus a
+ * seventh, the night being the date's own, from its sunset to the next
+ * sunrise. Where the angle is reached its value stands.
  */
 export function solarDay(date: string, location: Location): SolarDay {
   const day = dayNumber(date);

@@ -333,6 +333,15 @@ export function arabicLikeness(a, b) {
  */
 const UNLIKE = 0.2;
 
+/**
+ * Arabic names of the sources that are words made of the Latin name or of
+ * a neighbour, not the city's name: Malé read as the word for "male", Perth
+ * and Samara as other words, Saint-Pierre under Miquelon's name, Flying Fish Cove and Port Elizabeth
+ * translated word by word, Yaren as a "suburb". Such a place keeps its Latin
+ * name rather than a wrong Arabic one.
+ */
+const NOT_NAMES = new Set(['الذكر', 'برثا', 'سمراء', 'مكويلون', 'تحلق فيش كوف', 'ميناء اليزابيث', 'ضاحية يارين']);
+
 /** Abbreviated Latin names as the other sources spell them in full. */
 const SPELLED_OUT = [
   [/^st\.? /i, 'Saint '],
@@ -415,17 +424,18 @@ export function selectCities() {
     const forms = town ? arabicForms(town.alt) : [];
     const likely = (ar) => forms.length === 0 || forms.some((f) => arabicLikeness(ar, f) >= UNLIKE);
     const zone = zones.get(r.timezone);
-    if (zone && keys.includes(latinKey(zone.en)) && likely(zone.ar)) return zone.ar;
+    if (zone && keys.includes(latinKey(zone.en)) && likely(zone.ar) && !NOT_NAMES.has(zone.ar)) return zone.ar;
     const country = countries[r.iso2]?.name ?? r.country;
     for (const c of [r.country, country, ...countryEn(r.iso2)].map(latinKey)) {
       const m = multi.get(c);
       const ar = m && keys.map((k) => m.get(k)).find(Boolean);
       if (!ar) continue;
       const written = ARABIC_WORDS.test(ar.replace(/[\u064b-\u0652]/g, ''));
-      if (written && likely(ar)) return ar;
+      if (written && likely(ar) && !NOT_NAMES.has(ar)) return ar;
       break;
     }
-    return town ? arabicName(town.alt) : undefined;
+    const named = town ? arabicName(town.alt) : undefined;
+    return named && !NOT_NAMES.has(named) ? named : undefined;
   };
 
   const out = [];

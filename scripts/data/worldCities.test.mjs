@@ -114,6 +114,13 @@ describe('the world city converter', () => {
     expect(cities.find((c) => c.latin === 'Natal')).toMatchObject({ tz: 'America/Fortaleza' });
   });
 
+  it('keeps no Arabic word made of a Latin name as a name, taking the next source or the Latin name', () => {
+    const named = (latin) => cities.find((c) => c.latin === latin)?.ar;
+    expect([named('Male'), named('Perth')]).toEqual(['', 'بيرث']);
+    for (const word of ['الذكر', 'برثا', 'سمراء', 'مكويلون', 'تحلق فيش كوف', 'ميناء اليزابيث', 'ضاحية يارين'])
+      expect(cities.map((c) => c.ar)).not.toContain(word);
+  });
+
   it.each([
     [['الدمام', 'دمام', 'Dammam'], 'الدمام'],
     [['آدانا', 'أضنة', 'ئادانا'], 'أضنة'],

@@ -8,6 +8,7 @@
 // wire in the first 5 s (worker allowed). Prints figures; asserts nothing.
 //   node bench/slow-link.mjs
 import { runAlone, startedAlone } from './app-page.mjs';
+import { ZONE } from './startup-bytes.mjs';
 
 const LINKS = [
   { name: '150 ms, 1.6 Mbps', latency: 150, kbps: 1600 },
@@ -20,7 +21,7 @@ const s = (ms) => (ms == null ? 'not within the watch' : `${(ms / 1000).toFixed(
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 
 async function visit(browser, url, link) {
-  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, timezoneId: ZONE });
   try {
     const page = await ctx.newPage();
     await page.clock.setFixedTime(new Date(DAY));

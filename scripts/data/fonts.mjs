@@ -528,12 +528,12 @@ export const ARABIC_RANGE =
 export const LATIN_RANGE =
   'U+0000-00FF, U+0131, U+0152-0153, U+02BB-02BC, U+02C6, U+02DA, U+02DC, U+0304, U+0308, U+0329, U+2000-206F, U+20AC, U+2122, U+2191, U+2193, U+2212, U+2215, U+FEFF, U+FFFD';
 
-/** The punctuation, signs and spaces Arabic text draws among its words (from the Latin file). */
+/** The punctuation, spaces and direction marks Arabic text draws among its words (from the Latin file). */
 export const PUNCT_RANGE =
-  'U+0000-002F, U+003A-0040, U+005B-0060, U+007B-00BF, U+00D7, U+00F7, U+2000-206F, U+2212, U+FEFF, U+FFFD';
-/** The rest of the Latin file: letters, digits and signs (LATIN_RANGE less PUNCT_RANGE). */
+  'U+0020-0022, U+0025, U+0027-0029, U+002C-002F, U+003A-003B, U+003F, U+00A0, U+00AB, U+00B7, U+00BB, U+00D7, U+2000-206F, U+2212, U+FEFF';
+/** The rest of the Latin file: letters, digits and the other signs (LATIN_RANGE less PUNCT_RANGE). */
 export const LETTERS_RANGE =
-  'U+0030-0039, U+0041-005A, U+0061-007A, U+00C0-00D6, U+00D8-00F6, U+00F8-00FF, U+0131, U+0152-0153, U+02BB-02BC, U+02C6, U+02DA, U+02DC, U+0304, U+0308, U+0329, U+20AC, U+2122, U+2191, U+2193, U+2215';
+  'U+0000-001F, U+0023-0024, U+0026, U+002A-002B, U+0030-0039, U+003C-003E, U+0040-009F, U+00A1-00AA, U+00AC-00B6, U+00B8-00BA, U+00BC-00D6, U+00D8-00FF, U+0131, U+0152-0153, U+02BB-02BC, U+02C6, U+02DA, U+02DC, U+0304, U+0308, U+0329, U+20AC, U+2122, U+2191, U+2193, U+2215, U+FFFD';
 
 const fontsource = (pkg, file) => join(dirname(require.resolve(`${pkg}/package.json`)), 'files', file);
 

@@ -8,7 +8,7 @@
 // wire in the first 5 s (worker allowed). Then, on a fast link, how far the
 // home's boxes drawn in the stand-in faces differ from the same boxes in the
 // real faces. Prints figures; asserts nothing.
-//   node bench/slow-link.mjs
+//   node bench/slow-link.mjs [--shifts] [--boxes]
 import { runAlone, startedAlone } from './app-page.mjs';
 import { ZONE } from './startup-bytes.mjs';
 
@@ -136,6 +136,7 @@ async function standInBoxes(browser, url, withheld) {
     const r = real.get(name);
     if (r == null) continue;
     const d = Math.abs(h - r) / r;
+    if (process.argv.includes('--boxes')) console.log(`    ${name}: ${h.toFixed(1)} px against ${r.toFixed(1)} px`);
     if (d >= worst.d) worst = { name, d, a: h, b: r };
   }
   return worst;
@@ -143,11 +144,9 @@ async function standInBoxes(browser, url, withheld) {
 
 export async function bench({ browser, url, row }) {
   for (const [what, withheld] of [
-    [
-      'the text faces and the Quran face withheld (the system face stands in; here DejaVu Sans)',
-      /\/assets\/(amiri-|uthmanic-)/,
-    ],
+    ['the text faces withheld (the system face stands in; here DejaVu Sans)', /\/assets\/amiri-/],
     ['the Quran face withheld (the Amiri text cut stands in)', /\/assets\/uthmanic-/],
+    ['every face withheld (the system faces stand in)', /\/assets\/(amiri-|uthmanic-)/],
   ]) {
     const w = await standInBoxes(browser, url, withheld);
     row(

@@ -686,6 +686,14 @@ export async function fallbackFaces(cut) {
       HAFS_RANGE,
     ),
   );
+  // Until that cut is at hand too, the system faces, scaled to the Quran face.
+  for (const [name, regular] of SYSTEM_FACES) {
+    const stand = readFace(regular);
+    const src = localNames(stand)
+      .map((n) => `local('${n}')`)
+      .join(', ');
+    out.push(await standIn(`KvFallbackQuran${name}`, 400, src, hafs, stand, verses, HAFS_RANGE));
+  }
   return out.join('\n');
 }
 

@@ -697,6 +697,24 @@ export async function fallbackFaces(cut) {
   return out.join('\n');
 }
 
+/**
+ * What only running text draws, in the regular face, never a heading or a
+ * label: the Quran's own orthography (alef wasla, the small high signs, the
+ * open tanween) and the ornate parentheses around a quoted verse. The bold
+ * cut leaves them out.
+ */
+export function runningTextOnly(c) {
+  return (
+    c === 0x0670 ||
+    c === 0x0671 ||
+    (c >= 0x0653 && c <= 0x065f) ||
+    (c >= 0x06d6 && c <= 0x06ed) ||
+    (c >= 0x08f0 && c <= 0x08f2) ||
+    c === 0xfd3e ||
+    c === 0xfd3f
+  );
+}
+
 function writeIfChanged(file, data) {
   if (existsSync(file) && readFileSync(file).equals(data)) return;
   writeFileSync(file, data);
@@ -709,7 +727,8 @@ export async function build() {
   for (const [out, from, range] of TEXT_FACES) {
     // The spaces too, which the published Arabic file holds (the Latin one draws them in the page).
     const keep = inRanges(range);
-    const points = [...drawn].filter((c) => keep(c) || c === 0x20 || c === 0xa0);
+    const bold = out === 'amiri-arabic-700.woff2';
+    const points = [...drawn].filter((c) => (keep(c) || c === 0x20 || c === 0xa0) && !(bold && runningTextOnly(c)));
     const cut = await subsetSfnt(woffToSfnt(readFileSync(from)), points);
     cuts.set(out, cut);
     writeIfChanged(join(FONTS_OUT, out), sfntToWoff2(cut));

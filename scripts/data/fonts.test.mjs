@@ -15,6 +15,7 @@ import {
   drawnCodePoints,
   inRanges,
   lineMetrics,
+  runningTextOnly,
   subsetSfnt,
   widthRatio,
   woffToSfnt,
@@ -52,7 +53,12 @@ describe('the cut faces', () => {
     const whole = fontkit.create(source('@fontsource/amiri', from));
     const font = cut(file);
     const has = new Set(font.characterSet);
-    const wanted = [...drawnCodePoints()].filter(inRanges(ARABIC_RANGE)).filter((c) => whole.hasGlyphForCodePoint(c));
+    const bold = file.includes('700');
+    const wanted = [...drawnCodePoints()]
+      .filter(inRanges(ARABIC_RANGE))
+      .filter((c) => whole.hasGlyphForCodePoint(c) && !(bold && runningTextOnly(c)));
+    // The bold cut leaves out what only running text draws: the Quran's own signs.
+    if (bold) for (const c of [0x0671, 0x06e1, 0x06d6]) expect(has.has(c)).toBe(false);
     expect(wanted.filter((c) => !has.has(c))).toEqual([]);
     expect(font.numGlyphs).toBeLessThan(whole.numGlyphs / 2);
     for (const t of ['بسم الله الرحمن الرحيم', 'مواقيت الصلاة', 'لا إله إلا الله', 'حَصِّنْ نَفْسَكَ']) {

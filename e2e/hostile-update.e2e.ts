@@ -37,10 +37,12 @@ function makeBuilds(): { a: string; b: string } {
     '<meta charset="UTF-8" />',
     '<meta charset="UTF-8" />\n    <meta name="kv-build" content="b" />',
   );
+  const md5 = (text: string) => createHash('md5').update(text).digest('hex');
+  const was = md5(readFileSync(join(a, 'index.html'), 'utf8'));
   writeFileSync(join(b, 'index.html'), html);
-  const revision = createHash('md5').update(html).digest('hex');
+  // The worker lists each file with the md5 of its content as its revision.
   const sw = readFileSync(join(b, 'sw.js'), 'utf8');
-  const next = sw.replace(/(\{url:"index\.html",revision:")[0-9a-f]+(")/, `$1${revision}$2`);
+  const next = sw.replace(`"${was}"`, `"${md5(html)}"`);
   if (next === sw) throw new Error('the worker lists no index.html');
   writeFileSync(join(b, 'sw.js'), next);
   return { a, b };

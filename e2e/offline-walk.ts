@@ -1,5 +1,7 @@
 // The start of every offline walk: one visit online, a reload under the
 // offline worker, then the network cut and the page loaded from the cache.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, watchErrors } from './fixtures';
 
@@ -21,4 +23,29 @@ export async function reloadOffline(page: Page, context: BrowserContext): Promis
   await page.reload();
   await page.locator('main.kv').waitFor();
   return errors;
+}
+
+/** The files a build's worker lists, as paths from the build's root. */
+export function manifestPaths(dir = 'dist'): string[] {
+  const sw = readFileSync(join(dir, 'sw.js'), 'utf8');
+  return [...new Set([...sw.matchAll(/\burl"?:"([^"]+)"/g)].map((m) => `/${m[1]}`))];
+}
+
+/** Resolves once the page's worker is activated; gives the paths its store then holds. */
+export async function storedOnceActive(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const reg = await navigator.serviceWorker.ready;
+    const sw = reg.active!;
+    if (sw.state !== 'activated') {
+      await new Promise<void>((r) => sw.addEventListener('statechange', () => sw.state === 'activated' && r()));
+    }
+    const scope = new URL(reg.scope).pathname;
+    const paths: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const req of await (await caches.open(name)).keys()) {
+        paths.push(`/${new URL(req.url).pathname.slice(scope.length)}`);
+      }
+    }
+    return paths;
+  });
 }

@@ -3,12 +3,17 @@
 import { verseText } from '../src/data/quranCheck';
 import { TAB_LABELS } from '../src/app/tabList';
 import { expect, startApp, tapTab, test } from './fixtures';
-import { reloadOffline } from './offline-walk';
+import { manifestPaths, reloadOffline, storedOnceActive } from './offline-walk';
 
 test.use({ serviceWorkers: 'allow' });
 
 test('after one visit the app reloads offline with every tab, the Quran and the fonts', async ({ page, context }) => {
   await startApp(page);
+  // Every file of the build is stored before the worker takes the page.
+  const stored = await storedOnceActive(page);
+  const listed = manifestPaths();
+  expect(listed.length).toBeGreaterThan(200);
+  expect(listed.filter((p) => !stored.includes(p))).toEqual([]);
   const errors = await reloadOffline(page, context);
   for (const label of TAB_LABELS) {
     await tapTab(page, label);

@@ -15,4 +15,9 @@ export declare function serveDist(options?: {
   prefix?: string;
   /** Compress as a compressing static host does (default true). */
   compress?: boolean;
+  /** A phone's link: each answer waits `latency` ms before its first byte, and all share `kbps` downstream. */
+  link?: { latency: number; kbps: number } | null;
+  /** Called with the path of every request as it arrives. */
+  onRequest?:
+    ((path: string, req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse) => void) | null;
 }): Promise<import('node:http').Server>;

@@ -104,6 +104,60 @@ function handOver(w: ServiceWorker): void {
   }, HAND_OVER_MS);
 }
 
+/** What the page tells a worker that is storing the app's files while the page itself fetches. */
+const PAGE_BUSY = 'KV_PAGE_BUSY';
+/** How long the worker stands back after a file of the page has arrived (ms): the next one often follows. */
+const AFTER_ARRIVAL_MS = 1_000;
+/** After a tap or a key, a face starting to load, or the install starting: the page's next request may take a round trip to begin (ms). */
+const AFTER_ACTION_MS = 2_000;
+/** The least time between two words to the worker (ms). */
+const TELL_EVERY_MS = 150;
+
+/**
+ * While a version installs, the page tells it whenever it is fetching (a
+ * file of its own has arrived, a face starts to load), so that the worker
+ * starts no file of its own for a while, and when the user acts, when the
+ * page is about to fetch what the user asked for and the worker's files
+ * under way give way as well.
+ */
+function tellWhenFetching(reg: ServiceWorkerRegistration): void {
+  let last = -Infinity;
+  let lastMs = 0;
+  let lastStop = false;
+  const tell = (ms: number, stop: boolean) => {
+    const w = reg.installing;
+    if (!w) return;
+    const now = performance.now();
+    if (now - last < TELL_EVERY_MS && ms <= lastMs && (lastStop || !stop)) return;
+    last = now;
+    lastMs = ms;
+    lastStop = stop;
+    try {
+      w.postMessage({ type: PAGE_BUSY, ms, stop });
+    } catch {
+      /* the worker is gone */
+    }
+  };
+  const acted = () => tell(AFTER_ACTION_MS, true);
+  try {
+    new PerformanceObserver(() => tell(AFTER_ARRIVAL_MS, false)).observe({ type: 'resource' });
+  } catch {
+    /* no resource timing: the actions below still count */
+  }
+  for (const type of ['pointerdown', 'touchstart', 'keydown', 'click']) {
+    window.addEventListener(type, acted, { capture: true, passive: true });
+  }
+  try {
+    document.fonts?.addEventListener('loading', () => tell(AFTER_ACTION_MS, false));
+  } catch {
+    /* no font loading events */
+  }
+  // Installing from the start of the page: it may still be loading.
+  const starting = () => tell(AFTER_ACTION_MS, false);
+  reg.addEventListener('updatefound', starting);
+  starting();
+}
+
 /** Asks for a new version when the page comes back to the user, and every hour while it stays. */
 function watchForVersions(wb: Workbox): void {
   // Not while a hand-over is under way: the page is about to load the
@@ -139,7 +193,8 @@ async function start(url: string, scope: string, hadController: boolean): Promis
     }
     controlled = true;
   });
-  await wb.register();
+  const reg = await wb.register();
+  if (reg) tellWhenFetching(reg);
   watchForVersions(wb);
 }
 

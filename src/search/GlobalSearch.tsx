@@ -66,7 +66,10 @@ export function GlobalSearch({ onQuran, onAdhkar }: GlobalSearchProps) {
         setSources(s);
         if (!warm.current && s.texts) {
           warm.current = true;
-          setTimeout(() => prepareSearch(s), 0);
+          setTimeout(() => {
+            prepareSearch(s);
+            setTimeout(() => prepareSearch(s, 'words'), 0);
+          }, 0);
         }
       } else setFailed(true);
     });

@@ -1,7 +1,7 @@
 // The home search: a folded substring found in the verses, the Hisn
 // al-Muslim items and the forty hadith, always in that order, no ranking.
 // Pure: the card hands in the texts and draws the rows it is given.
-import { foldTexts, scanFolded, scanFoldedWord, type FoldedTexts } from './foldIndex';
+import { foldTexts, prepareWords, scanFolded, scanFoldedWord, type FoldedTexts } from './foldIndex';
 import { arabicDigits } from '../core/digits';
 import { foldArabicStrict } from '../core/folds';
 import { mushafSpellingVariant } from './spelling';
@@ -202,9 +202,12 @@ export function hitText(text: string): string {
   return text.length > HIT_TEXT_LENGTH ? `${text.slice(0, HIT_TEXT_LENGTH)}…` : text;
 }
 
-/** Builds the shared folds ahead of the first search (they are built once either way). */
-export function prepareSearch(sources: SearchSources): void {
-  if (sources.texts) foldedVerses(sources.texts);
-  foldedHisn(sources.hisn);
-  foldedForty(sources.forty);
+/**
+ * Builds ahead of the first search what it reads (built once either way):
+ * the folds, then, in a later step, the lists of one-letter words.
+ */
+export function prepareSearch(sources: SearchSources, step: 'folds' | 'words' = 'folds'): void {
+  const all = [foldedHisn(sources.hisn).items, foldedForty(sources.forty)];
+  if (sources.texts) all.push(foldedVerses(sources.texts));
+  if (step === 'words') all.forEach(prepareWords);
 }

@@ -13,7 +13,7 @@ import {
   type SearchHit,
   type SearchSources,
 } from './globalSearch';
-import { loadSearchSources } from './searchSources';
+import { watchSearchSources, type SearchLoad } from './searchSources';
 import { afterFirstFrame } from '../core/idle';
 import { loadQuranText } from '../quran/text/quranText';
 import './search.css';
@@ -47,35 +47,30 @@ export function GlobalSearch({ onQuran, onAdhkar }: GlobalSearchProps) {
   const [query, setQuery] = useState('');
   const [shown, setShown] = useState(searchPageSize);
   const [drawn, setDrawn] = useState(ALL);
-  const [sources, setSources] = useState<SearchSources | null>(null);
-  const [failed, setFailed] = useState(false);
+  const [load, setLoad] = useState<SearchLoad | undefined>(undefined);
   const [attempt, setAttempt] = useState(0);
+  const sources = load?.sources ?? null;
+  const failed = load === null;
+  const verses = load?.verses;
 
   // The texts searched are fetched when the field is first used (focused or
-  // typed in), not with the home tab: nobody may search at all. They are
-  // folded at once, while the user starts typing, so the first keystroke
-  // does not wait for it.
+  // typed in), not with the home tab: nobody may search at all. The verses
+  // are searched as they arrive; once all are in they are folded at once,
+  // while the user types, so that no keystroke waits for it.
   const [wanted, setWanted] = useState(false);
   const warm = useRef(false);
   useEffect(() => {
     if (!wanted) return;
-    let live = true;
-    void loadSearchSources().then((s) => {
-      if (!live) return;
-      if (s) {
-        setSources(s);
-        if (!warm.current && s.texts) {
-          warm.current = true;
-          setTimeout(() => {
-            prepareSearch(s);
-            setTimeout(() => prepareSearch(s, 'words'), 0);
-          }, 0);
-        }
-      } else setFailed(true);
+    return watchSearchSources((l) => {
+      setLoad(l);
+      if (l?.verses === 'done' && !warm.current) {
+        warm.current = true;
+        setTimeout(() => {
+          prepareSearch(l.sources);
+          setTimeout(() => prepareSearch(l.sources, 'words'), 0);
+        }, 0);
+      }
     });
-    return () => {
-      live = false;
-    };
   }, [wanted, attempt]);
 
   // Left alone, the verse texts still come, in idle time once the start has
@@ -122,8 +117,8 @@ export function GlobalSearch({ onQuran, onAdhkar }: GlobalSearchProps) {
     setDrawn(FIRST_ROWS);
     setWanted(true);
     // Texts that failed to load are asked for again on the next keystroke.
-    if (failed || (sources && !sources.texts)) {
-      setFailed(false);
+    if (failed || verses === 'failed') {
+      setLoad((l) => (l ? { ...l, verses: 'arriving' } : undefined));
       setAttempt((n) => n + 1);
     }
   };
@@ -160,11 +155,19 @@ export function GlobalSearch({ onQuran, onAdhkar }: GlobalSearchProps) {
       )}
       {result.state === 'results' && sources && (
         <>
-          {!sources.texts && <p class="kv-search-note kv-muted">تعذّر تحميل نص المصحف؛ النتائج من الأذكار والأحاديث.</p>}
+          {verses === 'failed' && (
+            <p class="kv-search-note kv-muted">
+              {sources.texts
+                ? 'تعذّر تحميل بقية المصحف؛ النتائج مما وصل منه ومن الأذكار والأحاديث.'
+                : 'تعذّر تحميل نص المصحف؛ النتائج من الأذكار والأحاديث.'}
+            </p>
+          )}
           <p class="kv-search-count" role="status">
-            {result.total > 0
-              ? countText(result.total, 'نتيجة')
-              : 'لا نتائج. جرّب كلمة أخرى، ولا حاجة للتشكيل أو الهمزات.'}
+            {verses === 'arriving'
+              ? `${result.total > 0 ? `${countText(result.total, 'نتيجة')} حتى الآن` : 'لا نتائج حتى الآن'}، يتواصل البحث…`
+              : result.total > 0
+                ? countText(result.total, 'نتيجة')
+                : 'لا نتائج. جرّب كلمة أخرى، ولا حاجة للتشكيل أو الهمزات.'}
           </p>
           {rows.length > 0 && (
             <ul class="kv-search-hits">

@@ -135,7 +135,8 @@ test.describe('marks and hamza forms make no difference', () => {
     test(`«${typed}» finds what «${plain}» finds`, async ({ page }) => {
       await startApp(page);
       await field(page).fill(plain);
-      await expect(count(page)).not.toHaveText('');
+      // The whole result, not the hits of the verses in so far.
+      await expect(count(page)).toHaveText(/^[٠-٩]+ نتيجة$/);
       const want = [await count(page).textContent(), await page.locator('.kv-search-ref').allTextContents()];
       expect(want[0]).toMatch(/^[٠-٩]+ نتيجة$/);
       await field(page).fill(typed);

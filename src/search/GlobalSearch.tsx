@@ -43,6 +43,20 @@ const FIRST_ROWS = 5;
 const REST_AFTER_MS = 250;
 const ALL = Number.MAX_SAFE_INTEGER;
 
+/** What the search lacks, and what its hits come from, when a part failed to load. */
+function failureNote(load: SearchLoad | undefined): string {
+  const some = !!load?.sources.texts;
+  if (load?.adhkar === 'failed')
+    return load.verses === 'failed'
+      ? some
+        ? 'تعذّر تحميل بقية النصوص؛ النتائج مما وصل من المصحف.'
+        : 'تعذّر تحميل نصوص البحث.'
+      : 'تعذّر تحميل الأذكار والأحاديث؛ النتائج من المصحف.';
+  return some
+    ? 'تعذّر تحميل بقية المصحف؛ النتائج مما وصل منه ومن الأذكار والأحاديث.'
+    : 'تعذّر تحميل نص المصحف؛ النتائج من الأذكار والأحاديث.';
+}
+
 export function GlobalSearch({ onQuran, onAdhkar }: GlobalSearchProps) {
   const [query, setQuery] = useState('');
   const [shown, setShown] = useState(searchPageSize);
@@ -52,6 +66,8 @@ export function GlobalSearch({ onQuran, onAdhkar }: GlobalSearchProps) {
   const sources = load?.sources ?? null;
   const failed = load === null;
   const verses = load?.verses;
+  const arriving = verses === 'arriving' || load?.adhkar === 'arriving';
+  const partsFailed = verses === 'failed' || load?.adhkar === 'failed';
 
   // The texts searched are fetched when the field is first used (focused or
   // typed in), not with the home tab: nobody may search at all. The verses
@@ -117,8 +133,16 @@ export function GlobalSearch({ onQuran, onAdhkar }: GlobalSearchProps) {
     setDrawn(FIRST_ROWS);
     setWanted(true);
     // Texts that failed to load are asked for again on the next keystroke.
-    if (failed || verses === 'failed') {
-      setLoad((l) => (l ? { ...l, verses: 'arriving' } : undefined));
+    if (failed || partsFailed) {
+      setLoad((l) =>
+        l
+          ? {
+              ...l,
+              verses: l.verses === 'failed' ? 'arriving' : l.verses,
+              adhkar: l.adhkar === 'failed' ? 'arriving' : l.adhkar,
+            }
+          : undefined,
+      );
       setAttempt((n) => n + 1);
     }
   };
@@ -155,15 +179,9 @@ export function GlobalSearch({ onQuran, onAdhkar }: GlobalSearchProps) {
       )}
       {result.state === 'results' && sources && (
         <>
-          {verses === 'failed' && (
-            <p class="kv-search-note kv-muted">
-              {sources.texts
-                ? 'تعذّر تحميل بقية المصحف؛ النتائج مما وصل منه ومن الأذكار والأحاديث.'
-                : 'تعذّر تحميل نص المصحف؛ النتائج من الأذكار والأحاديث.'}
-            </p>
-          )}
+          {partsFailed && <p class="kv-search-note kv-muted">{failureNote(load)}</p>}
           <p class="kv-search-count" role="status">
-            {verses === 'arriving'
+            {arriving
               ? `${result.total > 0 ? `${countText(result.total, 'نتيجة')} حتى الآن` : 'لا نتائج حتى الآن'}، يتواصل البحث…`
               : result.total > 0
                 ? countText(result.total, 'نتيجة')

@@ -1,6 +1,7 @@
 // The texts the home search reads, fetched in chunks of their own so the
 // home tab draws without waiting for them. The verses are searched as they
-// arrive, from the mushaf's start on. Never rejects.
+// arrive, from the mushaf's start on, without waiting for the adhkar and
+// hadith. Never rejects.
 import { loadQuranText, onQuranTextPiece, quranTextSoFar } from '../quran/text/quranText';
 import { totalVerses } from '../quran/text/dataset';
 import type { SearchSources } from './globalSearch';
@@ -24,15 +25,17 @@ function loadAdhkar(): Promise<Adhkar | null> {
 }
 
 /**
- * How far the verses are: still arriving (the sources hold those in so far),
- * all in, or failed (the sources hold those that came before the failure).
+ * How far a part of the texts is: still arriving (the sources hold what is
+ * in so far), all in, or failed (the sources hold what came before).
  */
-export type VersesState = 'arriving' | 'done' | 'failed';
+export type PartState = 'arriving' | 'done' | 'failed';
 
-/** What the search has: null when even the adhkar and hadith failed to load. */
-export type SearchLoad = { sources: SearchSources; verses: VersesState } | null;
+/** What the search has: null when nothing at all could be loaded. */
+export type SearchLoad = { sources: SearchSources; verses: PartState; adhkar: PartState } | null;
 
-function sourcesNow(base: Adhkar, verses: VersesState): SearchSources {
+const NO_ADHKAR: Adhkar = { hisn: [], forty: [], fortyTitle: '' };
+
+function sourcesNow(base: Adhkar, verses: PartState): SearchSources {
   const so = quranTextSoFar();
   if (!so) return { ...base, texts: null };
   return so.verses < totalVerses || verses !== 'done'
@@ -41,32 +44,39 @@ function sourcesNow(base: Adhkar, verses: VersesState): SearchSources {
 }
 
 /**
- * Loads the search's texts (the verses first) and tells `on` of each step:
- * once the adhkar and hadith are in, at each piece of the verses, and at the
- * end. A failed part is fetched afresh on the next call. Gives the way to
+ * Loads the search's texts and tells `on` of each step: at each piece of the
+ * verses (the first hits come with the first piece, the adhkar and hadith
+ * fetched beside them), when the adhkar and hadith are in, and at the end of
+ * each. A failed part is fetched afresh on the next call. Gives the way to
  * stop listening.
  */
 export function watchSearchSources(on: (load: SearchLoad) => void): () => void {
   let live = true;
   let base: Adhkar | null = null;
-  let verses: VersesState = 'arriving';
+  let verses: PartState = 'arriving';
+  let adhkarState: PartState = 'arriving';
   const tell = () => {
-    if (live && base) on({ sources: sourcesNow(base, verses), verses });
+    if (!live) return;
+    const sources = sourcesNow(base ?? NO_ADHKAR, verses);
+    // Nothing to search yet: the loading line stays.
+    if (!sources.texts && !base && (verses === 'arriving' || adhkarState === 'arriving')) return;
+    on(!sources.texts && !base ? null : { sources, verses, adhkar: adhkarState });
   };
   const stop = onQuranTextPiece(tell);
-  const text = loadQuranText().then(
-    () => 'done' as const,
-    () => 'failed' as const,
+  void loadQuranText().then(
+    () => {
+      verses = 'done';
+      tell();
+    },
+    () => {
+      verses = 'failed';
+      tell();
+    },
   );
   void loadAdhkar().then((b) => {
-    if (!live) return;
-    if (!b) return on(null);
     base = b;
+    adhkarState = b ? 'done' : 'failed';
     tell();
-    void text.then((v) => {
-      verses = v;
-      tell();
-    });
   });
   return () => {
     live = false;
@@ -78,7 +88,7 @@ export function watchSearchSources(on: (load: SearchLoad) => void): () => void {
 export function loadSearchSources(): Promise<SearchSources | null> {
   return new Promise((resolve) => {
     const stop = watchSearchSources((l) => {
-      if (l?.verses === 'arriving') return;
+      if (l && (l.verses === 'arriving' || l.adhkar === 'arriving')) return;
       stop();
       resolve(l?.sources ?? null);
     });

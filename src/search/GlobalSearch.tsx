@@ -79,7 +79,7 @@ export function GlobalSearch({ onQuran, onAdhkar }: GlobalSearchProps) {
     if (!wanted) return;
     return watchSearchSources((l) => {
       setLoad(l);
-      if (l?.verses === 'done' && !warm.current) {
+      if (l && l.verses === 'done' && l.adhkar !== 'arriving' && !warm.current) {
         warm.current = true;
         setTimeout(() => {
           prepareSearch(l.sources);

@@ -137,11 +137,12 @@ test.describe('marks and hamza forms make no difference', () => {
       await field(page).fill(plain);
       // The whole result, not the hits of the verses in so far.
       await expect(count(page)).toHaveText(/^[٠-٩]+ نتيجة$/);
+      // The rest of the first 30 rows follows the first screenful.
+      await expect(hits(page)).toHaveCount(30);
       const want = [await count(page).textContent(), await page.locator('.kv-search-ref').allTextContents()];
-      expect(want[0]).toMatch(/^[٠-٩]+ نتيجة$/);
       await field(page).fill(typed);
       await expect(count(page)).toHaveText(want[0] as string);
-      expect(await page.locator('.kv-search-ref').allTextContents()).toEqual(want[1]);
+      await expect(page.locator('.kv-search-ref')).toHaveText(want[1]);
     });
   }
 

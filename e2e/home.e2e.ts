@@ -139,10 +139,11 @@ test.describe('marks and hamza forms make no difference', () => {
       await expect(count(page)).toHaveText(/^[٠-٩]+ نتيجة$/);
       // The rest of the first 30 rows follows the first screenful.
       await expect(hits(page)).toHaveCount(30);
-      const want = [await count(page).textContent(), await page.locator('.kv-search-ref').allTextContents()];
+      const wantCount = (await count(page).textContent()) ?? '';
+      const wantRefs = await page.locator('.kv-search-ref').allTextContents();
       await field(page).fill(typed);
-      await expect(count(page)).toHaveText(want[0] as string);
-      await expect(page.locator('.kv-search-ref')).toHaveText(want[1]);
+      await expect(count(page)).toHaveText(wantCount);
+      await expect(page.locator('.kv-search-ref')).toHaveText(wantRefs);
     });
   }
 

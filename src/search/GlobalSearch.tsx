@@ -35,13 +35,23 @@ export interface GlobalSearchProps {
 
 /**
  * Rows drawn at once on a keystroke: what a phone shows of the list below
- * the field while its keyboard is up. The rest of the page of hits follows
+ * the field while its keyboard is up (a verse row is two or three lines of
+ * the Quran's face, costly to lay out). The rest of the page of hits follows
  * once the typing pauses or the page is scrolled, so a keystroke lays out a
  * screenful, not thirty rows.
  */
-const FIRST_ROWS = 5;
+const FIRST_ROWS = 3;
 const REST_AFTER_MS = 250;
 const ALL = Number.MAX_SAFE_INTEGER;
+
+/**
+ * A hit's own key, so that a row still listed after the next letter keeps
+ * its drawn text rather than taking another hit's.
+ */
+function hitKey(h: SearchHit): string {
+  const at = h.at ? (h.at.mode === 'hisn' ? `${h.at.chapter}:${h.at.item}` : `${h.at.hadith}`) : '';
+  return `${h.kind}:${h.s ?? ''}:${h.a ?? ''}:${at}`;
+}
 
 /** What the search lacks, and what its hits come from, when a part failed to load. */
 function failureNote(load: SearchLoad | undefined): string {
@@ -189,8 +199,8 @@ export function GlobalSearch({ onQuran, onAdhkar }: GlobalSearchProps) {
           </p>
           {rows.length > 0 && (
             <ul class="kv-search-hits">
-              {rows.map((h, i) => (
-                <li key={i}>
+              {rows.map((h) => (
+                <li key={hitKey(h)}>
                   <button type="button" class="kv-search-hit kv-row-btn" onClick={() => open(h)}>
                     <span class={h.kind === 'quran' ? 'kv-search-text kv-quran' : 'kv-search-text'}>
                       {h.kind === 'quran' ? <VerseHitText text={hitText(h.text)} /> : hitText(h.text)}

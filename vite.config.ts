@@ -73,7 +73,8 @@ function preloadApp(): Plugin {
       order: 'post',
       handler(html, ctx) {
         const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
-        const app = chunks.find((c) => c.facadeModuleId?.endsWith('/src/main.tsx'));
+        // The chunk that holds the app's module (its own, or the shell's group).
+        const app = chunks.find((c) => c.moduleIds.some((id) => id.endsWith('/src/main.tsx')));
         if (!app) return html;
         const entries = new Set(chunks.filter((c) => c.isEntry).map((c) => c.fileName));
         const css = [...(app.viteMetadata?.importedCss ?? [])];
@@ -141,6 +142,42 @@ function compressedFonts(): Plugin {
         res.end(body);
       });
     },
+  };
+}
+
+/**
+ * What the home tab draws and the day's watcher runs, beyond the shell's own
+ * chunk, as one chunk: fetched together with the tab at start rather than as
+ * a score of small shared files (each its own request on a slow link, and its
+ * own preload link for the page to add). The shell's modules stay where they
+ * are; other tabs that share some of these take the chunk, loaded already.
+ */
+function startChunk(root: string) {
+  const firstTab = ['src/app/tabs/HomeTab.tsx', 'src/app/DayWatcher.tsx'].map((f) => resolve(root, f));
+  const shell = ['index.html', 'src/boot.ts', 'src/main.tsx'].map((f) => resolve(root, f));
+  let members: Set<string> | null = null;
+  type Info = (id: string) => { importedIds: readonly string[] } | null;
+  const reach = (from: string[], info: Info) => {
+    const seen = new Set<string>();
+    const todo = [...from];
+    while (todo.length) {
+      const id = todo.pop() as string;
+      if (seen.has(id)) continue;
+      seen.add(id);
+      todo.push(...(info(id)?.importedIds ?? []));
+    }
+    return seen;
+  };
+  let shellMembers: Set<string> | null = null;
+  return (id: string, ctx: { getModuleInfo: Info }): string | null => {
+    if (!members || !shellMembers) {
+      const info: Info = (m) => ctx.getModuleInfo(m);
+      const inShell = reach(shell, info);
+      const inBoot = reach(shell.slice(0, 2), info);
+      shellMembers = new Set([...inShell].filter((m) => !inBoot.has(m)));
+      members = new Set([...reach(firstTab, info)].filter((m) => !inShell.has(m) && !firstTab.includes(m)));
+    }
+    return members.has(id) ? 'start' : shellMembers.has(id) ? 'main' : null;
   };
 }
 
@@ -221,7 +258,21 @@ export default defineConfig(({ mode }) => {
       }),
     ],
     // The Quran text ships as 30 plain JSON files (one per juz), each fetched on first use.
-    build: { target: 'es2020', outDir: 'dist', assetsInlineLimit: 0 },
+    build: {
+      target: 'es2020',
+      outDir: 'dist',
+      assetsInlineLimit: 0,
+      rollupOptions: {
+        output: {
+          // Only the text's own pieces are named quranText-NN (the size reader,
+          // the benchmarks and the tests pick them by that name): the code
+          // that loads them is named apart.
+          codeSplitting: { groups: [{ name: startChunk(process.cwd()), includeDependenciesRecursively: false }] },
+          chunkFileNames: (chunk) =>
+            chunk.name.startsWith('quranText') ? 'assets/textLoader-[hash].js' : 'assets/[name]-[hash].js',
+        },
+      },
+    },
     test: {
       include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
       environment: 'node',

@@ -56,6 +56,20 @@ async function openVerse(page: Page, s: number, a: number): Promise<void> {
   await expect(verse(page, s, a)).toBeVisible();
 }
 
+/** The verses the recitation's highlight paints, and whether its ground is drawn in a colour. */
+const playPainted = (page: Page) =>
+  page.evaluate(() => {
+    const hl = CSS.highlights.get('kv-play');
+    const verses = new Set<string>();
+    hl?.forEach((r) => {
+      const id = (r as Range).startContainer.parentElement?.closest('[id^="kv-ay-"]')?.id;
+      if (id) verses.add(id);
+    });
+    const text = document.querySelector('#kv-ay-1-2 .kv-deco-text, #kv-ay-1-2 .kv-mz-text');
+    const ground = text ? getComputedStyle(text, '::highlight(kv-play)').backgroundColor : '';
+    return { verses: [...verses].sort(), ground: /^(rgba?|color)\(/.test(ground) && !/, 0\)$|\/ 0\)$/.test(ground) };
+  });
+
 /** Opens the verse menu and picks a row (a menu without its recitation rows fails the test). */
 async function menuRow(page: Page, s: number, a: number, label: string): Promise<void> {
   await verse(page, s, a).dispatchEvent('contextmenu');
@@ -104,9 +118,12 @@ test('one verse plays and clears its stop button at its end; reciting the playin
 
   await menuRow(page, 1, 2, 'تلاوة');
   await expect(stopButton(page)).toHaveText('إيقاف الاستماع · الآية ٢');
+  // The verse recited is marked on the page: its words painted, in a colour one can see.
+  await expect.poll(() => playPainted(page)).toEqual({ verses: ['kv-ay-1-2'], ground: true });
   await menuRow(page, 1, 2, 'إيقاف التلاوة');
   await expect(stopButton(page)).toHaveCount(0);
   expect(await sounding(page)).toEqual([]);
+  await expect.poll(async () => (await playPainted(page)).verses).toEqual([]);
 });
 
 test('a verse the archive lacks shows the failure toast', async ({ page }) => {

@@ -236,10 +236,22 @@ test.describe('the ways to any page from the index', () => {
 test('a flowing page that scrolls on a phone says once that the printed page shows it whole', async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 780 });
   await startApp(page, { time: TIME, store: { 'kv-quran.v1': '{"s":0,"a":0,"z":1}' } });
-  await openPage(page, 50, 3, 1);
+  // Page 42 opens with the toast of the third juz.
+  await openPage(page, 42, 2, 253);
   await expect(page.locator('.kv-rd-area')).toHaveClass(/is-scroll/);
   const hint = page.locator('.kv-rd-hint');
   await expect(hint).toContainText('«كما في المصحف المطبوع»');
+  // The page's toast and the toolbars stand clear of its words.
+  await expect(page.locator('.kv-rd-toast')).toBeVisible();
+  await showTools(page);
+  const covered = await hint.evaluate((h) => {
+    const r = h.getBoundingClientRect();
+    return ['.kv-rd-toast', '.kv-rd-bar.is-bottom', '.kv-rd-bar.is-top'].filter((sel) => {
+      const o = document.querySelector(sel)?.getBoundingClientRect();
+      return o && o.height > 0 && r.bottom > o.top + 0.5 && r.top < o.bottom - 0.5;
+    });
+  });
+  expect(covered).toEqual([]);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('kv-reader-hints.v1'))).toBe('{"printed":true}');
   await hint.getByRole('button', { name: 'حسنًا' }).click();
   await expect(hint).toHaveCount(0);

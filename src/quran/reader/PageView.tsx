@@ -78,6 +78,7 @@ export function PageView(props: PageViewProps) {
       {toast.text}
     </div>
   );
+  const hintEl = hinting && !printed && <PrintedHint onClose={() => setHinting(false)} />;
   const column = (p: number, content: ComponentChildren, extra?: ComponentChildren) => (
     <PageColumn
       key={p % 2 === 1 || pages.length === 1 ? 'right' : 'left'}
@@ -112,8 +113,9 @@ export function PageView(props: PageViewProps) {
         <PageTurns pages={pages} ui={ui} onTurn={(dir) => void reader.turn(dir)} />
         {ui && props.topBar}
         {ui && (
-          // The toast stands above the bottom toolbar while it is shown.
+          // The hint and the toast stand above the bottom toolbar while it is shown.
           <div class="kv-rd-dock">
+            {hintEl}
             {toastEl}
             {props.bottomBar}
           </div>
@@ -121,7 +123,7 @@ export function PageView(props: PageViewProps) {
       </div>
       {props.children}
       {!ui && toastEl}
-      {hinting && !printed && <PrintedHint onClose={() => setHinting(false)} />}
+      {!ui && hintEl}
     </div>
   );
 }

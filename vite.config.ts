@@ -4,9 +4,13 @@ import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { SERVICE_DEFAULTS } from './src/serviceDefaults.ts';
 import { buildData } from './scripts/build-data.mjs';
 import { compressedBody } from './scripts/serve-dist.mjs';
+
+/** The project's folder, where index.html and src/ are. */
+const root = fileURLToPath(new URL('.', import.meta.url));
 
 const appVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string })
   .version;
@@ -146,17 +150,21 @@ function compressedFonts(): Plugin {
 }
 
 /**
- * What the home tab draws and the day's watcher runs, beyond the shell's own
- * chunk, as one chunk: fetched together with the tab at start rather than as
- * a score of small shared files (each its own request on a slow link, and its
- * own preload link for the page to add). The shell's modules stay where they
- * are; other tabs that share some of these take the chunk, loaded already.
+ * The chunks of a start, two files after the page's first script: "main",
+ * everything the app's module imports (the shell, which the page fetches
+ * with its first script), and "start", what the home tab draws and the day's
+ * watcher runs beyond that, fetched together when the tab is asked for rather
+ * than as a score of small shared files (each its own request on a slow link,
+ * and its own preload link for the page to add). Other tabs that share some
+ * of these take the start chunk, loaded already.
  */
-function startChunk(root: string) {
-  const firstTab = ['src/app/tabs/HomeTab.tsx', 'src/app/DayWatcher.tsx'].map((f) => resolve(root, f));
-  const shell = ['index.html', 'src/boot.ts', 'src/main.tsx'].map((f) => resolve(root, f));
-  let members: Set<string> | null = null;
+function startChunks(dir: string) {
+  const file = (f: string) => resolve(dir, f);
+  const boot = [file('index.html'), file('src/boot.ts')];
+  const app = file('src/main.tsx');
+  const firstTab = [file('src/app/tabs/HomeTab.tsx'), file('src/app/DayWatcher.tsx')];
   type Info = (id: string) => { importedIds: readonly string[] } | null;
+  /** Every module reached from `from` through static imports. */
   const reach = (from: string[], info: Info) => {
     const seen = new Set<string>();
     const todo = [...from];
@@ -168,16 +176,17 @@ function startChunk(root: string) {
     }
     return seen;
   };
-  let shellMembers: Set<string> | null = null;
+  let groups: Map<string, string> | null = null;
   return (id: string, ctx: { getModuleInfo: Info }): string | null => {
-    if (!members || !shellMembers) {
+    if (!groups) {
       const info: Info = (m) => ctx.getModuleInfo(m);
-      const inShell = reach(shell, info);
-      const inBoot = reach(shell.slice(0, 2), info);
-      shellMembers = new Set([...inShell].filter((m) => !inBoot.has(m)));
-      members = new Set([...reach(firstTab, info)].filter((m) => !inShell.has(m) && !firstTab.includes(m)));
+      const inBoot = reach(boot, info);
+      const inShell = reach([...boot, app], info);
+      groups = new Map();
+      for (const m of inShell) if (!inBoot.has(m)) groups.set(m, 'main');
+      for (const m of reach(firstTab, info)) if (!inShell.has(m) && !firstTab.includes(m)) groups.set(m, 'start');
     }
-    return members.has(id) ? 'start' : shellMembers.has(id) ? 'main' : null;
+    return groups.get(id) ?? null;
   };
 }
 
@@ -267,7 +276,9 @@ export default defineConfig(({ mode }) => {
           // Only the text's own pieces are named quranText-NN (the size reader,
           // the benchmarks and the tests pick them by that name): the code
           // that loads them is named apart.
-          codeSplitting: { groups: [{ name: startChunk(process.cwd()), includeDependenciesRecursively: false }] },
+          // Each module in the group it is named to, without its imports
+          // (which stay where they are: most of them in the shell).
+          codeSplitting: { groups: [{ name: startChunks(root), includeDependenciesRecursively: false }] },
           chunkFileNames: (chunk) =>
             chunk.name.startsWith('quranText') ? 'assets/textLoader-[hash].js' : 'assets/[name]-[hash].js',
         },

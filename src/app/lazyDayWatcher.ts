@@ -14,13 +14,12 @@ let pending: Promise<void> | null = null;
 
 /** Starts (or joins) the fetch of the watcher's chunk; never fails (a failed fetch is tried again on the next call). */
 export function loadDayWatcher(): Promise<void> {
-  pending ??= import('./DayWatcher').then(
-    (m) => {
+  pending ??= import('./DayWatcher')
+    .then((m) => {
       dayWatcher.value = m.DayWatcher;
-    },
-    () => {
+    })
+    .catch(() => {
       pending = null;
-    },
-  );
+    });
   return pending;
 }

@@ -119,6 +119,24 @@ export async function tapTab(page: Page, label: string): Promise<void> {
   await page.getByRole('tab', { name: label, exact: true }).click();
 }
 
+/** The place search of the first place card on the page. */
+export function placeSearch(page: Page) {
+  return page.getByRole('combobox', { name: 'ابحث عن مدينتك' }).first();
+}
+
+/** The place in force, as the place card shows it. */
+export function placeInForce(page: Page) {
+  return page.locator('.kv-loc-current').first();
+}
+
+/** Picks a place through the place search: its name typed, its result pressed. */
+export async function choosePlace(page: Page, name: string): Promise<void> {
+  const field = placeSearch(page);
+  await field.fill(name);
+  await page.getByRole('option', { name: new RegExp(`^${name}(،| |$)`) }).click();
+  await expect(placeInForce(page)).toHaveText(`المكان المختار: ${name}`);
+}
+
 function isLocal(url: URL): boolean {
   return url.hostname === '127.0.0.1' || url.hostname === 'localhost';
 }

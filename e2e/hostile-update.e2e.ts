@@ -9,7 +9,7 @@ import { extname, join, normalize } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import { TYPES } from '../scripts/serve-dist.mjs';
 import { verseText } from '../src/data/quranCheck';
-import { expect, startApp, tapTab, test } from './fixtures';
+import { choosePlace, expect, startApp, tapTab, test } from './fixtures';
 import { seriousViolations } from './axe';
 
 test.use({ serviceWorkers: 'allow', bypassCSP: true });
@@ -103,7 +103,7 @@ async function offlineWalk(page: Page, context: BrowserContext) {
 
 async function chooseTanta(page: Page) {
   await tapTab(page, 'الصلاة');
-  await page.getByRole('combobox', { name: 'اختر المدينة' }).selectOption({ label: 'طنطا' });
+  await choosePlace(page, 'طنطا');
   await expect.poll(() => page.evaluate(() => localStorage.getItem('kv-loc.v1'))).toContain('طنطا');
 }
 

@@ -1,7 +1,7 @@
 // Two windows of the app on one store: each takes in the other's writes, so
 // neither writes a stale copy back over them.
 import type { Page } from '@playwright/test';
-import { expect, startApp, tapTab, test } from './fixtures';
+import { choosePlace, expect, placeInForce, startApp, tapTab, test } from './fixtures';
 import { openMenu, openVerse, verseMenu } from './reader';
 
 const TIME = '2026-12-05T10:00:00+02:00'; // not one of the white days
@@ -36,12 +36,11 @@ test('a city chosen in one window and fasts ticked in both are all kept', async 
   // chooses another, and the second changes only the method.
   await tapTab(a, 'الصلاة');
   await tapTab(b, 'الصلاة');
-  await b.getByRole('combobox', { name: 'اختر المدينة' }).selectOption({ label: 'طنطا' });
+  await choosePlace(b, 'طنطا');
   await expect.poll(async () => ((await stored(a, 'kv-loc.v1')) as { name: string }).name).toBe('طنطا');
-  await a.getByRole('combobox', { name: 'اختر المدينة' }).selectOption({ label: 'الإسكندرية' });
-  await expect(b.getByRole('combobox', { name: 'اختر المدينة' })).toHaveValue(
-    await a.getByRole('combobox', { name: 'اختر المدينة' }).inputValue(),
-  );
+  await expect(placeInForce(a)).toHaveText('المكان المختار: طنطا');
+  await choosePlace(a, 'الإسكندرية');
+  await expect(placeInForce(b)).toHaveText('المكان المختار: الإسكندرية');
   await b.getByRole('combobox', { name: 'طريقة حساب المواقيت' }).selectOption('mwl');
   await expect
     .poll(() => stored(a, 'kv-loc.v1'))

@@ -3,7 +3,7 @@
 // and a first start in a zone far from the default place.
 import type { Page } from '@playwright/test';
 import { seriousViolations } from './axe';
-import { expect, startApp, tapTab, test, watchErrors } from './fixtures';
+import { choosePlace, expect, placeSearch, startApp, tapTab, test, watchErrors } from './fixtures';
 
 const CAIRO = { name: 'القاهرة', lat: 30.0444, lon: 31.2357, tz: 'eg', method: 'egypt' };
 const store = (loc: object) => ({ 'kv-loc.v1': JSON.stringify(loc) });
@@ -23,12 +23,12 @@ test.describe('the place search', () => {
     });
     await startApp(page, { time: '2026-02-18T10:00:00+02:00', store: store(CAIRO) });
     await tapTab(page, 'الصلاة');
-    const field = page.getByRole('searchbox', { name: 'ابحث عن مدينتك' });
+    const field = placeSearch(page);
     await expect(field).toBeVisible();
     expect(fetched).toEqual([]);
     await field.click();
     await field.fill('jakarta');
-    const hit = page.getByRole('button', { name: /^جاكرتا، إندونيسيا/ });
+    const hit = page.getByRole('option', { name: /^جاكرتا، إندونيسيا/ });
     await expect(hit).toBeVisible();
     expect(fetched).toHaveLength(1);
     await hit.tap();
@@ -46,9 +46,9 @@ test.describe('the place search', () => {
   test('finds a place by its Arabic name in another spelling, and says when none matches', async ({ page }) => {
     await startApp(page, { time: '2026-02-18T10:00:00+02:00', store: store(CAIRO) });
     await tapTab(page, 'الصلاة');
-    const field = page.getByRole('searchbox', { name: 'ابحث عن مدينتك' });
+    const field = placeSearch(page);
     await field.fill('اسطنبول');
-    await page.getByRole('button', { name: /^إسطنبول/ }).click();
+    await page.getByRole('option', { name: /^إسطنبول/ }).click();
     await expect(footer(page)).toHaveText('المواقيت بتوقيت إسطنبول.');
     // The built-in row, as it always was.
     expect(await storedPlace(page)).toEqual({
@@ -59,11 +59,47 @@ test.describe('the place search', () => {
       method: 'mwl',
     });
     await field.fill('باري');
-    await expect(page.getByRole('button', { name: /^باريس، فرنسا/ })).toBeVisible();
+    await expect(page.getByRole('option', { name: /^باريس، فرنسا/ })).toBeVisible();
     await field.fill('ققققق');
     await expect(page.locator('.kv-loc-none')).toHaveText('لا توجد مدينة بهذا الاسم في القائمة.');
     await field.press('Escape');
     await expect(page.locator('.kv-loc-none')).toHaveCount(0);
+  });
+
+  test('is the one way to pick a place, by keyboard too: the arrows walk the results and Enter picks', async ({
+    page,
+  }) => {
+    await startApp(page, { time: '2026-02-18T10:00:00+02:00', store: store(CAIRO) });
+    await tapTab(page, 'الصلاة');
+    await expect(page.locator('.kv-loc-current')).toHaveText('المكان المختار: القاهرة');
+    await expect(page.getByRole('combobox', { name: 'اختر المدينة' })).toHaveCount(0);
+    const field = placeSearch(page);
+    await field.focus();
+    // The focus alone opens nothing over the card.
+    await expect(field).toHaveAttribute('aria-expanded', 'false');
+    await field.press('ArrowDown');
+    const list = page.getByRole('listbox', { name: 'المدن المطابقة' });
+    await expect(list.getByRole('option').first()).toHaveText('شبين الكوم، المنوفية Shibin el Kom');
+    await field.pressSequentially('الم');
+    const results = list.getByRole('option');
+    await expect(results.nth(1)).toHaveText('المنصورة El Mansura');
+    await expect(results.nth(3)).toHaveText('المدينة المنورة Medina');
+    for (let i = 0; i < 4; i++) await field.press('ArrowDown');
+    const marked = list.getByRole('option', { selected: true });
+    await expect(marked).toHaveText('المدينة المنورة Medina');
+    await expect(field).toHaveAttribute('aria-activedescendant', (await marked.getAttribute('id')) ?? '');
+    await field.press('Enter');
+    await expect(footer(page)).toHaveText('المواقيت بتوقيت المدينة المنورة.');
+    await expect(page.locator('.kv-loc-current')).toHaveText('المكان المختار: المدينة المنورة');
+    await expect(field).toBeFocused();
+    await expect(list).toHaveCount(0);
+    expect(await storedPlace(page)).toEqual({
+      name: 'المدينة المنورة',
+      lat: 24.4672,
+      lon: 39.6111,
+      tz: 'Asia/Riyadh',
+      method: 'uquq',
+    });
   });
 });
 
@@ -79,7 +115,7 @@ test('the Hanafi Asr is stored beside the method and moves Asr alone', async ({ 
   await expect(page.locator('.kv-times-calc')).toHaveText('الهيئة المصرية العامة للمساحة · العصر: الحنفي');
   expect(await storedPlace(page)).toEqual({ ...CAIRO, asr: 'hanafi' });
   // Another city keeps the choice.
-  await page.getByLabel('اختر المدينة').selectOption({ label: 'مكة المكرمة' });
+  await choosePlace(page, 'مكة المكرمة');
   await expect(footer(page)).toHaveText('المواقيت بتوقيت مكة المكرمة.');
   expect(await storedPlace(page)).toMatchObject({ name: 'مكة المكرمة', method: 'uquq', asr: 'hanafi' });
   await page.reload();
@@ -145,7 +181,7 @@ test.describe('the place search and the offer, for assistive technology', () => 
       await expect(page.getByRole('region', { name: 'اقتراح مدينة' })).toContainText('يبدو أنك في جاكرتا؟');
       expect(await seriousViolations(page, { within: '.kv-hint' })).toEqual([]);
       await tapTab(page, 'الصلاة');
-      const field = page.getByRole('searchbox', { name: 'ابحث عن مدينتك' });
+      const field = placeSearch(page);
       await field.fill('سو');
       await expect(page.locator('.kv-loc-result').first()).toBeVisible();
       expect(await seriousViolations(page, { within: '.kv-loc' })).toEqual([]);

@@ -2,7 +2,7 @@
 // card, the place card, the schedule handed to the host and the qibla dial.
 import type { Page } from '@playwright/test';
 import { cities } from '../src/prayer/cities';
-import { expect, hostCalls, startApp, tapTab, test, watchErrors } from './fixtures';
+import { choosePlace, expect, hostCalls, placeInForce, startApp, tapTab, test, watchErrors } from './fixtures';
 
 const CAIRO = cities[1];
 const MECCA = cities[16];
@@ -58,7 +58,7 @@ test('after Isha no row is marked and the home card names Fajr with tomorrow’s
 test('choosing Mecca stores its own row with "uquq" and the footer follows', async ({ page }) => {
   await startApp(page, { time: '2026-02-18T10:00:00+02:00', store: store({ ...CAIRO, method: 'isna' }) });
   await tapTab(page, 'الصلاة');
-  await page.getByLabel('اختر المدينة').selectOption({ label: 'مكة المكرمة' });
+  await choosePlace(page, 'مكة المكرمة');
   await expect(footer(page)).toHaveText('المواقيت بتوقيت مكة المكرمة.');
   await expect(page.locator('.kv-times-source')).toContainText('مكة المكرمة');
   expect(JSON.parse((await page.evaluate(() => localStorage.getItem('kv-loc.v1'))) ?? 'null')).toEqual(MECCA);
@@ -126,7 +126,7 @@ test.describe('with the device set to a zone far from where it stands', () => {
       tz: 'Africa/Cairo',
       method: 'karachi',
     });
-    await expect(page.getByLabel('اختر المدينة').locator('option').first()).toHaveText('موقعي الحالي');
+    await expect(placeInForce(page)).toHaveText('المكان المختار: موقعي الحالي');
   });
 });
 

@@ -1,7 +1,7 @@
 // A restore is outside input: whatever a file holds, the app keeps working
 // and every tab opens afterwards.
 import type { Page } from '@playwright/test';
-import { expect, startApp, tapTab, test, watchErrors } from './fixtures';
+import { expect, placeInForce, startApp, tapTab, test, watchErrors } from './fixtures';
 
 const TABS = ['الرئيسية', 'الصلاة', 'القرآن', 'الورد', 'الذكر', 'رمضان', 'الإعدادات'];
 
@@ -216,7 +216,7 @@ test('a backup of ours with values no cell could hold keeps the data it would ha
     await page.evaluate(() => ['kv-quran-bm.v1', 'kv-loc.v1', 'kv-quran-fav.v1'].map((k) => localStorage.getItem(k))),
   ).toEqual([BM, loc, '[{"s":1,"a":1}]']);
   await tapTab(page, 'الصلاة');
-  await expect(page.getByRole('combobox', { name: 'اختر المدينة' })).toHaveValue(/./);
+  await expect(placeInForce(page)).toHaveText(/^المكان المختار: ./);
   expect(errors).toEqual([]);
 });
 

@@ -2,7 +2,7 @@
 // notifications card against the scripted host.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, expectHostCalls, hostCalls, startApp, tapTab, test, watchErrors } from './fixtures';
+import { expect, expectHostCalls, hostCalls, placeInForce, startApp, tapTab, test, watchErrors } from './fixtures';
 
 const RESTORED_5 = 'استُعيدت الإعدادات والبيانات: ٥ عناصر. أعد فتح التطبيق لتظهر كل شيء.';
 const NOT_BACKUP = 'الملف ليس نسخة احتياطية من التطبيق.';
@@ -74,7 +74,7 @@ test.describe('backup and restore', () => {
     for (const [k, v] of Object.entries(SEEDED)) expect(stored[k], k).toBe(v);
     expect(stored['kv-tf:14:2:255']).toBeUndefined();
     // The place card already reads the restored place.
-    await expect(b.getByRole('combobox', { name: 'اختر المدينة' })).toHaveValue('3');
+    await expect(placeInForce(b)).toHaveText('المكان المختار: الإسكندرية');
     // And after reopening, the Ramadan override is the one in force.
     await b.reload();
     await b.locator('main.kv').waitFor();

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cities } from './cities';
@@ -31,7 +31,15 @@ function Harness({ start, stored }: { start: Location; stored: Location[] }) {
   );
 }
 
-const citySelect = () => screen.getByLabelText('اختر المدينة') as HTMLSelectElement;
+const current = () => document.querySelector('.kv-loc-current')?.textContent;
+const searchField = () => screen.getByRole('combobox', { name: 'ابحث عن مدينتك' }) as HTMLInputElement;
+/** Picks a place through the search: its name typed, its result pressed. */
+async function pick(name: string) {
+  const field = searchField();
+  fireEvent.focus(field);
+  fireEvent.input(field, { target: { value: name } });
+  fireEvent.click(await screen.findByRole('option', { name: new RegExp(`^${name}( |،|$)`) }, { timeout: 5000 }));
+}
 const methodSelect = () => screen.getByLabelText('طريقة حساب المواقيت') as HTMLSelectElement;
 const choose = (el: HTMLSelectElement, value: string) => fireEvent.change(el, { target: { value } });
 
@@ -46,10 +54,19 @@ afterEach(() => {
 });
 
 describe('LocationCard', () => {
-  it('lists the 24 cities and every method, the current ones selected, with the method in a sentence', () => {
+  it('shows the place in force and every method, the current one selected, with the method in a sentence', async () => {
     render(<Harness start={CAIRO} stored={[]} />);
-    expect(citySelect().options).toHaveLength(24);
-    expect(citySelect().selectedOptions[0].textContent).toBe('القاهرة');
+    expect(current()).toBe('المكان المختار: القاهرة');
+    // The search is the one way to pick a place; its first results are the 24 built-in rows.
+    expect(screen.queryByLabelText('اختر المدينة')).toBeNull();
+    fireEvent.click(searchField());
+    const results = () => within(screen.getByRole('listbox', { name: 'المدن المطابقة' })).getAllByRole('option');
+    await waitFor(() => expect(results().length).toBeGreaterThan(24), { timeout: 5000 });
+    expect(
+      results()
+        .slice(0, 24)
+        .map((o) => o.querySelector('.kv-loc-result-name')?.textContent),
+    ).toEqual(cities.map((c) => c.name));
     expect([...methodSelect().options].map((o) => o.textContent)).toEqual(methodTable.map((m) => m.name));
     expect([...methodSelect().options].slice(0, 5).map((o) => o.textContent)).toEqual([
       'الهيئة المصرية العامة للمساحة',
@@ -62,14 +79,14 @@ describe('LocationCard', () => {
     expect(document.querySelector('.kv-loc-method-note')?.textContent).toBe('الفجر ١٩٫٥° والعشاء ١٧٫٥°');
   });
 
-  it('stores the Hanafi Asr beside the method, and keeps it through a city and a method', () => {
+  it('stores the Hanafi Asr beside the method, and keeps it through a city and a method', async () => {
     const stored: Location[] = [];
     render(<Harness start={CAIRO} stored={stored} />);
     const asr = screen.getByLabelText('حساب وقت العصر') as HTMLSelectElement;
     expect(asr.value).toBe('standard');
     choose(asr, 'hanafi');
     expect(stored[0]).toEqual({ ...CAIRO, asr: 'hanafi' });
-    choose(citySelect(), '16');
+    await pick('مكة المكرمة');
     expect(stored[1]).toEqual({ ...MECCA, asr: 'hanafi' });
     choose(methodSelect(), 'turkey');
     expect(stored[2]).toEqual({ ...MECCA, method: 'turkey', asr: 'hanafi' });
@@ -90,7 +107,7 @@ describe('LocationCard', () => {
     const field = screen.getByLabelText('ابحث عن مدينتك');
     fireEvent.focus(field);
     fireEvent.input(field, { target: { value: query } });
-    const hit = await screen.findByRole('button', { name: new RegExp(`^${shown}`) }, { timeout: 5000 });
+    const hit = await screen.findByRole('option', { name: new RegExp(`^${shown}`) }, { timeout: 5000 });
     fireEvent.click(hit);
     expect(stored).toHaveLength(1);
     expect(stored[0]).toMatchObject(row);
@@ -113,29 +130,26 @@ describe('LocationCard', () => {
     expect(stored).toEqual([{ ...CAIRO, method: 'karachi' }]);
   });
 
-  it('stores Mecca’s own row after "isna" for Cairo, then a method keeps Mecca’s coordinates', () => {
+  it('stores Mecca’s own row after "isna" for Cairo, then a method keeps Mecca’s coordinates', async () => {
     const stored: Location[] = [];
     render(<Harness start={CAIRO} stored={stored} />);
     choose(methodSelect(), 'isna');
     expect(stored[0]).toEqual({ ...CAIRO, method: 'isna' });
-    choose(citySelect(), '16');
+    await pick('مكة المكرمة');
     expect(stored[1]).toEqual(MECCA);
+    expect(current()).toBe('المكان المختار: مكة المكرمة');
     choose(methodSelect(), 'mwl');
     expect(stored[2]).toEqual({ ...MECCA, method: 'mwl' });
   });
 
-  it('shows a place that is no city as the selected first option; choosing it changes nothing', () => {
+  it('shows a place that is no city as the place in force; a city from the search replaces it whole', async () => {
     const stored: Location[] = [];
     const mine: Location = { name: 'موقعي الحالي', lat: 30.1, lon: 31.3, tz: 2, method: 'karachi' };
     render(<Harness start={mine} stored={stored} />);
-    expect(citySelect().options).toHaveLength(25);
-    expect(citySelect().options[0].textContent).toBe('موقعي الحالي');
-    expect(citySelect().selectedIndex).toBe(0);
-    choose(citySelect(), 'current');
-    expect(stored).toEqual([]);
-    choose(citySelect(), '3');
-    expect(citySelect().options).toHaveLength(24);
+    expect(current()).toBe('المكان المختار: موقعي الحالي');
+    await pick('الإسكندرية');
     expect(stored).toEqual([cities[3]]);
+    expect(current()).toBe('المكان المختار: الإسكندرية');
   });
 
   it('stores the device position rounded, in the zone of its coordinates, with the method kept', async () => {
@@ -145,7 +159,7 @@ describe('LocationCard', () => {
     fireEvent.click(screen.getByRole('button', { name: 'استخدم موقعي لمواقيت الصلاة' }));
     await waitFor(() => expect(stored).toHaveLength(1));
     expect(stored[0]).toEqual({ name: 'موقعي الحالي', lat: 30.0444, lon: 31.2357, tz: 'Africa/Cairo', method: 'isna' });
-    expect(citySelect().selectedOptions[0].textContent).toBe('موقعي الحالي');
+    expect(current()).toBe('المكان المختار: موقعي الحالي');
   });
 
   it.each([

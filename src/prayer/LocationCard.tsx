@@ -1,11 +1,12 @@
-// The place and the calculation method: the city picker, the method picker
-// and the device's own position. Shown on the times tab and in settings.
+// The place and the calculation method: the place in force, the place
+// search, the method picker and the device's own position. Shown on the
+// times tab and in settings.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { now } from '../core/live';
 import { deviceTimeZone } from '../core/dates';
 import { getPosition, hasPositionService } from '../core/geo';
 import { AdjustBlock } from './AdjustBlock';
-import { cities, devicePlace, positionOf } from './cities';
+import { devicePlace, positionOf } from './cities';
 import { CityPicker } from './CityPicker';
 import { ASR_OPTIONS, LOCATE_PLACE, POSITION_TIMEOUT_MS, methodSentence, zoneLine } from './display';
 import type { Location } from './cities';
@@ -16,7 +17,7 @@ import './prayer.css';
 
 const NO_SERVICE = 'تحديد الموقع غير متاح على هذا الجهاز.';
 const FAILED = 'تعذر تحديد الموقع. فعّل إذن الموقع للتطبيق أو اختر مدينتك من القائمة.';
-const CURRENT = 'current';
+const CURRENT_LABEL = 'المكان المختار:';
 
 export function LocationCard({ location, setLocation }: { location: Location; setLocation: (l: Location) => void }) {
   const [message, setMessage] = useState('');
@@ -26,18 +27,10 @@ export function LocationCard({ location, setLocation }: { location: Location; se
   const pending = useRef<AbortController | null>(null);
   useEffect(() => () => pending.current?.abort(), []);
 
-  const cityIndex = cities.findIndex((c) => c.name === location.name);
-
   // A new place keeps the Asr shadow chosen beside the method.
   const withAsr = (place: Coordinates): Location => {
     const { asr } = latest.current;
     return asr === 'hanafi' ? { ...place, asr } : { ...place };
-  };
-
-  const chooseCity = (value: string) => {
-    if (value === CURRENT) return;
-    const c = cities[Number(value)];
-    if (c) setLocation(withAsr(c));
   };
 
   const chooseMethod = (key: string) => {
@@ -77,20 +70,11 @@ export function LocationCard({ location, setLocation }: { location: Location; se
     <section class="kv-card kv-loc">
       <h2 class="kv-h">الموقع وطريقة الحساب</h2>
       <p class="kv-muted kv-loc-intro">المواقيت والقبلة تتبع الموقع المختار. المواقيت تُحسب داخل التطبيق بدون إنترنت.</p>
+      <p class="kv-loc-current">
+        {`${CURRENT_LABEL} `}
+        <strong>{location.name}</strong>
+      </p>
       <CityPicker onChoose={(p) => setLocation(withAsr(p))} />
-      <select
-        class="kv-input kv-loc-city"
-        aria-label="اختر المدينة"
-        value={cityIndex >= 0 ? String(cityIndex) : CURRENT}
-        onChange={(e) => chooseCity(e.currentTarget.value)}
-      >
-        {cityIndex < 0 && <option value={CURRENT}>{location.name}</option>}
-        {cities.map((c, i) => (
-          <option key={c.name} value={String(i)}>
-            {c.name}
-          </option>
-        ))}
-      </select>
       <select
         class="kv-input kv-loc-method"
         aria-label="طريقة حساب المواقيت"

@@ -31,16 +31,16 @@ export function placeSearchKey(text: string): string {
     .trim();
 }
 
-/** A place of the list from its seven fields; nothing for a row that is not one. */
+/** A place of the list from its seven fields (an eighth, another Latin name, is searched too); nothing for a row that is not one. */
 function placeOf(f: readonly string[]): ListedPlace | undefined {
   if (f.length < 7) return undefined;
-  const [ar, latin, lat, lon, tz, method, country] = f;
+  const [ar, latin, lat, lon, tz, method, country, aka = ''] = f;
   const la = Number(lat);
   const lo = Number(lon);
   const name = ar || latin;
   if (!name || !tz || !method || !Number.isFinite(la) || !Number.isFinite(lo)) return undefined;
   const place: Coordinates = { name, lat: la, lon: lo, tz, method };
-  return { place, latin, country, key: placeSearchKey(`${ar} ${latin}`) };
+  return { place, latin, country, key: placeSearchKey(`${ar} ${latin} ${aka}`) };
 }
 
 /** The packed world list as places, in its order (largest first). */

@@ -97,10 +97,17 @@ function preloadApp(): Plugin {
   };
 }
 
+/** An SVG picture as a data: address for a style sheet (its text kept, the few unsafe signs escaped). */
+export function svgDataUrl(svg: string): string {
+  const text = svg.replace(/\s+/g, ' ').replace(/> </g, '><').trim().replace(/"/g, "'");
+  return `data:image/svg+xml,${text.replace(/[%#<>{}]|[^\x20-\x7e]/gu, (c) => encodeURIComponent(c))}`;
+}
+
 /**
  * The splash face (a small cut of Amiri Quran made by the data converters)
- * written into the page's own style sheet, so that the splash's first frame
- * and the header draw their verse in it without a request of their own.
+ * and the splash's picture written into the page's own style sheet, so that
+ * the splash's first frame and the header draw their verse in it, and the
+ * picture shows, without a request of their own.
  */
 function splashFace(): Plugin {
   return {
@@ -117,7 +124,10 @@ function splashFace(): Plugin {
         src: url(data:font/woff2;base64,${face.toString('base64')}) format('woff2');
       }`;
         if (!html.includes('/* kv-splash-face */')) throw new Error('index.html: no place for the splash face');
-        return html.replace('/* kv-splash-face */', rule);
+        const picture = "url('/splash.svg')";
+        if (!html.includes(picture)) throw new Error('index.html: no splash picture');
+        const svg = readFileSync(new URL('./public/splash.svg', import.meta.url), 'utf8');
+        return html.replace('/* kv-splash-face */', rule).replace(picture, `url("${svgDataUrl(svg)}")`);
       },
     },
   };

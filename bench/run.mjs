@@ -411,6 +411,8 @@ if (!process.argv.includes('--no-lighthouse') && only !== 'features') {
           onlyCategories: ['performance', 'accessibility', 'best-practices'],
         });
         const lhr = result?.lhr;
+        // The whole report of each run, to read what held the paint up.
+        if (lhr) writeFileSync(join(root, 'bench', 'out', `lighthouse-${i}.json`), JSON.stringify(lhr));
         const score = (k) => (lhr?.categories[k]?.score == null ? NaN : Math.round(lhr.categories[k].score * 100));
         const audit = (k) => lhr?.audits[k]?.numericValue ?? NaN;
         results.push({

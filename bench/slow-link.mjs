@@ -5,9 +5,12 @@
 // compressed. When the app's own script has arrived, when the root is shown
 // under the splash, when the splash begins to fade and whether the root was
 // drawn by then, the layout shift over the first 15 s, the bytes over the
-// wire in the first 5 s (worker allowed). Prints figures; asserts nothing.
-//   node bench/slow-link.mjs
+// wire in the first 5 s (worker allowed). Then, on a fast link, how far the
+// home's boxes drawn in the stand-in faces differ from the same boxes in the
+// real faces. Prints figures; asserts nothing.
+//   node bench/slow-link.mjs [--shifts] [--boxes]
 import { runAlone, startedAlone } from './app-page.mjs';
+import { ZONE } from './startup-bytes.mjs';
 
 const LINKS = [
   { name: '150 ms, 1.6 Mbps', latency: 150, kbps: 1600 },
@@ -20,7 +23,7 @@ const s = (ms) => (ms == null ? 'not within the watch' : `${(ms / 1000).toFixed(
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 
 async function visit(browser, url, link) {
-  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, timezoneId: ZONE });
   try {
     const page = await ctx.newPage();
     await page.clock.setFixedTime(new Date(DAY));
@@ -85,7 +88,72 @@ async function visit(browser, url, link) {
   }
 }
 
+/** The first screen's boxes: the header, each card, the footer and the whole page, by name. */
+function boxes(page) {
+  return page.evaluate(() => {
+    const named = [
+      ['the header', document.querySelector('.kv-brand')],
+      ...[...document.querySelectorAll('main.kv .kv-card')].map((e, i) => [`card ${i + 1} (${e.classList[1]})`, e]),
+      ['the footer', document.querySelector('.kv-footer')],
+      ['the page', document.querySelector('main.kv')],
+    ];
+    return named.filter(([, e]) => e).map(([name, e]) => [name, e.getBoundingClientRect().height]);
+  });
+}
+
+/**
+ * The home's boxes drawn in the stand-ins (fonts.css: faces at hand scaled to
+ * the real ones and given their line metrics) against the same boxes in the
+ * real faces: the files of the faces in `withheld` never arrive, so the page
+ * draws them in what stands in for them. A fast link, no throttle.
+ */
+async function standInBoxes(browser, url, withheld) {
+  const measure = async (block) => {
+    const ctx = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      timezoneId: ZONE,
+      serviceWorkers: 'block',
+    });
+    try {
+      const page = await ctx.newPage();
+      await page.clock.setFixedTime(new Date(DAY));
+      if (block) await page.route(withheld, (r) => r.abort());
+      await page.addInitScript(() =>
+        document.addEventListener('DOMContentLoaded', () => document.getElementById('kv-splash')?.remove()),
+      );
+      await page.goto(url);
+      await page.waitForSelector('#app.is-ready .kv-daily');
+      await page.evaluate(() => document.fonts.ready);
+      await page.waitForTimeout(500);
+      return await boxes(page);
+    } finally {
+      await ctx.close();
+    }
+  };
+  const real = new Map(await measure(false));
+  let worst = { name: '', d: 0, a: 0, b: 0 };
+  for (const [name, h] of await measure(true)) {
+    const r = real.get(name);
+    if (r == null) continue;
+    const d = Math.abs(h - r) / r;
+    if (process.argv.includes('--boxes')) console.log(`    ${name}: ${h.toFixed(1)} px against ${r.toFixed(1)} px`);
+    if (d >= worst.d) worst = { name, d, a: h, b: r };
+  }
+  return worst;
+}
+
 export async function bench({ browser, url, row }) {
+  for (const [what, withheld] of [
+    ['the text faces withheld (the system face stands in; here DejaVu Sans)', /\/assets\/amiri-/],
+    ['the Quran face withheld (the Amiri text cut stands in)', /\/assets\/uthmanic-/],
+    ['every face withheld (the system faces stand in)', /\/assets\/(amiri-|uthmanic-)/],
+  ]) {
+    const w = await standInBoxes(browser, url, withheld);
+    row(
+      `stand-in faces, ${what}: the home's boxes against the real faces', the largest difference`,
+      `${(w.d * 100).toFixed(1)} % (${w.name}: ${Math.round(w.a)} px against ${Math.round(w.b)} px)`,
+    );
+  }
   for (const link of LINKS) {
     const r = await visit(browser, url, link);
     const at = `${link.name}, CPU 4×, served compressed`;

@@ -12,12 +12,22 @@ import { runAlone, startedAlone } from './app-page.mjs';
 const WINDOW_MS = 5000;
 /** One ordinary day (its verse and hadith are what the first screen draws), the same on every run. */
 const DAY = '2026-07-14T10:00:00+03:00';
+/**
+ * The device's zone, the same on every machine: the default place's own (a
+ * device in a zone far from it is offered a city, which first fetches the
+ * zone table, 8 KiB; a machine set to UTC would count it).
+ */
+export const ZONE = 'Africa/Cairo';
 const BUDGET = '300 KiB';
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 
 /** Every response body the page received in its first WINDOW_MS, by file. */
 export async function startupFetches(browser, url) {
-  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+  const ctx = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+    timezoneId: ZONE,
+  });
   try {
     const page = await ctx.newPage();
     await page.clock.setFixedTime(new Date(DAY));

@@ -102,6 +102,8 @@ function misses(drawn: Drawn[]): string[] {
       if (/\s/.test(ch) || (cp >= 0x200b && cp <= 0x200f) || (cp >= 0x2066 && cp <= 0x2069) || cp === 0x061c) continue;
       let face: Face | undefined;
       for (const family of d.stack) {
+        // A stand-in draws only until the face before it has arrived.
+        if (family.startsWith('KvFallback')) continue;
         if (!OURS.has(family)) break;
         const weight = d.weight >= 600 ? 700 : 400;
         const faces = FACES.filter((f) => f.family === family);

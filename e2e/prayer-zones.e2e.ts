@@ -25,11 +25,11 @@ test('London across 28 March 2027: Fajr at ٤:٤٩ ص by the new clocks, counted
   // The pushes wait for a frame and the browser's idle time: the clock has to run for them.
   await page.clock.fastForward('06:47:58');
   await page.clock.runFor(2000);
-  // The schedule carries Fajr at 03:49 UTC and sunrise at 05:45 UTC; the widget the day's clocks.
+  // The schedule carries Fajr at 03:49 UTC and sunrise at 05:46 UTC; the widget the day's clocks.
   await expect.poll(async () => (await hostCalls(page, 'setSchedule')).length).toBeGreaterThan(0);
   const schedule = JSON.parse(String((await hostCalls(page, 'setSchedule')).at(-1)!.args[0])) as [number, number][];
   expect(schedule).toContainEqual([1806205740000, 0]);
-  expect(schedule).toContainEqual([1806212700000, 1]);
+  expect(schedule).toContainEqual([1806212760000, 1]);
   expect(schedule.filter(([at]) => at >= 1806192000000 && at < 1806278400000)).toHaveLength(6);
 
   await expect(timer(page)).toHaveText('٠٠:٠١:٠٠');
@@ -37,27 +37,27 @@ test('London across 28 March 2027: Fajr at ٤:٤٩ ص by the new clocks, counted
   await expect(page.locator('.kv-times-source')).toHaveText('الأحد، ٢٨ مارس ٢٠٢٧ · لندن');
   await expect(rows(page)).toHaveText([
     /الفجر.*٤:٤٩ ص/,
-    /الشروق.*٦:٤٥ ص/,
+    /الشروق.*٦:٤٦ ص/,
     /الظهر.*١:٠٦ م/,
-    /العصر.*٤:٣٣ م/,
-    /المغرب.*٧:٢٦ م/,
-    /العشاء.*٩:١٥ م/,
+    /العصر.*٤:٣٤ م/,
+    /المغرب.*٧:٢٧ م/,
+    /العشاء.*٩:١٦ م/,
   ]);
   await expect(page.locator('.kv-times-row.is-next')).toContainText('الفجر');
   // The day's picture speaks the list's own text; the Hijri date under the civil one.
-  await expect(page.locator('svg.kv-glance')).toHaveAccessibleName(/^الفجر\s*القادمة\s*٤:٤٩ ص.*العشاء\s*٩:١٥ م$/);
+  await expect(page.locator('svg.kv-glance')).toHaveAccessibleName(/^الفجر\s*القادمة\s*٤:٤٩ ص.*العشاء\s*٩:١٦ م$/);
   await expect(page.locator('.kv-times-hijri')).toHaveText('٢٠ شوال ١٤٤٨ هـ');
   await page.clock.runFor(61_000);
   await expect(page.locator('.kv-times-row.is-next')).toContainText('الشروق');
   await tapTab(page, 'الرئيسية');
   await expect(card(page)).toContainText('الشروق');
-  await expect(card(page)).toContainText('٦:٤٥ ص · لندن');
-  await expect(timer(page)).toHaveText('٠١:٥٥:٥٩');
+  await expect(card(page)).toContainText('٦:٤٦ ص · لندن');
+  await expect(timer(page)).toHaveText('٠١:٥٦:٥٩');
   await expect(card(page).locator('.kv-next-hijri')).toHaveText('٢٠ شوال ١٤٤٨ هـ');
 
   const widgets = await hostCalls(page, 'setWidget');
   expect(JSON.parse(String(widgets.at(-1)!.args[0]))).toMatchObject({
-    t: ['04:49', '06:45', '13:06', '16:33', '19:26', '21:15'],
+    t: ['04:49', '06:46', '13:06', '16:34', '19:27', '21:16'],
   });
   expect(errors).toEqual([]);
 });
@@ -78,7 +78,7 @@ test.describe('a phone in Madrid, its clocks at UTC+2 in summer', () => {
     await expect(page.locator('.kv-times-source')).toHaveText('الجمعة، ١٠ يوليو ٢٠٢٦ · موقعي الحالي');
     await expect(rows(page).nth(1)).toContainText('٦:٥٤ ص');
     await expect(rows(page).nth(2)).toContainText('٢:٢٠ م');
-    await expect(rows(page).nth(4)).toContainText('٩:٤٧ م');
+    await expect(rows(page).nth(4)).toContainText('٩:٤٦ م');
     await expect(page.locator('.kv-loc-zone')).toHaveText(
       'المواقيت بالمنطقة الزمنية لجهازك (غرينتش \u2066+٢\u2069 الآن)، ومعه التوقيت الصيفي حين يُعمل به.',
     );

@@ -143,7 +143,7 @@ test('the schedule for Cairo in summer holds the instants the card counts down t
   const [widget] = await hostCalls(page, 'setWidget');
   expect(JSON.parse(widget.args[0] as string)).toEqual({
     today: '2026-07-10',
-    t: ['04:18', '06:02', '13:00', '16:37', '19:59', '21:31'],
+    t: ['04:17', '06:01', '13:00', '16:36', '19:59', '21:31'],
     tomFajr: '04:18',
   });
   const [cityName] = await hostCalls(page, 'setCityName');

@@ -83,10 +83,10 @@ test.describe('during the month (built-in estimate: 2027-02-08, 30 days)', () =>
     expect(await hostCalls(page, 'setQadr')).toEqual([]);
   });
 
-  // Shibin el-Kom on 20 February 2027: Fajr 05:04, Maghrib 17:48 (and 17:48 on the 21st). The
+  // Shibin el-Kom on 20 February 2027: Fajr 05:05, Maghrib 17:48 (and 17:48 on the 21st). The
   // paused page clock stands 1 ms after the start, so a second less shows.
   for (const [name, clock, label, left] of [
-    ['03:00, before Fajr', '03:00', 'باقي على الإمساك', '٠٢:٠٣:٥٩'],
+    ['03:00, before Fajr', '03:00', 'باقي على الإمساك', '٠٢:٠٤:٥٩'],
     ['noon', '12:00', 'باقي على الإفطار', '٠٥:٤٧:٥٩'],
     ['after Maghrib', '19:30', 'باقي على إفطار الغد', '٢٢:١٧:٥٩'],
   ] as const) {

@@ -4,7 +4,7 @@
 import { expect, hostCalls, startApp, tapTab, test } from './fixtures';
 
 test('on the evening of 2030-12-31 the card and the host schedule go on into 2031', async ({ page }) => {
-  // The default place, Shibin el-Kom: Isha 18:28 that evening, Fajr 05:20 the next morning.
+  // The default place, Shibin el-Kom: Isha 18:29 that evening, Fajr 05:20 the next morning.
   await startApp(page, { time: '2030-12-31T20:00:00+02:00', paused: true });
   await page.clock.runFor(100);
   const card = page.getByRole('region', { name: 'الصلاة القادمة' });
@@ -18,11 +18,11 @@ test('on the evening of 2030-12-31 the card and the host schedule go on into 203
   // Six a day from 2031-01-01 to 2031-01-30.
   expect(schedule).toHaveLength(180);
   expect(schedule[0]).toEqual([Date.parse('2031-01-01T05:20:00+02:00'), 0]);
-  expect(schedule.at(-1)).toEqual([Date.parse('2031-01-30T18:50:00+02:00'), 5]);
+  expect(schedule.at(-1)).toEqual([Date.parse('2031-01-30T18:51:00+02:00'), 5]);
 
   await tapTab(page, 'الصلاة');
   await expect(page.locator('.kv-times-row')).toHaveCount(6);
-  await expect(page.locator('.kv-times-row').nth(5)).toContainText('٦:٢٨ م');
+  await expect(page.locator('.kv-times-row').nth(5)).toContainText('٦:٢٩ م');
 });
 
 test('on 2031-01-01 the times tab shows the day', async ({ page }) => {

@@ -9,7 +9,8 @@ import { fileURLToPath } from 'node:url';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const outDir = join(here, '..', '..', 'src', 'data', 'generated');
-export const BUCKET = 128;
+// A day fetches about 2 KiB: one bucket of 64.
+export const BUCKET = 64;
 export const MAX_LENGTH = 110;
 
 /** [s, a, text] of every candidate, in mushaf order. */

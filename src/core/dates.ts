@@ -200,16 +200,25 @@ const TWO_DIGITS: readonly string[] = Array.from({ length: 60 }, (_, i) => (i < 
 
 /** Real hours (any sign, any size) → "HH:MM", minutes rounded half up. */
 export function hoursToClock(x: number): string {
-  const r = ((x % 24) + 24) % 24;
+  // Into [0, 24] by a floor rather than the slower floating-point remainder;
+  // 24 itself (a hair below 0) writes as 00:00 below.
+  const r = x - 24 * Math.floor(x / 24);
   let h = Math.floor(r);
   let m = Math.floor((r - h) * 60 + 0.5);
   if (m === 60) {
     h += 1;
     m = 0;
   }
-  // Six clocks per computed day: two table entries, not general formatting.
-  return TWO_DIGITS[h % 24] + ':' + TWO_DIGITS[m];
+  // Six clocks per computed day: one entry of a table of the day's minutes,
+  // not general formatting.
+  const clock = (clocks ??= Array.from(
+    { length: 1440 },
+    (_, i) => TWO_DIGITS[Math.floor(i / 60)] + ':' + TWO_DIGITS[i % 60],
+  ))[(h % 24) * 60 + m];
+  return clock ?? TWO_DIGITS[h % 24] + ':' + TWO_DIGITS[m];
 }
+
+let clocks: string[] | undefined;
 
 /** The device's own zone name ("Europe/Madrid"), or "" when the platform does not tell. */
 export function deviceTimeZone(): string {

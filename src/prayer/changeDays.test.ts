@@ -87,8 +87,8 @@ describe('the countdown across a change', () => {
     ['London', LONDON, Date.UTC(2027, 2, 28, 0, 30), 0, '04:49', '03:19:00'],
     // 00:30 BST, to Fajr at 04:59 GMT: 5 h 29 min, not 4 h 29.
     ['London', LONDON, Date.UTC(2027, 9, 30, 23, 30), 0, '04:59', '05:29:00'],
-    // 01:00 EST in New York, to Fajr at 05:54 EDT: 3 h 54 min, not 4 h 54.
-    ['New York', NEW_YORK, Date.UTC(2027, 2, 14, 6, 0), 0, '05:54', '03:54:00'],
+    // 01:00 EST in New York, to Fajr at 05:55 EDT: 3 h 55 min, not 4 h 55.
+    ['New York', NEW_YORK, Date.UTC(2027, 2, 14, 6, 0), 0, '05:55', '03:55:00'],
     // 01:00 EDT, to Fajr at 05:16 EST: 5 h 16 min, not 4 h 16.
     ['New York', NEW_YORK, Date.UTC(2027, 10, 7, 5, 0), 0, '05:16', '05:16:00'],
   ])('%s at %d: entry %d at %s is %s away', (_, place, now, index, clock, left) => {

@@ -24,10 +24,11 @@ import {
 
 // ---------------------------------------------------------------------------
 // A second, independent implementation written straight from the published
-// formulas (USNO low-precision sun, hour angles, Egypt's summer-time rule,
-// the one-seventh-of-the-night rule), sharing no code with the engine. It
-// covers places where the sun rises and sets; the polar rule is checked
-// separately below.
+// formulas (Meeus's sun of low accuracy taken afresh at every instant, each
+// time found by iterating on the hour angle until it stands still, Egypt's
+// summer-time rule, the one-seventh-of-the-night rule), sharing no code with
+// the engine. It covers places where the sun rises and sets; the polar rule
+// is checked separately below.
 const ANGLES: Record<string, [number, number, boolean]> = {
   egypt: [19.5, 17.5, false],
   uquq: [18.5, 90, true],
@@ -61,20 +62,60 @@ function referenceZone(tz: string, Y: number, M: number, D: number): number {
 function referenceDay(date: string, place: Location): string[] {
   const [Y, M, D] = date.split('-').map(Number);
   const d2r = Math.PI / 180;
-  const n = Date.UTC(Y, M - 1, D) / 86_400_000 + 2440588 - 2451545;
-  const g = (357.529 + 0.98560028 * n) % 360;
-  const q = (280.459 + 0.98564736 * n) % 360;
-  const L = (q + 1.915 * Math.sin(g * d2r) + 0.02 * Math.sin(2 * g * d2r)) % 360;
-  const e = 23.439 - 0.00000036 * n;
+  const jd0 = Date.UTC(Y, M - 1, D) / 86_400_000 + 2440587.5;
   const mod24 = (x: number) => ((x % 24) + 24) % 24;
-  const ra = mod24(Math.atan2(Math.cos(e * d2r) * Math.sin(L * d2r), Math.cos(L * d2r)) / d2r / 15);
-  let eqt = mod24(q / 15 - ra);
-  if (eqt > 12) eqt -= 24;
-  const decl = Math.asin(Math.sin(e * d2r) * Math.sin(L * d2r)) / d2r;
-  const cosH = (alt: number) =>
+  const wrap = (x: number) => ((((x + 180) % 360) + 360) % 360) - 180;
+  /** Apparent declination, right ascension and sidereal time (degrees) at UT hour t of the date. */
+  const sun = (t: number) => {
+    const jd = jd0 + t / 24;
+    const T = (jd - 2451545) / 36525;
+    const L0 = 280.46646 + 36000.76983 * T + 0.0003032 * T * T;
+    const Mn = 357.52911 + 35999.05029 * T - 0.0001537 * T * T;
+    const C =
+      (1.914602 - 0.004817 * T - 0.000014 * T * T) * Math.sin(Mn * d2r) +
+      (0.019993 - 0.000101 * T) * Math.sin(2 * Mn * d2r) +
+      0.000289 * Math.sin(3 * Mn * d2r);
+    const omega = 125.04452 - 1934.136261 * T;
+    const lambda = L0 + C - 0.00569 - 0.00478 * Math.sin(omega * d2r);
+    const eps0 = 23 + 26 / 60 + 21.448 / 3600 - (46.815 / 3600) * T;
+    const eps = eps0 + 0.00256 * Math.cos(omega * d2r);
+    const Lm = 218.3165 + 481267.8813 * T;
+    const dpsi =
+      (-17.2 * Math.sin(omega * d2r) -
+        1.32 * Math.sin(2 * L0 * d2r) -
+        0.23 * Math.sin(2 * Lm * d2r) +
+        0.21 * Math.sin(2 * omega * d2r)) /
+      3600;
+    const theta = 280.46061837 + 360.98564736629 * (jd - 2451545) + 0.000387933 * T * T + dpsi * Math.cos(eps * d2r);
+    return {
+      decl: Math.asin(Math.sin(eps * d2r) * Math.sin(lambda * d2r)) / d2r,
+      ra: Math.atan2(Math.cos(eps * d2r) * Math.sin(lambda * d2r), Math.cos(lambda * d2r)) / d2r,
+      theta,
+    };
+  };
+  const hourAngle = (t: number) => {
+    const s = sun(t);
+    return wrap(s.theta + place.lon - s.ra);
+  };
+  let noon = 12 - place.lon / 15;
+  for (let k = 0; k < 8; k++) noon -= hourAngle(noon) / 15;
+  const cosH = (alt: number, decl: number) =>
     (Math.sin(alt * d2r) - Math.sin(place.lat * d2r) * Math.sin(decl * d2r)) /
     (Math.cos(place.lat * d2r) * Math.cos(decl * d2r));
-  const H = (alt: number) => Math.acos(cosH(alt)) / d2r / 15;
+  /** The UT hour at which the sun's centre stands at alt on the given side of the transit at t0; null if never. */
+  const at = (alt: number, side: number, t0: number): number | null => {
+    let t = t0;
+    for (let k = 0; k < 10; k++) {
+      const c = cosH(alt, sun(t).decl);
+      if (c < -1 || c > 1) return null;
+      t += wrap((side * Math.acos(c)) / d2r - hourAngle(t)) / 15;
+    }
+    return t;
+  };
+  const must = (t: number | null) => {
+    if (t === null) throw new Error(`the sun does not rise and set at ${place.name} on ${date}`);
+    return t;
+  };
 
   let off: number;
   if (place.tz === 'eg') {
@@ -89,15 +130,17 @@ function referenceDay(date: string, place: Location): string[] {
   else off = referenceZone(place.tz, Y, M, D);
 
   const [fa, ia, minutes] = ANGLES[place.method] ?? ANGLES.egypt;
-  const noon = 12 - eqt - place.lon / 15;
-  const rise = noon - H(-0.833);
-  const set = noon + H(-0.833);
-  const night = 24 - (set - rise);
-  const fajr = cosH(-fa) < -1 ? rise - night / 7 : noon - H(-fa);
-  const asr = noon + H(Math.atan(1 / (1 + Math.tan(Math.abs(place.lat - decl) * d2r))) / d2r);
+  const rise = must(at(-0.833, -1, noon));
+  const set = must(at(-0.833, 1, noon));
+  // The night from the date's sunset to the next sunrise.
+  const night = must(at(-0.833, -1, noon + 24)) - set;
+  const fajr = at(-fa, -1, noon) ?? rise - night / 7;
+  // The noon shadow, with the declination at the start of the UTC date.
+  const zenith = Math.abs(place.lat - sun(0).decl);
+  const asr = must(at(Math.atan(1 / (1 + Math.tan(zenith * d2r))) / d2r, 1, noon));
   // Umm al-Qura's Isha is two hours after Maghrib in Ramadan (1452 began on 26 December 2030).
   const ramadan = place.method === 'uquq' && date >= '2030-12-26' && date <= '2031-01-24';
-  const isha = minutes ? set + (ramadan ? 120 : ia) / 60 : cosH(-ia) < -1 ? set + night / 7 : noon + H(-ia);
+  const isha = minutes ? set + (ramadan ? 120 : ia) / 60 : (at(-ia, 1, noon) ?? set + night / 7);
   return [fajr, rise, noon, asr, set, isha].map((x) => {
     const total = Math.floor(mod24(x + off) * 60 + 0.5) % 1440;
     return `${String(Math.floor(total / 60)).padStart(2, '0')}:${String(total % 60).padStart(2, '0')}`;
@@ -280,7 +323,7 @@ describe('prayerTimes', () => {
     // The clocks on the wall: summer time where the zone keeps it.
     ['لندن', '2026-01-15', '12:10'],
     ['لندن', '2026-06-15', '13:01'],
-    ['نيويورك', '2026-01-15', '12:05'],
+    ['نيويورك', '2026-01-15', '12:06'],
     ['نيويورك', '2026-07-15', '13:02'],
   ])('%s on %s: Dhuhr at %s by its zone', (name, date, dhuhr) => {
     expect(prayerTimes(date, city(name))[2]).toBe(dhuhr);
@@ -310,19 +353,27 @@ describe('prayerTimes', () => {
       ['jordan', 18, 18, false],
     ]);
   });
+
+  it('waits past sunset for Maghrib only where the method says so', () => {
+    const amman: Location = { name: 'عمّان', lat: 31.9539, lon: 35.9106, tz: 3, method: 'jordan' };
+    const at = (method: string) => solarDay('2027-03-01', { ...amman, method }).hours[4];
+    expect((at('jordan') - at('mwl')) * 60).toBeCloseTo(5, 9);
+    expect(at('karachi')).toBe(at('mwl'));
+  });
 });
 
 describe('the high-latitude rule', () => {
   it('gives London in June six ordered times, Fajr and Isha by a seventh of the night', () => {
     const { times, notes, hours } = solarDay('2026-06-21', LONDON);
-    expect(times).toEqual(['03:40', '04:43', '13:02', '17:25', '21:21', '22:25']); // summer time, UTC+1
+    expect(times).toEqual(['03:40', '04:43', '13:02', '17:25', '21:22', '22:25']); // summer time, UTC+1
     expect(notes).toEqual({ fajrSeventh: true, ishaSeventh: true, polar: false });
     const m = times.map(minutes);
     expect(m[0] <= m[1] && m[1] < m[2] && m[2] < m[3] && m[3] < m[4] && m[4] <= m[5]).toBe(true);
-    // The rule itself: night = 24 h − daylight; Fajr and Isha a seventh of it from sunrise and sunset.
-    const night = 24 - (hours[4] - hours[1]);
-    expect(hours[1] - hours[0]).toBeCloseTo(night / 7, 9);
-    expect(hours[5] - hours[4]).toBeCloseTo(night / 7, 9);
+    // The rule itself: the night runs from sunset to the next sunrise; Fajr
+    // and Isha a seventh of it from sunrise and sunset.
+    const night = solarDay('2026-06-22', LONDON).hours[1] + 24 - hours[4];
+    expect(hours[1] - hours[0]).toBeCloseTo(night / 7, 6);
+    expect(hours[5] - hours[4]).toBeCloseTo(night / 7, 6);
   });
 
   it('leaves London in December to the angles', () => {
@@ -338,7 +389,7 @@ describe('the high-latitude rule', () => {
     ['2026-05-28', true, true], // … and 17°
     ['2026-07-14', true, true],
     ['2026-07-15', true, false], // 17° again
-    ['2026-07-21', false, false], // 18° again
+    ['2026-07-22', false, false], // 18° again
   ])('London with "mwl" on %s: Fajr by rule %s, Isha by rule %s', (date, fajr, isha) => {
     const { times, notes } = solarDay(date, LONDON);
     expect([notes.fajrSeventh, notes.ishaSeventh]).toEqual([fajr, isha]);
@@ -347,7 +398,7 @@ describe('the high-latitude rule', () => {
 
   it.each([
     // polar night: no sunrise, so sunrise, Asr and sunset as at 65°; Fajr and Isha the place's own
-    ['2027-01-01', ['06:29', '09:51', '11:48', '12:06', '13:45', '16:54']],
+    ['2027-01-01', ['06:29', '09:51', '11:48', '12:10', '13:45', '16:54']],
     // midnight sun: Asr the place's own, the rest as at 65°
     ['2026-06-21', ['00:28', '00:45', '11:46', '16:58', '22:47', '23:04']],
   ])('Tromsø on %s keeps the times its own sun gives', (date, want) => {

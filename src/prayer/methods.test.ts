@@ -1,9 +1,9 @@
 // Every calculation method against the adhan library given the same
-// parameters: a year of days at places from the equator to 60° north and 34°
-// south, under each high-latitude rule and both Asr shadows. The two engines
-// compute the sun differently (adhan from Meeus's fuller theory, a day's
-// transit interpolated; this one from the naval observatory's short formulas
-// at noon), so a time may fall on either side of a minute's boundary.
+// parameters: a year of days at places from the equator to 56° north and 53°
+// south, under each high-latitude rule and both Asr shadows. Both engines
+// take the sun from Meeus's theory at each time they compute, but each finds
+// the time its own way, so a time a few seconds from the half minute may
+// round to either side.
 import { describe, expect, it } from 'vitest';
 import * as adhan from 'adhan';
 import { addDays } from '../core/dates';
@@ -17,23 +17,16 @@ interface Place {
   lon: number;
 }
 
-/** From the equator to the latitude of Istanbul: the two agree to the minute. */
 const PLACES: readonly Place[] = [
   { name: 'Jakarta', lat: -6.2088, lon: 106.8456 },
   { name: 'Mecca', lat: 21.4225, lon: 39.8262 },
   { name: 'Cairo', lat: 30.0444, lon: 31.2357 },
   { name: 'Cape Town', lat: -33.9249, lon: 18.4241 },
   { name: 'Istanbul', lat: 41.0082, lon: 28.9784 },
-];
-
-/**
- * Farther north the sun taken once at noon parts from adhan's sun taken at
- * each time: a low winter Asr and a Fajr near the end of the angle's season
- * differ by up to three minutes.
- */
-const NORTH: readonly Place[] = [
   { name: 'Paris', lat: 48.8566, lon: 2.3522 },
   { name: 'London', lat: 51.5074, lon: -0.1278 },
+  { name: 'Punta Arenas', lat: -53.1638, lon: -70.9171 },
+  { name: 'Moscow', lat: 55.75, lon: 37.62 },
 ];
 
 const DAYS = Array.from({ length: 365 }, (_, i) => addDays('2027-01-01', i));
@@ -130,19 +123,12 @@ function worstDifference(key: string, rule: HighLatitudeRule, hanafi: boolean, p
 const KEYS = methodTable.map((m) => m.key);
 
 describe('every method against adhan with the same parameters', () => {
-  it.each(KEYS)('%s: to the minute up to 41°, every day, under each night rule and both Asr shadows', (key) => {
+  it.each(KEYS)('%s: to the minute at every place, every day, under each night rule and both Asr shadows', (key) => {
     for (const rule of ['angle', 'seventh', 'middle'] as const) {
       for (const hanafi of [false, true]) {
         const worst = worstDifference(key, rule, hanafi, PLACES);
         expect(worst.minutes, `${rule}${hanafi ? ' hanafi' : ''}: ${worst.where}`).toBeLessThanOrEqual(1);
       }
-    }
-  });
-
-  it.each(KEYS)('%s: within three minutes at Paris and London, every day', (key) => {
-    for (const rule of ['angle', 'seventh'] as const) {
-      const worst = worstDifference(key, rule, false, NORTH);
-      expect(worst.minutes, `${rule}: ${worst.where}`).toBeLessThanOrEqual(3);
     }
   });
 });

@@ -84,7 +84,8 @@ export const methodTable: readonly CalcMethod[] = [
   { key: 'algeria', name: 'الجزائر (وزارة الشؤون الدينية)', fajr: 18, isha: 17 },
   { key: 'tunisia', name: 'تونس (وزارة الشؤون الدينية)', fajr: 18, isha: 18 },
   { key: 'morocco', name: 'المغرب (وزارة الأوقاف)', fajr: 19, isha: 17 },
-  { key: 'jordan', name: 'الأردن (وزارة الأوقاف)', fajr: 18, isha: 18 },
+  // Maghrib five minutes after sunset.
+  { key: 'jordan', name: 'الأردن (وزارة الأوقاف)', fajr: 18, isha: 18, adjust: [0, 0, 0, 0, 5, 0] },
 ];
 
 const methodsByKey = new Map(methodTable.map((m) => [m.key, m]));
@@ -106,28 +107,72 @@ const sin = (deg: number) => Math.sin(deg * RAD);
 const cos = (deg: number) => Math.cos(deg * RAD);
 const tan = (deg: number) => Math.tan(deg * RAD);
 
-/** x reduced into [0, 24). */
-function reduce24(x: number): number {
-  return ((x % 24) + 24) % 24;
+/** An angle in degrees brought into [-180, 180). */
+function wrap180(x: number): number {
+  return x - 360 * Math.round(x / 360);
+}
+
+interface SunAt {
+  /** Apparent declination, degrees. */
+  decl: number;
+  /** Apparent right ascension, degrees. */
+  ra: number;
+  /** Apparent sidereal time at Greenwich, degrees in [0, 360). */
+  sidereal: number;
+  /** The equation of time, hours. */
+  eqt: number;
 }
 
 /**
- * The sun at Julian day jd, by the U.S. Naval Observatory's low-precision
- * formulas: declination in degrees and the equation of time in hours.
+ * The sun at Julian day jd by Meeus's theory of low accuracy (Astronomical
+ * Algorithms, chapter 25, with the chief terms of the nutation): the apparent
+ * declination and right ascension and the apparent sidereal time at
+ * Greenwich, in degrees, written into `sun`.
+ */
+function meeusSun(jd: number, sun: SunAt): void {
+  const t = (jd - 2451545) / 36525;
+  const l0 = 280.46646 + 36000.76983 * t + 0.0003032 * t * t;
+  const m = (357.52911 + 35999.05029 * t - 0.0001537 * t * t) * RAD;
+  const sm = Math.sin(m);
+  const cm = Math.cos(m);
+  // sin 2M and sin 3M from sin M and cos M.
+  const s2m = 2 * sm * cm;
+  const s3m = sm * (3 - 4 * sm * sm);
+  const centre = (1.914602 - 0.004817 * t - 0.000014 * t * t) * sm + (0.019993 - 0.000101 * t) * s2m + 0.000289 * s3m;
+  const node = (125.04452 - 1934.136261 * t) * RAD;
+  const sn = Math.sin(node);
+  const cn = Math.cos(node);
+  const lambda = (l0 + centre - 0.00569 - 0.00478 * sn) * RAD;
+  // The obliquity moves by hundredths of a degree in a century: its sine and
+  // cosine follow from those at J2000.0 by the series.
+  const de = (-0.0130042 * t + 0.00256 * cn) * RAD;
+  const de2 = de * de;
+  const se = SIN_EPS * (1 - de2 / 2) + COS_EPS * de;
+  const ce = COS_EPS * (1 - de2 / 2) - SIN_EPS * de;
+  const sl = Math.sin(lambda);
+  sun.decl = Math.asin(se * sl) / RAD;
+  sun.ra = Math.atan2(ce * sl, Math.cos(lambda)) / RAD;
+  // The nutation in longitude turns mean sidereal time into apparent.
+  const moon = (218.3165 + 481267.8813 * t) * RAD;
+  const dpsi = (-17.2 * sn - 1.32 * Math.sin(2 * l0 * RAD) - 0.23 * Math.sin(2 * moon) + 0.42 * sn * cn) / 3600;
+  const nutation = dpsi * ce;
+  const theta = 280.46061837 + 360.98564736629 * (jd - 2451545) + 0.000387933 * t * t + nutation;
+  sun.sidereal = theta - 360 * Math.floor(theta / 360);
+  const e = l0 - 0.0057183 - sun.ra + nutation;
+  sun.eqt = (e - 360 * Math.round(e / 360)) / 15;
+}
+
+const SIN_EPS = Math.sin(23.439291 * RAD);
+const COS_EPS = Math.cos(23.439291 * RAD);
+
+/**
+ * The sun at Julian day jd: declination in degrees and the equation of time
+ * in hours (apparent less mean solar time).
  */
 export function sunPosition(jd: number): { decl: number; eqt: number } {
-  const n = jd - 2451545;
-  // `%` keeps the sign of the dividend: dates before 2000 give negative angles,
-  // which the sines and cosines take as they are.
-  const g = (357.529 + 0.98560028 * n) % 360;
-  const q = (280.459 + 0.98564736 * n) % 360;
-  const L = (q + 1.915 * sin(g) + 0.02 * sin(2 * g)) % 360;
-  const e = 23.439 - 0.00000036 * n;
-  const ra = reduce24(Math.atan2(cos(e) * sin(L), cos(L)) / RAD / 15);
-  let eqt = reduce24(q / 15 - ra);
-  if (eqt > 12) eqt -= 24;
-  const decl = Math.asin(sin(e) * sin(L)) / RAD;
-  return { decl, eqt };
+  const sun: SunAt = { decl: 0, ra: 0, sidereal: 0, eqt: 0 };
+  meeusSun(jd, sun);
+  return { decl: sun.decl, eqt: sun.eqt };
 }
 
 /** The cosine of the hour angle at which the sun's centre stands at altitude alt. */
@@ -147,12 +192,9 @@ export function hourAngle(lat: number, decl: number, alt: number): number {
   return Math.acos(clamped) / RAD / 15;
 }
 
-function reachable(c: number): boolean {
-  return c >= -1 && c <= 1;
-}
-
 /** Altitude of the sun's centre at sunrise and sunset (refraction and the sun's radius). */
 const HORIZON = -0.833;
+const SIN_HORIZON = sin(HORIZON);
 
 /**
  * Beyond the polar circles the sun may stay up or down all day, or rise so
@@ -193,10 +235,174 @@ export interface SolarDay {
   notes: DayNotes;
 }
 
-/** Julian day of 12:00 UTC on a date. */
-function noonJulianDay(date: string): number {
-  return dayNumber(date) + 2440587.5 + 0.5;
+/** Degrees the sky turns in a day of mean solar time. */
+const SIDEREAL_RATE = 360.985647;
+
+/**
+ * The sun at 0h UTC of a few day numbers (days from 1970-01-01), kept in a
+ * small ring: a date reads its own day and its two neighbours, and a run of
+ * consecutive dates shares two of the three with the date before.
+ */
+const RING = 8;
+const ringDay = new Float64Array(RING).fill(NaN);
+const ringDecl = new Float64Array(RING);
+const ringRa = new Float64Array(RING);
+const ringSidereal = new Float64Array(RING);
+const scratchSun: SunAt = { decl: 0, ra: 0, sidereal: 0, eqt: 0 };
+
+function sunOfDay(day: number): number {
+  const i = ((day % RING) + RING) % RING;
+  if (ringDay[i] !== day) {
+    meeusSun(day + 2440587.5, scratchSun);
+    ringDay[i] = day;
+    ringDecl[i] = scratchSun.decl;
+    ringRa[i] = scratchSun.ra;
+    ringSidereal[i] = scratchSun.sidereal;
+  }
+  return i;
 }
+
+/**
+ * The sun through one date at one place, in fractions n of the day from 0h
+ * UTC: the declination and right ascension interpolated through the three
+ * days' values (Meeus, chapter 3), the sky's turn, and the crossings of the
+ * altitudes the times ask for. One instance serves every call in turn:
+ * nothing in it outlives the date being computed.
+ */
+class SunPath {
+  day = NaN;
+  /** The declination at n: decl0 + n (declB + n declC). */
+  decl0 = 0;
+  declB = 0;
+  declC = 0;
+  /** The right ascension's motion: ra0 + n (raB + n raC). */
+  ra0 = 0;
+  raB = 0;
+  raC = 0;
+  sidereal0 = 0;
+  /** The hour angle at n: hour0 + n (hourB - n raC), for the longitude of the last `transit`. */
+  hour0 = 0;
+  hourB = 0;
+  /** The latitude, with the declination at the transit. */
+  tanLat = 0;
+  cosLat = 1;
+  declT = 0;
+  sinDeclT = 0;
+  cosDeclT = 1;
+  /** The altitude `crossing` looks for (by `aim`), with its hour angle for the declination at the transit. */
+  aimSinOverCosLat = 0;
+  aimCos = 0;
+  aimAngle = 0;
+  /** The first two terms of the arc cosine's series about `aimCos`, and how far it may be taken. */
+  aimSeries1 = 0;
+  aimSeries2 = 0;
+  aimReach = 0;
+  aimSlope = 0;
+  /** Set by `crossing`: the sun does stand at the altitude asked for. */
+  crossed = false;
+
+  loadDay(day: number): void {
+    if (day === this.day) return;
+    const a = sunOfDay(day - 1);
+    const b = sunOfDay(day);
+    const c = sunOfDay(day + 1);
+    this.decl0 = ringDecl[b];
+    this.declB = (ringDecl[c] - ringDecl[a]) / 2;
+    this.declC = (ringDecl[c] - 2 * ringDecl[b] + ringDecl[a]) / 2;
+    const before = wrap180(ringRa[b] - ringRa[a]);
+    const after = wrap180(ringRa[c] - ringRa[b]);
+    this.ra0 = ringRa[b];
+    this.raB = (before + after) / 2;
+    this.raC = (after - before) / 2;
+    this.sidereal0 = ringSidereal[b];
+    this.day = day;
+  }
+
+  declAt(n: number): number {
+    return this.decl0 + n * (this.declB + n * this.declC);
+  }
+
+  /** The sun's hour angle at n, degrees in [-180, 180): negative before its transit. */
+  hourAngleAt(n: number): number {
+    return wrap180(this.hour0 + n * (this.hourB - n * this.raC));
+  }
+
+  /** The sun's transit at longitude lon nearest the middle of the UTC date (may fall outside 0..1 near ±180°). */
+  transit(lon: number): number {
+    this.hour0 = this.sidereal0 + lon - this.ra0;
+    this.hourB = SIDEREAL_RATE - this.raB;
+    let n = (12 - lon / 15) / 24;
+    for (let k = 0; k < 2; k++) n -= this.hourAngleAt(n) / this.hourB;
+    return n;
+  }
+
+  setLatitude(lat: number, transit: number): void {
+    this.cosLat = cos(lat);
+    this.tanLat = sin(lat) / this.cosLat;
+    const d = this.declAt(transit);
+    this.declT = d;
+    this.sinDeclT = sin(d);
+    this.cosDeclT = cos(d);
+  }
+
+  aim(sinAlt: number): void {
+    this.aimSinOverCosLat = sinAlt / this.cosLat;
+    const c = (this.aimSinOverCosLat - this.tanLat * this.sinDeclT) / this.cosDeclT;
+    const clamped = c < -1 ? -1 : c > 1 ? 1 : c;
+    const s = Math.sqrt(1 - clamped * clamped);
+    this.aimCos = clamped;
+    this.aimAngle = Math.acos(clamped);
+    this.aimSeries1 = 1 / s;
+    this.aimSeries2 = clamped / (2 * s * s * s);
+    // Within a fiftieth of the sine the dropped terms stay below a second of time.
+    this.aimReach = 0.02 * s;
+    // How the hour angle moves with the declination there (degrees per degree).
+    this.aimSlope = s > 1e-3 ? (this.tanLat - clamped * (this.sinDeclT / this.cosDeclT)) / s : 0;
+  }
+
+  /**
+   * When the sun's centre stands at the altitude of the last `aim`, before
+   * (side −1) or after (side +1) the transit at `from`, as a fraction of the
+   * day: the hour angle for the declination at the transit, then once more
+   * for the declination and right ascension at the time found. Where the
+   * sun never gets that low the answer is half a day from the transit,
+   * where it never gets that high the transit itself; `crossed` tells which.
+   */
+  crossing(side: number, from: number): number {
+    // The sun's hour angle grows by `hourB` degrees a day.
+    const n = from + (side * this.aimAngle) / RAD / this.hourB;
+    // The declination has moved by then: the time it moves the crossing by,
+    // to first order, before the full step from there.
+    const moved = side * this.aimSlope * (this.declAt(n) - this.declT);
+    return this.step(side, n + moved / this.hourB);
+  }
+
+  /** The time of the crossing near n, from the sun's declination and right ascension at n. */
+  step(side: number, n: number): number {
+    // sin and cos of the declination at n from those at the transit: it
+    // moves less than a degree, and the series is exact far past a second.
+    const e = (this.decl0 + n * (this.declB + n * this.declC) - this.declT) * RAD;
+    const e2 = e * e;
+    const ce = 1 - e2 * (0.5 - e2 / 24);
+    const se = e * (1 - e2 / 6);
+    const sd = this.sinDeclT * ce + this.cosDeclT * se;
+    const cd = this.cosDeclT * ce - this.sinDeclT * se;
+    const c = (this.aimSinOverCosLat - this.tanLat * sd) / cd;
+    const crossed = c >= -1 && c <= 1;
+    this.crossed = crossed;
+    // The arc cosine by its series about the transit's own while the step is
+    // small; else in full.
+    const d = c - this.aimCos;
+    const h =
+      crossed && Math.abs(d) <= this.aimReach
+        ? this.aimAngle - d * (this.aimSeries1 + d * this.aimSeries2)
+        : Math.acos(c < -1 ? -1 : c > 1 ? 1 : c);
+    const x = (side * h) / RAD - this.hour0 - n * (this.hourB - n * this.raC);
+    return n + (x - 360 * Math.round(x / 360)) / this.hourB;
+  }
+}
+
+const path = new SunPath();
 
 interface Sky {
   hours: number[];
@@ -209,8 +415,11 @@ interface Sky {
   ishaSeason: boolean;
   /** The sun rises and sets, with sunrise, Dhuhr, Asr and sunset a minute apart or more. */
   proper: boolean;
-  /** Per entry: the place's own sun gives it (an angle it reaches, not a rule or a clamp). */
-  given: boolean[];
+  /**
+   * Per entry, on a date that is not proper: the place's own sun gives it (an
+   * angle it reaches, not a rule or a clamp).
+   */
+  given: readonly boolean[] | null;
 }
 
 /** What a date asks of the sky beyond the method's angles. */
@@ -270,28 +479,42 @@ function seasonMinutes(lat: number, doy: number, yearDays: number, isha: boolean
 /** Whole seconds, as the committee's minutes are applied. */
 const toHours = (minutes: number) => Math.round(minutes * 60) / 3600;
 
-function skyAt(
-  lat: number,
-  decl: number,
-  noon: number,
-  row: CalcMethod,
-  rule: HighLatitudeRule,
-  opts: SkyOptions,
-): Sky {
-  const sunCos = hourAngleCos(lat, decl, HORIZON);
-  const half = hourAngle(lat, decl, HORIZON);
-  const sunrise = noon - half;
-  const sunset = noon + half;
-  // The night runs from sunset to the next sunrise: 24 hours less the daylight,
-  // so its middle is twelve hours from noon.
-  const seventh = (24 - 2 * half) / 7;
+function skyAt(lat: number, transit: number, row: CalcMethod, rule: HighLatitudeRule, opts: SkyOptions): Sky {
+  path.setLatitude(lat, transit);
+  const noon = transit * 24;
+  path.aim(SIN_HORIZON);
+  const sunrise = path.crossing(-1, transit) * 24;
+  const risen = path.crossed;
+  const sunset = path.crossing(1, transit) * 24;
+  const set = path.crossed;
   const midnightRule = rule === 'middle';
   // The committee's own bounds stand unless the user chose a rule of their own.
   const season = row.seasonal === true && rule === 'angle';
   const sevenths = season && Math.abs(lat) >= SEASONAL_SEVENTH_LATITUDE;
 
-  const fajrReached = reachable(hourAngleCos(lat, decl, -row.fajr));
-  const fajrAngle = fajrReached ? noon - hourAngle(lat, decl, -row.fajr) : null;
+  path.aim(-sin(row.fajr));
+  const fajrCrossing = path.crossing(-1, transit) * 24;
+  const fajrReached = path.crossed;
+  const fajrAngle = fajrReached ? fajrCrossing : null;
+  let ishaReached = true;
+  let ishaAngle: number | null;
+  if (row.ishaMin) ishaAngle = sunset + opts.ishaMinutes / 60;
+  else {
+    path.aim(-sin(row.isha));
+    const at = path.crossing(1, transit) * 24;
+    ishaReached = path.crossed;
+    ishaAngle = ishaReached ? at : null;
+  }
+
+  // The night runs from the date's sunset to the next sunrise; it is asked
+  // for only where a rule of the night may bound Fajr or Isha.
+  let night = NaN;
+  if (rule !== 'angle' || sevenths || (!season && (!fajrReached || !ishaReached))) {
+    path.aim(SIN_HORIZON);
+    const nextTransit = transit + 1 - path.hourAngleAt(transit + 1) / path.hourB;
+    night = path.crossing(-1, nextTransit) * 24 - sunset;
+  }
+  const seventh = night / 7;
   let fajr: number;
   let fajrSeventh: boolean;
   let fajrSeason = false;
@@ -302,19 +525,20 @@ function skyAt(
     fajrSeason = fajr === bound;
     fajrSeventh = !fajrSeason && sevenths;
   } else {
-    fajr = bounded(fajrAngle, midnightRule ? noon - 12 : sunrise - seventh, Math.max, rule).at;
+    fajr = bounded(fajrAngle, midnightRule ? sunrise - night / 2 : sunrise - seventh, Math.max, rule).at;
     fajrSeventh = !fajrReached && !midnightRule;
   }
 
-  const asrAlt = Math.atan(1 / (opts.shadow + tan(Math.abs(lat - decl)))) / RAD;
-  const asr = noon + hourAngle(lat, decl, asrAlt);
+  // The noon shadow, with the declination at the start of the UTC date as
+  // the common reference tables take it (the declination at the transit
+  // itself would move a low winter Asr at 55° by a minute or more). Where the
+  // sun barely rises, that declination can put the Asr altitude above the
+  // sun's highest point: the transit's own is taken then.
+  path.aim(asrSine(opts.shadow, lat - path.decl0));
+  if (path.aimCos >= 1) path.aim(asrSine(opts.shadow, lat - path.declT));
+  const asr = path.crossing(1, transit) * 24;
+  const asrReached = path.crossed;
 
-  const ishaReached = row.ishaMin ? true : reachable(hourAngleCos(lat, decl, -row.isha));
-  const ishaAngle = row.ishaMin
-    ? sunset + opts.ishaMinutes / 60
-    : ishaReached
-      ? noon + hourAngle(lat, decl, -row.isha)
-      : null;
   let isha: number;
   let ishaSeventh: boolean;
   let ishaSeason = false;
@@ -325,27 +549,30 @@ function skyAt(
     ishaSeason = isha === bound;
     ishaSeventh = !ishaSeason && sevenths;
   } else {
-    isha = bounded(ishaAngle, midnightRule ? noon + 12 : sunset + seventh, Math.min, rule).at;
+    isha = bounded(ishaAngle, midnightRule ? sunset + night / 2 : sunset + seventh, Math.min, rule).at;
     ishaSeventh = !ishaReached && !midnightRule;
   }
 
   // A method that waits past sunset for Maghrib takes its angle when the sun
   // reaches it before Isha; otherwise sunset.
   let maghrib = sunset;
-  if (row.maghrib !== undefined && reachable(hourAngleCos(lat, decl, -row.maghrib))) {
-    const m = noon + hourAngle(lat, decl, -row.maghrib);
-    if (m > sunset && m < isha) maghrib = m;
+  if (row.maghrib !== undefined) {
+    path.aim(-sin(row.maghrib));
+    const m = path.crossing(1, transit) * 24;
+    if (path.crossed && m > sunset && m < isha) maghrib = m;
   }
-  const proper = reachable(sunCos) && noon - sunrise >= MINUTE && asr - noon >= MINUTE && sunset - asr >= MINUTE;
+  const proper = risen && set && noon - sunrise >= MINUTE && asr - noon >= MINUTE && sunset - asr >= MINUTE;
   // Sunrise, Asr and sunset that crowd into Dhuhr are no answer either.
-  const given = [
-    fajrReached || season,
-    proper,
-    true,
-    asrAlt > 0 && reachable(hourAngleCos(lat, decl, asrAlt)) && asr - noon >= MINUTE,
-    proper,
-    row.ishaMin ? proper : ishaReached || season,
-  ];
+  const given = proper
+    ? null
+    : [
+        fajrReached || season,
+        proper,
+        true,
+        asrReached && asr - noon >= MINUTE,
+        proper,
+        row.ishaMin ? proper : ishaReached || season,
+      ];
   return {
     hours: [fajr, sunrise, noon, asr, maghrib, isha],
     fajrSeventh,
@@ -359,81 +586,91 @@ function skyAt(
   };
 }
 
+/** The sine of the sun's altitude at Asr, for the shadow factor and the sun's distance from the zenith at noon. */
+function asrSine(shadow: number, zenith: number): number {
+  const x = shadow + tan(Math.abs(zenith));
+  return 1 / Math.sqrt(1 + x * x);
+}
+
 /**
  * A polar date: each time the place's own sun gives stays; the rest come from
  * the day at ±65°. When the mix would not run in order of time, the whole
  * day at ±65° stands.
  */
 function polarSky(own: Sky, at65: Sky): Sky {
-  const hours = own.hours.map((h, i) => (own.given[i] ? h : at65.hours[i]));
+  const given = own.given ?? [true, true, true, true, true, true];
+  const hours = own.hours.map((h, i) => (given[i] ? h : at65.hours[i]));
   const ordered = hours.every((h, i) => i === 0 || hours[i - 1] <= h);
   if (!ordered) return at65;
   return {
     hours,
-    fajrSeventh: own.given[0] ? false : at65.fajrSeventh,
-    ishaSeventh: own.given[5] ? false : at65.ishaSeventh,
-    fajrMidnight: own.given[0] ? false : at65.fajrMidnight,
-    ishaMidnight: own.given[5] ? false : at65.ishaMidnight,
-    fajrSeason: own.given[0] ? own.fajrSeason : at65.fajrSeason,
-    ishaSeason: own.given[5] ? own.ishaSeason : at65.ishaSeason,
+    fajrSeventh: given[0] ? false : at65.fajrSeventh,
+    ishaSeventh: given[5] ? false : at65.ishaSeventh,
+    fajrMidnight: given[0] ? false : at65.fajrMidnight,
+    ishaMidnight: given[5] ? false : at65.ishaMidnight,
+    fajrSeason: given[0] ? own.fajrSeason : at65.fajrSeason,
+    ishaSeason: given[5] ? own.ishaSeason : at65.ishaSeason,
     proper: false,
-    given: own.given,
+    given,
   };
 }
 
 /**
  * The six times of a date with how they were found.
  *
- * Fajr and Isha use the method's depression angles. Where the sun never sinks
- * that far (short summer nights at high latitude: London with "mwl" from late
- * May to late July) they follow the one-seventh-of-the-night rule: Fajr is
- * sunrise minus a seventh of the night and Isha sunset plus a seventh, the
- * night being the time from sunset to the next sunrise, taken as 24 hours
- * less the date's own daylight. Where the angle is reached its value stands.
+ * Each time is the moment the sun's centre stands at the time's altitude,
+ * with the sun's declination and right ascension taken at that moment (see
+ * `SunPath`). Fajr and Isha use the method's depression angles. Where the sun
+ * never sinks that far (short summer nights at high latitude: London with
+ * "mwl" from late May to late July) they follow the one-seventh-of-the-night
+ * rule: Fajr is sunrise minus a seventh of the night and Isha sunset plus a
+ * seventh, the night being the date's own, from its sunset to the next
+ * sunrise. Where the angle is reached its value stands.
  */
 export function solarDay(date: string, location: Location): SolarDay {
-  const { decl, eqt } = sunPosition(noonJulianDay(date));
-  const noon = 12 - eqt - location.lon / 15;
+  const day = dayNumber(date);
+  path.loadDay(day);
+  const transit = path.transit(location.lon);
   const row = methodRow(location.method);
 
   const rule = location.highLat ?? 'angle';
-  const opts: SkyOptions = {
-    shadow: location.asr === 'hanafi' ? 2 : 1,
-    ishaMinutes: row.ramadanIsha !== undefined && inRamadan(date) ? row.ramadanIsha : row.isha,
-    doy: 0,
-    yearDays: 365,
-  };
+  const opts = skyOptions;
+  opts.shadow = location.asr === 'hanafi' ? 2 : 1;
+  opts.ishaMinutes = row.ramadanIsha !== undefined && inRamadan(date) ? row.ramadanIsha : row.isha;
+  opts.doy = 0;
+  opts.yearDays = 365;
   if (row.seasonal) {
     const y = Number(date.slice(0, 4));
-    opts.doy = dayNumber(date) - dayNumber(`${date.slice(0, 4)}-01-01`) + 1;
+    opts.doy = day - dayNumber(`${date.slice(0, 4)}-01-01`) + 1;
     opts.yearDays = (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0 ? 366 : 365;
   }
-  let sky = skyAt(location.lat, decl, noon, row, rule, opts);
+  let sky = skyAt(location.lat, transit, row, rule, opts);
   const polar = !sky.proper;
   if (polar) {
-    sky = polarSky(sky, skyAt(location.lat < 0 ? -POLAR_LATITUDE : POLAR_LATITUDE, decl, noon, row, rule, opts));
+    const lat65 = location.lat < 0 ? -POLAR_LATITUDE : POLAR_LATITUDE;
+    sky = polarSky(sky, skyAt(lat65, transit, row, rule, opts));
   }
 
   const hours = row.adjust ? withMethodMinutes(sky.hours, row.adjust) : sky.hours;
-  const offs = entryOffsets(location, date, hours);
-  const times = hours.map((h, i) =>
-    hoursToClock(row.roundUp ? roundedUp(h + offs[i]) : h + offs[i]),
-  ) as unknown as PrayerDay;
-  return {
-    hours,
-    times,
-    offs,
-    notes: {
-      fajrSeventh: sky.fajrSeventh,
-      ishaSeventh: sky.ishaSeventh,
-      polar,
-      ...(sky.fajrMidnight ? { fajrMidnight: true as const } : {}),
-      ...(sky.ishaMidnight ? { ishaMidnight: true as const } : {}),
-      ...(sky.fajrSeason ? { fajrSeason: true as const } : {}),
-      ...(sky.ishaSeason ? { ishaSeason: true as const } : {}),
-    },
-  };
+  const offs = entryOffsets(location, date, day, hours);
+  const up = row.roundUp === true;
+  const times = [
+    clockOf(hours[0] + offs[0], up),
+    clockOf(hours[1] + offs[1], up),
+    clockOf(hours[2] + offs[2], up),
+    clockOf(hours[3] + offs[3], up),
+    clockOf(hours[4] + offs[4], up),
+    clockOf(hours[5] + offs[5], up),
+  ];
+  const notes: DayNotes = { fajrSeventh: sky.fajrSeventh, ishaSeventh: sky.ishaSeventh, polar };
+  if (sky.fajrMidnight) notes.fajrMidnight = true;
+  if (sky.ishaMidnight) notes.ishaMidnight = true;
+  if (sky.fajrSeason) notes.fajrSeason = true;
+  if (sky.ishaSeason) notes.ishaSeason = true;
+  return { hours, times: times as unknown as PrayerDay, offs, notes };
 }
+
+const skyOptions: SkyOptions = { shadow: 1, ishaMinutes: 0, doy: 0, yearDays: 365 };
 
 /**
  * The method's own minutes added to each entry, the entries kept in order
@@ -448,6 +685,10 @@ function withMethodMinutes(hours: readonly number[], adjust: EntryMinutes): numb
   out[4] = Math.max(out[4], out[3] + MINUTE);
   out[5] = Math.max(out[5], out[4]);
   return out;
+}
+
+function clockOf(h: number, up: boolean): string {
+  return hoursToClock(up ? roundedUp(h) : h);
 }
 
 /** Hours moved up to the next whole minute (a time already on the minute stays). */
@@ -535,16 +776,20 @@ export function zoneOffset(location: Pick<Location, 'tz'> & { lon?: number }, da
  * on a day the clocks change every time stands at the offset the clocks show
  * at that moment; every other zone has one offset for the whole date.
  */
-function entryOffsets(location: Location, date: string, hours: readonly number[]): number[] {
+function entryOffsets(location: Location, date: string, day: number, hours: readonly number[]): number[] {
   const { tz } = location;
+  const out: number[] = [];
   if (typeof tz === 'string' && tz !== 'eg') {
-    const start = dayNumber(date) * DAY_MS;
-    const out: number[] = [];
-    if (!zoneOffsetsAt(tz, start, hours, out)) return hours.map(() => zoneOfLongitude(location.lon));
-    return out;
+    if (zoneOffsetsAt(tz, day * DAY_MS, hours, out)) return out;
+    return fill(out, hours.length, zoneOfLongitude(location.lon));
   }
-  const off = zoneOffset(location, date);
-  return hours.map(() => off);
+  return fill(out, hours.length, zoneOffset(location, date));
+}
+
+function fill(out: number[], n: number, value: number): number[] {
+  for (let i = 0; i < n; i++) out[i] = value;
+  out.length = n;
+  return out;
 }
 
 const summers = new Map<number, readonly [string, string]>();

@@ -4,8 +4,8 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { usePersisted } from '../core/persisted';
 import { appearanceCell } from '../core/live';
 import { isDark } from '../core/colorScheme';
-import { renderShareCard } from './renderShareCard';
-import { SharePanel } from './SharePanel';
+import type { renderShareCard } from './renderShareCard';
+import type { SharePanel } from './SharePanel';
 import './share.css';
 
 export interface ShareButtonProps {
@@ -14,12 +14,30 @@ export interface ShareButtonProps {
   src: string;
 }
 
-type Held = { image: string } | { failed: true } | null;
+type Panel = typeof SharePanel;
+type Held = { image: string; Panel: Panel } | { failed: true } | null;
+interface Drawing {
+  render: typeof renderShareCard;
+  Panel: Panel;
+}
+
+// The card's drawing and its panel are fetched at the first tap, not with the screen that shows the button.
+let drawing: Promise<Drawing> | null = null;
+function loadDrawing(): Promise<Drawing> {
+  drawing ??= Promise.all([import('./renderShareCard'), import('./SharePanel')]).then(
+    ([r, p]) => ({ render: r.renderShareCard, Panel: p.SharePanel }),
+    (e: unknown) => {
+      drawing = null;
+      throw e;
+    },
+  );
+  return drawing;
+}
 
 export function ShareButton({ title, text, src }: ShareButtonProps) {
   const [ui] = usePersisted(appearanceCell);
   const [held, setHeld] = useState<Held>(null);
-  const panel = useRef<HTMLDivElement>(null);
+  const panelBox = useRef<HTMLDivElement>(null);
   const token = useRef(0);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -33,13 +51,18 @@ export function ShareButton({ title, text, src }: ShareButtonProps) {
 
   const draw = async () => {
     const mine = ++token.current;
-    const image = await renderShareCard({ title, text, src, dark: isDark(ui), quran: false }).catch(() => null);
+    const drawn = await loadDrawing()
+      .then(async ({ render, Panel }) => ({
+        image: await render({ title, text, src, dark: isDark(ui), quran: false }),
+        Panel,
+      }))
+      .catch(() => null);
     if (mine !== token.current) return;
-    setHeld(image ? { image } : { failed: true });
+    setHeld(drawn?.image ? { image: drawn.image, Panel: drawn.Panel } : { failed: true });
     clearTimeout(scrollTimer.current);
     scrollTimer.current = setTimeout(() => {
       try {
-        panel.current?.scrollIntoView({ behavior: 'smooth', block: 'center' });
+        panelBox.current?.scrollIntoView({ behavior: 'smooth', block: 'center' });
       } catch {
         /* no scrolling here */
       }
@@ -63,9 +86,9 @@ export function ShareButton({ title, text, src }: ShareButtonProps) {
         مشاركة كصورة
       </button>
       {held && (
-        <div class="kv-share-panel" ref={panel}>
+        <div class="kv-share-panel" ref={panelBox}>
           {'image' in held ? (
-            <SharePanel image={held.image} text={text} src={src} onClose={close} />
+            <held.Panel image={held.image} text={text} src={src} onClose={close} />
           ) : (
             <p class="kv-share-wait" role="alert">
               تعذّر تجهيز الصورة.

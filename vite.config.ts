@@ -4,9 +4,13 @@ import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { SERVICE_DEFAULTS } from './src/serviceDefaults.ts';
 import { buildData } from './scripts/build-data.mjs';
 import { compressedBody } from './scripts/serve-dist.mjs';
+
+/** The project's folder, where index.html and src/ are. */
+const root = fileURLToPath(new URL('.', import.meta.url));
 
 const appVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string })
   .version;
@@ -73,7 +77,8 @@ function preloadApp(): Plugin {
       order: 'post',
       handler(html, ctx) {
         const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
-        const app = chunks.find((c) => c.facadeModuleId?.endsWith('/src/main.tsx'));
+        // The chunk that holds the app's module (its own, or the shell's group).
+        const app = chunks.find((c) => c.moduleIds.some((id) => id.endsWith('/src/main.tsx')));
         if (!app) return html;
         const entries = new Set(chunks.filter((c) => c.isEntry).map((c) => c.fileName));
         const css = [...(app.viteMetadata?.importedCss ?? [])];
@@ -155,6 +160,47 @@ function compressedFonts(): Plugin {
 }
 
 /**
+ * The chunks of a start, two files after the page's first script: "main",
+ * everything the app's module imports (the shell, which the page fetches
+ * with its first script), and "start", what the home tab draws and the day's
+ * watcher runs beyond that, fetched together when the tab is asked for rather
+ * than as a score of small shared files (each its own request on a slow link,
+ * and its own preload link for the page to add). Other tabs that share some
+ * of these take the start chunk, loaded already.
+ */
+function startChunks(dir: string) {
+  const file = (f: string) => resolve(dir, f);
+  const boot = [file('index.html'), file('src/boot.ts')];
+  const app = file('src/main.tsx');
+  const firstTab = [file('src/app/tabs/HomeTab.tsx'), file('src/app/DayWatcher.tsx')];
+  type Info = (id: string) => { importedIds: readonly string[] } | null;
+  /** Every module reached from `from` through static imports. */
+  const reach = (from: string[], info: Info) => {
+    const seen = new Set<string>();
+    const todo = [...from];
+    while (todo.length) {
+      const id = todo.pop() as string;
+      if (seen.has(id)) continue;
+      seen.add(id);
+      todo.push(...(info(id)?.importedIds ?? []));
+    }
+    return seen;
+  };
+  let groups: Map<string, string> | null = null;
+  return (id: string, ctx: { getModuleInfo: Info }): string | null => {
+    if (!groups) {
+      const info: Info = (m) => ctx.getModuleInfo(m);
+      const inBoot = reach(boot, info);
+      const inShell = reach([...boot, app], info);
+      groups = new Map();
+      for (const m of inShell) if (!inBoot.has(m)) groups.set(m, 'main');
+      for (const m of reach(firstTab, info)) if (!inShell.has(m) && !firstTab.includes(m)) groups.set(m, 'start');
+    }
+    return groups.get(id) ?? null;
+  };
+}
+
+/**
  * The generated data modules (Quran text and index, the built-in timetable),
  * made before anything reads them: on the dev server's start and at the
  * start of a build. The converters rewrite a module only when it changed.
@@ -228,7 +274,23 @@ export default defineConfig(({ mode }) => {
       }),
     ],
     // The Quran text ships as 30 plain JSON files (one per juz), each fetched on first use.
-    build: { target: 'es2020', outDir: 'dist', assetsInlineLimit: 0 },
+    build: {
+      target: 'es2020',
+      outDir: 'dist',
+      assetsInlineLimit: 0,
+      rollupOptions: {
+        output: {
+          // Only the text's own pieces are named quranText-NN (the size reader,
+          // the benchmarks and the tests pick them by that name): the code
+          // that loads them is named apart.
+          // Each module in the group it is named to, without its imports
+          // (which stay where they are: most of them in the shell).
+          codeSplitting: { groups: [{ name: startChunks(root), includeDependenciesRecursively: false }] },
+          chunkFileNames: (chunk) =>
+            chunk.name.startsWith('quranText') ? 'assets/textLoader-[hash].js' : 'assets/[name]-[hash].js',
+        },
+      },
+    },
     test: {
       include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
       environment: 'node',

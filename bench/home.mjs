@@ -152,6 +152,63 @@ async function pageKeystrokeWork(browser, url, rate, queries) {
   }
 }
 
+/** The slow phone link of the first-visit figures: 400 ms each way, 400 kbps. */
+const SLOW = { latency: 400, kbps: 400 };
+/** A query whose hits lie in the first piece of the verses and in the last, and in the adhkar. */
+const FIRST_QUERY = 'رحمن';
+
+/**
+ * A first visit on the slow link, CPU at 4×, worker blocked (as on a first
+ * visit before it takes over): the search field focused as soon as the home
+ * tab shows it, the query typed, and the time from the focus to the first
+ * verse hit drawn and to the whole result's count (the verses all in; the
+ * time the first hits took before they were shown as they arrive).
+ */
+async function slowFirstSearch(browser, url) {
+  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+  try {
+    const page = await ctx.newPage();
+    const cdp = await ctx.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: SLOW.latency,
+      downloadThroughput: (SLOW.kbps * 1024) / 8,
+      uploadThroughput: (SLOW.kbps * 1024) / 8,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.addInitScript(() =>
+      document.addEventListener('DOMContentLoaded', () => document.getElementById('kv-splash')?.remove()),
+    );
+    await page.goto(url, { waitUntil: 'commit' });
+    const field = page.getByRole('searchbox');
+    await field.waitFor({ timeout: 60_000 });
+    return await page.evaluate(
+      ({ q }) =>
+        new Promise((resolve) => {
+          const el = document.querySelector('input[type=search]');
+          const t0 = performance.now();
+          let first = null;
+          const look = () => {
+            const now = performance.now();
+            if (first == null && document.querySelector('.kv-search-text.kv-quran')) first = now - t0;
+            const count = document.querySelector('.kv-search-count')?.textContent ?? '';
+            if (/^[٠-٩]+ نتيجة$/.test(count)) resolve({ first, full: now - t0 });
+            else if (now - t0 > 90_000) resolve({ first, full: null });
+            else requestAnimationFrame(look);
+          };
+          el.focus();
+          el.value = q;
+          el.dispatchEvent(new Event('input', { bubbles: true }));
+          requestAnimationFrame(look);
+        }),
+      { q: FIRST_QUERY },
+    );
+  } finally {
+    await ctx.close();
+  }
+}
+
 export async function bench({
   browser,
   url,
@@ -244,6 +301,12 @@ export async function bench({
       `home search in the page: keystroke to its drawn frame, script + style + layout, worst of ${others.length} longer queries`,
       `${ms(Math.max(...others.map((q) => w1[q])))} at 1×, ${ms(Math.max(...others.map((q) => w4[q])))} at 4×`,
       '16 ms at 4×',
+    );
+    const slow = await slowFirstSearch(browser, url);
+    const sec = (t) => (t == null ? 'not within 90 s' : `${(t / 1000).toFixed(2)} s`);
+    row(
+      `home search, first visit on the slow link (${SLOW.latency} ms, ${SLOW.kbps} kbps, CPU 4×, worker blocked): «${FIRST_QUERY}» typed on focus → first verse hits drawn / the whole result`,
+      `${sec(slow.first)} / ${sec(slow.full)}`,
     );
   }
 }

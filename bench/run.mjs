@@ -72,7 +72,7 @@ if (!existsSync(join(root, 'dist', 'index.html')) || process.argv.includes('--bu
 // ---- sizes -----------------------------------------------------------------
 console.log('Sizes (KiB = 1024 bytes; gzip at level 9)');
 const sizes = distSizes();
-// The first visit's budget (the suite's own gate, scripts/sizes.mjs, is the looser BUDGETS.initialJsGzip).
+// The first visit's budget (the suite's own gate, scripts/sizes.mjs, is BUDGETS.initialJsGzip, a little looser).
 row('initial JavaScript', `${kib(sizes.js)} raw, ${kib(sizes.jsGzip)} gzip`, '', kib(30 * 1024) + ' gzip');
 row('initial CSS', `${kib(sizes.css)} raw, ${kib(sizes.cssGzip)} gzip`);
 if (sizes.quranChunk) {

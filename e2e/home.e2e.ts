@@ -135,12 +135,15 @@ test.describe('marks and hamza forms make no difference', () => {
     test(`«${typed}» finds what «${plain}» finds`, async ({ page }) => {
       await startApp(page);
       await field(page).fill(plain);
-      await expect(count(page)).not.toHaveText('');
-      const want = [await count(page).textContent(), await page.locator('.kv-search-ref').allTextContents()];
-      expect(want[0]).toMatch(/^[٠-٩]+ نتيجة$/);
+      // The whole result, not the hits of the verses in so far.
+      await expect(count(page)).toHaveText(/^[٠-٩]+ نتيجة$/);
+      // The rest of the first 30 rows follows the first screenful.
+      await expect(hits(page)).toHaveCount(30);
+      const wantCount = (await count(page).textContent()) ?? '';
+      const wantRefs = await page.locator('.kv-search-ref').allTextContents();
       await field(page).fill(typed);
-      await expect(count(page)).toHaveText(want[0] as string);
-      expect(await page.locator('.kv-search-ref').allTextContents()).toEqual(want[1]);
+      await expect(count(page)).toHaveText(wantCount);
+      await expect(page.locator('.kv-search-ref')).toHaveText(wantRefs);
     });
   }
 

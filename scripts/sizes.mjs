@@ -9,8 +9,8 @@ import { fileURLToPath } from 'node:url';
 
 export const DIST = fileURLToPath(new URL('../dist/', import.meta.url));
 
-/** Budgets in bytes of gzip. */
-export const BUDGETS = { initialJsGzip: 60 * 1024, quranChunkGzip: 300 * 1024 };
+/** Budgets in bytes of gzip (the first visit's own goal for initial JavaScript is 30 KiB: this gate leaves a little room). */
+export const BUDGETS = { initialJsGzip: 31 * 1024, quranChunkGzip: 300 * 1024 };
 
 const gz = (buf) => gzipSync(buf, { level: 9 }).length;
 

@@ -6,11 +6,25 @@ import './splash';
 /** For a page started in the background, which paints no frames (ms). */
 const FIRST_FRAME_LATEST_MS = 100;
 
+/**
+ * A page's first date formatting costs the most by far (the time-zone data is
+ * read then: about 10 ms, four times that on a phone); made in a task of its
+ * own while the app's script is fetched, it is no part of the first drawing.
+ */
+function warmDateFormatting(): void {
+  try {
+    new Intl.DateTimeFormat('en-CA', { timeZone: 'Africa/Cairo' }).format(0);
+  } catch {
+    /* the app's own formatting copes without it */
+  }
+}
+
 let started = false;
 function start(): void {
   if (started) return;
   started = true;
   void import('./main');
+  nextTask(warmDateFormatting);
 }
 
 /** Runs `fn` in a task of its own, after the frame being drawn now has been painted. */

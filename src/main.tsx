@@ -79,6 +79,13 @@ async function start(): Promise<void> {
   }
   const root = document.getElementById('app');
   if (root) {
+    // The first drawing in a task of its own, apart from the script's
+    // evaluation: two shorter tasks rather than one long one.
+    await new Promise<void>((resolve) => {
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => resolve();
+      ch.port2.postMessage(null);
+    });
     render(<AppShell />, root);
     revealWhenSettled(root);
   }

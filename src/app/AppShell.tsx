@@ -1,19 +1,12 @@
-// The root screen: owns the shared live state, answers the host, pushes the
-// day's data and draws header, the current tab, footer and tab bar.
-import { effect, useComputed } from '@preact/signals';
+// The root screen: owns the shared live state, answers the host and draws
+// header, the current tab, footer and tab bar; the day's watcher (the pushes,
+// Ramadan's start, the browser's alerts) joins once its chunk has arrived.
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { hostPresent } from '../core/host';
-import { afterFirstFrame } from '../core/idle';
-import { cairoDate } from '../core/dates';
 import { usePersisted } from '../core/persisted';
 import type { Location } from '../prayer/cities';
-import { adjustKey, withAdjust, withoutAdjust } from '../prayer/adjust';
+import { withAdjust, withoutAdjust } from '../prayer/adjust';
 import { prayerAdjustCell } from '../prayer/adjustCell';
 import { locationCell } from '../prayer/locationCell';
-import { BrowserAlerts } from '../prayer/BrowserAlerts';
-import { pushPrayerData, widgetDay } from '../prayer/push';
-import { pushVerseWidget } from '../practice/verseOfDay';
-import { refreshRamadanStart, settleRamadanStart } from '../ramadan/month';
 import { BrandHeader } from './BrandHeader';
 import { Footer } from './Footer';
 import { TabBar } from './TabBar';
@@ -21,9 +14,10 @@ import { TabContent } from './TabContent';
 import { RefusalToast } from './RefusalToast';
 import { Toast } from './Toast';
 import { openStartTarget, useBrowserBack, useClock, useEscapeKey, useHostBack, useHostOpenVerse } from './shellHooks';
-import { appearanceCell, now, readerCovers, storedAppearance, switchTab, tab, type Appearance } from '../core/live';
+import { appearanceCell, readerCovers, storedAppearance, switchTab, tab, type Appearance } from '../core/live';
 import { isDark } from '../core/colorScheme';
 import { UpdateLine } from './UpdateLine';
+import { dayWatcher } from './lazyDayWatcher';
 
 const EXIT_TOAST = 'اضغط رجوع مرة أخرى للخروج';
 
@@ -35,47 +29,7 @@ function setBodyDark(on: boolean): void {
   }
 }
 
-/**
- * Every tick settles Ramadan's start (a change redraws its readers) without
- * drawing anything; pushes to the host when the day or the place changes.
- */
-function DayWatcher({ location }: { location: Location }) {
-  // A signal effect of its own, run at each tick (no frame is waited for).
-  useEffect(
-    () =>
-      effect(() => {
-        settleRamadanStart(now.value);
-      }),
-    [],
-  );
-  const latest = useRef(location);
-  latest.current = location;
-  const today = useComputed(() => cairoDate(now.value)).value;
-  // West of Cairo the widget's day turns at the place's own Isha, not at Cairo's midnight.
-  const shown = useComputed(() => widgetDay(latest.current, now.value)).value;
-  const key = `${today}|${shown}|${location.lat}|${location.lon}|${location.tz}|${location.method}|${location.asr ?? ''}|${adjustKey(location.adjust)}`;
-  // The pushes wait for the first frame and the browser's idle time.
-  useEffect(
-    () =>
-      afterFirstFrame(() => {
-        const loc = latest.current;
-        const at = now.peek();
-        try {
-          pushPrayerData(loc, at);
-        } catch {
-          /* a push never breaks the app */
-        }
-        void pushVerseWidget(at).catch(() => {});
-      }),
-    [key],
-  );
-  return null;
-}
-
 export function AppShell() {
-  // Before the first drawing: Ramadan's start from the store, and whether the
-  // user's own override was there (then the network is never asked).
-  const [hadOverride] = useState(() => settleRamadanStart().override);
   useState(openStartTarget);
   const [storedLocation, setLoc] = usePersisted(locationCell);
   // The user's own minutes and rule travel with the place to every screen and push.
@@ -87,18 +41,13 @@ export function AppShell() {
   const ui = useMemo(() => (stored.dark === dark ? stored : { ...stored, dark }), [stored, dark]);
   const setUi = (a: Appearance) => setStored(storedAppearance(a));
   const current = tab.value;
+  const Watcher = dayWatcher.value;
 
   useClock();
   useHostOpenVerse();
   const toast = useHostBack();
   useBrowserBack();
   useEscapeKey();
-
-  // Once: ask the network for Ramadan's start unless the user set it (an
-  // answer lands in the Ramadan signal, which redraws what reads it).
-  useEffect(() => {
-    if (!hadOverride) refreshRamadanStart().catch(() => {});
-  }, [hadOverride]);
 
   // The page-level dark marker.
   useEffect(() => {
@@ -124,8 +73,7 @@ export function AppShell() {
       <main class={ui.dark ? 'kv is-dark' : 'kv'} style={{ fontSize: `${17 + ui.z}px` }}>
         <BrandHeader />
         <UpdateLine />
-        <DayWatcher location={location} />
-        {!hostPresent() && <BrowserAlerts location={location} />}
+        {Watcher && <Watcher location={location} />}
         <TabContent tab={current} location={location} setLocation={setLocation} appearance={ui} setAppearance={setUi} />
         {toast && <Toast text={EXIT_TOAST} />}
         <RefusalToast />

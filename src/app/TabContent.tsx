@@ -7,6 +7,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import type { TabId } from '../core/live';
 import type { TabProps } from './tabs/types';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { loadDayWatcher } from './lazyDayWatcher';
 
 type TabComponent = ComponentType<TabProps>;
 
@@ -30,8 +31,9 @@ export function loadTab(id: TabId): Promise<TabComponent> {
   if (done) return Promise.resolve(done);
   let p = pending.get(id);
   if (!p) {
-    p = LOADERS[id]().then(
-      (c) => {
+    // The day's watcher comes first: the tab may read what it settles.
+    p = Promise.all([LOADERS[id](), loadDayWatcher()]).then(
+      ([c]) => {
         loaded.value = new Map(loaded.peek()).set(id, c);
         pending.delete(id);
         return c;

@@ -11,7 +11,7 @@ import { now, openAdhkar, openVerse, switchTab, tab } from '../core/live';
 import { pageQuery, replaceQuery } from '../core/history';
 import { defineCell, readCell } from '../core/cells';
 import { KEYS } from '../core/keys';
-import { shownReader } from '../quran/reader/readerModel';
+import { shownReader } from '../quran/reader/shownReader';
 import type { ReaderState } from '../quran/reader/readerState';
 import { startTarget, withoutTarget } from './startTarget';
 

@@ -2,7 +2,13 @@
 // app shows them. Pure: the instant is always passed in.
 import { arabicDigits, countText, pad2 } from './digits';
 
-const cairoParts = new Intl.DateTimeFormat('en-CA', {
+/** A formatter made on its first use: each costs milliseconds to make, which a start that draws no such date should not pay. */
+function formatter(locale: string, options: Intl.DateTimeFormatOptions): () => Intl.DateTimeFormat {
+  let made: Intl.DateTimeFormat | undefined;
+  return () => (made ??= new Intl.DateTimeFormat(locale, options));
+}
+
+const cairoParts = formatter('en-CA', {
   timeZone: 'Africa/Cairo',
   year: 'numeric',
   month: '2-digit',
@@ -31,7 +37,7 @@ function formatCairoDate(instant: number): string {
   let y = '';
   let m = '';
   let d = '';
-  for (const p of cairoParts.formatToParts(new Date(instant))) {
+  for (const p of cairoParts().formatToParts(new Date(instant))) {
     if (p.type === 'year') y = p.value;
     else if (p.type === 'month') m = p.value;
     else if (p.type === 'day') d = p.value;
@@ -110,20 +116,20 @@ export function clock12(clock: string): string {
   return `${arabicDigits(shown)}:${arabicDigits(pad2(m))} ${h < 12 ? 'ص' : 'م'}`;
 }
 
-const longFmt = new Intl.DateTimeFormat('ar-EG', {
+const longFmt = formatter('ar-EG', {
   timeZone: 'UTC',
   weekday: 'long',
   day: 'numeric',
   month: 'long',
   year: 'numeric',
 });
-const longFmtNoWeekday = new Intl.DateTimeFormat('ar-EG', {
+const longFmtNoWeekday = formatter('ar-EG', {
   timeZone: 'UTC',
   day: 'numeric',
   month: 'long',
   year: 'numeric',
 });
-const shortFmt = new Intl.DateTimeFormat('ar-EG', {
+const shortFmt = formatter('ar-EG', {
   timeZone: 'UTC',
   weekday: 'short',
   day: 'numeric',
@@ -138,9 +144,9 @@ function utcMidnight(date: string): Date {
 }
 
 /** A text that names no day is written as nothing ("" rather than a thrown error). */
-function formatDay(fmt: Intl.DateTimeFormat, date: string): string {
+function formatDay(fmt: () => Intl.DateTimeFormat, date: string): string {
   const t = utcMidnight(date);
-  return Number.isNaN(t.getTime()) ? '' : arabicDigits(fmt.format(t));
+  return Number.isNaN(t.getTime()) ? '' : arabicDigits(fmt().format(t));
 }
 
 export function longDate(date: string, withWeekday = true): string {

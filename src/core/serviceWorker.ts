@@ -205,7 +205,11 @@ export function registerServiceWorker(): void {
     const hadController = !!sw.controller;
     const url = new URL('sw.js', document.baseURI).href;
     const scope = new URL('./', document.baseURI).pathname;
-    start(url, scope, hadController).catch(() => {});
+    // Nothing of it is needed for the first screen: it waits for the page's
+    // load (the worker would wait for it anyway).
+    const go = () => void start(url, scope, hadController).catch(() => {});
+    if (document.readyState === 'complete') go();
+    else window.addEventListener('load', go, { once: true });
   } catch {
     /* no offline support here */
   }

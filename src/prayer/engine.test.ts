@@ -4,7 +4,7 @@ import { cities } from './cities';
 import {
   cairoLocalToInstant,
   dayInstants,
-  defaultTimetable,
+  tableDay,
   hourAngle,
   lastWeekdayOfMonth,
   localToInstant,
@@ -448,7 +448,7 @@ describe('the high-latitude rule', () => {
 
   it('keeps the times in order for every built-in city on every day of the table', () => {
     for (const c of cities) {
-      for (const date of timetableDates) {
+      for (const date of timetableDates()) {
         const m = prayerTimes(date, c).map(minutes);
         // London's summer Isha, at UTC+1, may pass its clocks' midnight: then
         // its text is past 00:00 and its instant still after Maghrib's.
@@ -504,8 +504,8 @@ describe('prayerDayFor and the built-in table', () => {
   });
 
   it('takes the table without a place or without a latitude', () => {
-    expect(prayerDayFor('2026-02-18')).toBe(defaultTimetable['2026-02-18']);
-    expect(prayerDayFor('2026-02-18', { ...CAIRO, lat: null })).toBe(defaultTimetable['2026-02-18']);
+    expect(prayerDayFor('2026-02-18')).toEqual(tableDay('2026-02-18'));
+    expect(prayerDayFor('2026-02-18', { ...CAIRO, lat: null })).toEqual(tableDay('2026-02-18'));
   });
 
   it('gives nothing for a date before the table', () => {
@@ -524,14 +524,14 @@ describe('prayerDayFor and the built-in table', () => {
   });
 
   it('spans 2026-01-01 to 2030-12-31 with the default city at a fixed +2', () => {
-    expect(timetableDates[0]).toBe('2026-01-01');
-    expect(timetableDates[timetableDates.length - 1]).toBe('2030-12-31');
-    expect(timetableDates).toHaveLength(1826);
+    expect(timetableDates()[0]).toBe('2026-01-01');
+    expect(timetableDates()[timetableDates().length - 1]).toBe('2030-12-31');
+    expect(timetableDates()).toHaveLength(1826);
     const fixed = { ...cities[0], tz: 2 };
-    for (const date of timetableDates) expect(defaultTimetable[date]).toEqual(prayerTimes(date, fixed));
+    for (const date of timetableDates()) expect(tableDay(date)).toEqual(prayerTimes(date, fixed));
     // A summer date carries no +3: the city's own clock says 13:00 that day.
     expect(prayerTimes('2026-07-01', cities[0])[2]).toBe('13:00');
-    expect(defaultTimetable['2026-07-01'][2]).toBe('12:00');
+    expect(tableDay('2026-07-01')?.[2]).toBe('12:00');
   });
 });
 
@@ -587,14 +587,14 @@ describe('nextPrayer', () => {
     const now = utc(2026, 7, 1, 7, 0);
     const next = nextPrayer(now);
     expect(next).toMatchObject({ index: 2, date: '2026-07-01' });
-    expect(next?.at).toBe(cairoLocalToInstant('2026-07-01', defaultTimetable['2026-07-01'][2]));
+    expect(next?.at).toBe(cairoLocalToInstant('2026-07-01', tableDay('2026-07-01')![2]));
     expect(nextPrayer(now, { ...CAIRO, lat: null })?.at).toBe(next?.at);
   });
 
   it('counts on across the table’s last day without a gap', () => {
     // After Isha on 2030-12-31 (the table's last date) comes Fajr of 2031-01-01, computed.
     const fixed = { ...cities[0], tz: 2 };
-    const isha = cairoLocalToInstant('2030-12-31', defaultTimetable['2030-12-31'][5]);
+    const isha = cairoLocalToInstant('2030-12-31', tableDay('2030-12-31')![5]);
     const next = nextPrayer(isha + 1000);
     expect(next).toMatchObject({ index: 0, date: '2031-01-01' });
     expect(next?.at).toBe(cairoLocalToInstant('2031-01-01', prayerTimes('2031-01-01', fixed)[0]));

@@ -6,7 +6,7 @@ import { addDays, cairoDate } from '../core/dates';
 import { packedTimetable } from '../data/generated/timetable';
 import { defaultLocation } from './cities';
 import { dayInstants, solarDay, type DayNotes, type Location, type PrayerDay } from './solar';
-import { TIMETABLE_OFFSET, unpackTimetable } from './timetable';
+import { TIMETABLE_OFFSET, timetableDatesOf, timetableDay } from './timetable';
 import { adjustDay, ruleAt } from './adjust';
 import type { PlaceInput } from './types';
 
@@ -29,14 +29,21 @@ export type { PlaceInput } from './types';
 /** The names of the six entries, in `PrayerDay` order (index 1 is sunrise). */
 export const prayerNames = ['الفجر', 'الشروق', 'الظهر', 'العصر', 'المغرب', 'العشاء'] as const;
 
-/**
- * The default city's times by Cairo date, read at UTC+2 all year. Its dates
- * are also the span of the schedule handed to the host.
- */
-export const defaultTimetable: Readonly<Record<string, PrayerDay>> = unpackTimetable(packedTimetable);
+let tableDates: readonly string[] | undefined;
 
-/** The timetable's dates, ascending. */
-export const timetableDates: readonly string[] = Object.keys(defaultTimetable).sort();
+/**
+ * The default city's times on a Cairo date from the built-in table, read at
+ * UTC+2 all year; undefined outside the table. Each date is read from the
+ * packed table alone, so a start unpacks none of the others.
+ */
+export function tableDay(date: string): PrayerDay | undefined {
+  return timetableDay(packedTimetable, date);
+}
+
+/** The table's dates, ascending: also the span of the schedule handed to the host. */
+export function timetableDates(): readonly string[] {
+  return (tableDates ??= timetableDatesOf(packedTimetable));
+}
 
 function withLatitude(place: PlaceInput | null | undefined): place is Location {
   return !!place && typeof place.lat === 'number';
@@ -93,7 +100,7 @@ function computeDay(date: string, place?: PlaceInput | null): ResolvedDay | unde
     const { times, notes, offs } = solarDay(date, rule === 'angle' ? place : { ...place, highLat: rule });
     return { day: adjust ? adjustDay(times, adjust.m) : times, off: offs, notes };
   }
-  const day = defaultTimetable[date];
+  const day = tableDay(date);
   if (day) return { day: adjust ? adjustDay(day, adjust.m) : day, off: TIMETABLE_OFFSET };
   // Past the table's end the engine carries on for the same place, read at
   // the same fixed offset: the times, the countdown and the host's schedule

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cities } from './cities';
 import { addDays, cairoDate } from '../core/dates';
-import { defaultTimetable, localToInstant, nextPrayer, prayerTimes, timetableDates } from './engine';
+import { tableDay, localToInstant, nextPrayer, prayerInstants, prayerTimes, timetableDates } from './engine';
 import { buildSchedule, deviceDate, pushPrayerData, pushSchedule, timesWidget } from './push';
 
 const CAIRO = cities[1];
@@ -62,10 +62,23 @@ describe('buildSchedule', () => {
     }
   });
 
+  it.each([
+    ['Cairo', CAIRO, utc(2027, 8, 20, 23)],
+    ['a place far west', { ...CAIRO, name: 'x', lat: 21.3, lon: -157.9, tz: -10 }, utc(2028, 2, 29, 22, 30)],
+    ['a place far east', { ...CAIRO, name: 'y', lat: -13.8, lon: -171.8, tz: 14 }, utc(2029, 11, 30, 11)],
+  ])('for %s holds every entry after the cutoff that the whole table holds', (_, place, now) => {
+    const every: [number, number][] = [];
+    for (const date of timetableDates()) {
+      const at = prayerInstants(date, place)!;
+      for (let i = 0; i < 6; i++) if (at[i] > now - 3_600_000) every.push([at[i], i]);
+    }
+    expect(buildSchedule(place, now)).toEqual(every.sort((a, b) => a[0] - b[0] || a[1] - b[1]));
+  });
+
   it('runs ascending to the end of the table’s span', () => {
     const schedule = buildSchedule(CAIRO, utc(2026, 2, 18, 9));
     for (let i = 1; i < schedule.length; i++) expect(schedule[i][0]).toBeGreaterThan(schedule[i - 1][0]);
-    const last = timetableDates[timetableDates.length - 1];
+    const last = timetableDates()[timetableDates().length - 1];
     expect(schedule.at(-1)).toEqual([localToInstant(last, prayerTimes(last, CAIRO)[5], 2), 5]);
   });
 });
@@ -110,7 +123,7 @@ describe('timesWidget', () => {
 
   it('goes on past the built-in table’s last day for a place without latitude', () => {
     const w = timesWidget({ ...CAIRO, lat: null }, utc(2030, 12, 31, 12), '2030-12-31');
-    expect(w?.t).toEqual([...defaultTimetable['2030-12-31']]);
+    expect(w?.t).toEqual([...tableDay('2030-12-31')!]);
     expect(w?.tomFajr).toBe(prayerTimes('2031-01-01', { ...cities[0], tz: 2 })[0]);
   });
 

@@ -21,15 +21,16 @@ export type ScheduleEntry = [at: number, index: number];
 /**
  * The dates the schedule covers: the built-in table's span, carried on past
  * its last date so that it always reaches SCHEDULE_MIN_DAYS_AHEAD days past
- * today (dates of the carried part before the day before yesterday can hold
- * no entry after the cutoff, and are left out).
+ * today. Dates before the day before yesterday can hold no entry after the
+ * cutoff, whatever the place's zone, and are left out.
  */
 export function scheduleDates(now: number): string[] {
   const today = cairoDate(now);
+  const first = addDays(today, -2);
   const end = addDays(today, SCHEDULE_MIN_DAYS_AHEAD);
-  const dates = [...timetableDates];
+  const dates = timetableDates().filter((d) => d >= first);
   const from = addDays(TIMETABLE_LAST_DATE, 1);
-  for (let d = from > addDays(today, -2) ? from : addDays(today, -2); d <= end; d = addDays(d, 1)) dates.push(d);
+  for (let d = from > first ? from : first; d <= end; d = addDays(d, 1)) dates.push(d);
   return dates;
 }
 

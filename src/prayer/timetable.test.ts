@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { cities } from './cities';
 import type { PrayerDay } from './solar';
-import { computeTimetable, packTimetable, unpackTimetable } from './timetable';
+import { computeTimetable, packTimetable, timetableDatesOf, timetableDay, unpackTimetable } from './timetable';
 
 const day = (...t: string[]) => t as unknown as PrayerDay;
 
@@ -37,5 +37,20 @@ describe('packTimetable / unpackTimetable', () => {
     ['no dates', {}],
   ])('refuses %s', (_, table) => {
     expect(() => packTimetable(table as Record<string, PrayerDay>)).toThrow(/timetable/);
+  });
+});
+
+describe('timetableDay / timetableDatesOf', () => {
+  const table = computeTimetable(cities[0], '2027-12-20', '2028-03-05');
+  const packed = packTimetable(table);
+
+  it('reads each date as the whole table has it, across a year end and a leap day', () => {
+    expect(timetableDatesOf(packed)).toEqual(Object.keys(table).sort());
+    for (const date of Object.keys(table)) expect(timetableDay(packed, date)).toEqual(table[date]);
+    expect(timetableDay(packed, '2028-02-29')).toEqual(table['2028-02-29']);
+  });
+
+  it.each(['2027-12-19', '2028-03-06', '2028-02-30', '2028-2-01', '', 'tomorrow'])('has no day for %j', (date) => {
+    expect(timetableDay(packed, date)).toBeUndefined();
   });
 });

@@ -64,7 +64,13 @@ function isLeap(y: number): boolean {
   return (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
 }
 
-/** The table back from its packed form (runs once at start: no Date objects, no parsing). */
+/** Minutes after midnight as "HH:MM" (a time past midnight wraps round). */
+function clockText(min: number): string {
+  const w = ((min % 1440) + 1440) % 1440;
+  return `${DIGITS[Math.floor(w / 60)]}:${DIGITS[w % 60]}`;
+}
+
+/** The whole table back from its packed form (no Date objects, no parsing). */
 export function unpackTimetable(packed: PackedTimetable): Record<string, PrayerDay> {
   const out: Record<string, PrayerDay> = {};
   const cur = [...packed.first];
@@ -84,11 +90,49 @@ export function unpackTimetable(packed: PackedTimetable): Record<string, PrayerD
         }
       }
     }
-    const day = cur.map((min) => {
-      const w = ((min % 1440) + 1440) % 1440;
-      return `${DIGITS[Math.floor(w / 60)]}:${DIGITS[w % 60]}`;
-    });
+    const day = cur.map(clockText);
     out[`${y}-${DIGITS[m]}-${DIGITS[d]}`] = day as unknown as PrayerDay;
   }
+  return out;
+}
+
+const minutesOfTables = new WeakMap<PackedTimetable, Int32Array>();
+
+/** Every date's six times in minutes, summed once per table: date i's column c at i * 6 + c. */
+function minutesTable(packed: PackedTimetable): Int32Array {
+  let t = minutesOfTables.get(packed);
+  if (!t) {
+    t = new Int32Array(packed.days * 6);
+    for (let col = 0; col < 6; col++) {
+      let cur = packed.first[col];
+      t[col] = cur;
+      const steps = packed.deltas[col];
+      for (let i = 1; i < packed.days; i++) {
+        cur += steps.charCodeAt(i - 1) - ZERO;
+        t[i * 6 + col] = cur;
+      }
+    }
+    minutesOfTables.set(packed, t);
+  }
+  return t;
+}
+
+/**
+ * One date's six times from the packed table, undefined for a date outside
+ * it (or not written as a date): no other date's texts are made.
+ */
+export function timetableDay(packed: PackedTimetable, date: string): PrayerDay | undefined {
+  const i = daysBetween(date, packed.start);
+  if (!(i >= 0 && i < packed.days) || addDays(packed.start, i) !== date) return undefined;
+  const t = minutesTable(packed);
+  const day: string[] = [];
+  for (let col = 0; col < 6; col++) day.push(clockText(t[i * 6 + col]));
+  return day as unknown as PrayerDay;
+}
+
+/** The packed table's dates, ascending. */
+export function timetableDatesOf(packed: PackedTimetable): string[] {
+  const out: string[] = [];
+  for (let i = 0, d = packed.start; i < packed.days; i++, d = addDays(d, 1)) out.push(d);
   return out;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { cities } from '../prayer/cities';
-import { defaultTimetable, localToInstant, prayerTimes, type Location } from '../prayer/engine';
+import { tableDay, localToInstant, prayerTimes, type Location } from '../prayer/engine';
 import { fastBounds, ramadanPhase } from './phase';
 
 const cairo = cities.find((c) => c.name === 'القاهرة')!;
@@ -69,7 +69,7 @@ describe('ramadanPhase, Cairo', () => {
 
 describe('ramadanPhase without a place', () => {
   // The built-in table is read at UTC+2.
-  const table = (date: string, i: number) => local(date, defaultTimetable[date][i]);
+  const table = (date: string, i: number) => local(date, tableDay(date)![i]);
 
   it.each([
     ['00:30', START, '00:30', { fasting: false, tomorrowIftar: false, iftar: table(START, 4), fajr: table(START, 0) }],
@@ -91,7 +91,7 @@ describe('ramadanPhase without a place', () => {
 
   it('a month beyond the table still gets a full phase: the default city computed', () => {
     const far = '2031-10-01';
-    expect(defaultTimetable[far]).toBeUndefined();
+    expect(tableDay(far)).toBeUndefined();
     const p = ramadanPhase(local(far, '12:00'), far, 30);
     const day = prayerTimes(far, cities[0]);
     expect(p).toEqual({

@@ -38,7 +38,7 @@ describe('GlobalSearch', () => {
     type('الحي القيوم لا تاخذه');
     // The verse, and the Hisn items that quote it.
     await waitFor(() => expect(screen.getByRole('status').textContent).toBe('٤ نتائج'));
-    expect(hits()).toHaveLength(4);
+    await waitFor(() => expect(hits()).toHaveLength(4));
     expect(hits()[0].textContent).toContain('قرآن · البقرة ٢٥٥ · صفحة ٤٢ · الجزء ٣');
   });
 
@@ -77,7 +77,7 @@ describe('GlobalSearch', () => {
     expect(screen.queryByRole('button', { name: /عرض المزيد/ })).toBeNull();
     // The next letter draws a screenful at once, and the rest of the 30 once the typing pauses.
     type('رحمن ');
-    expect(hits()).toHaveLength(5);
+    expect(hits()).toHaveLength(3);
     expect(screen.queryByRole('button', { name: /عرض المزيد/ })).toBeNull();
     await waitFor(() => expect(hits()).toHaveLength(30));
     expect(screen.getByRole('button', { name: 'عرض المزيد (٤٩ متبقية)' })).toBeTruthy();
@@ -88,7 +88,7 @@ describe('GlobalSearch', () => {
     type('رحمن');
     await waitFor(() => expect(hits()).toHaveLength(30));
     type('رحمن ');
-    expect(hits()).toHaveLength(5);
+    expect(hits()).toHaveLength(3);
     fireEvent.scroll(document);
     await waitFor(() => expect(hits()).toHaveLength(30), { timeout: 200 });
   });

@@ -13,7 +13,7 @@ import {
   type SearchHit,
   type SearchSources,
 } from './globalSearch';
-import { loadSearchSources } from './searchSources';
+import { watchSearchSources, type SearchLoad } from './searchSources';
 import { afterFirstFrame } from '../core/idle';
 import { loadQuranText } from '../quran/text/quranText';
 import './search.css';
@@ -35,44 +35,68 @@ export interface GlobalSearchProps {
 
 /**
  * Rows drawn at once on a keystroke: what a phone shows of the list below
- * the field while its keyboard is up. The rest of the page of hits follows
+ * the field while its keyboard is up (a verse row is two or three lines of
+ * the Quran's face, costly to lay out). The rest of the page of hits follows
  * once the typing pauses or the page is scrolled, so a keystroke lays out a
  * screenful, not thirty rows.
  */
-const FIRST_ROWS = 5;
+const FIRST_ROWS = 3;
 const REST_AFTER_MS = 250;
 const ALL = Number.MAX_SAFE_INTEGER;
+
+/**
+ * A hit's own key, so that a row still listed after the next letter keeps
+ * its drawn text rather than taking another hit's.
+ */
+function hitKey(h: SearchHit): string {
+  const at = h.at ? (h.at.mode === 'hisn' ? `${h.at.chapter}:${h.at.item}` : `${h.at.hadith}`) : '';
+  return `${h.kind}:${h.s ?? ''}:${h.a ?? ''}:${at}`;
+}
+
+/** What the search lacks, and what its hits come from, when a part failed to load. */
+function failureNote(load: SearchLoad | undefined): string {
+  const some = !!load?.sources.texts;
+  if (load?.adhkar === 'failed')
+    return load.verses === 'failed'
+      ? some
+        ? 'تعذّر تحميل بقية النصوص؛ النتائج مما وصل من المصحف.'
+        : 'تعذّر تحميل نصوص البحث.'
+      : 'تعذّر تحميل الأذكار والأحاديث؛ النتائج من المصحف.';
+  return some
+    ? 'تعذّر تحميل بقية المصحف؛ النتائج مما وصل منه ومن الأذكار والأحاديث.'
+    : 'تعذّر تحميل نص المصحف؛ النتائج من الأذكار والأحاديث.';
+}
 
 export function GlobalSearch({ onQuran, onAdhkar }: GlobalSearchProps) {
   const [query, setQuery] = useState('');
   const [shown, setShown] = useState(searchPageSize);
   const [drawn, setDrawn] = useState(ALL);
-  const [sources, setSources] = useState<SearchSources | null>(null);
-  const [failed, setFailed] = useState(false);
+  const [load, setLoad] = useState<SearchLoad | undefined>(undefined);
   const [attempt, setAttempt] = useState(0);
+  const sources = load?.sources ?? null;
+  const failed = load === null;
+  const verses = load?.verses;
+  const arriving = verses === 'arriving' || load?.adhkar === 'arriving';
+  const partsFailed = verses === 'failed' || load?.adhkar === 'failed';
 
   // The texts searched are fetched when the field is first used (focused or
-  // typed in), not with the home tab: nobody may search at all. They are
-  // folded at once, while the user starts typing, so the first keystroke
-  // does not wait for it.
+  // typed in), not with the home tab: nobody may search at all. The verses
+  // are searched as they arrive; once all are in they are folded at once,
+  // while the user types, so that no keystroke waits for it.
   const [wanted, setWanted] = useState(false);
   const warm = useRef(false);
   useEffect(() => {
     if (!wanted) return;
-    let live = true;
-    void loadSearchSources().then((s) => {
-      if (!live) return;
-      if (s) {
-        setSources(s);
-        if (!warm.current && s.texts) {
-          warm.current = true;
-          setTimeout(() => prepareSearch(s), 0);
-        }
-      } else setFailed(true);
+    return watchSearchSources((l) => {
+      setLoad(l);
+      if (l && l.verses === 'done' && l.adhkar !== 'arriving' && !warm.current) {
+        warm.current = true;
+        setTimeout(() => {
+          prepareSearch(l.sources);
+          setTimeout(() => prepareSearch(l.sources, 'words'), 0);
+        }, 0);
+      }
     });
-    return () => {
-      live = false;
-    };
   }, [wanted, attempt]);
 
   // Left alone, the verse texts still come, in idle time once the start has
@@ -119,8 +143,16 @@ export function GlobalSearch({ onQuran, onAdhkar }: GlobalSearchProps) {
     setDrawn(FIRST_ROWS);
     setWanted(true);
     // Texts that failed to load are asked for again on the next keystroke.
-    if (failed || (sources && !sources.texts)) {
-      setFailed(false);
+    if (failed || partsFailed) {
+      setLoad((l) =>
+        l
+          ? {
+              ...l,
+              verses: l.verses === 'failed' ? 'arriving' : l.verses,
+              adhkar: l.adhkar === 'failed' ? 'arriving' : l.adhkar,
+            }
+          : undefined,
+      );
       setAttempt((n) => n + 1);
     }
   };
@@ -157,16 +189,18 @@ export function GlobalSearch({ onQuran, onAdhkar }: GlobalSearchProps) {
       )}
       {result.state === 'results' && sources && (
         <>
-          {!sources.texts && <p class="kv-search-note kv-muted">تعذّر تحميل نص المصحف؛ النتائج من الأذكار والأحاديث.</p>}
+          {partsFailed && <p class="kv-search-note kv-muted">{failureNote(load)}</p>}
           <p class="kv-search-count" role="status">
-            {result.total > 0
-              ? countText(result.total, 'نتيجة')
-              : 'لا نتائج. جرّب كلمة أخرى، ولا حاجة للتشكيل أو الهمزات.'}
+            {arriving
+              ? `${result.total > 0 ? `${countText(result.total, 'نتيجة')} حتى الآن` : 'لا نتائج حتى الآن'}، يتواصل البحث…`
+              : result.total > 0
+                ? countText(result.total, 'نتيجة')
+                : 'لا نتائج. جرّب كلمة أخرى، ولا حاجة للتشكيل أو الهمزات.'}
           </p>
           {rows.length > 0 && (
             <ul class="kv-search-hits">
-              {rows.map((h, i) => (
-                <li key={i}>
+              {rows.map((h) => (
+                <li key={hitKey(h)}>
                   <button type="button" class="kv-search-hit kv-row-btn" onClick={() => open(h)}>
                     <span class={h.kind === 'quran' ? 'kv-search-text kv-quran' : 'kv-search-text'}>
                       {h.kind === 'quran' ? <VerseHitText text={hitText(h.text)} /> : hitText(h.text)}

@@ -79,16 +79,55 @@ function wordEnd(joined: string, tail: string, from: number): number {
   }
 }
 
+/** Per text list: for each one-letter word, the texts that hold it, in order. */
+const letterWords = new WeakMap<FoldedTexts, Map<number, Int32Array>>();
+
+/**
+ * The texts holding each one-letter word, found in one pass over the joined
+ * text and kept with it. A one-letter query («ما», «لا» once folded) then
+ * costs as many steps as it has hits, not a scan of the letter, which is
+ * everywhere.
+ */
+function oneLetterWords(f: FoldedTexts): Map<number, Int32Array> {
+  let m = letterWords.get(f);
+  if (m) return m;
+  const lists = new Map<number, number[]>();
+  // A character with a space or a line feed (or the start) on either side.
+  const word = /(?<![^ \n])[^ \n](?=[ \n])/g;
+  let text = 0;
+  for (let hit = word.exec(f.joined); hit; hit = word.exec(f.joined)) {
+    text = textAt(f, hit.index, text);
+    const c = f.joined.charCodeAt(hit.index);
+    let list = lists.get(c);
+    if (!list) lists.set(c, (list = []));
+    // Each text once, though it hold the word twice.
+    if (list[list.length - 1] !== text) list.push(text);
+  }
+  m = new Map([...lists].map(([c, l]) => [c, Int32Array.from(l)]));
+  letterWords.set(f, m);
+  return m;
+}
+
+/** Builds the one-letter word lists ahead of the first query that needs them. */
+export function prepareWords(f: FoldedTexts): void {
+  oneLetterWords(f);
+}
+
 /**
  * Appends to `out` the index of every text in which `needle` (already
  * folded, non-empty, without a space or a line feed) stands as a whole word:
  * between spaces or a text's ends. One pass over the joined text, each text
  * once, in order: the word is found with the space or the line feed that
  * ends it (far rarer than the letters alone), then the character before it
- * is checked.
+ * is checked. A one-letter word is read from the lists built for it once.
  */
 export function scanFoldedWord(f: FoldedTexts, needle: string, out: number[]): void {
   if (!needle || needle.includes(SEP) || needle.includes(' ')) return;
+  if (needle.length === 1) {
+    const list = oneLetterWords(f).get(needle.charCodeAt(0));
+    if (list) for (let k = 0; k < list.length; k++) out.push(list[k]);
+    return;
+  }
   const { joined, starts } = f;
   const inText = `${needle} `;
   const atEnd = `${needle}${SEP}`;

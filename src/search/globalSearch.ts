@@ -1,14 +1,14 @@
 // The home search: a folded substring found in the verses, the Hisn
 // al-Muslim items and the forty hadith, always in that order, no ranking.
 // Pure: the card hands in the texts and draws the rows it is given.
-import { foldTexts, scanFolded, scanFoldedWord, type FoldedTexts } from './foldIndex';
+import { foldTexts, prepareWords, scanFolded, scanFoldedWord, type FoldedTexts } from './foldIndex';
 import { arabicDigits } from '../core/digits';
 import { foldArabicStrict } from '../core/folds';
 import { mushafSpellingVariant } from './spelling';
 import type { FortyHadith } from '../data/fortyHadith';
 import type { HisnChapter } from '../data/hisn';
 import { juzOfVerse, pageOfVerse, suraName, verseOfGlobal } from '../quran/text/dataset';
-import { foldedVerses } from './foldedVerses';
+import { foldedVerses, foldedVersesUpTo } from './foldedVerses';
 import type { QuranText } from '../quran/text/quranText';
 import type { AdhkarTarget } from '../core/live';
 
@@ -38,6 +38,11 @@ export const HIT_LABELS: Record<HitKind, string> = {
 export interface SearchSources {
   /** The verse texts; null while they are not loaded (then no Quran hits). */
   texts: QuranText | null;
+  /**
+   * While the text is arriving: how many verses from the mushaf's start it
+   * holds (the rest read ''), the only ones searched. Left out: all of them.
+   */
+  versesIn?: number;
   hisn: readonly HisnChapter[];
   forty: readonly FortyHadith[];
   /** Title of the forty hadith, the start of an "nw" hit's reference. */
@@ -116,8 +121,12 @@ function scan(f: FoldedTexts, needle: string, out: number[]): void {
   else scanFoldedWord(f, needle, out);
 }
 
+function versesSearched(texts: QuranText, versesIn: number | undefined): FoldedTexts {
+  return versesIn === undefined ? foldedVerses(texts) : foldedVersesUpTo(texts, versesIn);
+}
+
 function searchFolded(sources: SearchSources, folded: string, result: SearchResult): void {
-  if (sources.texts) scan(foldedVerses(sources.texts), folded, result.quran);
+  if (sources.texts) scan(versesSearched(sources.texts, sources.versesIn), folded, result.quran);
   scan(foldedHisn(sources.hisn).items, folded, result.hisn);
   scan(foldedForty(sources.forty), folded, result.nw);
   result.total = result.quran.length + result.hisn.length + result.nw.length;
@@ -202,9 +211,12 @@ export function hitText(text: string): string {
   return text.length > HIT_TEXT_LENGTH ? `${text.slice(0, HIT_TEXT_LENGTH)}…` : text;
 }
 
-/** Builds the shared folds ahead of the first search (they are built once either way). */
-export function prepareSearch(sources: SearchSources): void {
-  if (sources.texts) foldedVerses(sources.texts);
-  foldedHisn(sources.hisn);
-  foldedForty(sources.forty);
+/**
+ * Builds ahead of the first search what it reads (built once either way):
+ * the folds, then, in a later step, the lists of one-letter words.
+ */
+export function prepareSearch(sources: SearchSources, step: 'folds' | 'words' = 'folds'): void {
+  const all = [foldedHisn(sources.hisn).items, foldedForty(sources.forty)];
+  if (sources.texts) all.push(versesSearched(sources.texts, sources.versesIn));
+  if (step === 'words') all.forEach(prepareWords);
 }

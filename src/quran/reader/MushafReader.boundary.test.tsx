@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { loadQuranText } from '../text/quranText';
 import { MushafReader } from './MushafReader';
 import { freshPhone } from './readerTestSetup';
-import { shownReader } from './readerModel';
+import { shownReader } from './shownReader';
 
 const fault = vi.hoisted(() => ({ on: true }));
 vi.mock('./PageView', () => ({

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { OpenRequest } from '../../core/live';
 import { MushafReader } from './MushafReader';
 import { freshPhone } from './readerTestSetup';
-import { shownReader } from './readerModel';
+import { shownReader } from './shownReader';
 import { loadQuranText } from '../text/quranText';
 import type { RecitationAudio } from '../recitation/recitation';
 

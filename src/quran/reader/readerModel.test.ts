@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetCells } from '../../core/persisted';
 import { createTafsirRequest } from '../tafsir/tafsirRequest';
-import { createReader, publishReader, shownReader } from './readerModel';
+import { createReader } from './readerModel';
+import { publishReader, shownReader } from './shownReader';
 
 beforeEach(() => {
   resetCells();

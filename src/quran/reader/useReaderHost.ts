@@ -5,7 +5,8 @@
 import { useEffect, useRef } from 'preact/hooks';
 import { host } from '../../core/host';
 import { useHistorySteps } from '../../ui/useHistorySteps';
-import { publishReader, type Reader } from './readerModel';
+import type { Reader } from './readerModel';
+import { publishReader } from './shownReader';
 import { topLayer, type ReaderState } from './readerState';
 
 export function useReaderHost(reader: Reader): void {

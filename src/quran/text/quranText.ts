@@ -69,6 +69,28 @@ function isPiece(v: unknown, k: number): v is readonly string[] {
   return Array.isArray(v) && v.length === pieceLength(k) && v.every((t) => typeof t === 'string' && t !== '');
 }
 
+/** Told of every piece that arrives. */
+const pieceListeners = new Set<() => void>();
+
+/** Calls `listener` each time a piece of the text arrives; gives the way to stop. */
+export function onQuranTextPiece(listener: () => void): () => void {
+  pieceListeners.add(listener);
+  return () => pieceListeners.delete(listener);
+}
+
+/**
+ * The text as far as it has arrived from the mushaf's start without a gap:
+ * `verses` is how many verses that is (every one once all are in), and the
+ * verses after them read '' in `texts` while still on their way. Null before
+ * the first piece.
+ */
+export function quranTextSoFar(): { texts: QuranText; verses: number } | null {
+  if (loaded) return { texts: loaded, verses: TEXT_PIECE_STARTS[TEXT_PIECE_COUNT] - 1 };
+  let k = 0;
+  while (k < TEXT_PIECE_COUNT && pieces[k]) k++;
+  return k > 0 && view ? { texts: view, verses: TEXT_PIECE_STARTS[k] - 1 } : null;
+}
+
 /** Puts a piece's verses into their slots. */
 function place(k: number, verses: readonly string[]): void {
   if (!partial.length)
@@ -82,6 +104,7 @@ function place(k: number, verses: readonly string[]): void {
     partial[s - 1][g - verseOffsets[s - 1] - 1] = t;
   });
   view = partial.slice();
+  for (const l of pieceListeners) l();
 }
 
 /**

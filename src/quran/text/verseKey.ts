@@ -1,5 +1,5 @@
 // Verse references and their text keys ("s:a", Western digits).
-import { SURA_COUNTS } from '../../data/generated/quranIndex';
+import { SURA_COUNTS } from '../../data/generated/quranCounts';
 
 export interface VerseRef {
   s: number;

@@ -16,8 +16,8 @@ export const VERSE_ROLE = {
 /**
  * A verse's end: its number, which saves the reading place (the Quran face
  * draws the ring around the digits by itself, as print has it: no brackets;
- * the digits come from data-n through the style sheet, so what is seen never
- * competes with the spoken label), and its bookmark ribbon.
+ * its label is what is spoken: a button's own digits are for the eye only),
+ * and its bookmark ribbon.
  */
 export function VerseEnd({ s, a, bookmarked }: { s: number; a: number; bookmarked: boolean }) {
   const key = verseKey(s, a);
@@ -28,9 +28,10 @@ export function VerseEnd({ s, a, bookmarked }: { s: number; a: number; bookmarke
         tabIndex={0}
         class="kv-aya-num"
         data-num={key}
-        data-n={arabicDigits(a)}
         aria-label={`الآية ${arabicDigits(a)}، حفظ موضع القراءة`}
-      />
+      >
+        {arabicDigits(a)}
+      </span>
       <button
         type="button"
         class="kv-ribbon"

@@ -35,7 +35,7 @@ describe('PrintedPage', () => {
     expect(container.querySelector('[data-bm="3:7"]')?.getAttribute('aria-pressed')).toBe('true');
     expect(container.querySelector('[data-bm="3:6"]')?.getAttribute('aria-pressed')).toBe('false');
     // The verse's number is drawn alone: the Quran face rings it.
-    expect(container.querySelector('[data-num="3:7"]')?.getAttribute('data-n')).toBe('٧');
+    expect(container.querySelector('[data-num="3:7"]')?.textContent).toBe('٧');
   });
 
   it('masks the words not yet shown, line by line, and marks every span of a verse still hidden', () => {

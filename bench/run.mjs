@@ -345,8 +345,14 @@ if (!only || only === 'features') {
     ?.slice(11)
     .split(',')
     .map((n) => `${n}.mjs`);
+  // Only the files that export a bench are loaded: the picture scripts and
+  // the book sweep run as they are imported, each a command of its own.
+  const declaresBench = (f) =>
+    /export\s+(async\s+)?function\s+bench\b|export\s+const\s+bench\b/.test(
+      readFileSync(join(root, 'bench', f), 'utf8'),
+    );
   for (const f of readdirSync(join(root, 'bench'))
-    .filter((f) => f.endsWith('.mjs') && f !== 'run.mjs' && (!picked || picked.includes(f)))
+    .filter((f) => f.endsWith('.mjs') && f !== 'run.mjs' && (!picked || picked.includes(f)) && declaresBench(f))
     .sort()) {
     const mod = await import(pathToFileURL(join(root, 'bench', f)).href);
     if (typeof mod.bench !== 'function') continue;

@@ -316,6 +316,11 @@ export function fitPrintedPage(
     const ob = other.closest<HTMLElement>('.kv-rd-text');
     if (ob) ob.style.fontSize = `${MEASURE_SIZE}px`;
   }
+  return applyFit(block, nodes, f);
+}
+
+/** Leaves the measuring state and gives the lines the fit's spacing, size and line height. */
+function applyFit(block: HTMLElement, nodes: readonly HTMLElement[], f: PrintedFit | null): PrintedFit | null {
   block.classList.remove('is-measuring');
   nodes.forEach((n, i) => (n.style.wordSpacing = f && f.spacing[i] ? `${f.spacing[i]}px` : ''));
   if (f) {
@@ -346,11 +351,5 @@ function setByWords(
   const widest = Math.max(0, ...measures.map((m) => m.width));
   page.dataset.widest = `${page.dataset.page}:${widest}`;
   page.dataset.used = String(widest);
-  block.classList.remove('is-measuring');
-  nodes.forEach((n, i) => (n.style.wordSpacing = f && f.spacing[i] ? `${f.spacing[i]}px` : ''));
-  if (f) {
-    block.style.fontSize = `${f.fontSize}px`;
-    block.style.lineHeight = String(f.lineHeight);
-  }
-  return f;
+  return applyFit(block, nodes, f);
 }
